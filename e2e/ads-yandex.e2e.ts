@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { sharedBrowser } from "./support/gamePage";
 import { hostFakesScript } from "./support/hostFakes";
+import { framesDrawn } from "./support/taps";
 
 describe("ads on Yandex Games: the rewarded video of the host's network", () => {
 	let page: Page;
@@ -61,7 +62,6 @@ describe("ads on Yandex Games: the rewarded video of the host's network", () => 
 		await page.waitForTimeout(10_500);
 		await script("showRewardedVideo", true);
 		const watched = showForSpins();
-		await page.waitForTimeout(800);
 		await saveScreenshot(page, "ads-yandex-rewarded-wait");
 		expect(await watched).toBe(true);
 		await page.waitForFunction(
@@ -79,7 +79,7 @@ describe("ads on Yandex Games: the rewarded video of the host's network", () => 
 				).length,
 		);
 		expect(calls).toBe(2);
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		expect(await spins()).toBe(before + 10);
-	}, 60_000);
+	}, 120_000);
 });

@@ -5,12 +5,14 @@ import {
 	loadGame,
 	pollUntil,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	tapAtNode,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 interface AdsState {
 	window: string | null;
@@ -47,7 +49,8 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 			};
 		});
 
-	const until = (test: (s: AdsState) => boolean, ms = 20000): Promise<AdsState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: AdsState) => boolean, ms = STATE_WAIT_MS): Promise<AdsState> =>
+		pollUntil(page, state, test, ms);
 
 	const command = (cmd: string, data: object): Promise<void> => sendCommand(page, cmd, data);
 
@@ -86,13 +89,11 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 	it("out of spins, the video offer plays a stand-by house banner; its close pays the spins once", async () => {
 		await tap("spin");
 		await until((s) => s.window === "ProposalAdSpin");
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "ads-proposal-ad-spin");
 		await tap("btnAccept");
 		const shown = await until((s) => s.overlay && s.banner !== null);
 		expect(shown.banner).toMatch(/\/crosspromo\/img\/farm\.png$/);
 		expect(shown.close).toBe("05");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "ads-rewarded-house-banner");
 		await page.click("#html-banner-view #cpClose");
 		expect((await state()).overlay).toBe(true);
@@ -105,9 +106,9 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 			["rwd-farm", "viewed"],
 			["rwd-farm", "viewCancelled"],
 		]);
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		expect((await state()).spins).toBe(10);
-	}, 60000);
+	}, 120_000);
 
 	it("an interstitial follows its rules: a house picture with its countdown once, then the cooldown holds", async () => {
 		const before = session.server.server.crossPromo.reports.length;
@@ -128,18 +129,18 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 			["int-island", "viewed"],
 			["int-island", "viewCancelled"],
 		]);
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		expect(sent.filter((c) => c.cmd === "log.info").map((c) => c.data)).toContainEqual({
 			int_point: "gifts",
 			number: 1,
 			source: "crosspromo",
 		});
 		await tryGifts();
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		expect((await state()).overlay).toBe(false);
 		expect(session.server.server.crossPromo.reports.length).toBe(before + 2);
 		expect(problems).toEqual([]);
-	}, 60000);
+	}, 120_000);
 
 	it("the next rewarded ad rotates to the next stand-by banner", async () => {
 		await page.waitForTimeout(10000);
@@ -151,5 +152,5 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		expect(shown.banner).toMatch(/\/crosspromo\/img\/island\.png$/);
 		await closeBanner();
 		await until((s) => s.spins === 20, 15000);
-	}, 60000);
+	}, 120_000);
 });

@@ -128,5 +128,5 @@ describe("the attack reward buff on the attack screen", () => {
 		expect(counted.reward).toBe(account.coins - coinsBefore);
 		expect(counted.buttonShown).toBe(false);
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import type { Account, StoredEvent, VillageOwner } from "../server/src/game/GameState";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 /** What the page shows of the attack, the raid or the slot, read through its development globals. */
 interface GameState {
@@ -120,7 +121,7 @@ describe("attacks and raids on the game page", () => {
 			};
 		});
 
-	const until = async (test: (s: GameState) => boolean, ms = 20000): Promise<GameState> => {
+	const until = async (test: (s: GameState) => boolean, ms = STATE_WAIT_MS): Promise<GameState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();
@@ -161,9 +162,12 @@ describe("attacks and raids on the game page", () => {
 		session.server.server.faults.set({ forcedReels: [reels] });
 		const spins = commands("user.slotMain.spin").length;
 		// A tap while the slot still finishes a step is dropped by the input gate, as a player's would be.
-		for (let i = 0; i < 10 && commands("user.slotMain.spin").length === spins; i++) {
+		for (
+			const retryEnd = Date.now() + STATE_WAIT_MS;
+			commands("user.slotMain.spin").length === spins && Date.now() < retryEnd;
+		) {
 			await tapSpin();
-			await page.waitForTimeout(300);
+			await framesDrawn(page, 3);
 		}
 		return until((s) => s.scene === scene && s.screen === screen && settled(s), 30000);
 	};
@@ -173,7 +177,7 @@ describe("attacks and raids on the game page", () => {
 			const s = await state();
 			if (done(s)) return s;
 			if (!s.busy && !s.loading) await tap();
-			await page.waitForTimeout(400);
+			await framesDrawn(page, 4);
 		}
 		return until(done);
 	};
@@ -278,7 +282,6 @@ describe("attacks and raids on the game page", () => {
 			() => tapByPath("targets/btnRevenge"),
 			(s) => s.windowOpen === "WndAttackRevenge",
 		);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "attack-revenge-window");
 		await tapNode("globalThis.WndMan.activeWnd.entries[1].getChildByName('btnRevenge')");
 		const avenging = await until((s) => s.targetType === 2 && s.windowOpen === null && settled(s), 30000);
@@ -294,7 +297,7 @@ describe("attacks and raids on the game page", () => {
 			() => tapByPath("targets/btnFriends"),
 			(s) => s.windowOpen === "WndAttackFriend",
 		);
-		await page.waitForTimeout(400);
+		await framesDrawn(page, 4);
 		await tapNode("globalThis.WndMan.activeWnd.entries[0].getChildByName('btnAttack')");
 		const onFriend = await until((s) => s.targetType === 1 && s.windowOpen === null && settled(s), 30000);
 		expect(onFriend.targetName).toBe(friend.name);
@@ -316,7 +319,6 @@ describe("attacks and raids on the game page", () => {
 		rules.chestChance = 1;
 		await spinInto(["brumbo", "brumbo", "brumbo"], "VillageRaid", ScreenTypes.raid);
 		rules.chestChance = odds.chest;
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "raid-opened");
 		for (let i = 0; i < 3; i++) {
 			await tapNode(`globalThis.gameScreen._points.find((p) => !p.digged)?.node`);
@@ -326,7 +328,7 @@ describe("attacks and raids on the game page", () => {
 				await saveScreenshot(page, "raid-chest");
 			}
 			await until((s) => !s.busy, 15000);
-			await page.waitForTimeout(300);
+			await framesDrawn(page, 3);
 		}
 		expect(commands("user.raid")).toHaveLength(1);
 		await until((s) => !s.busy && s.rewardShown === s.reward, 15000);

@@ -7,6 +7,7 @@ import {
 	loadGame,
 	pollUntil,
 	readWindowView,
+	STATE_WAIT_MS,
 	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
@@ -38,7 +39,8 @@ describe("the bank bonus on the real page", () => {
 			};
 		})),
 	});
-	const until = (test: (s: BonusState) => boolean, ms = 20000): Promise<BonusState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: BonusState) => boolean, ms = STATE_WAIT_MS): Promise<BonusState> =>
+		pollUntil(page, state, test, ms);
 
 	sharedBrowser({}, async ({ server, browser }) => {
 		await postControl(server, BANK_BONUS_CONTROL_PATH, { event: "gold", multiplier: 2, durationMs: 3_600_000 });
@@ -53,7 +55,6 @@ describe("the bank bonus on the real page", () => {
 			(s) => s.window === "Bank" && !s.moving && s.windowText.some((t) => t.startsWith("Bank bonus")),
 		);
 		expect(bank.windowText).toEqual(expect.arrayContaining(["100,000", "600,000", "1,600,000"]));
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "bankbonus-bank");
 		const before = bank.coins;
 		await tapAtNode(page, "btnBuy");
@@ -64,5 +65,5 @@ describe("the bank bonus on the real page", () => {
 		expect(reward.windowText.join(" ")).toContain("100,000");
 		await tapCloseButton(page);
 		await until((s) => s.coins === before + 100_000 && !s.bonusBusy);
-	}, 60000);
+	}, 120_000);
 });

@@ -97,7 +97,6 @@ describe("the page's boot chain", () => {
 			canvas: "visible",
 		});
 		expect(await spinnerShown(page)).toBe("0");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "boot-web-slot");
 		expect(problems).toEqual([]);
 		await page.context().close();
@@ -129,7 +128,6 @@ describe("the page's boot chain", () => {
 		expect(await page.isVisible("text=WebGL not supported")).toBe(true);
 		expect(await page.evaluate(() => "boot" in window)).toBe(false);
 		expect(await spinnerShown(page)).toBe("0");
-		await page.waitForTimeout(450);
 		await saveScreenshot(page, "boot-no-webgl");
 		await page.context().close();
 	});
@@ -139,7 +137,6 @@ describe("the page's boot chain", () => {
 		await page.goto(`${session.server.url}?from=webgl-ok-app`);
 		expect(await failed(page)).toMatchObject({ bootFailure: "NotAuthorized", bootStep: "gates" });
 		expect(await page.isVisible("text=Вы не авторизованы")).toBe(true);
-		await page.waitForTimeout(450);
 		await saveScreenshot(page, "boot-not-authorized");
 		await page.context().close();
 	});
@@ -195,7 +192,9 @@ describe("the page's boot chain", () => {
 			w.okCallbackEvents = { emit: (e, d) => heard.push([e, d]) };
 			window.postMessage(JSON.stringify({ type: "payment", result: "ok" }), location.origin);
 			window.postMessage(JSON.stringify({ type: "payment", result: "ok" }), "*");
-			await new Promise((r) => setTimeout(r, 200));
+			// the messages come in as tasks of their own: read once both have been heard, or after a deadline
+			const end = Date.now() + 10_000;
+			while (heard.length < 2 && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
 			return { anon: w.OKAnon, heard, closed: w.__fake.closedFrames };
 		});
 		expect(calls.anon).toEqual({ enabled: false });
@@ -273,7 +272,6 @@ describe("the page's boot chain", () => {
 			null,
 			{ timeout: 20_000, polling: 200 },
 		);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "boot-native-shell");
 		// the slot's saved token is the asset host fake's and names no account on the stand-in, which the game may
 		// already have been told when the boot's checks end

@@ -2,8 +2,17 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, openGame, pollUntil, tapOnTop } from "./support/gamePage";
+import {
+	closeStartWindows,
+	type GamePage,
+	idle,
+	openGame,
+	pollUntil,
+	STATE_WAIT_MS,
+	tapOnTop,
+} from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 /** The battle pass as the page holds it, read through its development globals. */
@@ -70,7 +79,7 @@ describe("the battle pass against the stand-in", () => {
 			};
 		});
 
-	const untilPass = async (test: (s: PassState) => boolean, ms = 20_000): Promise<PassState> => {
+	const untilPass = async (test: (s: PassState) => boolean, ms = STATE_WAIT_MS): Promise<PassState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await pass();
@@ -229,7 +238,7 @@ describe("the battle pass against the stand-in", () => {
 		game = await openGame(browser, server);
 		account = (await game.until(idle, 30_000)).id;
 		await closeStartWindows(game.page);
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -238,7 +247,7 @@ describe("the battle pass against the stand-in", () => {
 
 	it("shows the teaser of the pass before its level, and its window on a tap", async () => {
 		await untilPass((s) => s.teased && !s.available);
-		await game.page.waitForTimeout(300);
+		await framesDrawn(game.page, 3);
 		await tap("BPTeaseButton");
 		await game.until((s) => s.wnd === "BPTease");
 		const s = await game.state();
@@ -246,8 +255,8 @@ describe("the battle pass against the stand-in", () => {
 		await saveScreenshot(game.page, "bpass-teaser");
 		await game.tapNode("wndButton");
 		await game.until((s) => s.wnd === "-" && !s.busy);
-		await game.page.waitForTimeout(500);
-	}, 30_000);
+		await framesDrawn(game.page, 5);
+	}, 120_000);
 
 	it("opens at its level; spins complete a task whose XP raises the level, and the level's chips are collected", async () => {
 		await control({ level: 3 });
@@ -261,9 +270,8 @@ describe("the battle pass against the stand-in", () => {
 		expect(opened.pages).toEqual(["tasks_classic", "chips", "games"]);
 		expect(await drawnOver("btnPremium")).toEqual([]);
 		expect(opened.listHeight).toBeGreaterThan(0);
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await tap("tasks", "tabs");
-		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "bpass-task-list");
 		await tap("bg", "tasks_classic");
 		const info = await untilTaskInfo((i) => i.description !== "");
@@ -277,7 +285,7 @@ describe("the battle pass against the stand-in", () => {
 		expect(leveled.chips).toBe(0);
 		await untilWindow((v) => !v.locked);
 		await tap("chips", "tabs");
-		await game.page.waitForTimeout(300);
+		await framesDrawn(game.page, 3);
 		await tap("btnCollect");
 		const paid = await untilPass((s) => s.rewardedLevel === 1);
 		expect(paid.chips).toBe(10);
@@ -301,16 +309,16 @@ describe("the battle pass against the stand-in", () => {
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 30_000);
 		await saveScreenshot(game.page, "bpass-premium-unlocked");
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("plays a mini-game for its chips, cell by cell, to its prize", async () => {
 		await untilWindow((v) => !v.locked);
 		await tap("games", "tabs");
-		await game.page.waitForTimeout(300);
+		await framesDrawn(game.page, 3);
 		await tap("btnPlay");
 		await game.until((s) => s.wnd === "BPassGame1" && !s.busy);
 		await untilPass((s) => s.rainSpinning);
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await tap("btnPlay");
 		const started = await untilPass((s) => s.game !== null && s.chips === 0);
 		await untilPass((s) => !s.rainSpinning, 10_000);
@@ -320,16 +328,15 @@ describe("the battle pass against the stand-in", () => {
 		const held = server.server.game.world.account(account)!;
 		const spinsBefore = held.spins;
 		const coinsBefore = held.coins;
-		await game.page.waitForTimeout(600);
+		await framesDrawn(game.page, 6);
 		for (let i = 0; i < started.game!.length; i++) {
 			// cells take taps once the prizes have come up: a tap before that is tapped again
 			await tap(`cell${i}`);
 			const opened = await untilPass((s) => (s.game?.opened ?? i + 1) > i, 2000).catch(() => null);
 			if (!opened) await tap(`cell${i}`);
-			await game.page.waitForTimeout(1400);
+			await framesDrawn(game.page, 14);
 		}
 		await untilPass((s) => s.game === null || s.game.opened === s.game.length);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "bpass-mini-game-prize");
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 20_000);
 		const account1 = server.server.game.world.account(account)!;
@@ -339,7 +346,7 @@ describe("the battle pass against the stand-in", () => {
 		if (prize.type === "coin") expect(account1.coins).toBe(coinsBefore + amount);
 		if (prize.type === "chip") expect((await pass()).chips).toBe(amount);
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("shows game 3's big-prize card on the games page and when its window opens", async () => {
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 20_000);
@@ -365,16 +372,15 @@ describe("the battle pass against the stand-in", () => {
 		await tap("btnPlay", "game3");
 		await game.until((s) => s.wnd === "BPassGame3");
 		await untilPass((s) => s.cardShown, 10_000);
-		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "bpass-game3-big-card");
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("a pass without levels has its own task list, and a task's chips fly into the chips and the banked premium chips", async () => {
 		// the mini-game window closes back to the pass window, which closes to the slot
-		for (let i = 0; i < 4 && (await game.state()).wnd !== "-"; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await game.state()).wnd !== "-" && Date.now() < retryEnd; ) {
 			await tap("btnClose").catch(() => undefined);
-			await game.page.waitForTimeout(1200);
+			await framesDrawn(game.page, 12);
 		}
 		await game.until((s) => s.wnd === "-" && !s.busy, 20_000);
 		await control({ kind: "noLevels" });
@@ -385,7 +391,7 @@ describe("the battle pass against the stand-in", () => {
 		const opened = await untilWindow((v) => v.pages[0] === "tasks_noLevels");
 		expect(opened.pages).toEqual(["tasks_noLevels", "games"]);
 		expect(opened).toMatchObject({ chips: "0", premChips: "0", premShown: true });
-		await game.page.waitForTimeout(600);
+		await framesDrawn(game.page, 6);
 		await tap("btnCollect", "tasks_noLevels");
 		await untilWindow((v) => v.flying > 0, 5000);
 		await saveScreenshot(game.page, "bpass-no-levels-chips-flying");
@@ -393,5 +399,5 @@ describe("the battle pass against the stand-in", () => {
 		expect(paid.premShown).toBe(true);
 		await saveScreenshot(game.page, "bpass-no-levels-task-collected");
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

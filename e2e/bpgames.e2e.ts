@@ -8,10 +8,12 @@ import {
 	idle,
 	openGame,
 	type PageState,
+	STATE_WAIT_MS,
 	sendCommand,
 	tapOnTop,
 } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 /** The open mini-game window as the page holds it, through its development global. */
@@ -57,7 +59,7 @@ describe("a chip mini-game on the real page", () => {
 			};
 		});
 
-	const until = async (test: (v: GameView) => boolean, ms = 20_000): Promise<GameView> => {
+	const until = async (test: (v: GameView) => boolean, ms = STATE_WAIT_MS): Promise<GameView> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const v = await view().catch(() => null);
@@ -96,7 +98,7 @@ describe("a chip mini-game on the real page", () => {
 		);
 		await control({ chips: 100 });
 		await until((v) => v.chips === 100);
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -106,17 +108,17 @@ describe("a chip mini-game on the real page", () => {
 	it("is started by taps, comes back after a reload with its opened cells, and is played to its prize", async () => {
 		await tapOnTop(game.page, "bpassCont");
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy);
-		await game.page.waitForTimeout(400);
+		await framesDrawn(game.page, 4);
 		await tapOnTop(game.page, "games", "tabs");
-		await game.page.waitForTimeout(400);
+		await framesDrawn(game.page, 4);
 		await tapOnTop(game.page, "btnPlay", "game2");
 		await game.until((s) => s.wnd === "BPassGame2" && !s.busy);
 		await until((v) => v.rainSpinning);
-		await game.page.waitForTimeout(400);
+		await framesDrawn(game.page, 4);
 		await tapOnTop(game.page, "btnPlay");
 		const started = await until((v) => v.game !== null && !v.rainSpinning, 15_000);
 		expect(started.chips).toBe(75);
-		await game.page.waitForTimeout(600);
+		await framesDrawn(game.page, 6);
 		await openCell(0, 0);
 		await openCell(5, 1);
 		const held = () => server.server.game.world.account(account)!;
@@ -141,14 +143,12 @@ describe("a chip mini-game on the real page", () => {
 		const closed = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11];
 		for (let k = 2; k < started.game!.length; k++) await openCell(closed[k - 2]!, k);
 		// the winning cells and slot (the window closes to the pass's window about a second later)
-		await game.page.waitForTimeout(1300);
 		await saveScreenshot(game.page, "bpgames-prize");
 		// a prize paid as a bonus (pet food, pet experience, cards) shows its window before the pass's window
 		const passWindow = (s: PageState) => s.wnd === "BPassProgress" && !s.busy;
 		const bonusWindow = (s: PageState) => !["BPassGame2", "BPassProgress", "-"].includes(s.wnd);
 		const after = await game.until((s) => passWindow(s) || bonusWindow(s), 20_000);
 		if (bonusWindow(after)) {
-			await game.page.waitForTimeout(600);
 			await saveScreenshot(game.page, "bpgames-prize-bonus");
 			await game.tapNode("wndButton");
 		}

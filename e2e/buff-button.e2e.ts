@@ -93,13 +93,12 @@ describe("an active buff's button on the slot", () => {
 		await tapNodeCentre(game.page, `${COLUMN}.children.find((c) => c.active && c.name === "buffButton")`);
 		const info = await pollUntil(game.page, read, (s) => s.wnd === "Info");
 		expect(info.infoBuff).toBe(buff);
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "buff-button-info");
 		await tapNodeCentre(game.page, `globalThis.WndMan.activeWnd?.node.getChildByPath("btnClose")`);
 		await pollUntil(game.page, read, (s) => s.wnd === "-");
 		if (!drawn) await seeStep();
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 	it("a bet raise and a coins buff show the raised bet, and a spin pays at both: the page's coins follow the stand-in's", async () => {
 		await ladderBuff();
 		const held = game.server.server.game.world.account(game.account)!;
@@ -129,5 +128,5 @@ describe("an active buff's button on the slot", () => {
 		const after = await game.until((s) => idle(s) && s.coins !== before, 20_000);
 		expect([after.coins - before, held.coins - serverBefore]).toEqual([paid, paid]);
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 });

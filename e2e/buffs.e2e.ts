@@ -1,8 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
+import { STATE_WAIT_MS } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-import { tapNamed } from "./support/taps";
+import { framesDrawn, tapNamed } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 /** What the cat window shows, read through its development global. */
@@ -79,7 +80,7 @@ describe("the cat roulette against the stand-in", () => {
 				icons: sectors.filter((c) => c.buff !== "").map((c) => [c.buff, c.iconContainer?.children[0]?.name ?? ""]),
 			};
 		});
-	const until = async (test: (s: CatState) => boolean, ms = 20000): Promise<CatState> => {
+	const until = async (test: (s: CatState) => boolean, ms = STATE_WAIT_MS): Promise<CatState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await cat();
@@ -126,7 +127,7 @@ describe("the cat roulette against the stand-in", () => {
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,
 		});
-	}, 60000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -147,7 +148,7 @@ describe("the cat roulette against the stand-in", () => {
 			w.main.backend.client.api("user.pets.get");
 			w.main.backend.cards.getUserCards();
 		});
-		await page.waitForTimeout(800);
+		await framesDrawn(page, 8);
 		await page.evaluate(
 			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
 		);
@@ -158,7 +159,6 @@ describe("the cat roulette against the stand-in", () => {
 		]);
 		expect(s.icons.length).toBeGreaterThan(0);
 		for (const [buff, icon] of s.icons) expect(icon).toBe(buff);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-window-ready");
 	});
 
@@ -173,14 +173,13 @@ describe("the cat roulette against the stand-in", () => {
 		for (let i = 0; i < 3; i++) {
 			await tap("btnDrop");
 			await until((s) => s.balls[i]!.state !== 0);
-			await page.waitForTimeout(700);
+			await framesDrawn(page, 7);
 		}
 		await saveScreenshot(page, "cat-balls-rolling");
 		const s = await until((s) => s.choosing, 40000);
 		expect(s.balls.map((b) => b.buff)).toEqual(offers[0]);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-choice");
-	}, 60000);
+	}, 120_000);
 
 	it("a choice put aside comes back from the choose-buff button", async () => {
 		await tap("choose/btnLater");
@@ -189,8 +188,8 @@ describe("the cat roulette against the stand-in", () => {
 		await saveScreenshot(page, "cat-choice-aside");
 		await tap("btnChooseBuff");
 		await until((s) => s.choosing && !s.chooseBuff);
-		await page.waitForTimeout(300);
-	}, 30000);
+		await framesDrawn(page, 3);
+	}, 120_000);
 
 	it("a picked buff becomes active", async () => {
 		await tap("choose/item1");
@@ -217,10 +216,9 @@ describe("the cat roulette against the stand-in", () => {
 		const end = Date.now() + 5000;
 		while ((await shown()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
 		expect(await shown()).toEqual(s.active);
-		await page.waitForTimeout(600);
 		await saveScreenshot(page, "cat-buff-active");
 		expect(problems).toEqual([]);
-	}, 30000);
+	}, 120_000);
 
 	const mice = () =>
 		page.evaluate(() => {
@@ -235,7 +233,7 @@ describe("the cat roulette against the stand-in", () => {
 				upgradeOpen: w.catWnd?.upgrade?.isOpen ?? false,
 			};
 		});
-	const waitFor = async <T>(read: () => Promise<T>, test: (v: T) => boolean, ms = 15000): Promise<T> => {
+	const waitFor = async <T>(read: () => Promise<T>, test: (v: T) => boolean, ms = STATE_WAIT_MS): Promise<T> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const v = await read();
@@ -283,13 +281,12 @@ describe("the cat roulette against the stand-in", () => {
 		await page.mouse.click(button.x, button.y);
 		const shown = await waitFor(info, (i) => i.wnd === "Info");
 		expect(shown.buff).toBe(offers[0]![1]);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "buff-info");
 		const close = await centre("close");
 		if (!close) throw new Error("no close button");
 		await page.mouse.click(close.x, close.y);
 		await waitFor(info, (i) => i.wnd === "-");
-	}, 30000);
+	}, 120_000);
 
 	it("an empty spin's choice: the player taps a candidate and the server gets its index in the server's list", async () => {
 		const answers: { choice: number; result: string }[] = [];
@@ -336,7 +333,7 @@ describe("the cat roulette against the stand-in", () => {
 		while (answers.length === 0 && Date.now() < end) await page.waitForTimeout(100);
 		expect(answers).toEqual([{ choice: 3, result: "spin" }]);
 		expect(problems).toEqual([]);
-	}, 30000);
+	}, 120_000);
 
 	it("a reached mice checkpoint is claimed from its hint, pays its spins and starts the next stage", async () => {
 		await page.evaluate(() => {
@@ -349,20 +346,18 @@ describe("the cat roulette against the stand-in", () => {
 		);
 		await until((s) => s.open);
 		// the window scales in as it opens; tap once it stands
-		await page.waitForTimeout(700);
+		await framesDrawn(page, 7);
 		const account = server.server.game.world.account(1)!;
 		const spinsBefore = account.spins;
 		await tap("mice/green/layout/checkpoint");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-mice-hint");
 		await tap("hint/withButtons/btnClaim");
 		await waitFor(mice, (m) => m.claiming);
 		const after = await waitFor(mice, (m) => !m.claiming && m.green?.stage === 2, 20000);
 		expect(after.green?.points).toBe(0);
 		expect(account.spins).toBeGreaterThan(spinsBefore);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-mice-claimed");
-	}, 40000);
+	}, 120_000);
 
 	it("the roulette's grade is upgraded with a card of the step's rarity", async () => {
 		const world = server.server.game.world;
@@ -387,30 +382,27 @@ describe("the cat roulette against the stand-in", () => {
 			w.main.backend.cards.collectionsGet();
 			w.main.backend.cards.getUserCards();
 		});
-		await page.waitForTimeout(800);
+		await framesDrawn(page, 8);
 		expect((await mice()).grade).toBe(0);
 		await tap("btnUpgrade");
 		await waitFor(mice, (m) => m.upgradeOpen);
 		await tap("upgrade/content/btnBuy");
 		const wnd = () => page.evaluate(() => document.documentElement.dataset.wnd ?? "-");
 		await waitFor(wnd, (w) => w === "Collections");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-upgrade-cards");
 		await tapNamed(page, "collection2");
 		await waitFor(wnd, (w) => w === "CollectionCards");
-		await page.waitForTimeout(500);
+		await framesDrawn(page, 5);
 		await tapNamed(page, "card205");
 		await waitFor(wnd, (w) => w === "CollectionCard");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-upgrade-card-use");
 		await tapNamed(page, "btnApply");
 		const upgraded = await waitFor(mice, (m) => m.grade === 1 && !m.upgradeOpen);
 		expect(upgraded.grade).toBe(1);
 		expect(world.account(1)!.cards["205"]).toBe(1);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-upgraded");
 		expect(problems).toEqual([]);
-	}, 30000);
+	}, 120_000);
 
 	it("a roll the stand-in refuses for a cat that went hungry there leaves the window idle, under the error window's reload", async () => {
 		const world = server.server.game.world;
@@ -442,5 +434,5 @@ describe("the cat roulette against the stand-in", () => {
 			.poll(() => page.evaluate(() => document.documentElement.dataset.wnd ?? "-"), { timeout: 10_000 })
 			.not.toBe("Cat");
 		await saveScreenshot(page, "cat-roll-refused");
-	}, 40000);
+	}, 120_000);
 });

@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 const VIEW = { width: 540, height: 960 };
 
@@ -77,7 +78,7 @@ describe("the real page: a tap on every visible button leaves the game responsiv
 			};
 		});
 
-	const until = async (test: (s: GameState) => boolean, ms = 15000): Promise<GameState> => {
+	const until = async (test: (s: GameState) => boolean, ms = STATE_WAIT_MS): Promise<GameState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();
@@ -112,7 +113,7 @@ describe("the real page: a tap on every visible button leaves the game responsiv
 					{ screen: s.screen, map: ScreenTypes.map, slot: ScreenTypes.slot },
 				);
 			}
-			await page.waitForTimeout(700);
+			await framesDrawn(page, 7);
 		}
 		return until((s) => s.window === "-" && s.screen === ScreenTypes.slot && !s.windowsBusy && !s.actionsBusy);
 	};
@@ -148,7 +149,6 @@ describe("the real page: a tap on every visible button leaves the game responsiv
 			if (!now) continue;
 			await tap(now);
 			tapped.push(now.path);
-			await page.waitForTimeout(600);
 			await saveScreenshot(page, `buttons-after-${tapped.length}`);
 			await backToSlot();
 		}

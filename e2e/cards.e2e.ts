@@ -15,7 +15,7 @@ import {
 	sharedGame,
 	windowOpened,
 } from "./support/gamePage";
-import { tapNamed } from "./support/taps";
+import { framesDrawn, tapNamed } from "./support/taps";
 
 interface CardsPage {
 	main: {
@@ -58,7 +58,8 @@ describe("cards against the stand-in", () => {
 		const cardIds = await game.page.evaluate(async () => {
 			const w = globalThis as unknown as CardsPage;
 			w.main.backend.client.api("systemCommands.debug.giveChest", { count: 3 });
-			for (let i = 0; i < 100 && w.main.backend.events.bonusCards.events.length === 0; i++) {
+			const end = Date.now() + 20_000;
+			while (w.main.backend.events.bonusCards.events.length === 0 && Date.now() < end) {
 				await new Promise((r) => setTimeout(r, 50));
 			}
 			const event = w.main.backend.events.bonusCards.events[0];
@@ -95,7 +96,7 @@ describe("cards against the stand-in", () => {
 		await tap("btnClose");
 		await game.until((s) => s.wnd === "-");
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("sends a spare card to a friend chosen in the friend picker, and the card's count drops", async () => {
 		await send(
@@ -129,7 +130,7 @@ describe("cards against the stand-in", () => {
 		await tap("btnClose");
 		await game.until((s) => s.wnd === "-");
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("pays a card use with two uses of a spare card, and a multiplied card's copies fly into its counter", async () => {
 		await send(
@@ -173,10 +174,12 @@ describe("cards against the stand-in", () => {
 		const shown = async () =>
 			game.page.evaluate(() => (globalThis as unknown as CardsPage).WndMan.activeWnd?.counter?.shown ?? -1);
 		const seen = new Set<number>();
-		for (let i = 0; i < 30 && !seen.has(before + 2); i++) {
+		// the counter is read until it shows the copies landed, as long as the flight takes on a loaded machine
+		const end = Date.now() + 20_000;
+		while (!seen.has(before + 2) && Date.now() < end) {
 			seen.add(await shown());
 			if (seen.size === 2) await saveScreenshot(game.page, "cards-multiplied-flight");
-			await game.page.waitForTimeout(50);
+			await framesDrawn(game.page, 2);
 		}
 		expect(seen.has(before + 2)).toBe(true);
 		expect(seen.size).toBeGreaterThan(1);
@@ -184,7 +187,7 @@ describe("cards against the stand-in", () => {
 		await game.until((s) => s.wnd === "-");
 		await expect.poll(async () => (await counts())[202], { timeout: 10_000 }).toBe(before + 3);
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 });
 
 /** A legendary card of the first collection, asked for by a gold-card exchange and not held by the player. */

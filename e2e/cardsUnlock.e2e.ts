@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { loadGame, pollUntil, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
-import { tapResting } from "./support/taps";
+import { loadGame, pollUntil, STATE_WAIT_MS, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
+import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of the level-up and the collections window, read through its development globals. */
 interface UnlockState {
@@ -60,7 +60,7 @@ describe("a level-up that opens a card collection", () => {
 			};
 		});
 
-	const until = (test: (s: UnlockState) => boolean, ms = 20000) => pollUntil(page, state, test, ms);
+	const until = (test: (s: UnlockState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, state, test, ms);
 
 	/** A real tap, once it rests ready for one, on a node found by a path from the game's globals. */
 	const tap = (path: string) => tapResting(page, `() => globalThis.${path}`, path);
@@ -97,13 +97,12 @@ describe("a level-up that opens a card collection", () => {
 		while (s.window !== "Collections") {
 			if (Date.now() > deadline) throw new Error(`no collections window; last window ${s.window}`);
 			if (s.window?.startsWith("Bonus")) await tap("activeWnd?.closeButton?.node");
-			else await page.waitForTimeout(200);
+			else await framesDrawn(page, 2);
 			s = await state();
 		}
 		expect(s.unlocking).toBe(true);
 		const playing = await until((s) => s.forestClip === "Unlock", 15000);
 		expect(playing.unlocking).toBe(true);
-		await page.waitForTimeout(700);
 		await saveScreenshot(page, "cards-collection-unlock");
 		const done = await until((s) => s.window === "Collections" && !s.unlocking, 15000);
 		expect(done.forestLocked).toBe(false);

@@ -51,7 +51,7 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 		await tap("btnNext");
 		await game.until((s) => s.wnd === "-");
 		await expect.poll(async () => (await card(101))?.count, { timeout: 10_000 }).toBe(3);
-	}, 60_000);
+	}, 120_000);
 
 	it("opens a two-card puzzle chest tap by tap, the pieces fly into their slots and the counts follow", async () => {
 		await send("systemCommands.debug.givePuzzleChest", {
@@ -75,7 +75,7 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 			.toEqual([2, 0, 0, 0, 0, 1]);
 		expect((await card(103))?.puzzles[11]).toBe(1);
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("shows a contest of the fire and water skin in its own names", async () => {
 		await send("systemCommands.debug.elementsStart", { endDt: 600, skin: "test" });
@@ -99,5 +99,5 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 		await tap("btnClose");
 		await game.until((s) => s.wnd === "-");
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 });

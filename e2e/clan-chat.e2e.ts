@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, loadGame, pollUntil, sendCommand, sharedBrowser } from "./support/gamePage";
+import { closeStartWindows, loadGame, pollUntil, STATE_WAIT_MS, sendCommand, sharedBrowser } from "./support/gamePage";
 import { openPhoneGame } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
 import { namedNode, TOP, tapResting } from "./support/taps";
@@ -114,7 +114,7 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		}
 		await closeStartWindows(page);
 	});
-	const until = (test: (s: ChatView) => boolean, ms = 20_000) => pollUntil(page, () => read(page), test, ms);
+	const until = (test: (s: ChatView) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, () => read(page), test, ms);
 	const tap = (name: string, under?: string) =>
 		tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`, layout.touch);
 	const shot = (name: string) => saveScreenshot(page, `clan-chat-${layout.name}-${name}`);
@@ -160,7 +160,8 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 			return clan.clans.sendRequest(list[0].id);
 		});
 		expect(joined).toBe(true);
-		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 30_000);
+		// the clans load once the start has settled, and the clan button comes with the own clan's info after them
+		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 2 * STATE_WAIT_MS);
 		await shot("button");
 		await openChatThroughCity();
 		const opened = await until((s) => s.wnd === "ClanChat");
@@ -183,7 +184,6 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		await tap("sticker2", "stickerPicker");
 		const s = await until((s) => s.stickers > 0);
 		expect(s.wnd).toBe("ClanChat");
-		await page.waitForTimeout(300);
 		await shot("sticker");
 	});
 
@@ -213,7 +213,6 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		await tap("clickActivate");
 		const s = await until((s) => s.activeAbility === "bomb");
 		expect(s.wnd).toBe("Abilities");
-		await page.waitForTimeout(400);
 		await shot("ability-active");
 	});
 
@@ -253,7 +252,8 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 			30_000,
 		);
 		await closeStartWindows(page);
-		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 30_000);
+		// the clans load once the start has settled, and the clan button comes with the own clan's info after them
+		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 2 * STATE_WAIT_MS);
 		await openChatThroughCity();
 		const s = await until(
 			(s) => s.wnd === "ClanChat" && s.rows.some((r) => r.includes("Hello, owls!")) && s.stickers > 0,

@@ -4,6 +4,7 @@ import {
 	closeStartWindows,
 	type PageWatch,
 	pollUntil,
+	STATE_WAIT_MS,
 	sendCommand,
 	sendCommands,
 	sharedGame,
@@ -14,7 +15,7 @@ import {
 import { toastText } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
 import { readStandings } from "./support/raceStandings";
-import { namedNode, restingCentre } from "./support/taps";
+import { framesDrawn, namedNode, restingCentre } from "./support/taps";
 
 /** The clan city and its building window as the test reads them. */
 interface CityState {
@@ -186,7 +187,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 					: null,
 			};
 		});
-	const until = (test: (s: CityState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const until = (test: (s: CityState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 	const sent = (cmd: string) => watch.sent.filter((c) => c.cmd === cmd);
 	/** A finger drawn sideways across the middle of the page, to the left when `dx` is negative. */
 	const swipe = async (dx: number) => {
@@ -244,7 +245,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			list.searchBox.string = "night owls";
 			list.clickSearch();
 		});
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await tapAtNode(game.page, "row0");
 		await until((s) => s.wnd === "ClanInfo");
 		await tapAtNode(game.page, "join");
@@ -294,7 +295,6 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		const known = await pollUntil(game.page, readChest, (c) => c.position > 0 && c.shown, 10_000);
 		expect(known.place).toBe(String(known.position));
 		await closeWindow();
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-city-race-chest");
 		await tapUntil(
 			() => tapOnTop(game.page, "dots", "chestButton"),
@@ -308,7 +308,6 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		);
 		expect([standings.rows, standings.mine]).toEqual([10, 1]);
 		expect(sent("clan.raceInfo").length).toBeGreaterThan(1);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-city-race-chest-standings");
 		await tapUntil(
 			() => tapOnTop(game.page, "btnClose", "WndRaceLeaderboard"),
@@ -327,7 +326,6 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 	])("the %s opens its window with its panel", async (building, panel) => {
 		const s = await openBuilding(building, panel);
 		expect(s.figures.length).toBeGreaterThan(0);
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, `clan-building-${building.toLowerCase()}`);
 		await closeWindow();
 	});
@@ -370,7 +368,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await saveScreenshot(game.page, "clan-townhouse-pet-fed");
 		await dragFood("meals", false);
 		await until((s) => s.pet?.dragging === false);
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		expect([sent("clan.feedPet").length, (await read()).pet?.meals]).toEqual([2, "2/5"]);
 		await closeWindow();
 	});
@@ -384,7 +382,6 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			(s) => sent("clan.defRepairStart").length === 1 && s.repair === 3,
 		);
 		await until((s) => !s.busy);
-		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "clan-fort-repair-running");
 		await closeWindow();
 		await game.control("/__standin/clock", { advanceMs: 61_000 });
@@ -457,7 +454,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 	it("a refusal shows its toast: an upgrade the clan's gems cannot pay", async () => {
 		await sendCommand(game.page, "systemCommands.debug.clanCity", { gems: 0 });
 		await sendCommand(game.page, "clan.info");
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await openBuilding("Townhouse", "Townhouse");
 		await tapUntil(
 			() => tapAtNode(game.page, "clickUpgradeDots"),
@@ -480,7 +477,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await tapAtNode(game.page, "slot0");
 		await until((s) => /Slot picked/.test(s.figures));
 		await sendCommand(game.page, "clan.info");
-		await game.page.waitForTimeout(800);
+		await framesDrawn(game.page, 8);
 		expect((await read()).figures).toMatch(/Slot picked/);
 		await saveScreenshot(game.page, "clan-market-picked");
 		await closeWindow();
@@ -564,7 +561,6 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			() => tapAtNode(game.page, "clickUpgrade"),
 			(s) => s.hint === 0,
 		);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-city-upgrade-hint");
 		await tapUntil(
 			() => tapAtNode(game.page, "clickGoto"),
@@ -608,7 +604,6 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			(s) => s.pet?.status === 3 && !s.busy,
 		);
 		expect(sent("clan.activatePet")).toHaveLength(1);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-townhouse-pet-hunting");
 		await closeWindow();
 		expect(watch.problems).toEqual([]);

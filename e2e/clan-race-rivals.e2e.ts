@@ -10,6 +10,7 @@ import {
 	type PageWatch,
 	pollUntil,
 	type SharedGame,
+	STATE_WAIT_MS,
 	sendCommand,
 	sendCommands,
 	sharedGame,
@@ -183,7 +184,7 @@ async function tapInShotMode(page: Page, locate: string, takenBy = ""): Promise<
 
 /** The reading helpers over one shared game. */
 function rivalsGame(game: SharedGame) {
-	const until = (test: (s: RivalsView) => boolean, ms = 20_000) =>
+	const until = (test: (s: RivalsView) => boolean, ms = STATE_WAIT_MS) =>
 		pollUntil(game.page, () => read(game.page), test, ms);
 	/** Taps until the state holds: a tap that lands while a transition still runs is not taken, so it taps again. */
 	const tapUntil = async (tap: () => Promise<void>, test: (s: RivalsView) => boolean, tries = 4) => {
@@ -247,7 +248,6 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			(s) => s.roleWarn !== "",
 		);
 		expect(warned.roleWarn).toMatch(/^Newbies may not fire harpoons/);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-harpoon-newbie");
 		await tapUntil(
 			() => tapOnTop(game.page, "clickCloseRoleWarn"),
@@ -322,7 +322,6 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			() => tapInShotMode(game.page, namedNode("btnConfirm", TOP)),
 			() => sent("clan.shoot").length > 0,
 		);
-		await game.page.waitForTimeout(900);
 		await saveScreenshot(game.page, "clan-race-harpoon-volley");
 		const back = await until((s) => s.screen === CLANCITY && !s.busy, 40_000);
 		expect(back.wnd).toBe("-");
@@ -371,7 +370,6 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 		const drawn = await until((s) => s.wnd === "SeasonLottery" && s.lotteryCards > 1, 90_000);
 		expect(drawn.locked).toBe(true);
 		expect(drawn.lotteryGold).toBe("15K");
-		await game.page.waitForTimeout(1_500);
 		await saveScreenshot(game.page, "clan-season-lottery-table");
 		const done = await until((s) => s.lotteryDone, 90_000);
 		const paid = seasonState(world()).prizesPaid;
@@ -418,7 +416,6 @@ describe("a clan of two members sees the race limit on its city's race button", 
 			(s) => s.wnd === "Info" && s.limit !== "",
 		);
 		expect(limited.limit).toBe("2/3");
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-limit");
 		// the pane covers the Info frame, its own close button with it
 		await tapUntil(

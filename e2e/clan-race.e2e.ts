@@ -5,12 +5,14 @@ import {
 	closeStartWindows,
 	type PageWatch,
 	pollUntil,
+	STATE_WAIT_MS,
 	sharedGame,
 	tapAtNode,
 	tapOnTop,
 	watchPage,
 } from "./support/gamePage";
 import { readStandings } from "./support/raceStandings";
+import { framesDrawn } from "./support/taps";
 
 /** What the test reads of the page's race. */
 interface RaceState {
@@ -64,7 +66,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 				pending: race?.up.pending.length ?? 0,
 			};
 		});
-	const until = (test: (s: RaceState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const until = (test: (s: RaceState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 
 	it("joins an open clan by taps and acknowledges the race start once", async () => {
 		// on the results day of the stand-in's calendar the clock moves on to the next race (a development switch)
@@ -88,10 +90,9 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 			const page = await game.state();
 			// the reward window may open over the spin button while a tap waits for it
 			if (!page.spinning && !page.busy && s.wnd === "-") await game.tapNode("spin").catch(() => undefined);
-			await game.page.waitForTimeout(400);
+			await framesDrawn(game.page, 4);
 		}
 		await until((s) => s.wnd === "RaceUpReward", 30_000);
-		await game.page.waitForTimeout(3_500);
 		await saveScreenshot(game.page, "clan-race-up-reward");
 		const before = (await read()).height;
 		await tapAtNode(game.page, "clickReceive");
@@ -142,7 +143,8 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 				paused: s?.control?.paused ?? false,
 			};
 		});
-	const untilScreen = (test: (s: ScreenState) => boolean, ms = 20_000) => pollUntil(game.page, readScreen, test, ms);
+	const untilScreen = (test: (s: ScreenState) => boolean, ms = STATE_WAIT_MS) =>
+		pollUntil(game.page, readScreen, test, ms);
 	/** A drag over the page from one point by a vector, in page pixels: a finger (touch) or the mouse. */
 	const drag = async (x: number, y: number, dx: number, dy: number, touch = false) => {
 		if (!touch) {
@@ -169,13 +171,12 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await drag(view.width / 2 + 100, view.height / 2, -200, 0, true);
 		await pollUntil(game.page, readScreen, (s) => s.screen === 8 && !s.busy, 30_000);
 		// a tap while the action queue still runs the city's arrival is dropped, so the button is tapped until it is taken
-		for (let i = 0; i < 5 && (await readScreen()).screen !== 9; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await readScreen()).screen !== 9 && Date.now() < retryEnd; ) {
 			await tapOnTop(game.page, "btnRace").catch(() => undefined);
 			await untilScreen((s) => s.screen === 9, 4_000).catch(() => undefined);
 		}
 		const replay = await untilScreen((s) => s.screen === 9 && s.lines > 1 && s.cartoon && s.events > 0, 30_000);
 		expect(replay.lines).toBe(10);
-		await game.page.waitForTimeout(1_500);
 		await saveScreenshot(game.page, "clan-race-partial-replay");
 		const at = (await readScreen()).progress;
 		await tapOnTop(game.page, "clickForward");
@@ -185,7 +186,6 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await tapOnTop(game.page, "btnStopReplay");
 		const stopped = await untilScreen((s) => !s.cartoon && s.screen === 9, 30_000);
 		expect(stopped.lines).toBe(10);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-screen");
 		expect(watch.problems).toEqual([]);
 	});
@@ -196,7 +196,6 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		const shown = await readStandings(game.page);
 		expect([shown.rows, shown.mine]).toEqual([10, 1]);
 		expect(shown.places).toEqual([...shown.places].sort((a, b) => a - b));
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-standings");
 		await tapOnTop(game.page, "btnClose", "WndRaceLeaderboard");
 		await until((s) => s.wnd === "-");
@@ -225,14 +224,12 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await tapOnTop(game.page, "btnReplay");
 		await untilScreen((s) => s.cartoon && s.events > 0, 30_000);
 		expect(sent("clan.raceInfo").some((c) => c.data.race_events === "f")).toBe(true);
-		await game.page.waitForTimeout(1_500);
 		await saveScreenshot(game.page, "clan-race-full-replay");
 		await tapOnTop(game.page, "btnStopReplay");
 		await untilScreen((s) => !s.cartoon && s.screen === 9, 30_000);
 		// on the desktop layout the screen keeps every line's name and its buttons on the page
 		const phone = game.page.viewportSize() ?? { width: 540, height: 960 };
 		await game.page.setViewportSize({ width: 1280, height: 720 });
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "clan-race-screen-desktop");
 		const onPage = await game.page.evaluate(() => {
 			interface N {
@@ -251,10 +248,10 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		expect(onPage).toBe(true);
 		expect((await readScreen()).lines).toBe(10);
 		await game.page.setViewportSize(phone);
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await tapOnTop(game.page, "btnClose");
 		await untilScreen((s) => s.screen === 8 && !s.busy);
-		for (let i = 0; i < 5 && (await readScreen()).screen !== 2; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await readScreen()).screen !== 2 && Date.now() < retryEnd; ) {
 			await tapOnTop(game.page, "btnBack").catch(() => undefined);
 			await untilScreen((s) => s.screen === 2 && !s.busy, 6_000).catch(() => undefined);
 		}
@@ -271,7 +268,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await until((s) => s.raceState === 0, 30_000);
 		expect(sent("clan.raceFinish")).toHaveLength(1);
 		// the race reward arrives with the acknowledgement; its window is collected the way the start windows are
-		await game.page.waitForTimeout(2_000);
+		await framesDrawn(game.page, 20);
 		await closeStartWindows(game.page);
 		await game.page.evaluate(() => {
 			const w = globalThis as unknown as {
@@ -281,10 +278,8 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 			void w.main.clan.race.getInfo(2).then(() => w.ClanWndShow.clanRaceFinal());
 		});
 		await until((s) => s.wnd === "RaceFinal", 20_000);
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "clan-race-final");
 		await tapAtNode(game.page, "clickClans");
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "clan-race-final-clans");
 		const rows = await game.page.evaluate(() => {
 			const w = globalThis as unknown as {

@@ -7,6 +7,7 @@ import {
 	loadGame,
 	type PageWatch,
 	pollUntil,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	watchPage,
@@ -108,7 +109,7 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		watchPage(page, watch);
 		await closeStartWindows(page);
 	});
-	const until = (test: (s: SeasonView) => boolean, ms = 20_000) => pollUntil(page, () => read(page), test, ms);
+	const until = (test: (s: SeasonView) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, () => read(page), test, ms);
 	const tap = (name: string, under?: string) =>
 		tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`, layout.touch);
 	const shot = (name: string) => saveScreenshot(page, `clan-season-${layout.name}-${name}`);
@@ -143,7 +144,6 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		expect(board.pinned).toBe(true);
 		expect(board.locked).toBe(true);
 		expect(sent("clan.leaderboard").length).toBeGreaterThan(0);
-		await page.waitForTimeout(600);
 		await shot("leaderboard");
 	});
 
@@ -153,7 +153,6 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await tap("btnGlove");
 		await until((s) => s.gloveRows > 0);
 		await tap("back", "WndSeasonGloveListEntry");
-		await page.waitForTimeout(300);
 		await shot("glove-list");
 		await tap("btnChallenge");
 		const after = await until((s) => s.footer === 1 && s.gloveRows === 0);
@@ -174,11 +173,9 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await sendCommand(page, "user.profile");
 		await until((s) => s.wnd === "ClanRewards", 40_000);
 		expect(sent("clan.raceFinish")).toHaveLength(1);
-		await page.waitForTimeout(800);
 		await shot("race-rewards");
 		await tap("btnClose");
 		await until((s) => s.wnd === "SeasonReward", 30_000);
-		await page.waitForTimeout(800);
 		await shot("season-reward");
 		await tap("btnOk");
 		// a clan that moved up sees its next league, whose tap closes the window
@@ -204,7 +201,6 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await openCity();
 		await tap("SeasonButton");
 		await until((s) => s.wnd === "SeasonNext");
-		await page.waitForTimeout(600);
 		await shot("next-season");
 		expect(watch.problems).toEqual([]);
 	});

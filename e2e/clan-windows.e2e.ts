@@ -6,6 +6,7 @@ import {
 	loadGame,
 	type PageWatch,
 	pollUntil,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	sharedGame,
@@ -14,7 +15,7 @@ import {
 } from "./support/gamePage";
 import { PHONE, toastText } from "./support/phone";
 import { postControl } from "./support/standin";
-import { namedNode, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, tapResting } from "./support/taps";
 
 /** The clan list or info window on top, as far as the test reads it. */
 interface ClanWindowsState {
@@ -67,7 +68,7 @@ describe("a player finds and joins clans through the clan windows", () => {
 				kickedClan: w.WndMan.activeWnd?.content?.face?.title?.string ?? "",
 			};
 		});
-	const until = (test: (s: ClanWindowsState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const until = (test: (s: ClanWindowsState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 	const search = (text: string) =>
 		game.page.evaluate((text) => {
 			const w = globalThis as unknown as {
@@ -309,7 +310,7 @@ describe.each([
 					warning: label(warning?.message?.getComponent("Label")),
 				};
 			});
-		const until = (test: (s: OwnClanState) => boolean, ms = 20_000) => pollUntil(page, read, test, ms);
+		const until = (test: (s: OwnClanState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, read, test, ms);
 		/** Types into a text field as a player does: a tap on it, the keys, then Enter ends the editing. */
 		const type = async (field: string, text: string) => {
 			await tap(field);
@@ -429,7 +430,6 @@ describe.each([
 			await until((s) => s.description === "We sing at night");
 			await tap("clickNextType", "freeBlock");
 			await until((s) => s.type === "Open");
-			await page.waitForTimeout(300);
 			await shot("free-block");
 			expect(watch.sent.filter((c) => c.cmd === "clan.modify").map((c) => c.data)).toEqual([
 				{ description: "We sing at night", level_min: 70, type: "Closed" },
@@ -454,7 +454,6 @@ describe.each([
 			await tap("row3");
 			await tap("kick", "memberPanel");
 			const warned = await until((s) => s.wnd === "Info" && s.warning !== "");
-			await page.waitForTimeout(300);
 			await shot("kick-race-warning");
 			expect(warned.warning).toMatch(/\d/);
 			await tap("btnClose", "WndKickMemberWarning");
@@ -491,7 +490,7 @@ describe.each([
 				(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
 			);
 			await until((s) => s.wnd === "ClanList");
-			await page.waitForTimeout(2000);
+			await framesDrawn(page, 20);
 			expect([watch.problems, refusals]).toEqual([[], []]);
 		}, 120_000);
 	},

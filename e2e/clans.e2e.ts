@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { idle, pollUntil, sendCommand, sharedGame } from "./support/gamePage";
+import { idle, pollUntil, STATE_WAIT_MS, sendCommand, sharedGame } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 /** What the test reads of the clan model, through the main view's development global. */
 interface ClanState {
@@ -63,7 +64,7 @@ describe("a player lives in a clan against the stand-in", () => {
 				activeAbility: clan?.abilities.activeType ?? "",
 			};
 		});
-	const until = (test: (s: ClanState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const until = (test: (s: ClanState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 	/** Runs a call on the clan model in the page and gives its JSON-able result. */
 	const call = <T>(body: string): Promise<T> =>
 		game.page.evaluate(
@@ -106,7 +107,7 @@ describe("a player lives in a clan against the stand-in", () => {
 		);
 		expect(mine.chat.filter((m) => m.mine).at(-1)).toMatchObject({ texts: ["Hello, owls!"], stickers: ["owls/2"] });
 		await sendCommand(game.page, "systemCommands.debug.clanLife", { text: "Welcome aboard!" });
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await call(`await clan.chat.team.refresh();`);
 		const arrived = await until((s) => s.chat.some((m) => !m.mine && m.texts.includes("Welcome aboard!")));
 		expect(arrived.chat.length).toBeGreaterThan(1);

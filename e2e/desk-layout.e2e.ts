@@ -68,7 +68,7 @@ describe.each([
 			() => readWindowView(page),
 			(s) => s.window === null,
 		);
-	}, 60_000);
+	}, 120_000);
 
 	it("the sky reaches the screen's edges: the same blue beside the game as inside it", async () => {
 		const game = await pageRect(page, "globalThis.gameScreen.node");
@@ -101,7 +101,6 @@ describe.each([
 		await page.waitForFunction(
 			() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 3,
 		);
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, `desk-village-${size.width}`);
 		const ground = await page.evaluate(() => {
 			const w = globalThis as unknown as {
@@ -128,5 +127,5 @@ describe.each([
 		expect(Math.round((ground?.x ?? 0) + (ground?.width ?? 0))).toBeLessThanOrEqual(
 			Math.round(column.x + column.width) + 1,
 		);
-	}, 60_000);
+	}, 120_000);
 });

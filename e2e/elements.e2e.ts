@@ -85,7 +85,6 @@ describe("the elements contest against the stand-in", () => {
 				return texts.join(" ");
 			});
 		await expect.poll(line, { timeout: 10_000 }).toMatch(/^The Moon took [\d,]+ coins$/);
-		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "elements-raided-toast");
 		await game.until(idle);
 
@@ -109,5 +108,5 @@ describe("the elements contest against the stand-in", () => {
 			coins + 5000,
 		);
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

@@ -20,7 +20,7 @@ import {
 import { hostFakesScript, serveShellResources } from "./support/hostFakes";
 import { PHONE } from "./support/phone";
 import type { RunningStandIn } from "./support/standin";
-import { namedNode, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, tapResting } from "./support/taps";
 
 const DESKTOP = { width: 1280, height: 720 };
 
@@ -83,7 +83,7 @@ describe("the e-mail bonus on a phone", () => {
 		await closeStartWindows(page);
 		// a stand-in switch offers the bonus, as the server does for a player it picks
 		await sendCommand(page, "systemCommands.debug.emailBonus", { spins: 30, seconds: 600 });
-		await page.waitForTimeout(500);
+		await framesDrawn(page, 5);
 		await page.reload();
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30_000,
@@ -332,7 +332,7 @@ describe("the Telegram followers on a phone", () => {
 
 		// the back key does not close it; its close button does
 		await page.keyboard.press("Escape");
-		await page.waitForTimeout(800);
+		await framesDrawn(page, 8);
 		expect((await state(page)).window).toBe("Followers");
 		await touch("btnClose");
 		await until((s) => s.window === null);

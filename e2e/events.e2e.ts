@@ -1,8 +1,9 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, openGame, STATE_WAIT_MS } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 const MINUTE = 60_000;
@@ -56,7 +57,7 @@ describe("tournaments and activities against the stand-in", () => {
 				tour: { available: t.available, score: t.progressInfo.score, position: t.position },
 			};
 		});
-	const until = async (test: (s: EventsState) => boolean, ms = 20_000): Promise<EventsState> => {
+	const until = async (test: (s: EventsState) => boolean, ms = STATE_WAIT_MS): Promise<EventsState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await events().catch(() => undefined);
@@ -106,7 +107,7 @@ describe("tournaments and activities against the stand-in", () => {
 	/** Collects every reward window that is up. */
 	const collectAll = async (): Promise<void> => {
 		for (let s = await g.state(); s.wnd !== "-"; s = await g.state()) {
-			await g.page.waitForTimeout(400);
+			await framesDrawn(g.page, 4);
 			await g.tapNode("wndButton");
 			await g.until((n) => n.wnd !== s.wnd || !n.busy, 10_000).catch(() => undefined);
 		}
@@ -126,7 +127,7 @@ describe("tournaments and activities against the stand-in", () => {
 		await g.until(idle, 40_000);
 		await closeStartWindows(g.page);
 		await g.until(idle);
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -145,13 +146,12 @@ describe("tournaments and activities against the stand-in", () => {
 		await g.until(idle);
 		await tapPath("sidePanel/activityButtons/EventPanels/eventButtons/tournament/face");
 		await g.until((s) => s.wnd === "TourMain");
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-tournament-main");
 		const text = (await g.state()).wndText;
 		expect(text).toContain(String(s.tour.score));
 		await tapWnd("btnClose");
 		await g.until(idle);
-	}, 90_000);
+	}, 120_000);
 
 	it("an activity appears at its start time, fills its bar, shows its reward window and leaves at its end", async () => {
 		expect((await events()).progressShown).toBe(false);
@@ -169,7 +169,6 @@ describe("tournaments and activities against the stand-in", () => {
 			else await collectAll();
 		}
 		expect(reward).toBe(true);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-activity-reward");
 		await collectAll();
 		await g.until(idle);
@@ -183,11 +182,9 @@ describe("tournaments and activities against the stand-in", () => {
 		await advanceClock(30 * MINUTE);
 		await spin();
 		await g.until((s) => s.wnd === "TourMain", 20_000);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-tournament-finished");
 		await tapWnd("btnFinish");
 		await g.until((s) => s.wnd === "TourBonus", 20_000);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-tournament-result");
 		const place = (await events()).tour.position;
 		expect((await g.state()).wndText).toContain(String(place));
@@ -196,5 +193,5 @@ describe("tournaments and activities against the stand-in", () => {
 		await collectAll();
 		await until((s) => !s.buttons.includes("tournament"));
 		expect(g.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

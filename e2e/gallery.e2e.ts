@@ -58,7 +58,8 @@ describe("the engine gallery", () => {
 		await page.mouse.click(at.x, at.y);
 		await page.waitForFunction(() => (window as unknown as { gallery: { clicks(): number } }).gallery.clicks() === 1);
 		await page.mouse.click(at.x + box!.width, at.y + box!.height * 2);
-		await page.waitForTimeout(100);
+		// the page has drawn two frames since: a click it took would have counted by then
+		await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 		expect(await onGallery(page, (g) => g.clicks())).toBe(1);
 	});
 

@@ -6,7 +6,8 @@ import { describe, expect, it } from "vitest";
 import { SlotIcons } from "../src/Game/Slot/SlotIcons";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 /** What the game page shows of the current screen, read through its development globals. */
 interface ScreenState {
@@ -132,7 +133,7 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 			};
 		});
 
-	const until = async (test: (s: ScreenState) => boolean, ms = 20000): Promise<ScreenState> => {
+	const until = async (test: (s: ScreenState) => boolean, ms = STATE_WAIT_MS): Promise<ScreenState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();
@@ -191,7 +192,6 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		expect(s.reels).toHaveLength(3);
 		expect(s.spinLabel).toBe("50/50");
 		await until((s) => s.panelCoins === s.coins);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "game-slot-reached");
 	});
 
@@ -230,12 +230,13 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 			if (!pet) throw new Error("the slot shows no pet");
 			hold(pet);
 		});
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		const drawn = () => page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
 		const before = await drawn();
 		expect(before).toBeGreaterThan(0);
-		await page.waitForTimeout(3000);
-		// about 180 frames pass; the spin counter's refill timer changes its text once a second
+		// 45 frames of the game's loop pass (three seconds at the suite's frame rate); the spin counter's refill timer
+		// changes its text once a second
+		await framesDrawn(page, 45);
 		expect((await drawn()) - before).toBeLessThanOrEqual(6);
 	});
 

@@ -8,12 +8,13 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
-import { tapResting } from "./support/taps";
+import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of its windows, badges and the player. */
 interface GiftsState {
@@ -72,7 +73,8 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		})),
 	});
 
-	const until = (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: GiftsState) => boolean, ms = STATE_WAIT_MS): Promise<GiftsState> =>
+		pollUntil(page, state, test, ms);
 
 	/** A real tap on the first shown node of that name (in the open window, else anywhere in the scene), at rest. */
 	const tap = (name: string): Promise<void> =>
@@ -146,7 +148,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		for (let i = 0; i < 4; i++) {
 			await tap("btnClose");
 			const s = await until((s) => !s.queueBusy, 5000);
-			await page.waitForTimeout(500);
+			await framesDrawn(page, 5);
 			if ((await state()).window === null && !s.queueBusy) return;
 		}
 		await until((s) => s.window === null && !s.queueBusy);
@@ -169,7 +171,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		s = await tapUntil("coin", (s) => s.windowText.includes("Take all"));
 		s = await until((s) => s.windowText.filter((t) => t.startsWith("Sent you 500")).length === 3);
 		expect(s.windowText).toContain("Take all");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "gifts-coins");
 		await tap("btnSendAll");
 		s = await until((s) => s.coins === coins + 1500 && s.badges.coin === 0);
@@ -179,7 +180,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		await command("systemCommands.debug.friendGifts", { friends: 1, type: "card", cardId: 101, perFriend: 3 });
 		await until((s) => s.badges.card === 3);
 		s = await tapUntil("card", (s) => s.windowText.includes("x3"));
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "gifts-cards");
 		await tap("btnReceive");
 		await until((s) => s.badges.card === 2 && s.windowText.includes("x2"));
@@ -205,7 +205,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		for (let i = 0; i < 2; i++) {
 			const shown = await until((s) => s.window?.startsWith("Bonus") === true && !rewards.includes(s.window));
 			rewards.push(`${shown.window} ${shown.windowText.join(" ")}`);
-			await page.waitForTimeout(300);
 			if (i === 0) await saveScreenshot(page, "gifts-promo-taken");
 			await tapUntil("btnCollect", (s) => s.window !== shown.window);
 		}
@@ -221,7 +220,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 			await tap("btnApply");
 			await until((s) => s.windowText.includes(message));
 		}
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "gifts-promo-refused");
 		await closeWindow();
 		expect(problems).toEqual([]);
@@ -230,7 +228,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 	it("the profile shows the player; the changed name and counts show when it opens again", async () => {
 		let s = await openFromMenu("profile", "Profile");
 		expect(s.windowText).toContain("5");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "profile");
 		await closeWindow();
 		await command("systemCommands.profile.setName", { value: "Ann Example" });
@@ -244,7 +241,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		s = await openFromMenu("profile", "Profile");
 		s = await until((s) => s.windowText.includes("Ann Example") && s.windowText.includes("9"));
 		expect(s.windowText).toContain("4");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "profile-edited");
 		await closeWindow();
 		expect(problems).toEqual([]);

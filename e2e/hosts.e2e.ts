@@ -8,6 +8,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
@@ -17,7 +18,7 @@ import {
 } from "./support/gamePage";
 import { hostFakesScript, serveShellResources } from "./support/hostFakes";
 import type { RunningStandIn } from "./support/standin";
-import { namedNode } from "./support/taps";
+import { framesDrawn, namedNode } from "./support/taps";
 
 const signers = new HostSigners();
 
@@ -230,7 +231,7 @@ describe("the game on each host's page, against the host's fake", () => {
 
 	/** Opens the bank from the top panel and pays its first coins card; the coins the card brought (0 when refused). */
 	async function buyCoins(page: Page): Promise<number> {
-		const until = (test: (s: HostState) => boolean, ms = 20_000) => pollUntil(page, () => state(page), test, ms);
+		const until = (test: (s: HostState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, () => state(page), test, ms);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
 		const before = (await state(page)).coins;
 		await tapAtNode(page, "addCoins", "globalThis.gameScreen?.commonPanel?.node");
@@ -241,9 +242,9 @@ describe("the game on each host's page, against the host's fake", () => {
 			const s = await until((s) => !s.waiting && (s.window?.startsWith("Bonus") === true || !s.bonusBusy), 10_000);
 			if (!s.window?.startsWith("Bonus")) break;
 			await tapCloseButton(page);
-			await page.waitForTimeout(600);
+			await framesDrawn(page, 6);
 		}
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		return (await state(page)).coins - before;
 	}
 

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { type GamePage, idle, sendCommand, tapCloseButton } from "./support/gamePage";
 import { named, sharedPhoneGame, touchNode } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 describe("the hub's windows on a phone, opened by taps", () => {
 	const game = sharedPhoneGame();
@@ -63,7 +64,6 @@ describe("the hub's windows on a phone, opened by taps", () => {
 			await g.until(idle);
 			await sendCommand(g.page, "systemCommands.debug.grantBonus", { type, value, source: "none" });
 			await g.until((s) => s.wnd === wnd, 20_000);
-			await g.page.waitForTimeout(600);
 			await saveScreenshot(g.page, `hub-phone-reward-${type}`);
 			const seen = await pictures();
 			expect(seen.window).toEqual([icon]);
@@ -78,7 +78,6 @@ describe("the hub's windows on a phone, opened by taps", () => {
 		await g.until(idle);
 		await touchNode(g.page, "globalThis.gameScreen.commonPanel.node.getChildByName('addCoins')");
 		await g.until((s) => s.wnd === "Bank");
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "hub-phone-bank-coins");
 		const rows = await g.page.evaluate(() => {
 			interface R {
@@ -127,19 +126,17 @@ describe("the hub's windows on a phone, opened by taps", () => {
 		expect(rows.some((r) => r.sale !== null)).toBe(true);
 		await tapCloseButton(g.page);
 		await g.until((s) => s.wnd === "-");
-	}, 60_000);
+	}, 120_000);
 
 	it("the sound switch shows a tick when on and a cross when off", async () => {
 		await touchNode(g.page, named("menuButton"));
-		await g.page.waitForTimeout(800);
+		await framesDrawn(g.page, 8);
 		await touchNode(g.page, named("settings"));
 		await g.until((s) => s.wnd === "Settings");
-		await g.page.waitForTimeout(500);
 		await saveScreenshot(g.page, "hub-phone-settings-sound-on");
 		expect(await soundSwitch()).toMatchObject({ on: true, tick: true });
 		await touchNode(g.page, "globalThis.WndMan.activeWnd.sound.node");
-		await g.page.waitForTimeout(300);
 		await saveScreenshot(g.page, "hub-phone-settings-sound-off");
 		expect(await soundSwitch()).toEqual({ on: false, tick: false, cross: true });
-	}, 60_000);
+	}, 120_000);
 });

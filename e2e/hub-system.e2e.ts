@@ -7,6 +7,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	tapOnTop,
@@ -55,7 +56,8 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		})),
 	});
 
-	const until = (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: HubState) => boolean, ms = STATE_WAIT_MS): Promise<HubState> =>
+		pollUntil(page, state, test, ms);
 	const tap = (name: string): Promise<void> => tapOnTop(page, name);
 
 	const faults = (body: object): Promise<unknown> => postControl(session.server, CONTROL_PATH, body);
@@ -69,9 +71,8 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 
 	it("with spins to win, the free-spins button plays a video and its end pays the spins", async () => {
 		await until((s) => s.spins === 0 && s.adButton && s.window === null && !s.queueBusy, 30000);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "hub-system-ad-button");
-		for (let i = 0; i < 3 && !(await state()).banner; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await state()).banner && Date.now() < retryEnd; ) {
 			await tap("spinForAds");
 			await until((s) => s.banner, 3000).catch(() => null);
 		}
@@ -86,7 +87,7 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		await page.click("#html-banner-view #cpClose");
 		await until((s) => s.spins === 10, 15000);
 		expect(sent.filter((c) => c.cmd === "user.video.finish").map((c) => c.data.type)).toEqual(["spins_slot"]);
-	}, 60000);
+	}, 120_000);
 
 	it("the bad-gateway window counts down to the next try", async () => {
 		await faults({ failBatches: 1, failStatus: 502 });
@@ -98,9 +99,8 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		const s = await until((s) => s.window === "BadGateway");
 		expect(s.windowText).toContain("Next try in");
 		expect(s.windowText.some((t) => /1[0-5]/.test(t))).toBe(true);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-system-bad-gateway");
 		await fetch(new URL(CONTROL_PATH, session.server.url), { method: "DELETE" });
 		expect(problems).toEqual([]);
-	}, 60000);
+	}, 120_000);
 });

@@ -7,6 +7,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	tapAtNode,
@@ -14,6 +15,7 @@ import {
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 /** What the page shows of the windows, the presenter and the top panel. */
 interface HubState {
@@ -54,7 +56,8 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		})),
 	});
 
-	const until = (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: HubState) => boolean, ms = STATE_WAIT_MS): Promise<HubState> =>
+		pollUntil(page, state, test, ms);
 
 	/** Asks the stand-in (development mode) to grant a reward event; it arrives with the reply. */
 	const grant = (type: string, value: number, source = "slot"): Promise<void> =>
@@ -93,10 +96,9 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		const shown = await until((s) => s.window === "BonusCoins");
 		expect(shown.windowText).toContain("+1,234");
 		expect(shown.bonusBusy).toBe(true);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-bonus-coins");
 		await grant("BonusShields", 2);
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		expect((await state()).window).toBe("BonusCoins");
 
 		const granted = sent.filter((c) => c.cmd === "systemCommands.debug.grantBonus").length;
@@ -110,7 +112,6 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 
 		const next = await until((s) => s.window === "ActivityReward");
 		expect(next.windowText).toContain("2");
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-bonus-shields-next");
 		await tapCollect();
 		await until((s) => s.window === null && !s.bonusBusy);
@@ -129,7 +130,6 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		for (let i = 0; i < 2; i++) {
 			const s = await until((s) => s.window !== null && !seen.includes(s.window));
 			seen.push(s.window!);
-			await page.waitForTimeout(400);
 			await saveScreenshot(page, `hub-out-of-spins-${i + 1}`);
 			await tapInWindow("btnClose");
 		}
@@ -141,7 +141,6 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		await openSettings();
 		let s = await until((s) => s.window === "Settings");
 		expect(s.windowText).toContain("Settings");
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-settings");
 		await tapInWindow("sound");
 		await expect
@@ -154,7 +153,7 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading);
 		await openSettings();
 		await until((s) => s.window === "Settings");
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		const checked = await page.evaluate(() => {
 			const w = globalThis as unknown as { WndMan: { activeWnd: { sound: { isChecked: boolean } } } };
 			return w.WndMan.activeWnd.sound.isChecked;
@@ -171,14 +170,12 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		await openSettings();
 		s = await until((s) => s.window === "Settings" && s.windowText.includes("Настройки"));
 		expect(s.windowText).toContain("Удалить аккаунт");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "hub-settings-russian");
 	});
 
 	it("leaving the game from the settings sends one user.kill and reloads", async () => {
 		await tapInWindow("btnDelete");
 		await until((s) => s.window === "LeaveGame");
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-leave-game");
 		const reloaded = page.waitForEvent("load", { timeout: 10000 });
 		await tapInWindow("btnLeave");

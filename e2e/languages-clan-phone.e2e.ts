@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, sharedBrowser, tapOnTop } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, STATE_WAIT_MS, sharedBrowser, tapOnTop } from "./support/gamePage";
 import { overflowingLabels } from "./support/labelFit";
 import { pickLanguage } from "./support/languages";
 import { named, openPhoneGame, touchNode, touchShown } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
+import { framesDrawn } from "./support/taps";
 
 const SLOT = 2;
 const CLANCITY = 8;
@@ -42,7 +43,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 			},
 		);
 		await g().until((s) => !s.busy && s.wnd === "-", ms);
-		await g().page.waitForTimeout(800);
+		await framesDrawn(g().page, 8);
 	};
 
 	/** The title of the clan list's first row. */
@@ -66,7 +67,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 
 	/** Taps what `tap` taps until that screen is on show (a tap while a step of the screen runs is dropped). */
 	const tapForScreen = async (tap: () => Promise<void>, type: number): Promise<void> => {
-		for (let i = 0; i < 5 && (await screen()) !== type; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await screen()) !== type && Date.now() < retryEnd; ) {
 			await tap().catch(() => undefined);
 			await g()
 				.page.waitForFunction(
@@ -81,7 +82,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 
 	/** Taps what `tap` taps until that window is on top and at rest. */
 	const tapForWindow = async (tap: () => Promise<void>, wnd: string): Promise<void> => {
-		for (let i = 0; i < 5 && (await g().state()).wnd !== wnd; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await g().state()).wnd !== wnd && Date.now() < retryEnd; ) {
 			await tap().catch(() => undefined);
 			await g()
 				.until((s) => s.wnd === wnd, 3_000)
@@ -93,12 +94,12 @@ describe("the clan city, the race and a season window in German and Russian on a
 				(globalThis as unknown as { WndMan: { activeWnd: { isOpeningOrClosing: boolean } | null } }).WndMan.activeWnd
 					?.isOpeningOrClosing === false,
 		);
-		await g().page.waitForTimeout(600);
+		await framesDrawn(g().page, 6);
 	};
 
 	/** Closes the window on top with its close button (its OK button when it has none) until none is left. */
 	const closeWindow = async (): Promise<void> => {
-		for (let i = 0; i < 5 && (await g().state()).wnd !== "-"; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await g().state()).wnd !== "-" && Date.now() < retryEnd; ) {
 			await touchShown(g().page, "btnClose")
 				.catch(() => touchShown(g().page, "clickOk"))
 				.catch(() => undefined);
@@ -122,9 +123,9 @@ describe("the clan city, the race and a season window in German and Russian on a
 		await touchShown(g().page, "search");
 		await g().page.waitForFunction(() => document.activeElement?.tagName === "INPUT");
 		await g().page.keyboard.type("night owls");
-		for (let i = 0; i < 5 && (await firstRow()) !== "Night Owls"; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await firstRow()) !== "Night Owls" && Date.now() < retryEnd; ) {
 			await touchShown(g().page, "clickSearch").catch(() => undefined);
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 		}
 		expect(await firstRow()).toBe("Night Owls");
 		await tapForWindow(() => touchShown(g().page, "row0"), "ClanInfo");
@@ -141,7 +142,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 		async (code) => {
 			await g().until(idle, 30_000);
 			await touchNode(g().page, named("menuButton"));
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 			await tapForWindow(() => touchShown(g().page, "settings"), "Settings");
 			await pickLanguage(g(), code);
 
@@ -152,7 +153,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 			await tapForScreen(() => tapOnTop(g().page, "btnRace"), CLANRACE);
 			// the race screen first replays what came since the last look, which the player may stop to read the lines
 			if (await replaying()) await check(code, "race-replay", SCREEN);
-			for (let i = 0; i < 5 && (await replaying()); i++) {
+			for (const retryEnd = Date.now() + STATE_WAIT_MS; (await replaying()) && Date.now() < retryEnd; ) {
 				await tapOnTop(g().page, "btnStopReplay").catch(() => undefined);
 				await g()
 					.page.waitForFunction(() => !(globalThis as unknown as Racing).gameScreen?.isCartoonMode, null, {
@@ -161,7 +162,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 					.catch(() => undefined);
 			}
 			expect(await replaying()).toBe(false);
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 			await check(code, "race", SCREEN);
 
 			await tapForWindow(() => tapOnTop(g().page, "btnLeaderboard"), "Info");
@@ -170,7 +171,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 
 			await tapForScreen(() => tapOnTop(g().page, "btnClose"), CLANCITY);
 			await tapForWindow(() => tapOnTop(g().page, "SeasonButton"), "SeasonLeaderBoard");
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 			await check(code, "season-leaderboard");
 			await closeWindow();
 

@@ -4,6 +4,7 @@ import { closeStartWindows, type GamePage, idle, sendCommands, sharedBrowser } f
 import { overflowingLabels } from "./support/labelFit";
 import { pickLanguage } from "./support/languages";
 import { named, openPhoneGame, touchNode, touchShown } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 describe("sample windows in German and Russian on a small phone", () => {
 	let game: GamePage | undefined;
@@ -22,7 +23,7 @@ describe("sample windows in German and Russian on a small phone", () => {
 				(globalThis as unknown as { WndMan: { activeWnd: { isOpeningOrClosing: boolean } | null } }).WndMan.activeWnd
 					?.isOpeningOrClosing === false,
 		);
-		await g().page.waitForTimeout(400);
+		await framesDrawn(g().page, 4);
 	};
 
 	/**
@@ -47,7 +48,7 @@ describe("sample windows in German and Russian on a small phone", () => {
 	const fromMenu = async (entry: string, wnd: string): Promise<void> => {
 		await g().until(idle, 20_000);
 		await touchNode(g().page, named("menuButton"));
-		await g().page.waitForTimeout(800);
+		await framesDrawn(g().page, 8);
 		await tapFor(entry, wnd);
 	};
 
@@ -97,12 +98,12 @@ describe("sample windows in German and Russian on a small phone", () => {
 			// the clan button of the slot's event column shows once the clan model has loaded after the start
 			await g().page.waitForFunction(`${named("ClanButtonView")} !== null`, null, { timeout: 20_000 });
 			await tapFor("face", "ClanList", named("ClanButtonView"));
-			await g().page.waitForTimeout(1000);
+			await framesDrawn(g().page, 10);
 			await checkWindow(code, "clan-list");
 			await closeWindow();
 
 			await touchNode(g().page, named("menuButton"));
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 			await touchShown(g().page, "village");
 			await g().page.waitForFunction(
 				() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 3,

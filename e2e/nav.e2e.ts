@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { HOUSE_FONT } from "../src/View/HouseFontFamily";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 import type { RunningStandIn } from "./support/standin";
-import { tapResting } from "./support/taps";
+import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of its navigation, read through its development globals. */
 interface NavState {
@@ -152,7 +152,7 @@ class GamePage {
 		});
 	}
 
-	async until(test: (s: NavState) => boolean, ms = 20000): Promise<NavState> {
+	async until(test: (s: NavState) => boolean, ms = STATE_WAIT_MS): Promise<NavState> {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await this.state();
@@ -217,7 +217,7 @@ class GamePage {
 		while (idle < 5) {
 			const s = await this.state();
 			idle = s.busy || s.windows || s.loading ? 0 : idle + 1;
-			await this.page.waitForTimeout(100);
+			await framesDrawn(this.page, 2);
 		}
 	}
 }
@@ -243,7 +243,7 @@ describe("navigation on the game page", () => {
 
 		beforeAll(async () => {
 			game = await GamePage.open(session.browser, session.server, PHONE);
-		}, 60000);
+		}, 120_000);
 
 		it("draws its first text in the shipped family, loaded before that text, and every text after it", async () => {
 			const first = await game.page.evaluate(() => (window as unknown as { __firstText?: FirstText }).__firstText);
@@ -270,7 +270,6 @@ describe("navigation on the game page", () => {
 		it("the menu button opens the menu and its back entry returns to the slot", async () => {
 			await game.tap(SLOT_PANEL_MENU, true);
 			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
-			await game.page.waitForTimeout(300);
 			await saveScreenshot(game.page, "nav-phone-menu");
 			// off VK there is no leaderboard entry, and without a social network no social group entry
 			const platformEntries = await game.page.evaluate(() => {
@@ -333,7 +332,7 @@ describe("navigation on the game page", () => {
 			const accounts = Object.values(session.server.server.game.world.state.accounts) as unknown as { level: number }[];
 			for (const a of accounts) a.level = Math.max(a.level, 3);
 			await game.load(session.server, true);
-		}, 60000);
+		}, 120_000);
 
 		it("shows the side bar beside the game, with the slot marked and no menu button", async () => {
 			const s = await game.until((s) => s.marker === "slot");
@@ -348,7 +347,6 @@ describe("navigation on the game page", () => {
 		it("the bar's entries switch between the wheel and the slot, and the marker follows", async () => {
 			await game.tap("deskMode.wheelButton", false);
 			await game.until((s) => s.screen === ScreenTypes.wof && s.marker === "wheel" && !s.busy);
-			await game.page.waitForTimeout(1500);
 			await saveScreenshot(game.page, "nav-desktop-wheel");
 			await game.tap("deskMode.playButton", false);
 			await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);

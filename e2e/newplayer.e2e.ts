@@ -9,11 +9,13 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sharedBrowser,
 	type WindowView,
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, touchShown } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 /** What the page shows a new player on the phone. */
 interface PlayerState extends WindowView {
@@ -67,7 +69,7 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 		})),
 	});
 
-	const until = (test: (s: PlayerState) => boolean, ms = 20_000): Promise<PlayerState> =>
+	const until = (test: (s: PlayerState) => boolean, ms = STATE_WAIT_MS): Promise<PlayerState> =>
 		pollUntil(page, state, test, ms);
 
 	const touch = (name: string): Promise<void> => touchShown(page, name);
@@ -86,7 +88,7 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 	/** From the slot, through the top panel's menu button, to the menu entry of that name. */
 	const menuEntry = async (entry: string, test: (s: PlayerState) => boolean): Promise<PlayerState> => {
 		await touchUntil("menuButton", (s) => s.screen === ScreenTypes.menu && !s.busy);
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		return touchUntil(entry, test);
 	};
 
@@ -96,7 +98,7 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 			const s = await until((s) => !s.moving, 5000);
 			if (s.window === null && !s.busy) return;
 			if (s.window !== null) await touch("btnClose").catch(() => page.keyboard.press("Escape"));
-			await page.waitForTimeout(600);
+			await framesDrawn(page, 6);
 		}
 		await until((s) => s.window === null && !s.busy);
 	};
@@ -140,7 +142,7 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 			});
 		// the clan model would load once the start has settled, were clans on for the player
 		await expect.poll(async () => (await clanState()).settled, { timeout: 15_000 }).toBe(true);
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		expect(await clanState()).toEqual({ settled: true, clans: "", button: false });
 		await saveScreenshot(page, "newplayer-slot-no-clan-button");
 	});
@@ -163,7 +165,6 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 			const s = await until((s) => s.windowText.includes(message));
 			expect(s.windowText.filter((t) => t.startsWith("This code") || t.startsWith("There is"))).toEqual([message]);
 		}
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "newplayer-promo-level1");
 		expect(sent.filter((c) => c.cmd === "user.sendPromo").map((c) => c.data.code)).toEqual([
 			"NOPE",
@@ -183,12 +184,11 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 			const opened = await menuEntry("settings", (s) => s.window !== null);
 			expect(opened.window).toBe("Settings");
 			await until((s) => !s.moving);
-			await page.waitForTimeout(300);
+			await framesDrawn(page, 3);
 			await touch(code);
 			await until((s) => s.lang === code && s.window === null, 15_000);
 			await closeStartWindows(page);
 			const s = await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null && !s.busy, 30_000);
-			await page.waitForTimeout(500);
 			await saveScreenshot(page, `newplayer-language-${code}`);
 			expect(s.screenText).toEqual(expect.arrayContaining([...labels]));
 			if (code === "ru") {
@@ -206,7 +206,6 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 	it("Menu → INVITE without a network says inviting takes one and offers to connect it, each button naming its network in full", async () => {
 		await closeWindows();
 		const s = await menuEntry("invite", (s) => s.window === "ProposalConnectSocial" && !s.moving);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "newplayer-menu-invite");
 		// the page speaks the language an earlier case chose
 		const names =

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PACK_CONTROL_PATH } from "../server/src/features/PromoPackControl";
 import { saveScreenshot } from "./support/artifacts";
 import { idle, sharedGame, tapOnTop } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 describe("promo packs on the real page", () => {
 	const game = sharedGame({ standIn: { houseBanners: false } });
@@ -42,14 +43,13 @@ describe("promo packs on the real page", () => {
 		const start = Date.now();
 		while (!(await packButtons()).includes(String(id))) {
 			if (Date.now() - start > 20_000) throw new Error(`no pack button; shown ${JSON.stringify(await packButtons())}`);
-			await game.page.waitForTimeout(200);
+			await framesDrawn(game.page, 2);
 		}
 		const idleBefore = await game.until(idle);
 		await tap(String(id));
 		const opened = await game.until((s) => s.wnd === "Pack" && s.wndText.includes("25%"));
 		expect(opened.wndText).toContain("100");
 		expect(opened.wndText).toContain("4K");
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "packs-window");
 		await tap("btnBuy");
 		await game.page.waitForSelector("#xps-pay", { timeout: 10_000 });
@@ -63,21 +63,21 @@ describe("promo packs on the real page", () => {
 			if (Date.now() > end) throw new Error(`the pack was not paid; last state ${JSON.stringify(paid)}`);
 			if (paid.wnd.startsWith("Bonus")) {
 				const shown = paid.wnd;
-				await game.page.waitForTimeout(600);
+				await framesDrawn(game.page, 6);
 				await tapClose();
 				await game.until((x) => x.wnd !== shown, 10_000);
 			} else await game.page.waitForTimeout(200);
 			paid = await game.state();
 		}
 		expect([paid.spins - idleBefore.spins, paid.coins - idleBefore.coins]).toEqual([125, 5000]);
-		await game.page.waitForTimeout(1500);
+		await framesDrawn(game.page, 15);
 		const settled = await game.state();
 		expect([settled.spins, settled.coins]).toEqual([paid.spins, paid.coins]);
 		const gone = Date.now() + 20_000;
 		while ((await packButtons()).includes(String(id))) {
 			if (Date.now() > gone) throw new Error("the bought pack keeps its button");
-			await game.page.waitForTimeout(200);
+			await framesDrawn(game.page, 2);
 		}
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

@@ -3,6 +3,7 @@ import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, type GamePage, idle, sendCommand, tapCloseButton } from "./support/gamePage";
 import type { PageRect } from "./support/pageRect";
 import { named, sharedPhoneGame, touchNode } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 describe("the pets window on a phone, opened by taps at level 4", () => {
 	const game = sharedPhoneGame();
@@ -10,7 +11,7 @@ describe("the pets window on a phone, opened by taps at level 4", () => {
 	beforeAll(async () => {
 		g = game();
 		await sendCommand(g.page, "systemCommands.debug.setUserParams", { level: 4 });
-		await g.page.waitForTimeout(1000);
+		await framesDrawn(g.page, 10);
 		await closeStartWindows(g.page);
 	});
 
@@ -18,7 +19,6 @@ describe("the pets window on a phone, opened by taps at level 4", () => {
 		await g.until(idle, 30_000);
 		await touchNode(g.page, named("pets"));
 		await g.until((s) => s.wnd === "Pets", 20_000);
-		await g.page.waitForTimeout(800);
 		await saveScreenshot(g.page, "pets-phone-window");
 		const seen = await g.page.evaluate(() => {
 			interface N {
@@ -54,19 +54,19 @@ describe("the pets window on a phone, opened by taps at level 4", () => {
 				expect(parts[i]!.x).toBeGreaterThanOrEqual(parts[i - 1]!.x + parts[i - 1]!.width - 1);
 		}
 		expect(seen.emptyBars).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("with food in stock a tap on it shows how to feed: drag it onto a pet", async () => {
 		await g.page.keyboard.press("Escape");
 		await g.until((s) => s.wnd === "-");
 		await sendCommand(g.page, "systemCommands.debug.grantBonus", { type: "BonusFood", value: 2, source: "none" });
 		await g.until((s) => s.wnd === "BonusFood", 20_000);
-		await g.page.waitForTimeout(500);
+		await framesDrawn(g.page, 5);
 		await tapCloseButton(g.page);
 		await g.until(idle, 20_000);
 		await touchNode(g.page, named("pets"));
 		await g.until((s) => s.wnd === "Pets", 20_000);
-		await g.page.waitForTimeout(800);
+		await framesDrawn(g.page, 8);
 		await touchNode(g.page, "globalThis.WndMan.activeWnd.node.getChildByName('foodTreat')");
 		const hint = () =>
 			g.page.evaluate(
@@ -76,5 +76,5 @@ describe("the pets window on a phone, opened by taps at level 4", () => {
 			);
 		await expect.poll(hint, { timeout: 3000 }).toBe(true);
 		await saveScreenshot(g.page, "pets-phone-drag-hint");
-	}, 30_000);
+	}, 120_000);
 });

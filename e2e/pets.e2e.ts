@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { readWindowView, sharedGame, tapCloseButton } from "./support/gamePage";
-import { namedNode, type PagePoint, restingCentre } from "./support/taps";
+import { readWindowView, STATE_WAIT_MS, sharedGame, tapCloseButton } from "./support/gamePage";
+import { framesDrawn, namedNode, type PagePoint, restingCentre } from "./support/taps";
 
 /** What the test reads of the pets and unicorn windows, through their development globals. */
 interface PetsState {
@@ -62,7 +62,7 @@ describe("pets against the stand-in", () => {
 				queueIdle: !w.main.actions.inProgress,
 			};
 		});
-	const until = async (test: (s: PetsState) => boolean, ms = 20_000): Promise<PetsState> => {
+	const until = async (test: (s: PetsState) => boolean, ms = STATE_WAIT_MS): Promise<PetsState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await pets();
@@ -108,37 +108,32 @@ describe("pets against the stand-in", () => {
 		});
 		const arrived = await until((s) => s.petsOpen && s.queueIdle && s.levels[2] === 1, 30_000);
 		expect(arrived.levels).toEqual([1, 0, 1, 0]);
-		await game.page.waitForTimeout(1000);
 		await saveScreenshot(game.page, "pets-new-unicorn");
 		const close = await at("petsWnd", "btnClose");
 		await game.page.mouse.click(close.x, close.y);
 		await until((s) => !s.petsOpen && s.queueIdle);
-		await game.page.waitForTimeout(1000);
 		await saveScreenshot(game.page, "pets-slot-button");
 		const button = await at("main", "pets");
 		await game.page.mouse.click(button.x, button.y);
 		const s = await until((s) => s.petsOpen && s.queueIdle, 30_000);
 		expect([s.levels, s.food, s.xp]).toEqual([[1, 0, 1, 0], "2", "30"]);
-		await game.page.waitForTimeout(1000);
 		await saveScreenshot(game.page, "pets-window");
-	}, 90_000);
+	}, 120_000);
 
 	it("food dragged onto the sleeping dog feeds it and wakes it", async () => {
 		expect((await pets()).dogAwake).toBe(false);
 		await drag("petsWnd", "foodTreat", "WndPetView");
 		const s = await until((s) => s.dogAwake && s.food === "1" && s.queueIdle);
 		expect(s.levels[0]).toBe(1);
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "pets-dog-fed");
-	}, 30_000);
+	}, 120_000);
 
 	it("pet experience dragged onto the dog raises its level and plays the level-up", async () => {
 		await drag("petsWnd", "xpTreat", "WndPetView");
 		const s = await until((s) => s.levels[0] === 2 && s.queueIdle);
 		expect(s.xp).toBe("20");
-		await game.page.waitForTimeout(700);
 		await saveScreenshot(game.page, "pets-dog-level-up");
-	}, 30_000);
+	}, 120_000);
 
 	it("the unicorn's panel opens its window, which collects the stored bonuses one by one and closes", async () => {
 		const panels = await game.page.evaluate(() => {
@@ -151,17 +146,16 @@ describe("pets against the stand-in", () => {
 		await game.page.mouse.click(panels.x, panels.y);
 		await until((s) => s.unicornOpen);
 		await until(() => bonuses.length === 1);
-		await game.page.waitForTimeout(1200);
 		await saveScreenshot(game.page, "pets-unicorn-bonus");
 		await until((s) => s.unicornStored === 1);
-		await game.page.waitForTimeout(1500);
+		await framesDrawn(game.page, 15);
 		const unicorn = await at("unicornWnd", "unicorn");
 		await game.page.mouse.click(unicorn.x, unicorn.y);
 		await until(() => bonuses.length === 2);
 		const s = await until((s) => !s.unicornOpen, 20_000);
 		expect(s.unicornStored).toBe(0);
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("food dragged onto the hungry cat in the cat window feeds it and wakes it", async () => {
 		await game.page.evaluate(() => {
@@ -169,14 +163,24 @@ describe("pets against the stand-in", () => {
 			w.main.backend.client.api("systemCommands.debug.pets", { food: 1, kind: "cat", level: 1, awakeSec: 0 });
 		});
 		await until((s) => s.petsOpen && s.queueIdle && s.levels[3] === 1, 30_000);
-		// a tap while the new cat's arrival still plays is refused, as it is for a player: tap again until it closes
-		for (let i = 0; i < 10 && (await pets()).petsOpen; i++) {
+		// a tap while the new cat's arrival still plays is refused, as it is for a player: tap again until it closes; the
+		// arrival may open the window anew behind the one the last case left open, so it is closed until none waits
+		const windowsBusy = () =>
+			game.page.evaluate(() => (globalThis as unknown as { WndMan: { isBusy(): boolean } }).WndMan.isBusy());
+		const end = Date.now() + 2 * STATE_WAIT_MS;
+		for (;;) {
+			const s = await pets();
+			if (!s.petsOpen && s.queueIdle && !(await windowsBusy())) break;
+			if (Date.now() > end) throw new Error(`the pets window does not stay closed; last state ${JSON.stringify(s)}`);
+			if (!s.petsOpen) {
+				await framesDrawn(game.page, 2);
+				continue;
+			}
 			await until((s) => s.queueIdle);
 			const close = await at("petsWnd", "btnClose").catch(() => null);
 			if (close) await game.page.mouse.click(close.x, close.y);
 			await until((s) => !s.petsOpen, 2_000).catch(() => undefined);
 		}
-		await until((s) => !s.petsOpen && s.queueIdle);
 		const cat = () =>
 			game.page.evaluate(() => {
 				const w = globalThis as unknown as {
@@ -213,12 +217,10 @@ describe("pets against the stand-in", () => {
 			.catch((error: Error) => {
 				throw new Error(`${error.message}; windows closed on its way: ${others.join(", ") || "none"}`);
 			});
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "cat-window-hungry");
 		await drag("catWnd", "catFood", "cat");
 		await expect.poll(cat, { timeout: 20_000 }).toEqual({ open: true, awake: true, food: "0" });
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "cat-window-fed");
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

@@ -8,12 +8,13 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sharedBrowser,
 	type WindowView,
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, touchShown } from "./support/phone";
-import { restingCentre } from "./support/taps";
+import { framesDrawn, restingCentre } from "./support/taps";
 
 /** What the attack and raid screens show on the phone. */
 interface PlayState extends WindowView {
@@ -48,18 +49,20 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 		})),
 	});
 
-	const until = (test: (s: PlayState) => boolean, ms = 20_000): Promise<PlayState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: PlayState) => boolean, ms = STATE_WAIT_MS): Promise<PlayState> =>
+		pollUntil(page, state, test, ms);
 	const commands = (cmd: string) => sent.filter((c) => c.cmd === cmd);
 
 	/** Taps again while the input gate drops the tap (a step still running), until the tap shows its effect. */
 	const touchUntil = async (name: string, done: (s: PlayState) => boolean, root?: string): Promise<PlayState> => {
-		for (let i = 0; i < 10; i++) {
+		const end = Date.now() + STATE_WAIT_MS;
+		for (;;) {
 			const s = await state();
 			if (done(s)) return s;
+			if (Date.now() > end) throw new Error(`a tap on ${name} showed no effect; last state ${JSON.stringify(s)}`);
 			if (!s.busy) await touchShown(page, name, root).catch(() => undefined);
-			await page.waitForTimeout(400);
+			await framesDrawn(page, 4);
 		}
-		return until(done);
 	};
 
 	const session = sharedBrowser({ standIn: { houseBanners: false } }, async ({ server, browser }) => {
@@ -75,9 +78,11 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 	const spinInto = async (reels: string[], scene: string): Promise<void> => {
 		session.server.server.faults.set({ forcedReels: [reels] });
 		const spins = commands("user.slotMain.spin").length;
-		for (let i = 0; i < 10 && commands("user.slotMain.spin").length === spins; i++) {
-			await touchShown(page, "spin");
-			await page.waitForTimeout(300);
+		const end = Date.now() + STATE_WAIT_MS;
+		while (commands("user.slotMain.spin").length === spins) {
+			if (Date.now() > end) throw new Error("the spin button's taps sent no spin");
+			await touchShown(page, "spin").catch(() => undefined);
+			await framesDrawn(page, 3);
 		}
 		await until((s) => s.scene === scene && !s.busy, 30_000);
 	};
@@ -110,7 +115,7 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 		await page.touchscreen.tap(first.x, first.y);
 		await pollUntil(page, raid, (r) => r.dug === 1);
 		await page.touchscreen.tap(second.x, second.y);
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		const digging = await raid();
 		await saveScreenshot(page, "phone-raid-digging");
 		expect(digging).toEqual({ dug: 1, waiting: [120, 120, 120], hint: "Digging..." });
@@ -125,7 +130,7 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 		await touchUntil("btnCollect", (s) => s.screen === ScreenTypes.slot && !s.loading, "globalThis.gameScreen?.node");
 		await until((s) => s.screen === ScreenTypes.slot && !s.busy && s.window === null, 30_000);
 		expect(problems).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("Attack → Friends without friends shows the empty list with an invite, which offers to connect a network", async () => {
 		await spinInto(["hammer", "hammer", "hammer"], "VillageAttack");
@@ -134,7 +139,6 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 			(s) => s.windowNode === "WndAttackFriend" && !s.moving,
 			"globalThis.gameScreen?.node",
 		);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "phone-attack-no-friends");
 		const texts = (await state()).windowText;
 		expect(texts.some((t) => /no friends in the game yet/i.test(t))).toBe(true);
@@ -144,5 +148,5 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 		await until((s) => s.window === "ProposalConnectSocial" && !s.moving);
 		await saveScreenshot(page, "phone-attack-invite-connect");
 		expect(problems).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 });

@@ -8,12 +8,14 @@ import {
 	loadGame,
 	pollUntil,
 	readWindowView,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	type WindowView,
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, touchShown } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 /** The free wheel stops on its first card sector, every time. */
 const CARD_SECTOR = DEFAULT_RULES.wheel.free.findIndex((v) => typeof v === "string");
@@ -84,7 +86,7 @@ describe("the wheel of fortune on a phone: a free spin that wins a card", () => 
 		})),
 	});
 
-	const until = (test: (s: WheelState) => boolean, ms = 20_000): Promise<WheelState> =>
+	const until = (test: (s: WheelState) => boolean, ms = STATE_WAIT_MS): Promise<WheelState> =>
 		pollUntil(page, state, test, ms);
 
 	sharedBrowser({ standIn: { houseBanners: false, rules: RULES } }, async ({ server, browser }) => {
@@ -94,38 +96,39 @@ describe("the wheel of fortune on a phone: a free spin that wins a card", () => 
 		await closeStartWindows(page);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null && !s.busy);
 		await sendCommand(page, "systemCommands.debug.setUserParams", { level: 3 });
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 	});
 
 	it("the card is shown as the prize, and the button comes back with the next free spin's timer", async () => {
-		for (let i = 0; i < 3 && (await state()).screen !== ScreenTypes.wof; i++) {
+		for (
+			const retryEnd = Date.now() + STATE_WAIT_MS;
+			(await state()).screen !== ScreenTypes.wof && Date.now() < retryEnd;
+		) {
 			await touchShown(page, "toWheelButton");
 			await until((s) => s.screen === ScreenTypes.wof, 3000).catch(() => undefined);
 		}
 		const ready = await until((s) => s.screen === ScreenTypes.wof && s.button === "btnSpin" && !s.busy);
 		expect(ready.ready).toBe(true);
-		for (let i = 0; i < 10 && !(await state()).spinning; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await state()).spinning && Date.now() < retryEnd; ) {
 			await touchShown(page, "btnSpin");
-			await page.waitForTimeout(400);
+			await framesDrawn(page, 4);
 		}
 		const prize = await until((s) => s.window !== null && !s.moving, 30_000);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "phone-wheel-card-prize");
 		expect(prize.window).toMatch(/Card|Chest|Bonus/);
-		for (let i = 0; i < 6 && (await state()).window !== null; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await state()).window !== null && Date.now() < retryEnd; ) {
 			const s = await state();
 			if (!s.moving)
 				await touchShown(page, "btnClose").catch(() =>
 					touchShown(page, "btnCollect").catch(() => page.keyboard.press("Escape")),
 				);
-			await page.waitForTimeout(800);
+			await framesDrawn(page, 8);
 		}
 		const after = await until((s) => s.window === null && !s.busy && s.button !== null, 15_000);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "phone-wheel-after-card");
 		expect(after.ready).toBe(false);
 		expect(after.timer).toMatch(/\d/);
 		expect(after.button).toBe("btnSpinFor");
 		expect(problems).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

@@ -8,6 +8,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	type WindowView,
@@ -15,6 +16,7 @@ import {
 } from "./support/gamePage";
 import { PHONE, SMALL_PHONE, touchShown } from "./support/phone";
 import type { RunningStandIn } from "./support/standin";
+import { framesDrawn } from "./support/taps";
 
 /** What the page shows on the phone. */
 interface PhoneState extends WindowView {
@@ -62,7 +64,7 @@ describe.each([
 		})),
 	});
 
-	const until = (test: (s: PhoneState) => boolean, ms = 20_000): Promise<PhoneState> =>
+	const until = (test: (s: PhoneState) => boolean, ms = STATE_WAIT_MS): Promise<PhoneState> =>
 		pollUntil(page, state, test, ms);
 
 	const touch = (name: string): Promise<void> => touchShown(page, name);
@@ -100,7 +102,7 @@ describe.each([
 			const s = await until((s) => s.window?.startsWith("Bonus") === true || test(s));
 			if (!s.window?.startsWith("Bonus")) return seen;
 			seen.push(`${s.window} ${s.windowText.join(" ")}`);
-			await page.waitForTimeout(400);
+			await framesDrawn(page, 4);
 			await touchUntil("btnCollect", (n) => n.window !== s.window);
 		}
 		return seen;
@@ -112,7 +114,7 @@ describe.each([
 			const s = await until((s) => !s.moving, 5000);
 			if (s.window === null && !s.busy) return;
 			if (s.window !== null) await touch("btnClose").catch(() => page.keyboard.press("Escape"));
-			await page.waitForTimeout(600);
+			await framesDrawn(page, 6);
 		}
 		await until((s) => s.window === null && !s.busy);
 	};
@@ -143,10 +145,9 @@ describe.each([
 	it("a coins card of the bank is paid in the card payment widget, seen and tapped in full screen", async () => {
 		const before = (await state()).coins;
 		await touchUntil("addCoins", (s) => s.window === "Bank" && !s.moving);
-		await page.waitForTimeout(400);
+		await framesDrawn(page, 4);
 		await touch("btnBuy");
 		await until((s) => s.widget, 10_000);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, `phone-${size}-fullscreen-card-payment`);
 		expect((await state()).fullScreen).toBe("html");
 		await fingerTap("#xps-pay");
@@ -159,7 +160,7 @@ describe.each([
 		await sendCommand(page, "systemCommands.debug.setUserParams", { spins: 0 });
 		await until((s) => s.spins === 0 && !s.busy);
 		await touchUntil("spin", (s) => s.window === "ProposalAdSpin");
-		await page.waitForTimeout(400);
+		await framesDrawn(page, 4);
 		await touch("btnAccept");
 		await until((s) => s.banner, 10_000);
 		await saveScreenshot(page, `phone-${size}-fullscreen-ad-banner`);
@@ -170,14 +171,14 @@ describe.each([
 		await until((s) => s.spins > 0, 15_000);
 		expect(sent.filter((c) => c.cmd === "user.video.finish")).toHaveLength(1);
 		await closeWindows();
-	}, 60_000);
+	}, 120_000);
 
 	it("a promo code is typed into its field in full screen and paid", async () => {
 		await touchUntil("menuButton", (s) => s.screen === ScreenTypes.menu && !s.busy);
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		await touchUntil("gifts", (s) => s.window === "Gifts" && !s.moving);
 		await touchUntil("code", (s) => s.windowText.includes("Enter a promo code"));
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		if ((await state()).banner) {
 			await saveScreenshot(page, `phone-${size}-fullscreen-gifts-interstitial`);
 			await until((s) => s.bannerClose === "\u00D7", 10_000);
@@ -185,7 +186,7 @@ describe.each([
 			await until((s) => !s.banner);
 		}
 		await touch("editCode");
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		const focused = await page.evaluate(() => document.activeElement?.tagName.toLowerCase() ?? null);
 		expect([focused, (await state()).fullScreen]).toEqual(["input", "html"]);
 		await page.keyboard.type("WELCOME");
@@ -198,7 +199,7 @@ describe.each([
 		expect(rewards.sort()).toEqual([expect.stringContaining("+5,000"), expect.stringContaining("+10")]);
 		expect(sent.filter((c) => c.cmd === "user.sendPromo").at(-1)?.data).toEqual({ code: "WELCOME" });
 		expect(problems).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 	it("a coin win leaves the game free at the reels' stop: one tap then spins again", async () => {
 		await closeWindows();
 		standIn.server.faults.set({
@@ -209,9 +210,9 @@ describe.each([
 		});
 		const spins = () => sent.filter((c) => c.cmd === "user.slotMain.spin").length;
 		const before = spins();
-		for (let i = 0; i < 10 && spins() === before; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; spins() === before && Date.now() < retryEnd; ) {
 			await touch("spin");
-			await page.waitForTimeout(300);
+			await framesDrawn(page, 3);
 		}
 		expect(spins()).toBe(before + 1);
 		// the reels have stopped on the coins; the coins fly to the counter while the player may spin again
@@ -224,5 +225,5 @@ describe.each([
 		await expect.poll(spins, { timeout: 5000 }).toBe(before + 2);
 		standIn.server.faults.reset();
 		expect(problems).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PROMO_CONTROL_PATH } from "../server/src/features/PromoCampaignControl";
 import { saveScreenshot } from "./support/artifacts";
 import { idle, readWindowView, sharedGame } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 /** A spin that pays a little and starts no attack, raid or bonus of its own. */
 const PLAIN = ["coin", "bag", "spin"];
@@ -84,7 +85,6 @@ describe("promos on the real page", () => {
 		const task = await openPromo("Reach level");
 		expect(task).toEqual(expect.arrayContaining(["A gift from the village!", "50", "and get:", "1000"]));
 		expect(task).not.toContain("Your gift!");
-		await g.page.waitForTimeout(500);
 		await saveScreenshot(g.page, "promo-task");
 		await close();
 		await g.until(idle);
@@ -99,14 +99,13 @@ describe("promos on the real page", () => {
 		const paid = await openPromo("Your gift!");
 		expect(paid).toEqual(expect.arrayContaining(["1000", "50", "Collect"]));
 		expect(paid).not.toContain("Reach level");
-		await g.page.waitForTimeout(500);
 		await saveScreenshot(g.page, "promo-reward");
 		const before = await g.state();
 		await tapPath("stateBonus/btnCollect", "window");
 		const after = await g.until((s) => s.wnd === "-" && s.coins === before.coins + 1000, 20_000);
 		expect(after.spins).toBe(before.spins + 50);
 		await waitButtons((shown) => !shown.includes("event"));
-		await g.page.waitForTimeout(1500);
+		await framesDrawn(g.page, 15);
 		const settled = await g.state();
 		expect([settled.coins, settled.spins]).toEqual([after.coins, after.spins]);
 		expect(g.pageErrors).toEqual([]);

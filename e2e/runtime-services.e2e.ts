@@ -303,7 +303,6 @@ describe("the runtime services in a real browser", () => {
 	});
 
 	it("shows what it ran, with no page errors", async () => {
-		await page.waitForTimeout(200);
 		await saveScreenshot(page, "runtime-services");
 		expect(await onServices(page, (h) => h.renderer)).toBe("webgl");
 		expect(problems).toEqual([]);

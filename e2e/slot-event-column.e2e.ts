@@ -43,10 +43,9 @@ describe.each([
 			: await browser.newContext({ viewport }).then((context) => openGame(browser, server, () => context));
 		await closeStartWindows(game.page);
 		await game.until(idle, 30_000);
-		await game.page.waitForTimeout(1500);
 		await saveScreenshot(game.page, `slot-event-column-${size.split(" ")[0]}`);
 		const { reels, buttons } = await layout(game.page);
 		expect(buttons.length).toBeGreaterThan(0);
 		for (const button of buttons) expect(overlaps(button, reels), JSON.stringify({ button, reels })).toBe(false);
-	}, 90_000);
+	}, 120_000);
 });

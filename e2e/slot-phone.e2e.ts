@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, pollUntil, sendCommand, sharedBrowser } from "./support/gamePage";
+import {
+	closeStartWindows,
+	type GamePage,
+	idle,
+	pollUntil,
+	STATE_WAIT_MS,
+	sendCommand,
+	sharedBrowser,
+} from "./support/gamePage";
 import { named, openPhoneGame, toastText, touchNode } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 /** What the slot's counter, timer and bet read on the page. */
 interface SlotTexts {
@@ -36,12 +45,11 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		expect((await texts()).timer).toBe("Spins are full");
 		await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
 		await g.until((s) => s.spinning);
-		await g.page.waitForTimeout(1200);
-		const during = await texts();
+		const during = await pollUntil(g.page, texts, (t) => t.counter === "49/50" && /^\+\d+ in \d\d:\d\d$/.test(t.timer));
 		await saveScreenshot(g.page, "slot-phone-timer-after-spin");
 		expect(during.counter).toBe("49/50");
 		expect(during.timer).toMatch(/^\+\d+ in \d\d:\d\d$/);
-	}, 60_000);
+	}, 120_000);
 
 	it("with bet x10 and 2 spins a tap lowers the bet to what the spins pay for, says so and spins", async () => {
 		// the spin above may have led to a raid or an attack: wait for the slot again
@@ -49,53 +57,52 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await g.until((s) => idle(s) && s.wnd === "-", 60_000);
 		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 2 });
 		await g.until((s) => s.spins === 2);
-		for (let i = 0; i < 5 && (await texts()).bet !== "x10"; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await texts()).bet !== "x10" && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen.betButton.node");
-			await g.page.waitForTimeout(200);
+			await framesDrawn(g.page, 2);
 		}
 		expect((await texts()).bet).toBe("x10");
 		await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
 		let said = "";
-		for (let i = 0; i < 30 && !said; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !said && Date.now() < retryEnd; ) {
 			said = await toastText(g.page);
-			if (!said) await g.page.waitForTimeout(100);
+			if (!said) await framesDrawn(g.page, 2);
 		}
 		await saveScreenshot(g.page, "slot-phone-bet-lowered");
 		expect(said).toMatch(/^Bet lowered to x[12]: you have 2 spins\.$/);
 		expect((await texts()).bet).toBe(said.replace(/^Bet lowered to (x[12]):.*$/, "$1"));
 		await g.until((s) => s.spins < 2, 20_000);
 		await closeStartWindows(g.page);
-	}, 60_000);
+	}, 120_000);
 
 	it("the locked wheel's message names the level that opens it", async () => {
 		await g.until(idle);
 		await touchNode(g.page, named("toWheelButton"));
 		const s = await g.until((s) => s.wnd === "Message");
-		await g.page.waitForTimeout(500);
 		await saveScreenshot(g.page, "slot-phone-wheel-locked");
 		expect(s.wndText).toContain("The wheel of fortune opens at level 3.");
 		await closeStartWindows(g.page);
-	}, 60_000);
+	}, 120_000);
 
 	it("a raid at bet x2 ends on one total: the dug coins by the bet, its badge gone", async () => {
 		await g.until(idle);
 		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 40 });
 		await g.until((s) => s.spins === 40);
-		for (let i = 0; i < 6 && (await texts()).bet !== "x2"; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await texts()).bet !== "x2" && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen.betButton.node");
-			await g.page.waitForTimeout(200);
+			await framesDrawn(g.page, 2);
 		}
 		expect((await texts()).bet).toBe("x2");
 		session.server.server.faults.set({ forcedReels: [["brumbo", "brumbo", "brumbo"]] });
 		// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
-		for (let i = 0; i < 10 && !(await g.state()).spinning; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await g.state()).spinning && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
-			await g.page.waitForTimeout(400);
+			await framesDrawn(g.page, 4);
 		}
 		const raid = () =>
 			g.page.evaluate(() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 6);
 		await expect.poll(raid, { timeout: 30_000 }).toBe(true);
-		await g.page.waitForTimeout(1500);
+		await framesDrawn(g.page, 15);
 		const dug = () =>
 			g.page.evaluate(
 				() =>
@@ -104,9 +111,9 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 					).length,
 			);
 		// three digs, each tapped again while the screen still takes the last one
-		for (let i = 0; i < 30 && (await dug()) < 3; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await dug()) < 3 && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen._points.find((p) => !p.digged)?.node");
-			await g.page.waitForTimeout(700);
+			await framesDrawn(g.page, 7);
 		}
 		const total = () =>
 			g.page.evaluate(() => {
@@ -127,7 +134,6 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 			});
 		const end = await pollUntil(g.page, total, (t) => t.total > 0 && t.shown === t.total, 20_000);
 		expect(end.badge).toBe(0);
-		await g.page.waitForTimeout(500);
 		await saveScreenshot(g.page, "slot-phone-raid-total-x2");
-	}, 90_000);
+	}, 120_000);
 });

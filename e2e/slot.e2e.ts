@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 
 /** What the slot development page reports of itself. */
 interface SlotState {
@@ -69,7 +69,7 @@ describe("the slot against the stand-in", () => {
 		const p = await at(path);
 		await page.mouse.click(p.x, p.y);
 	};
-	const until = async (test: (s: SlotState) => boolean, ms = 20000) => {
+	const until = async (test: (s: SlotState) => boolean, ms = STATE_WAIT_MS) => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();
@@ -104,7 +104,6 @@ describe("the slot against the stand-in", () => {
 	it("a new player reaches the slot", async () => {
 		const s = await until((s) => s.screen === "slot" && s.reels.every((r) => r !== null));
 		expect(s.spinLabel).toBe("50/50");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "slot-reached");
 	});
 
@@ -185,10 +184,9 @@ describe("the slot against the stand-in", () => {
 		(account() as Account & { level: number }).level = 3;
 		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
 		await until((s) => s.screen === "wof" && s.wheelButton === 0);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "wheel-ready");
 		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
-		for (let i = 0; i < 10 && wheelSpins.length === 0; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; wheelSpins.length === 0 && Date.now() < retryEnd; ) {
 			await tap("WheelScreen/WOFView/buttons/btnSpin");
 			await page.waitForTimeout(300);
 		}
@@ -197,5 +195,5 @@ describe("the slot against the stand-in", () => {
 		expect(s.wheelPos).toBe(s.wheelSector);
 		await saveScreenshot(page, "wheel-stopped");
 		expect(problems).toEqual([]);
-	}, 40000);
+	}, 120_000);
 });

@@ -86,7 +86,6 @@ describe("the free-spins ad button beside the event column", () => {
 				30_000,
 			);
 			const button = shown.button as Rect;
-			await page.waitForTimeout(300);
 			await saveScreenshot(page, `spins-button-${name}`);
 			expect(shown.symbols.filter((s) => overlaps(button, s.rect))).toEqual([]);
 			await page.close();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 /** The slot's event column and the free-spins button beside it, read from the page. */
@@ -38,7 +39,7 @@ describe("a visit's start windows and the event column on the real page", () => 
 		server = await startStandIn({ timedEvents: true, teases: true });
 		browser = await launchTestChromium();
 		g = await openGame(browser, server);
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -47,18 +48,16 @@ describe("a visit's start windows and the event column on the real page", () => 
 
 	it("shows the tournament's start window, then the battle pass's teaser, one at a time", async () => {
 		await g.until((s) => s.wnd === "TourStart", 40_000);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "start-windows-tournament");
 		await g.page.keyboard.press("Escape");
 		const tease = await g.until((s) => s.wnd === "BPTease", 20_000);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "start-windows-bpass-tease");
 		expect(tease.wndText).toContain("Keep playing to unlock it!");
 		expect(tease.wndText).not.toContain("Coming soon");
 		expect(await closeStartWindows(g.page)).toEqual(["BPTease"]);
 		await g.until(idle);
 		expect(g.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("with the tournament's button in the event column, the free-spins button stands aside, smaller", async () => {
 		const first = await column();
@@ -71,9 +70,9 @@ describe("a visit's start windows and the event column on the real page", () => 
 			await g.page.waitForTimeout(200);
 			s = await column();
 		}
-		await g.page.waitForTimeout(300);
+		await framesDrawn(g.page, 3);
 		s = await column();
 		expect(s.spins).toEqual({ x: 180, y: 440, scale: 0.8 });
 		await saveScreenshot(g.page, "start-windows-event-column");
-	}, 30_000);
+	}, 120_000);
 });

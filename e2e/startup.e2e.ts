@@ -78,7 +78,6 @@ describe("start-up, loading and error windows", () => {
 		expect(shown).toEqual({ busy: false, login: 4, scene: "Main" });
 		expect(progress.length).toBeGreaterThan(3);
 		expect([...progress].sort((a, b) => a - b)).toEqual(progress);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "startup-first-screen");
 		expect(problems).toEqual([]);
 		await page.close();
@@ -92,7 +91,6 @@ describe("start-up, loading and error windows", () => {
 			void (window as unknown as { main: { backend: { userProfile(): Promise<void> } } }).main.backend.userProfile();
 		});
 		await page.waitForFunction(() => document.documentElement.dataset.wnd === "Maintenance");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "startup-maintenance");
 		expect((await state(page)).wnd).toBe("Maintenance");
 		await clearFaults();
@@ -107,7 +105,6 @@ describe("start-up, loading and error windows", () => {
 			void (window as unknown as { main: { backend: { userProfile(): Promise<void> } } }).main.backend.userProfile();
 		});
 		await page.waitForFunction(() => document.documentElement.dataset.wnd === "BadGateway");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "startup-bad-gateway");
 		await clearFaults();
 		await page.close();
@@ -146,7 +143,6 @@ describe("start-up, loading and error windows", () => {
 			void main.user.villageUpgradeBuilding(0, 1);
 		});
 		await page.waitForFunction(() => document.documentElement.dataset.wnd === "ErrorNoCoins");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "startup-no-coins");
 		await page.keyboard.press("Escape");
 		await page.waitForFunction(() => document.documentElement.dataset.wnd === "-");

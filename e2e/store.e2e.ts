@@ -8,12 +8,14 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 /** What the page shows of the store. */
 interface StoreState {
@@ -57,7 +59,8 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		})),
 	});
 
-	const until = (test: (s: StoreState) => boolean, ms = 20000): Promise<StoreState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: StoreState) => boolean, ms = STATE_WAIT_MS): Promise<StoreState> =>
+		pollUntil(page, state, test, ms);
 
 	/** A real tap on the first active node of that name under the open window (or the slot's top panel). */
 	const tap = (name: string, under: "window" | "panel" = "window"): Promise<void> =>
@@ -72,7 +75,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 			const s = await until((s) => !s.waiting && (s.window?.startsWith("Bonus") === true || !s.bonusBusy), 10000);
 			if (!s.window?.startsWith("Bonus")) return;
 			await tapClose();
-			await page.waitForTimeout(600);
+			await framesDrawn(page, 6);
 		}
 	};
 
@@ -110,7 +113,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		await until((s) => !s.widgetOpen);
 		await collectBonuses();
 		const after = await until((s) => s.coins === before + 50_000 && !s.bonusBusy);
-		await page.waitForTimeout(1500);
+		await framesDrawn(page, 15);
 		expect((await state()).coins).toBe(after.coins);
 		expect(sent.map((c) => c.cmd)).toContain("user.click");
 		const token = tokens.at(-1);
@@ -131,7 +134,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		await page.waitForSelector("#xps-cancel", { timeout: 10000 });
 		await page.click("#xps-cancel");
 		await until((s) => !s.widgetOpen && !s.waiting && s.window === "Bank");
-		await page.waitForTimeout(1500);
+		await framesDrawn(page, 15);
 		const after = await state();
 		expect([after.coins, after.window]).toEqual([before.coins, "Bank"]);
 		expect(sent.filter((c) => c.cmd === "bank.getToken").length).toBe(buys + 1);
@@ -172,7 +175,6 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 				return [c?.wheelBig?.sectorsContainer?.angle ?? null, c?.wheelSmall?.sectorsContainer?.angle ?? null];
 			});
 		const before = await turn();
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "store-vip2-offer");
 		const after = await turn();
 		// the offer shows the wheel it sells, both wheels turning

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, type GamePage, idle, pollUntil, sharedBrowser } from "./support/gamePage";
 import { openPhoneGame } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 /** A rectangle on the page, in CSS pixels. */
 interface Rect {
@@ -89,7 +90,7 @@ describe("the slot screen on a small phone", () => {
 			await g().tapNode("spin");
 			await g().until((s) => !s.spinning && (!s.busy || s.wnd !== "-"), 20_000);
 			for (let s = await g().state(); s.wnd !== "-"; s = await g().state()) {
-				await g().page.waitForTimeout(400);
+				await framesDrawn(g().page, 4);
 				await g().tapNode("wndButton");
 				await g()
 					.until((n) => n.wnd !== s.wnd || !n.busy, 10_000)
@@ -100,7 +101,6 @@ describe("the slot screen on a small phone", () => {
 		}
 		expect(shown).not.toBeNull();
 		const p = shown as TopPlacing;
-		await g().page.waitForTimeout(300);
 		await saveScreenshot(g().page, "top-bar-phone-event-progress");
 		const progress = p.progress as Rect;
 		expect(p.shieldRow && overlaps(progress, p.shieldRow)).toBe(false);
@@ -108,7 +108,7 @@ describe("the slot screen on a small phone", () => {
 		expect(p.symbols.length).toBe(9);
 		expect(p.symbols.filter((s) => overlaps(progress, s))).toEqual([]);
 		expect(g().pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("three hammers show one Attack! label: the banner's, with the spin's title taken away under it", async () => {
 		session.server.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
@@ -144,9 +144,8 @@ describe("the slot screen on a small phone", () => {
 			(s) => s.banner,
 			30_000,
 		);
-		await g().page.waitForTimeout(300);
 		await saveScreenshot(g().page, "top-bar-phone-attack-banner");
 		session.server.server.faults.reset();
 		expect(shown.attackLabels).toBe(1);
-	}, 60_000);
+	}, 120_000);
 });

@@ -38,5 +38,5 @@ describe("the tournament teaser against the stand-in", () => {
 		await sendCommands(game.page, [["systemCommands.debug.setUserParams", { level: 2 }]]);
 		await expect.poll(buttons, { timeout: 15_000 }).toEqual({ tease: false, tournament: true });
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

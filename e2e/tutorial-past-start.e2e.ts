@@ -6,7 +6,7 @@ import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { pollUntil } from "./support/gamePage";
 import { postControl } from "./support/standin";
-import { namedNode, TOP, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, TOP, tapResting } from "./support/taps";
 import {
 	explanation,
 	firstShopRow,
@@ -123,7 +123,7 @@ describe("a player past the start tutorial on the phone who reaches the battle p
 		await saveScreenshot(page, "tutorial-phone-bpass-task");
 		// the pages' tabs are not the task's info: the window stays on its first page
 		await tap(namedNode("chips", TOP, "tabs"), "the chips tab");
-		await page.waitForTimeout(800);
+		await framesDrawn(page, 8);
 		expect((await passWindow()).page).toBe("tasks_classic");
 		await tap(namedNode("bg", TOP, "tasks_classic"), "a task");
 		const done = await until((s) => s.step === 0 && !s.shown.includes("view"));

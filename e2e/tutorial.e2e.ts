@@ -4,12 +4,12 @@ import { LangCodes, langName } from "../src/Locale/LangCodes";
 import { ETutorSteps } from "../src/Tutor/ETutorSteps";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, loadGame, pollUntil, tapAtNode, untilSettled } from "./support/gamePage";
+import { closeStartWindows, loadGame, pollUntil, STATE_WAIT_MS, tapAtNode, untilSettled } from "./support/gamePage";
 import { overflowingLabels } from "./support/labelFit";
 import { overlaps } from "./support/pageRect";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-import { namedNode, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, tapResting } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 import {
 	firstShopRow,
@@ -81,7 +81,7 @@ describe.each([...LAYOUTS, SMALL_PHONE_LAYOUT])("a new account in the tutorial o
 		browser = await launchTestChromium();
 		page = await (await layout.context(browser)).newPage();
 		await loadGame(page, server, layout.touch ? "mobile" : "desktop");
-	}, 60_000);
+	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await server?.stop();
@@ -96,7 +96,7 @@ describe.each([...LAYOUTS, SMALL_PHONE_LAYOUT])("a new account in the tutorial o
 
 	it("refuses untagged taps while the step runs: a building does not open the shop, the build button does", async () => {
 		await tap("() => globalThis.gameScreen?.villageView?.getBuilding(0)?.node", "the first building");
-		await page.waitForTimeout(800);
+		await framesDrawn(page, 12);
 		expect((await state(page)).wnd).toBe("-");
 		await tap(villageBuild, "the build button");
 		await until((s) => s.wnd !== "-" && s.shown.includes("finger"));
@@ -137,7 +137,7 @@ describe.each([...LAYOUTS, SMALL_PHONE_LAYOUT])("a new account in the tutorial o
 		const attack = await until((s) => s.step === 9 && s.shown.includes("SlotAttack"), 30_000);
 		expect(attack.stepType).toBe(5);
 		expect(attack.busy).toBe(true);
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 15);
 		expect((await state(page)).scene).toBe("Main");
 		await shot("slot-attack");
 		await checkPayLineClear("SlotAttack", "message");
@@ -205,7 +205,7 @@ describe.each(LAYOUTS)(
 			account.spins = 0;
 			account.coins = 1_000_000;
 			await page.reload();
-		}, 60_000);
+		}, 120_000);
 		afterAll(async () => {
 			await browser?.close();
 			await server?.stop();
@@ -235,6 +235,13 @@ describe.each(LAYOUTS)(
 	},
 );
 
+/** The page-side source of the first shown row of the open clan list whose title is `title`. */
+const rowTitled = (
+	title: string,
+) => `() => globalThis.WndMan.activeWnd?.node.getComponent("WndClanList")?.rows?.children.find(
+	(row) => row.activeInHierarchy && row.getChildByName("title")?.getComponent("Label")?.string === ${JSON.stringify(title)},
+)`;
+
 describe("a player past the start tutorial who joins a clan, on the phone", () => {
 	let server: RunningStandIn;
 	let browser: Browser;
@@ -259,21 +266,21 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 		account.cards = { ...account.cards, "101": 11, "102": 1, "103": 1 };
 		await page.reload();
 		await closeStartWindows(page);
-	}, 60_000);
+	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await server?.stop();
 	});
 
 	it("joins from the clan list, then is shown the clan's intro and how to earn more, once", async () => {
-		await until((s) => s.step === 0 && s.wnd === "-" && !s.busy, 30_000);
+		await until((s) => s.step === 0 && s.wnd === "-" && !s.busy, 2 * STATE_WAIT_MS);
 		// the clans load once the start has settled; the list opens only for a player they are open to
 		await page.waitForFunction(
 			() =>
 				(globalThis as unknown as { main: { clan?: { feature: { status?: string } } } }).main.clan?.feature.status ===
 				"available",
 			null,
-			{ timeout: 30_000 },
+			{ timeout: 2 * STATE_WAIT_MS },
 		);
 		await page.evaluate(() =>
 			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
@@ -288,12 +295,12 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 			list.searchBox.string = "night owls";
 			list.clickSearch();
 		});
-		await page.waitForTimeout(500);
-		await tapAtNode(page, "row0");
+		// the first row is the list's own until the search's answer fills it
+		await tapResting(page, rowTitled("Night Owls"), "the searched clan's row");
 		await until((s) => s.wnd === "WndClanInfo");
 		await tapAtNode(page, "join");
 		// the tutorial's step shows the intro (in its tutorial form) in place of the join's own
-		const intro = await until((s) => s.step === 30 && s.wnd === "WndClanIntro", 30_000);
+		const intro = await until((s) => s.step === 30 && s.wnd === "WndClanIntro", 2 * STATE_WAIT_MS);
 		expect(maskHas(30)).toBe(false);
 		await saveScreenshot(page, "tutorial-phone-clan-intro");
 		await tapAtNode(page, "clickOk");
@@ -310,20 +317,20 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 		const tap = (locate: string, what: string) => tapResting(page, locate, what, true);
 		const tapStep = (name: string) => tapStepView(page, name, true);
 		const shownIn = (s: TutorState, name: string) => s.step === 29 && s.shown.includes(name);
-		await until((s) => shownIn(s, "clickBallon"), 30_000);
+		await until((s) => shownIn(s, "clickBallon"), 2 * STATE_WAIT_MS);
 		await saveScreenshot(page, "tutorial-phone-clan-button");
 		await tap("() => globalThis.gameScreen?.node.getComponentInChildren('ClanButtonView')?.node", "the clan button");
-		await until((s) => shownIn(s, "villageIntro"), 30_000);
+		await until((s) => shownIn(s, "villageIntro"), 2 * STATE_WAIT_MS);
 		await saveScreenshot(page, "tutorial-phone-clan-city");
 		await tapStep("btnOk");
 		await until((s) => shownIn(s, "clickFort"));
 		await tap("() => globalThis.gameScreen?.buildings?.find((b) => b.type === 3)?.node", "the fort");
-		await until((s) => shownIn(s, "defenceIntro") && s.wnd === "WndClanBuilding", 20_000);
+		await until((s) => shownIn(s, "defenceIntro") && s.wnd === "WndClanBuilding", STATE_WAIT_MS);
 		await tapStep("btnOk");
 		await until((s) => shownIn(s, "clickAddDefence"));
 		await saveScreenshot(page, "tutorial-phone-clan-add-defence");
 		await tap("() => globalThis.WndMan.activeWnd?.views?.[3]?.actionButton", "the fort's add-defence button");
-		await until((s) => shownIn(s, "clickCardsButton"), 20_000);
+		await until((s) => shownIn(s, "clickCardsButton"), STATE_WAIT_MS);
 		await saveScreenshot(page, "tutorial-phone-clan-cards");
 	});
 });
@@ -341,6 +348,11 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		page.evaluate(
 			() => (globalThis as unknown as { main: { user: { player: { spins: number } } } }).main.user.player.spins,
 		);
+	const autoSpinOn = () =>
+		page.evaluate(
+			() =>
+				(globalThis as unknown as { gameScreen: { spinButton: { toggled: boolean } } }).gameScreen.spinButton.toggled,
+		);
 
 	beforeAll(async () => {
 		server = await startStandIn({ tutorial: true, houseBanners: false });
@@ -356,7 +368,7 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		// a bet already raised keeps the bet's step (whose end would count the auto-spin's as done) from coming first
 		account.options.betMultiplier = "2";
 		await page.reload();
-	}, 60_000);
+	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await server?.stop();
@@ -369,11 +381,12 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		const before = await spins();
 		const at = await restingSpin(page);
 		await page.mouse.click(at.x, at.y);
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 15);
 		expect([(await state(page)).step, await spins()]).toEqual([20, before]);
 		await page.mouse.move(at.x, at.y);
 		await page.mouse.down();
-		await page.waitForTimeout(1400);
+		// the hold is timed in the game's frames, which a loaded machine draws slowly: held until auto-spin is on
+		await pollUntil(page, autoSpinOn, (on) => on, 10_000);
 		await page.mouse.up();
 		const done = await until((s) => s.step === 0 && s.stepType === 20);
 		expect(done.shown).not.toContain("Autospin");
@@ -394,9 +407,9 @@ describe("a new account in the tutorial switched to Russian, then to German, on 
 	};
 	/** The bubbles shown fit whole; a screenshot is kept. */
 	const checkBubbles = async (code: string, shot: string): Promise<void> => {
-		await page.waitForTimeout(600);
+		const overflowing = await untilSettled(page, () => overflowingLabels(page, START_LAYER));
 		await saveScreenshot(page, `tutorial-small-phone-${code}-${shot}`);
-		expect(await overflowingLabels(page, START_LAYER), `${shot} in ${code}`).toEqual([]);
+		expect(overflowing, `${shot} in ${code}`).toEqual([]);
 	};
 	/**
 	 * A stand-in switch for the language the player chose on another device, in place of the settings, which the
@@ -412,7 +425,7 @@ describe("a new account in the tutorial switched to Russian, then to German, on 
 		browser = await launchTestChromium();
 		page = await (await browser.newContext({ ...PHONE, viewport: { width: 360, height: 640 } })).newPage();
 		await loadGame(page, server, "mobile");
-	}, 60_000);
+	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await server?.stop();

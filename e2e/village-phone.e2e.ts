@@ -3,6 +3,7 @@ import { saveScreenshot } from "./support/artifacts";
 import { type GamePage, idle } from "./support/gamePage";
 import { pageRect } from "./support/pageRect";
 import { named, sharedPhoneGame, touchNode } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 /** What the shop's rows show: the buy plate's look and its notes. */
 interface ShopRow {
@@ -40,7 +41,7 @@ describe("the village shop on a phone, opened by taps", () => {
 
 	it("the shop greys the prices the coins do not cover, says what a tap buys and leaves the coins in sight", async () => {
 		await touchNode(g.page, named("menuButton"));
-		await g.page.waitForTimeout(800);
+		await framesDrawn(g.page, 8);
 		await touchNode(g.page, named("village"));
 		await g.page.waitForFunction(
 			() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 3,
@@ -48,7 +49,6 @@ describe("the village shop on a phone, opened by taps", () => {
 		await g.until(idle, 20_000);
 		await touchNode(g.page, named("btnBuild"));
 		await g.until((s) => s.wnd === "VillageShop");
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "village-phone-shop");
 		const shown = await rows();
 		expect(shown[0]).toEqual({ lack: false, texts: ["1,000", "New building"] });
@@ -57,5 +57,5 @@ describe("the village shop on a phone, opened by taps", () => {
 		const title = await pageRect(g.page, "globalThis.WndMan.activeWnd.node.getChildByName('ribbon')");
 		const coins = await pageRect(g.page, "globalThis.gameScreen.commonPanel.node.getChildByName('coinsChip')");
 		expect(title.y).toBeGreaterThanOrEqual(coins.y + coins.height);
-	}, 60_000);
+	}, 120_000);
 });

@@ -2,8 +2,17 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { loadGame, pollUntil, type SentCommand, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
-import { tapResting } from "./support/taps";
+import {
+	loadGame,
+	pollUntil,
+	type SentCommand,
+	STATE_WAIT_MS,
+	sendCommand,
+	sharedBrowser,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
+import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of the village, read through its development globals. */
 interface VillageState {
@@ -55,7 +64,7 @@ describe("the village: build through the shop, finish the village, news of rival
 			};
 		});
 
-	const until = (test: (s: VillageState) => boolean, ms = 20000): Promise<VillageState> =>
+	const until = (test: (s: VillageState) => boolean, ms = STATE_WAIT_MS): Promise<VillageState> =>
 		pollUntil(page, state, test, ms);
 
 	/** A real tap on a node found by a path from the game's globals (`w`), once it rests ready for a tap. */
@@ -85,14 +94,12 @@ describe("the village: build through the shop, finish the village, news of rival
 		const s = await until((s) => s.screen === ScreenTypes.village && !s.busy);
 		expect(s.skin).toBe("Levels/001/village");
 		expect(s.shown).toEqual(s.levels);
-		await page.waitForTimeout(1600);
 		await saveScreenshot(page, "village-opened");
 	});
 
 	it("the shop buys a stage: user.build goes out and the building grows", async () => {
 		await tapNode("w.gameScreen.buttonBuild.node");
 		await until((s) => s.window === "VillageShop");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "village-shop");
 		const sent = commands.length;
 		await tapNode("w.activeWnd.items[0].stateBuy");
@@ -103,7 +110,6 @@ describe("the village: build through the shop, finish the village, news of rival
 			.map((c) => ({ cmd: c.cmd, data: c.data }));
 		expect(builds).toEqual([{ cmd: "user.build", data: { building: 1, stages: 1 } }]);
 		expect(s.shown[0]).toBe(1);
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "village-built");
 	});
 
@@ -114,11 +120,9 @@ describe("the village: build through the shop, finish the village, news of rival
 		await until((s) => s.window === "VillageShop");
 		await tapNode("w.activeWnd.items[4].stateBuy");
 		await until((s) => s.window === "LevelUp", 30000);
-		await page.waitForTimeout(600);
 		await saveScreenshot(page, "village-level-up");
 		await tapNode("w.activeWnd.closeButton.node");
 		await until((s) => s.scene === "Map" && s.screen === ScreenTypes.map);
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "village-map-walk");
 		const s = await until(
 			(s) => s.scene === "Main" && s.screen === ScreenTypes.village && s.skin !== "Levels/001/village",
@@ -128,7 +132,6 @@ describe("the village: build through the shop, finish the village, news of rival
 		expect(s.skin).toBe("Levels/002/village");
 		expect(s.levels).toEqual([0, 0, 0, 0, 0]);
 		expect(commands.some((c) => c.cmd === "user.village")).toBe(true);
-		await page.waitForTimeout(1600);
 		await saveScreenshot(page, "village-next");
 		expect(problems).toEqual([]);
 	});
@@ -145,7 +148,6 @@ describe("the village: build through the shop, finish the village, news of rival
 			null,
 			{ timeout: 10000 },
 		);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "village-news-toast");
 		await page.waitForFunction(
 			() => (globalThis as unknown as { newsView: { eventProcessing: boolean } }).newsView.eventProcessing === false,
@@ -156,7 +158,7 @@ describe("the village: build through the shop, finish the village, news of rival
 		// the level's reward windows come first, some while the news is already open: each is closed as the player
 		// would, and the news rows are read at a moment the news window is the one on top
 		let rows: string[] | null = null;
-		for (let i = 0; i < 40 && rows === null; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; rows === null && Date.now() < retryEnd; ) {
 			rows = await page.evaluate(() => {
 				const w = globalThis as unknown as {
 					activeWnd?: {
@@ -171,12 +173,11 @@ describe("the village: build through the shop, finish the village, news of rival
 				wnd?.close();
 				return null;
 			});
-			if (rows === null) await page.waitForTimeout(700);
+			if (rows === null) await framesDrawn(page, 7);
 		}
 		if (rows === null) throw new Error("the news window did not come up");
 		expect(rows.length).toBeGreaterThan(0);
 		expect(rows[0]).not.toBe("");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "village-news-window");
 		expect(problems).toEqual([]);
 	});

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { type GamePage, idle, openGame } from "./support/gamePage";
+import { type GamePage, idle, openGame, STATE_WAIT_MS } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { launchTestChromium } from "./support/testBrowser";
 
@@ -78,7 +78,7 @@ describe("the VIP wheel against the stand-in", () => {
 				wonIcon: used?.wonIcons?.children.find((n) => n.activeInHierarchy)?.name ?? "",
 			};
 		});
-	const until = async (test: (s: WheelState) => boolean, ms = 20_000): Promise<WheelState> => {
+	const until = async (test: (s: WheelState) => boolean, ms = STATE_WAIT_MS): Promise<WheelState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await wheel();
@@ -114,7 +114,7 @@ describe("the VIP wheel against the stand-in", () => {
 			};
 			w.main.backend.client.on("client.user.vipwheel.spin", null, (data) => w.vipTestSpin(data));
 		});
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -137,11 +137,9 @@ describe("the VIP wheel against the stand-in", () => {
 			`w.gameScreen.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton").children[0]`,
 		);
 		await until((s) => s.spinOpen && !s.busy);
-		await game.page.waitForTimeout(400);
 		await saveScreenshot(game.page, "vip-wheel-ready");
 		await tap("w.vipWheelWnd.spinButton");
 		await until((s) => s.spinning, 10_000);
-		await game.page.waitForTimeout(1200);
 		await saveScreenshot(game.page, "vip-wheel-spinning");
 		const rested = await until((s) => s.result !== null && !s.spinning && s.small === s.result.smallIndex, 60_000);
 		await expect.poll(() => spins.length, { timeout: 10_000 }).toBe(1);
@@ -151,12 +149,11 @@ describe("the VIP wheel against the stand-in", () => {
 		await until((s) => !s.spinOpen, 10_000);
 		const used = await until((s) => s.usedOpen, 10_000);
 		expect(used.wonIcon).toBe(rested.smallIcon);
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "vip-wheel-used-after-spin");
 		await game.page.keyboard.press("Escape");
 		await until((s) => !s.usedOpen, 10_000);
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("on cooldown the button opens the used wheel with the ability won", async () => {
 		const won = (await wheel()).smallIcon;
@@ -168,8 +165,7 @@ describe("the VIP wheel against the stand-in", () => {
 		);
 		const s = await until((s) => s.usedOpen);
 		expect(s.wonIcon).toBe(won);
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "vip-wheel-used");
 		expect(game.pageErrors).toEqual([]);
-	}, 30_000);
+	}, 120_000);
 });

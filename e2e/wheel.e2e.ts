@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 
 /** What the development page of the slot and the wheel reports of itself (the part the wheel needs). */
 interface PageState {
@@ -33,7 +33,7 @@ describe("the wheel of fortune against the stand-in", () => {
 
 	const state = () =>
 		page.evaluate(() => (globalThis as unknown as { slotDev: { state(): PageState } }).slotDev.state());
-	const until = async (test: (s: PageState) => boolean, ms = 20000) => {
+	const until = async (test: (s: PageState) => boolean, ms = STATE_WAIT_MS) => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();
@@ -79,23 +79,20 @@ describe("the wheel of fortune against the stand-in", () => {
 		for (const a of accounts) a.level = Math.max(a.level, 3);
 		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
 		coinsBefore = (await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy)).coins;
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "wheel-free-spin-ready");
 		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
-		for (let i = 0; i < 10 && !(await state()).wheelSpinning; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await state()).wheelSpinning && Date.now() < retryEnd; ) {
 			await tap("WheelScreen/WOFView/buttons/btnSpin");
 			await page.waitForTimeout(400);
 		}
 		await until((s) => s.wheelSpinning);
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "wheel-spinning");
 		const s = await until((s) => !s.wheelSpinning && s.wheelSector >= 0, 30000);
 		await expect.poll(() => serverSectors.length, { timeout: 10_000 }).toBe(1);
 		expect(s.wheelSector).toBe(serverSectors[0]);
 		expect(s.wheelPos).toBe(serverSectors[0]);
-		await page.waitForTimeout(800);
 		await saveScreenshot(page, "wheel-stopped-on-server-sector");
-	}, 45000);
+	}, 120_000);
 
 	it("coins won are collected with the collect button and the wheel refreshes", async () => {
 		const before = await until((s) => !s.busy, 10000);
@@ -108,8 +105,7 @@ describe("the wheel of fortune against the stand-in", () => {
 		const after = await until((s) => !s.busy && s.wheelButton !== COLLECT, 15000);
 		expect(after.wheelButton).not.toBe(0);
 		expect(after.coins).toBeGreaterThan(coinsBefore);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "wheel-after-collect");
 		expect(problems).toEqual([]);
-	}, 30000);
+	}, 120_000);
 });

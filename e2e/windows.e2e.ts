@@ -78,10 +78,8 @@ describe("the generic windows on their dev page", () => {
 		await page.waitForFunction(() =>
 			(window as unknown as HookWindow).windowsPage.results.includes("vip abilities: shown"),
 		);
-		await page.waitForTimeout(200);
 		await saveScreenshot(page, "windows-vip-abilities");
 		await tapNode("vipAbilitySample/buttonsVipBuff/item0");
-		await page.waitForTimeout(250);
 		await saveScreenshot(page, "windows-vip-ability-flying");
 		await page.waitForFunction(() =>
 			(window as unknown as HookWindow).windowsPage.results.includes("vip ability: build_shield used"),

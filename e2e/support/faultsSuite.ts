@@ -2,7 +2,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { FaultConfig } from "../../server/src/faults/FaultSwitches";
 import { ScreenTypes } from "../../src/View/ScreenTypes";
 import { saveScreenshot } from "./artifacts";
-import { type GamePage, idle, openGame, type PageState, sharedBrowser } from "./gamePage";
+import { type GamePage, idle, openGame, type PageState, pollUntil, sharedBrowser } from "./gamePage";
+import { framesDrawn } from "./taps";
 
 /** What a player does while the fault strikes; "batch" queues more spins at once than one batch carries. */
 type Flow = "login" | "spin" | "build" | "wheel" | "attack" | "batch";
@@ -186,9 +187,11 @@ export function faultsSuite(
 			game.page.on("request", onRequest);
 			try {
 				let tapped = false;
-				for (let i = 0; i < 30 && !sent; i++) {
+				// a tap the game drops (it still finishes a step) is tapped again, until a deadline
+				const end = Date.now() + 40_000;
+				while (!sent && Date.now() < end) {
 					tapped = (await tap()) || tapped;
-					await game.page.waitForTimeout(400);
+					await framesDrawn(game.page, 6);
 				}
 				if (!tapped) throw new Error(`nothing to tap for ${command}`);
 				if (!sent) throw new Error(`the page did not send ${command}`);
@@ -206,8 +209,12 @@ export function faultsSuite(
 				await game.page.evaluate(() =>
 					(globalThis as unknown as { gameScreen: { clickGotoVillage(): void } }).gameScreen.clickGotoVillage(),
 				);
-				for (let i = 0; i < 100 && (await screenType(game)) !== ScreenTypes.village; i++)
-					await game.page.waitForTimeout(100);
+				await pollUntil(
+					game.page,
+					() => screenType(game),
+					(t) => t === ScreenTypes.village,
+					30_000,
+				);
 				await game.until(idle, 20_000);
 				return;
 			}
@@ -225,15 +232,24 @@ export function faultsSuite(
 					(globalThis as unknown as { gameScreen: { clickGotoWheel(): void } }).gameScreen.clickGotoWheel(),
 				);
 				await game.until(idle, 20_000);
-				for (let i = 0; i < 100 && !(await screenNode(game, "btnSpin")); i++) await game.page.waitForTimeout(100);
+				await pollUntil(
+					game.page,
+					() => screenNode(game, "btnSpin"),
+					(at) => at !== null,
+					30_000,
+				);
 				expect(await screenType(game)).toBe(ScreenTypes.wof);
 				return;
 			}
 			if (flow === "attack") {
 				session.server.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
 				await tapUntilSent(game, () => game.tapNode("spin").then(() => true), COMMAND.spin);
-				for (let i = 0; i < 300 && (await screenType(game)) !== ScreenTypes.attack; i++)
-					await game.page.waitForTimeout(100);
+				await pollUntil(
+					game.page,
+					() => screenType(game),
+					(t) => t === ScreenTypes.attack,
+					60_000,
+				);
 				await game.until(idle, 30_000);
 			}
 		}
@@ -326,7 +342,7 @@ export function faultsSuite(
 				const onSlot = (await screenType(game)) === ScreenTypes.slot;
 				if (flow === "attack" ? onSlot : !(await screenNode(game, "btnCollect"))) return;
 				await tapScreenNode(game, "btnCollect");
-				await game.page.waitForTimeout(s.busy ? 100 : 400);
+				await framesDrawn(game.page, s.busy ? 2 : 6);
 			}
 			throw new Error(`the ${flow} did not end`);
 		}
@@ -348,7 +364,7 @@ export function faultsSuite(
 			try {
 				if (flow !== "login") await act(game, flow);
 				if (fault.expect === "idle") {
-					await game.page.waitForTimeout(1000);
+					await framesDrawn(game.page, 10);
 					await game.until(idle, 10_000);
 					clearFaults();
 					await expectRecovered(game);

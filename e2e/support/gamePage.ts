@@ -1,10 +1,16 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { postControl, type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
-import { namedNode, TOP, tapResting } from "./taps";
+import { framesDrawn, namedNode, TOP, tapResting } from "./taps";
 import { launchTestChromium } from "./testBrowser";
 
 export const VIEW = { width: 540, height: 960 };
+
+/**
+ * How long a wait for a state of the page lasts unless told: a machine loaded many times over draws a frame in a
+ * second or more, and the stand-in in the test's process answers as late.
+ */
+export const STATE_WAIT_MS = 40_000;
 
 /** What the game page tells of itself through its development globals and its probe. */
 export interface PageState {
@@ -84,7 +90,7 @@ export async function openGame(browser: Browser, server: RunningStandIn, context
 				village: village.join(" "),
 			};
 		});
-	const until = async (test: (s: PageState) => boolean, ms = 20_000): Promise<PageState> => {
+	const until = async (test: (s: PageState) => boolean, ms = STATE_WAIT_MS): Promise<PageState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state().catch(() => undefined);
@@ -164,7 +170,7 @@ export function sharedBrowser(
 		server = await startStandIn(options.standIn);
 		browser = await launchTestChromium();
 		await ready?.(session);
-	}, 60_000);
+	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await server?.stop();
@@ -278,7 +284,7 @@ export async function pollUntil<S>(
 	page: Page,
 	read: () => Promise<S>,
 	test: (s: S) => boolean,
-	ms = 20_000,
+	ms = STATE_WAIT_MS,
 ): Promise<S> {
 	const end = Date.now() + ms;
 	for (;;) {
@@ -290,14 +296,22 @@ export async function pollUntil<S>(
 }
 
 /**
- * Reads until two reads in a row agree and the test holds: the view has settled after a change (a resize moves its
- * widgets on the next frames), or fails naming the last read.
+ * Reads until two reads in a row, two drawn frames apart, agree and the test holds: the view has settled after a
+ * change (a resize moves its widgets on the next frames), or fails naming the last read.
  */
-export function untilSettled<S>(page: Page, read: () => Promise<S>, test: (s: S) => boolean = () => true, ms = 20_000) {
+export function untilSettled<S>(
+	page: Page,
+	read: () => Promise<S>,
+	test: (s: S) => boolean = () => true,
+	ms = STATE_WAIT_MS,
+) {
 	let last = "";
 	return pollUntil(
 		page,
-		read,
+		async () => {
+			await framesDrawn(page, 2);
+			return read();
+		},
 		(s) => {
 			const seen = JSON.stringify(s);
 			const settled = seen === last && test(s);
@@ -451,8 +465,9 @@ interface QueueView {
 
 /**
  * Waits until every visit start so far has requested its windows, then closes whatever opens (by its close button,
- * else the back key) until the queue and the window manager have stayed idle for a second. Returns the type names
- * of the windows it closed, in order (a window that needed two taps counts once).
+ * else the back key) until the queue and the window manager have stayed idle for 15 drawn frames (a second at the
+ * suite's frame rate, longer on a loaded machine, whose replies come later too). Returns the type names of the
+ * windows it closed, in order (a window that needed two taps counts once).
  */
 export async function closeStartWindows(page: Page, ms = 30_000): Promise<string[]> {
 	await page.waitForFunction(
@@ -466,7 +481,6 @@ export async function closeStartWindows(page: Page, ms = 30_000): Promise<string
 	);
 	const end = Date.now() + ms;
 	const closed: string[] = [];
-	let quietSince = Date.now();
 	let taps = 0;
 	for (;;) {
 		const s = await page.evaluate((): QueueView => {
@@ -494,10 +508,8 @@ export async function closeStartWindows(page: Page, ms = 30_000): Promise<string
 			const at = await closeButtonCentre(page);
 			if (at) await page.mouse.click(at.x, at.y);
 			else await page.keyboard.press("Escape");
-			await page.waitForTimeout(400);
-			quietSince = Date.now();
-		} else if (s.busy) quietSince = Date.now();
-		else if (Date.now() - quietSince >= 1000) return closed;
+			await framesDrawn(page, 6);
+		} else if (!s.busy && (await stayedIdle(page, 15))) return closed;
 		if (Date.now() > end) {
 			throw new Error(
 				`the start's windows did not settle after ${taps} taps on ${closed.join(", ")}: ${JSON.stringify(s)}`,
@@ -505,6 +517,30 @@ export async function closeStartWindows(page: Page, ms = 30_000): Promise<string
 		}
 		await page.waitForTimeout(100);
 	}
+}
+
+/**
+ * Whether the queue and the window manager stay idle (nothing queued, no window open or waiting) for `frames`
+ * drawn frames; false as soon as they are not.
+ */
+function stayedIdle(page: Page, frames: number): Promise<boolean> {
+	return page.evaluate(
+		(frames) =>
+			new Promise<boolean>((resolve) => {
+				const w = globalThis as unknown as {
+					main: { actions: { inProgress: boolean } };
+					WndMan: { activeWnd: unknown; isBusy(): boolean };
+				};
+				let left = frames;
+				const tick = () => {
+					if (w.main.actions.inProgress || w.WndMan.isBusy() || w.WndMan.activeWnd) resolve(false);
+					else if (--left <= 0) resolve(true);
+					else requestAnimationFrame(tick);
+				};
+				requestAnimationFrame(tick);
+			}),
+		frames,
+	);
 }
 
 /** A real tap at the centre of the node the page-side expression gives, once it rests ready for one. */

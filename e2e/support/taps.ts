@@ -9,32 +9,71 @@ export interface PagePoint {
 /**
  * Waits in the page until the node that `locate` gives (the source of a page-side function without arguments,
  * asked again on every drawn frame) rests where it is drawn and the game takes taps (see the page's
- * `gameProbe.settledCentre`), and gives its centre; fails naming `what` when that does not happen in `ms`.
+ * `gameProbe.settledCentre`), and gives its centre; fails naming `what` when that does not happen in `ms`. With
+ * `queue` false a busy queue does not count against the tap (the tutorial's views take taps while it waits).
  */
-export async function restingCentre(page: Page, locate: string, what: string, ms = 15_000): Promise<PagePoint> {
+export async function restingCentre(
+	page: Page,
+	locate: string,
+	what: string,
+	ms = 30_000,
+	queue = true,
+): Promise<PagePoint> {
 	const at = await page.evaluate(
-		async ({ locate, ms }) => {
+		async ({ locate, ms, queue }) => {
 			const probe = (
 				globalThis as unknown as {
 					gameProbe: {
-						settledCentre(find: () => unknown, frames: number, ms: number): Promise<PagePoint | null>;
+						stillCentre(find: () => unknown, frames: number, ms: number, blocked: boolean): Promise<PagePoint | null>;
 						tapBlocker(): string;
 						coveringName(node: unknown): string;
 					};
 				}
 			).gameProbe;
 			const find = new Function(`return (${locate});`)() as () => { activeInHierarchy?: boolean } | null;
-			const centre = await probe.settledCentre(find, 3, ms);
+			const centre = await probe.stillCentre(find, 3, ms, queue);
 			if (centre) return centre;
 			const node = find();
 			if (!node?.activeInHierarchy) return "no active node";
 			const cover = probe.coveringName(node);
-			return probe.tapBlocker() || (cover ? `${cover} covers it` : "it kept moving");
+			return (queue && probe.tapBlocker()) || (cover ? `${cover} covers it` : "it kept moving");
 		},
-		{ locate, ms },
+		{ locate, ms, queue },
 	);
 	if (typeof at === "string") throw new Error(`${what} was not at rest, ready for a tap, within ${ms} ms: ${at}`);
 	return at;
+}
+
+/**
+ * Waits until the page's game has come to rest: for `frames` drawn frames in a row no window on top has been
+ * opening or closing, no press has been held and (unless `queue` is false) the queue has been idle with no load
+ * view running (see the page's `gameProbe.quiet`); fails naming what still blocks a tap after `ms`.
+ */
+export async function untilQuiet(
+	page: Page,
+	{ frames = 3, ms = 20_000, queue = true }: { frames?: number; ms?: number; queue?: boolean } = {},
+): Promise<void> {
+	const blocker = await page.evaluate(
+		async ({ frames, ms, queue }) => {
+			const probe = (
+				globalThis as unknown as {
+					gameProbe: { quiet(frames: number, ms: number, queue: boolean): Promise<boolean>; tapBlocker(): string };
+				}
+			).gameProbe;
+			return (await probe.quiet(frames, ms, queue)) ? "" : probe.tapBlocker() || "it came and went";
+		},
+		{ frames, ms, queue },
+	);
+	if (blocker) throw new Error(`the game did not come to rest within ${ms} ms: ${blocker}`);
+}
+
+/** Resolves once the page's game has drawn `count` more frames: it has had that many turns to act. */
+export async function framesDrawn(page: Page, count: number): Promise<void> {
+	await page.evaluate(
+		(count) =>
+			(globalThis as unknown as { gameProbe: { framesDrawn(n: number): Promise<void> } }).gameProbe.framesDrawn(count),
+		count,
+	);
 }
 
 /** A real tap (a mouse click, or a touch) on the node that `locate` gives, once it rests ready for one. */

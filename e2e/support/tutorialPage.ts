@@ -5,11 +5,11 @@ import { DEFAULT_RULES, type GameRules } from "../../server/src/game/GameRules";
 import type { Account } from "../../server/src/game/GameState";
 import { ETutorSteps } from "../../src/Tutor/ETutorSteps";
 import { ScreenTypes } from "../../src/View/ScreenTypes";
-import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./gamePage";
+import { closeStartWindows, loadGame, pollUntil, STATE_WAIT_MS, tapAtNode } from "./gamePage";
 import type { PageRect } from "./pageRect";
 import { PHONE, SMALL_PHONE } from "./phone";
 import { type RunningStandIn, startStandIn } from "./standin";
-import { namedNode, tapResting } from "./taps";
+import { framesDrawn, namedNode, restingCentre, tapResting } from "./taps";
 import { launchTestChromium } from "./testBrowser";
 
 /** What the page shows of the tutorial, read through its development globals. */
@@ -71,7 +71,11 @@ export const state = (page: Page): Promise<TutorState> =>
 	});
 
 /** Polls the state (none while the page is still loading) until the test holds. */
-export async function untilState(page: Page, test: (s: TutorState) => boolean, ms = 20_000): Promise<TutorState> {
+export async function untilState(
+	page: Page,
+	test: (s: TutorState) => boolean,
+	ms = STATE_WAIT_MS,
+): Promise<TutorState> {
 	return (await pollUntil(
 		page,
 		() => state(page).catch(() => null),
@@ -91,20 +95,11 @@ export const LAYER =
 
 /**
  * A real tap on a button of the tutorial's views: they take taps while the game's queue waits behind them, which
- * the resting check counts as busy, so the tap goes to where the button is drawn once it is shown.
+ * the resting check counts as busy, so the tap goes to where the button is drawn once it has come to rest there
+ * uncovered.
  */
 export async function tapStepView(page: Page, name: string, touch: boolean): Promise<void> {
-	const p = await page.evaluate(
-		({ locate }) => {
-			const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
-				.gameProbe;
-			const node = (new Function(`return (${locate});`)() as () => unknown)();
-			return node ? probe.pageCentre(node) : null;
-		},
-		{ locate: namedNode(name, LAYER) },
-	);
-	if (!p) throw new Error(`no ${name} is shown in the tutorial's views`);
-	await page.waitForTimeout(400);
+	const p = await restingCentre(page, namedNode(name, LAYER), `the tutorial's ${name}`, 30_000, false);
 	if (touch) await page.touchscreen.tap(p.x, p.y);
 	else await page.mouse.click(p.x, p.y);
 }
@@ -258,7 +253,7 @@ export function pastStartSession(
 		options.shape?.(account, server);
 		await page.reload();
 		await closeStartWindows(page);
-	}, 60_000);
+	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await started?.server.stop();
@@ -278,7 +273,7 @@ export function pastStartSession(
 /** A tap in the middle of the page, where nothing of the game waits for a tap but the tutorial. */
 export async function tapAnywhere(page: Page, touch: boolean): Promise<void> {
 	const { width, height } = page.viewportSize() ?? { width: 540, height: 960 };
-	await page.waitForTimeout(300);
+	await framesDrawn(page, 3);
 	if (touch) await page.touchscreen.tap(width / 2, height / 2);
 	else await page.mouse.click(width / 2, height / 2);
 }
@@ -286,7 +281,7 @@ export async function tapAnywhere(page: Page, touch: boolean): Promise<void> {
 /** The clan intro's tutorial form: each explained step by a tap once its hint shows, then its own close button. */
 export async function walkIntro(page: Page): Promise<void> {
 	// each step's hint fades in over frames, which a software renderer under load draws slowly: poll until a deadline
-	const end = Date.now() + 30_000;
+	const end = Date.now() + 2 * STATE_WAIT_MS;
 	while (Date.now() < end) {
 		const shown = await page.evaluate(() => {
 			const w = globalThis as unknown as {
@@ -314,16 +309,8 @@ export async function walkIntro(page: Page): Promise<void> {
 }
 
 /** The spin button's centre once it is drawn at rest (the queue is idle while the auto-spin step waits). */
-export async function restingSpin(page: Page): Promise<{ x: number; y: number }> {
-	const p = await page.evaluate(() => {
-		const w = globalThis as unknown as {
-			gameScreen: { spinButton: { node: unknown } };
-			gameProbe: { pageCentre(n: unknown): { x: number; y: number } };
-		};
-		return w.gameProbe.pageCentre(w.gameScreen.spinButton.node);
-	});
-	await page.waitForTimeout(500);
-	return p;
+export function restingSpin(page: Page): Promise<{ x: number; y: number }> {
+	return restingCentre(page, spinButton, "the spin button");
 }
 
 /** Where a shown step's bubble and the reels' middle row (the pay line) lie on the page. */

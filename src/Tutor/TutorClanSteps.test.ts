@@ -285,7 +285,12 @@ describe("the clan defence's walk", () => {
 		};
 		const views = [];
 		views[EClanBuildings.Fort] = panel;
-		const wnd = { views, cardsButton: new Node("cards"), closeLocker: new AcquireService() };
+		const wnd = {
+			views,
+			cardsButton: new Node("cards"),
+			closeLocker: new AcquireService(),
+			isOpeningOrClosing: false,
+		};
 		const cardWnd = (name: string) => new Node(name).addComponent(VoWnd);
 		ClanTutorHook.button = button as never;
 		ClanTutorHook.city = city as never;
@@ -376,10 +381,8 @@ describe("the clan defence's walk", () => {
 		expect([done.mock.calls.length, s.wnd.closeLocker.count]).toEqual([1, 0]);
 	});
 
-	it("ends itself when the fort is already full as its window opens, holding nothing", async () => {
-		const step = defence();
-		const ended = vi.fn();
-		step.node.on("tutor_step_terminated", ended);
+	/** From the clan button through the city's intro to the fort's tap; `opening` runs before its window is on top. */
+	async function toFort(step: TutorStepClanDefence, opening: (s: ReturnType<typeof scene>) => void) {
 		const s = await started(step);
 		UIActions.user(() => s.button.clicked.event(), T.ClanButton);
 		await settle();
@@ -388,9 +391,31 @@ describe("the clan defence's walk", () => {
 		step.clickThis();
 		await settle(0.5);
 		s.city.buildSelected.event({});
-		game.defence = 100;
+		opening(s);
 		vi.spyOn(WndMan.inst, "activeWnd", "get").mockImplementation(() => s.wnd as never);
 		ClanTutorHook.buildingWnd = s.wnd as never;
+		return s;
+	}
+
+	it("shows the fort's intro only once its window has finished opening", async () => {
+		const step = defence();
+		const s = await toFort(step, (s) => {
+			s.wnd.isOpeningOrClosing = true;
+		});
+		await settle(3);
+		expect([shown(step), s.wnd.closeLocker.count]).toEqual([-1, 1]);
+		s.wnd.isOpeningOrClosing = false;
+		await settle(0.8);
+		expect(shown(step)).toBe(EClanDefenceSteps.DefenceIntro);
+	});
+
+	it("ends itself when the fort is already full as its window opens, holding nothing", async () => {
+		const step = defence();
+		const ended = vi.fn();
+		step.node.on("tutor_step_terminated", ended);
+		const s = await toFort(step, () => {
+			game.defence = 100;
+		});
 		await settle(0.8);
 		expect([ended.mock.calls.length, s.wnd.closeLocker.count, policy.isAllowed(undefined)]).toEqual([1, 0, true]);
 	});

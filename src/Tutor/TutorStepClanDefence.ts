@@ -181,6 +181,12 @@ export class TutorStepClanDefence extends TutorStepClanBase {
 		}
 		const releaseFort = wnd.closeLocker.acquire();
 		this.locks.push(releaseFort);
+		// the pointers are placed where the panel's buttons stand: not while the window still scales in, which a
+		// slow device draws over many frames
+		await this.step(
+			id,
+			this.poll(id, 0.1, () => !wnd.isOpeningOrClosing || null),
+		);
 		await this.step(id, PromisifyBase.delay(0.5));
 		this.nextStep(EClanDefenceSteps.DefenceIntro);
 		await this.step(id, PromisifyBase.delegate(this.clicked));

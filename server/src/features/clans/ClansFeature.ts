@@ -1,7 +1,7 @@
 import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
-import type { Feature } from "../../game/Feature";
+import type { FeatureKit, ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
@@ -68,8 +68,20 @@ const RACE_REWARDS = {
 	member: [60, 50, 40, 35, 30, 25, 20, 15, 10, 5].map((spin, i) => ({ spin, coin: 100_000 - i * 8_000 })),
 };
 
-export class ClansFeature implements Feature {
-	register(router: CommandRouter): void {
+declare module "../../game/GameWorld" {
+	interface GameWorld {
+		/** The player level from which the clan feature is on for a player; tests and development lower it. */
+		clanOpenLevel: number;
+	}
+}
+
+export class ClansFeature implements ServerFeature {
+	readonly settingsParts = [ClansFeature.settings];
+
+	constructor(private readonly openLevel: number = CLAN_RULES.openLevel) {}
+
+	register(router: CommandRouter, kit: FeatureKit): void {
+		kit.world.clanOpenLevel = this.openLevel;
 		router.on(Cmd.clanInfo, "player", (ctx) => this.info(ctx));
 		router.on(Cmd.clanParticipant, "player", (ctx) => this.participant(ctx));
 		router.on(Cmd.clanCreate, "player", (ctx) => this.create(ctx));

@@ -9,15 +9,10 @@ import {
 	registerComponent,
 } from "engine/core";
 import { Delegate } from "quillfen-events";
-import { ActivityProgressState } from "@/Activity/ActivityProgressState";
-import { Analytics } from "@/Analytics/Analytics";
-import { StoreWindows } from "@/Bank/StoreWindows";
-import { ElementsLoader } from "@/Elements/ElementsLoader";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { StartSettle } from "@/FeatureKit/StartSettle";
 import type { IHasLevel } from "@/Game/HasLevel";
-import { SessionData } from "@/Game/SessionData";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
@@ -31,9 +26,7 @@ import { GameServices } from "@/Services/GameServices";
 import { setUpSounds } from "@/Sound/SoundSetUp";
 import type { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { TimedEventWindows } from "@/TemporalEvents/TimedEventWindows";
 import type { ITrigger } from "@/Triggers/ITrigger";
-import { TutorMan } from "@/Tutor/TutorMan";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
@@ -135,7 +128,6 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	/** The spins that fly to the spins counter. */
 	flyAwaySpins: FlyAwayValue | null = null;
 
-	readonly sessionData = new SessionData(new ActivityProgressState());
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
 	/** A run of the start loader has completed since the page loaded or the last reset. */
@@ -147,7 +139,6 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	});
 	/** Fired when a scene load starts; views of the old scene drop their subscriptions. */
 	readonly sceneLoading = new Delegate<void>();
-	readonly tutorMan = new TutorMan();
 	/** The theme skin of the game. */
 	readonly gameSkinMan = GameSkinMan;
 	/** The clan feature's membership; served by a stand-in until clans exist. */
@@ -192,10 +183,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.startSettle.settled.on(this, () => {
 			TweenLibrary.prefetch();
 			loadNotifManSoon(this, this._notifs);
-			ElementsLoader.load(this.backend);
 		});
-		this.track(this.sessionData);
-		if (this.loadMan) this.track(this.loadMan);
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
 		this.serve(featureSteps(APP_FEATURES));
@@ -204,7 +192,6 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();
-		Analytics.initialize();
 		debugExpose("main", this);
 		// only the builds that carry the debug tools load them, and only on development pages
 		if ((import.meta.env.DEV || import.meta.env.MODE === "dev-pages") && Env.isDev) {
@@ -247,8 +234,6 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
 		this.bonusMan.init(bonusViewParts(this));
 		HubWindows.install();
-		TimedEventWindows.install();
-		StoreWindows.install();
 	}
 
 	/** Centres the desktop-offset nodes over the loaded scene: right by half its desktop bar, if it has one. */

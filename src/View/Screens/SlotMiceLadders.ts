@@ -3,7 +3,7 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import type { IActiveBuffButton, IMiceProgress, IMiceStep, ISlotBuffs } from "@/Slot/SlotBuffLinks";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
-import { type IBonusPresenterState, SlotLinks } from "@/Slot/SlotLinks";
+import { type IBonusPresenterState, SLOT_PORTS } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { UIActions } from "../UIActions";
@@ -67,7 +67,7 @@ export class SlotMiceLadders {
 		this.active = true;
 		this.screen.gameEvents.greenMiceProgress.on(this, this.onMiceProgress);
 		this.screen.gameEvents.goldMiceProgress.on(this, this.onMiceProgress);
-		this.presenter = SlotLinks.bonusPresenter;
+		this.presenter = SLOT_PORTS.get("bonusPresenter") ?? null;
 		this.presenter?.busyChanged.on(this, this.drainMiceProgress);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
 		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.drainMiceProgress);
@@ -139,7 +139,7 @@ export class SlotMiceLadders {
 
 	private drainNow(): void {
 		if (UIActions.man.inProgress || WndMan.inst.activeWnd !== null) return;
-		const presenter = SlotLinks.bonusPresenter;
+		const presenter = SLOT_PORTS.get("bonusPresenter");
 		if (presenter?.busy && !presenter.holdingForMice) return;
 		for (const track of MICE_TRACKS) {
 			const event = this.pending.get(track);

@@ -5,7 +5,8 @@ import { Locale } from "@/Locale/Locale";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { ESlotResults } from "@/Network/ESlotResults";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
-import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import { asActivityProgress } from "@/Slot/SlotScreenContracts";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
@@ -59,13 +60,13 @@ export class SlotSpinRound {
 		const player = s.player;
 		if (player.spins < bet) {
 			explainBet(player.spins, bet);
-			if (s.backend.bankCards.some((card) => card.category === "spins")) SlotLinks.offers?.processOutOfSpins();
+			if (s.backend.bankCards.some((card) => card.category === "spins")) SLOT_PORTS.get("offers")?.processOutOfSpins();
 			return;
 		}
 		s.lockBonuses();
 		this._spinning = true;
 		s.spinValueClone = player.spinsValue.clone();
-		SlotLinks.badges?.lock();
+		SLOT_PORTS.get("badges")?.lock();
 		s.panels.lockAdButton(true);
 		UIActions.simple(() => {
 			s.tweenSpinValue(s.spinValue - bet);
@@ -128,7 +129,7 @@ export class SlotSpinRound {
 		if (view?.canSpinTo(icons)) UIActions.enqueue(new UIActionSpinSlotStop(view, icons));
 		UIActions.simple(() => {
 			s.tweenSpinValue(s.player.spins);
-			SlotLinks.badges?.unlock();
+			SLOT_PORTS.get("badges")?.unlock();
 			s.panels.lockAdButton(false);
 			this._spinning = false;
 			s.unlockBonuses();
@@ -161,7 +162,7 @@ export class SlotSpinRound {
 	private onShown(names: readonly string[]): void {
 		const s = this.screen;
 		s.reels.rememberRest(names);
-		SlotLinks.badges?.unlock();
+		SLOT_PORTS.get("badges")?.unlock();
 		s.panels.lockAdButton(false);
 		this._spinning = false;
 		if (s.is3OfKind(names)) {
@@ -179,7 +180,7 @@ export class SlotSpinRound {
 				if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
 				if (s.spinValue >= s.multiplier || s.outcomes.spinBonusWaiting()) return;
 				explainBet(s.spinValue, s.multiplier);
-				SlotLinks.offers?.processOutOfSpins();
+				SLOT_PORTS.get("offers")?.processOutOfSpins();
 				s.spinButton?.reset();
 			}),
 		);

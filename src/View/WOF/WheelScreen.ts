@@ -13,7 +13,8 @@ import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
-import { type ISlotCommonPanel, SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import type { ISlotCommonPanel } from "@/Slot/SlotScreenContracts";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -231,7 +232,7 @@ export class WheelScreen extends GameScreen {
 
 	/** Badges, the panel's values and the bonus presenter held still while the spin is explained. */
 	lockSubsystems(): void {
-		SlotLinks.badges?.lock();
+		SLOT_PORTS.get("badges")?.lock();
 		this.releasePanel = this.panel()?.lockValues() ?? null;
 		const bonus = this.bonusSwitch();
 		if (bonus) {
@@ -243,7 +244,7 @@ export class WheelScreen extends GameScreen {
 	}
 
 	unlockSubsystems(): void {
-		SlotLinks.badges?.unlock();
+		SLOT_PORTS.get("badges")?.unlock();
 		this.releasePanel?.();
 		this.releasePanel = null;
 		this.releaseBonus?.();

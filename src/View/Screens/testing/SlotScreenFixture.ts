@@ -2,10 +2,14 @@ import { instantiate, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
 import { Cmd, Reply } from "game-protocol";
 import { afterEach, beforeEach, expect, vi } from "vitest";
+import { ATTACK_SLOT_PORT } from "@/Attack/AttackSlotPort";
+import { BUFFS_SLOT_PORT } from "@/Buffs/BuffsSlotPort";
+import { CLAN_RACE_SLOT_PORT } from "@/Clans/Season/ClanRaceSlotPort";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import type { IActiveBuffButton, IMiceProgress } from "@/Slot/SlotBuffLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { Action } from "@/Utils/Action";
@@ -16,6 +20,7 @@ import iconPrefab from "../../../../assets/SlotScreen/SlotIcon.prefab";
 import spritesPrefab from "../../../../assets/SlotScreen/SlotIconSprites.prefab";
 import screenPrefab from "../../../../assets/SlotScreen/SlotScreen.prefab";
 import viewPrefab from "../../../../assets/SlotScreen/SlotView.prefab";
+import { PROPOSAL_SLOT_PORT } from "../../Proposals/ProposalSlotPort";
 import { ScreenTypes } from "../../ScreenTypes";
 import { GameScreenMan } from "../GameScreenMan";
 import { SlotScreen } from "../SlotScreen";
@@ -141,7 +146,14 @@ export function useSlotScreen(): void {
 			attackMan: { attackEnter: (e: unknown) => attacks.push(e) },
 			buffs: buffsFake,
 			clan: clanFake,
-			slotAnims: {
+		});
+		SLOT_PORTS.clear();
+		SLOT_PORTS.fill({
+			offers: PROPOSAL_SLOT_PORT,
+			attack: ATTACK_SLOT_PORT,
+			nothingToRandom: BUFFS_SLOT_PORT,
+			clanRace: CLAN_RACE_SLOT_PORT,
+			celebrations: {
 				runSpin: () => {
 					runSpins++;
 					const t = new TriggerManual();

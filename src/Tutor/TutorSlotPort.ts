@@ -1,0 +1,19 @@
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+
+/** The tutorial, as the slot holds its buttons until the start tutorial is over. */
+export interface SlotTutorialPort {
+	readonly startFinished: boolean;
+}
+
+/** The tutorial's port of the slot: the main view's tutorial. */
+export const TUTOR_SLOT_PORT: SlotTutorialPort = {
+	get startFinished() {
+		return gameView().tutorMan.isStartFinished;
+	},
+};
+
+declare module "@/Slot/SlotPorts" {
+	interface SlotPortTable {
+		readonly tutorial: SlotTutorialPort;
+	}
+}

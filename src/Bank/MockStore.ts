@@ -1,5 +1,5 @@
 import type { BankCardData } from "@/Game/Backend/BankCardData";
-import { defaultFormatter, defaultFormatterWithDecimal, type PriceParts } from "../Game/Bank/BankPriceFormat";
+import { defaultFormatter, defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import type { IPurchaseProvider } from "./IPurchaseProvider";
 
 /** A store that formats plainly and refuses every purchase; for previews and tests. */

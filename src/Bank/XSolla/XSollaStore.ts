@@ -1,8 +1,8 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { loadScript } from "@/Utils/loadScript";
 import { pageGlobal } from "@/Utils/PageGlobals";
-import { defaultFormatterWithDecimal, type PriceParts } from "../../Game/Bank/BankPriceFormat";
 import type { IPurchaseProvider } from "../IPurchaseProvider";
 import type { IPayStationWidget } from "./IPayStationWidget";
 

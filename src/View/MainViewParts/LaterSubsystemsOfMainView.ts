@@ -1,4 +1,4 @@
-import type { MainViewMan } from "../MainViewMan";
+import type { MainViewMan } from "@/View/MainViewMan";
 import {
 	type ILotteryLock,
 	type INamedEventSchedules,

@@ -5,8 +5,8 @@ import type { IActiveBuffButton, IMiceProgress, IMiceStep, ISlotBuffs } from "@/
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { type IBonusPresenterState, SLOT_PORTS } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { UIActions } from "../UIActions";
 import type { SlotScreen } from "./SlotScreen";
 
 /** The mice tracks, in the order they are drawn. */

@@ -19,8 +19,8 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { UIActions } from "../UIActions";
 import type { SlotScreen } from "./SlotScreen";
 
 const BURST_SECONDS = 0.3;

@@ -12,7 +12,7 @@ import { SlotRestState } from "@/Slot/SlotRestState";
 import type { SlotView } from "@/Slot/SlotView";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
-import { UIActions } from "../UIActions";
+import { UIActions } from "@/View/UIActions";
 
 /** What the reels setup reads of the slot screen. */
 export interface ISlotReelsHost {

@@ -6,7 +6,7 @@ import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import { Action } from "@/Utils/Action";
-import { UIActions } from "../UIActions";
+import { UIActions } from "@/View/UIActions";
 import { RaidTargetView } from "./RaidTargetView";
 import {
 	addEvent,

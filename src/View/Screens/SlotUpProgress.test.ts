@@ -6,9 +6,9 @@ import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
-import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
-import { UIActions } from "../UIActions";
+import { UIActions } from "@/View/UIActions";
 import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
 
 let d: TestDriver;

@@ -5,8 +5,8 @@ import { Scheduler } from "@/Scheduler";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
 import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { UIActions } from "../UIActions";
 
 /** The pause before the bar walks its height steps. */
 const RECEIVE_DELAY = 0.3;

@@ -25,13 +25,13 @@ import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import type { IUserAdsReady } from "@/View/StateBound/IUserAdsReady";
+import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { GameScreen } from "../Screens/GameScreen";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
 import { EWOFViewButtons } from "./EWOFViewButtons";
 import {
 	clanFeatureStatus,

@@ -168,7 +168,7 @@ export class AttackScreen extends BaseVillageScreen {
 			const badge = this.playerMultShow;
 			if (badge) UIActions.trigger(() => badge.runAnim());
 		}
-		if (this.vipStates) this.vipStates.asBool = SLOT_PORTS.get("vip")?.isSubscribed(this.player) ?? false;
+		if (this.vipStates) this.vipStates.asBool = SLOT_PORTS.vip?.isSubscribed(this.player) ?? false;
 		for (const point of this._attackPoints) point.showPlayer?.runAnim();
 		this.buffButton?.prepare(EBuffTypes.AttackRewardMult);
 		this.collectButton?.node.on("click", this.onCollect, this);

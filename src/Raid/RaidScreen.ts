@@ -210,7 +210,7 @@ export class RaidScreen extends BaseVillageScreen {
 			point.node.on(RaidPoint.EVENT_CLICK, this.onPointClick, this);
 			UIActions.enqueue(point.getShowAction());
 		}
-		if (this.vipStates) this.vipStates.asBool = SLOT_PORTS.get("vip")?.isSubscribed(this.raidEvent) ?? false;
+		if (this.vipStates) this.vipStates.asBool = SLOT_PORTS.vip?.isSubscribed(this.raidEvent) ?? false;
 		this.buffButton?.show(EBuffTypes.MultChestInRaid);
 		GameServices.anyTap.on(this, this.onAnyTap);
 	}

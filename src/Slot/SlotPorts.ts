@@ -33,36 +33,28 @@ export interface SlotPortTable {
 	readonly bonusPresenter: IBonusPresenterState;
 }
 
-/** The slot's ports that the installed features filled. */
-export class SlotPortBook {
-	private readonly ports = new Map<keyof SlotPortTable, unknown>();
+/** The slot's ports that the installed features filled; a port that no installed feature fills stays undefined. */
+export const SLOT_PORTS: Readonly<Partial<SlotPortTable>> = {};
 
-	/** Takes a feature's ports; a port filled already by another object is refused. */
-	fill(ports: Partial<SlotPortTable>): void {
-		for (const [name, port] of Object.entries(ports) as [keyof SlotPortTable, unknown][]) {
-			const held = this.ports.get(name);
-			if (held !== undefined && held !== port) throw new Error(`[features] two features fill the slot's port ${name}`);
-			this.ports.set(name, port);
-		}
-	}
+const filled = SLOT_PORTS as Partial<Record<keyof SlotPortTable, unknown>>;
 
-	/** The port of that name, or undefined while no installed feature fills it. */
-	get<K extends keyof SlotPortTable>(name: K): SlotPortTable[K] | undefined {
-		return this.ports.get(name) as SlotPortTable[K] | undefined;
-	}
-
-	/** Forgets every port (tests that fill their own). */
-	clear(): void {
-		this.ports.clear();
+/** Takes a feature's ports; a port filled already by another object is refused. */
+export function fillSlotPorts(ports: Partial<SlotPortTable>): void {
+	for (const [name, port] of Object.entries(ports) as [keyof SlotPortTable, unknown][]) {
+		const held = filled[name];
+		if (held !== undefined && held !== port) throw new Error(`[features] two features fill the slot's port ${name}`);
+		filled[name] = port;
 	}
 }
 
-/** The slot's ports of every installed feature. */
-export const SLOT_PORTS = new SlotPortBook();
+/** Forgets every port (tests that fill their own). */
+export function clearSlotPorts(): void {
+	for (const name of Object.keys(filled) as (keyof SlotPortTable)[]) delete filled[name];
+}
 
 /** The start tutorial is over, or the game has none: nothing holds the slot's spin and ad buttons. */
 export function tutorStartFinished(): boolean {
-	return SLOT_PORTS.get("tutorial")?.startFinished ?? true;
+	return SLOT_PORTS.tutorial?.startFinished ?? true;
 }
 
 declare module "@/FeatureKit/ClientFeature" {

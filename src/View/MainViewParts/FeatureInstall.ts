@@ -2,7 +2,7 @@ import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { addBackendCommands } from "@/Game/Backend/BackendFeatureCommands";
 import { addBackendParts } from "@/Game/Backend/BackendParts";
 import { GameEvents } from "@/Game/Events/GameEvents";
-import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import { fillSlotPorts } from "@/Slot/SlotPorts";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
 import { SLOT_SCREEN_WIDGETS } from "@/View/Screens/SlotScreenWidget";
@@ -40,7 +40,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 		if (feature.channels) GameEvents.addChannels(feature.channels);
 		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);
 		if (feature.slotWidgets) SLOT_SCREEN_WIDGETS.add(...feature.slotWidgets);
-		if (feature.slotPorts) SLOT_PORTS.fill(feature.slotPorts);
+		if (feature.slotPorts) fillSlotPorts(feature.slotPorts);
 	}
 }
 

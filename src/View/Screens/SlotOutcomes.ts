@@ -149,7 +149,7 @@ export class SlotOutcomes {
 		}
 		if (first.source === ValueEventSources.slot) {
 			this.queueBuffedFx(first);
-			const anims = SLOT_PORTS.get("celebrations") ?? this.screen.slotAnims;
+			const anims = SLOT_PORTS.celebrations ?? this.screen.slotAnims;
 			if (anims) UIActions.trigger(() => anims.runSpin());
 			UIActions.simple(() => this.screen.tweenSpinValue(this.screen.spinValue + sum));
 		} else if (SHOWN_SPIN_SOURCES.has(first.source)) {
@@ -285,7 +285,7 @@ export class SlotOutcomes {
 		const event = this.screen.gameEvents.raidTargetEvent;
 		const view = this.screen.raidTargetView;
 		if (!event || !view) return;
-		const vip = SLOT_PORTS.get("vip")?.isSubscribed(event) ?? false;
+		const vip = SLOT_PORTS.vip?.isSubscribed(event) ?? false;
 		void view.setData(event, this.screen.multiplier + this.screen.betRaise, vip);
 	}
 
@@ -295,7 +295,7 @@ export class SlotOutcomes {
 	 */
 	checkClanAttackEvent(): boolean {
 		if (!this.screen.gameEvents.clanAttack.first()) return false;
-		const race = SLOT_PORTS.get("clanRace");
+		const race = SLOT_PORTS.clanRace;
 		const clan = race?.clan;
 		if (!race || !clan) {
 			TagLog.error("SlotScreen", "a clan attack event came and the game has no clan");
@@ -331,7 +331,7 @@ export class SlotOutcomes {
 	checkAttackEvent(): boolean {
 		const event = this.screen.gameEvents.attackEvent;
 		if (!event) return false;
-		const flow = SLOT_PORTS.get("attack");
+		const flow = SLOT_PORTS.attack;
 		if (!flow) {
 			TagLog.error("SlotScreen", "an attack event came and the game has no attack flow");
 			return false;
@@ -350,7 +350,7 @@ export class SlotOutcomes {
 	checkRaidEvent(): boolean {
 		const event = this.screen.gameEvents.raidEvent;
 		if (!event) return false;
-		const flow = SLOT_PORTS.get("raid");
+		const flow = SLOT_PORTS.raid;
 		if (!flow) {
 			TagLog.error("SlotScreen", "a raid event came and the game has no raid flow");
 			return false;
@@ -369,12 +369,12 @@ export class SlotOutcomes {
 	}
 
 	private async runChoice(event: NothingToRandomBuffEvent): Promise<void> {
-		const choice = new NothingToRandomChoice(event.data, SLOT_PORTS.get("clanRace")?.race?.isActive ?? false);
+		const choice = new NothingToRandomChoice(event.data, SLOT_PORTS.clanRace?.race?.isActive ?? false);
 		const view = await this.nothingToRandomView().catch((error: unknown) => {
 			ErrorLog.caught("SlotScreen", error, "the choice view for an empty result did not load");
 			return null;
 		});
-		const sender = SLOT_PORTS.get("nothingToRandom");
+		const sender = SLOT_PORTS.nothingToRandom;
 		if (!view || !sender) {
 			ErrorLog.tag("SlotScreen", "the choice for an empty result has no view or no sender");
 			return;

@@ -49,7 +49,7 @@ export class SlotReelsSetup {
 		view.setup({
 			reelIcons: this.host.reelIcons,
 			iconSprites: sprites,
-			activityIcon: SLOT_PORTS.get("activity")?.itemCollectorSprite ?? null,
+			activityIcon: SLOT_PORTS.activity?.itemCollectorSprite ?? null,
 			magic: magicIcons(),
 		});
 		view.state = this.restPositions();
@@ -85,10 +85,7 @@ export class SlotReelsSetup {
 	/** The positions on the active strip of the symbols that the stored rest positions stand for. */
 	private restPositions(): number[] {
 		const stored = gameView().sessionData.lastSlotState ?? SlotIconsSets.getNothingCombo();
-		const icons = SlotRestState.iconsOf(
-			stored,
-			SlotIconsSets.getIcons(SLOT_PORTS.get("activity")?.withProgress ?? false),
-		);
+		const icons = SlotRestState.iconsOf(stored, SlotIconsSets.getIcons(SLOT_PORTS.activity?.withProgress ?? false));
 		return SlotRestState.positionsOn(icons, this.host.reelIcons.activeReel ?? [], stored);
 	}
 }

@@ -187,7 +187,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The clan race height bar. */
 	readonly up = new SlotUpProgress(this);
 	private active = false;
-	private vipState: SlotVipPort | null = null;
+	private vipState: SlotVipPort | undefined;
 	private buffsSource: ISlotBuffs | null = null;
 
 	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
@@ -413,7 +413,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	/** Pops the title over the reels; nothing while the clan race's height event runs. */
 	showSpinResult(title: string): void {
-		if (!SLOT_PORTS.get("clanRace")?.race?.up.event) this.title.show(title);
+		if (!SLOT_PORTS.clanRace?.race?.up.event) this.title.show(title);
 	}
 
 	/** Takes the title away at once, for a banner that says the same. */
@@ -522,7 +522,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		const way = on ? "on" : "off";
 		const b = this.backend;
 		if (on) {
-			this.vipState = SLOT_PORTS.get("vip") ?? null;
+			this.vipState = SLOT_PORTS.vip;
 			this.buffsSource = SlotBuffLinks.controller;
 		}
 		this.spinButton?.node[way](SpinButton.EVENT_SPIN, this.onSpinClick, this);
@@ -535,7 +535,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		UIActions.man[way](UIActionMan.EVENT_ACTION_RUN, this, this.onActionRun);
 		WndMan.inst[way](WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
 		if (!on) {
-			this.vipState = null;
+			this.vipState = undefined;
 			this.buffsSource = null;
 		}
 	}

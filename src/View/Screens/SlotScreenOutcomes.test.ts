@@ -4,7 +4,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
-import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import { clearSlotPorts, fillSlotPorts, SLOT_PORTS } from "@/Slot/SlotPorts";
 import { Action } from "@/Utils/Action";
 import { UIActions } from "@/View/UIActions";
 import { RaidTargetView } from "./RaidTargetView";
@@ -39,9 +39,9 @@ describe("SlotScreen outcomes", () => {
 	});
 
 	it("without the main view's celebrations the screen's own spin celebration plays and fades out", async () => {
-		const ports = SLOT_PORTS.get.bind(SLOT_PORTS);
-		vi.spyOn(SLOT_PORTS, "get").mockImplementation(((name) =>
-			name === "celebrations" ? undefined : ports(name)) as typeof SLOT_PORTS.get);
+		const { celebrations: _, ...others } = SLOT_PORTS;
+		clearSlotPorts();
+		fillSlotPorts(others);
 		const pop = screen.slotAnims!.spinPlayer!.node.parent!;
 		const played = vi.spyOn(screen.slotAnims!, "runSpin");
 		answerSpins(() =>

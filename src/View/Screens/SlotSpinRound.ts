@@ -60,13 +60,13 @@ export class SlotSpinRound {
 		const player = s.player;
 		if (player.spins < bet) {
 			explainBet(player.spins, bet);
-			if (s.backend.bankCards.some((card) => card.category === "spins")) SLOT_PORTS.get("offers")?.processOutOfSpins();
+			if (s.backend.bankCards.some((card) => card.category === "spins")) SLOT_PORTS.offers?.processOutOfSpins();
 			return;
 		}
 		s.lockBonuses();
 		this._spinning = true;
 		s.spinValueClone = player.spinsValue.clone();
-		SLOT_PORTS.get("badges")?.lock();
+		SLOT_PORTS.badges?.lock();
 		s.panels.lockAdButton(true);
 		UIActions.simple(() => {
 			s.tweenSpinValue(s.spinValue - bet);
@@ -129,7 +129,7 @@ export class SlotSpinRound {
 		if (view?.canSpinTo(icons)) UIActions.enqueue(new UIActionSpinSlotStop(view, icons));
 		UIActions.simple(() => {
 			s.tweenSpinValue(s.player.spins);
-			SLOT_PORTS.get("badges")?.unlock();
+			SLOT_PORTS.badges?.unlock();
 			s.panels.lockAdButton(false);
 			this._spinning = false;
 			s.unlockBonuses();
@@ -162,7 +162,7 @@ export class SlotSpinRound {
 	private onShown(names: readonly string[]): void {
 		const s = this.screen;
 		s.reels.rememberRest(names);
-		SLOT_PORTS.get("badges")?.unlock();
+		SLOT_PORTS.badges?.unlock();
 		s.panels.lockAdButton(false);
 		this._spinning = false;
 		if (s.is3OfKind(names)) {
@@ -180,7 +180,7 @@ export class SlotSpinRound {
 				if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
 				if (s.spinValue >= s.multiplier || s.outcomes.spinBonusWaiting()) return;
 				explainBet(s.spinValue, s.multiplier);
-				SLOT_PORTS.get("offers")?.processOutOfSpins();
+				SLOT_PORTS.offers?.processOutOfSpins();
 				s.spinButton?.reset();
 			}),
 		);

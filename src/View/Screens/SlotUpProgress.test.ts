@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CLAN_RACE_SLOT_PORT } from "@/Clans/Season/ClanRaceSlotPort";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
@@ -74,8 +74,8 @@ beforeEach(async () => {
 		clan: { race, chameleon: {} },
 		backend: { options },
 	} as unknown as IGameView);
-	SLOT_PORTS.clear();
-	SLOT_PORTS.fill({ clanRace: CLAN_RACE_SLOT_PORT });
+	clearSlotPorts();
+	fillSlotPorts({ clanRace: CLAN_RACE_SLOT_PORT });
 });
 
 afterEach(() => {

@@ -67,7 +67,7 @@ export class SlotUpProgress {
 			return;
 		}
 		this.upProgress = bar;
-		const race = SLOT_PORTS.get("clanRace");
+		const race = SLOT_PORTS.clanRace;
 		bar.setData(race?.race ?? null, race?.chameleon, gameView().backend.options);
 		if (this.active) this.process(true);
 		bar.upTimerExpired.on(this, this.onUpTimerExpired);

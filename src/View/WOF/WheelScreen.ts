@@ -232,7 +232,7 @@ export class WheelScreen extends GameScreen {
 
 	/** Badges, the panel's values and the bonus presenter held still while the spin is explained. */
 	lockSubsystems(): void {
-		SLOT_PORTS.get("badges")?.lock();
+		SLOT_PORTS.badges?.lock();
 		this.releasePanel = this.panel()?.lockValues() ?? null;
 		const bonus = this.bonusSwitch();
 		if (bonus) {
@@ -244,7 +244,7 @@ export class WheelScreen extends GameScreen {
 	}
 
 	unlockSubsystems(): void {
-		SLOT_PORTS.get("badges")?.unlock();
+		SLOT_PORTS.badges?.unlock();
 		this.releasePanel?.();
 		this.releasePanel = null;
 		this.releaseBonus?.();

@@ -14,7 +14,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import type { IActiveBuffButton, IMiceProgress } from "@/Slot/SlotBuffLinks";
-import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { Action } from "@/Utils/Action";
@@ -147,8 +147,8 @@ export function useSlotScreen(): void {
 			buffs: buffsFake,
 			clan: clanFake,
 		});
-		SLOT_PORTS.clear();
-		SLOT_PORTS.fill({
+		clearSlotPorts();
+		fillSlotPorts({
 			offers: PROPOSAL_SLOT_PORT,
 			attack: ATTACK_SLOT_PORT,
 			nothingToRandom: BUFFS_SLOT_PORT,

@@ -7,9 +7,7 @@ export interface SlotAttackPort {
 }
 
 /** The attack's port of the slot: the main view's attack manager. */
-export const ATTACK_SLOT_PORT: SlotAttackPort = {
-	attackEnter: (event) => gameView().attackMan.attackEnter(event),
-};
+export const ATTACK_SLOT_PORT = (): SlotAttackPort => gameView().attackMan;
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {

@@ -7,9 +7,7 @@ export interface SlotNothingToRandomPort {
 }
 
 /** The buffs' port of the slot: the main view's buff controller. */
-export const BUFFS_SLOT_PORT: SlotNothingToRandomPort = {
-	chooseNothingToRandom: (choice) => gameView().buffs.chooseNothingToRandom(choice),
-};
+export const BUFFS_SLOT_PORT = (): SlotNothingToRandomPort => gameView().buffs;
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {

@@ -6,9 +6,7 @@ export interface SlotRaidPort {
 }
 
 /** The raid's port of the slot: the main view's raid manager. */
-export const RAID_SLOT_PORT: SlotRaidPort = {
-	raidEnter: () => gameView().raidMan.raidEnter(),
-};
+export const RAID_SLOT_PORT = (): SlotRaidPort => gameView().raidMan;
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {

@@ -1,6 +1,5 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
-import type { SubscriberRecord } from "./ISubscribeState";
 
 /** The VIP subscriptions, as the slot and the encounters mark subscribers and follow the player's own state. */
 export interface SlotVipPort {
@@ -11,13 +10,7 @@ export interface SlotVipPort {
 }
 
 /** The subscriptions' port of the slot: the main view's VIP state. */
-export const SUBSCRIBE_SLOT_PORT: SlotVipPort = {
-	isSubscribed: (record) =>
-		gameView().subscribeMan.vipState.isSubscribed(record as SubscriberRecord | null | undefined),
-	get stateChanged() {
-		return gameView().subscribeMan.vipState.stateChanged;
-	},
-};
+export const SUBSCRIBE_SLOT_PORT = (): SlotVipPort => gameView().subscribeMan.vipState;
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {

@@ -7,37 +7,30 @@ export interface ISlotClanRace {
 	readonly isActive: boolean;
 }
 
-/** The clan race, as the slot shows its height bar and hands the race's clan attack over. */
+/** The player's clan, as the slot shows its race's height bar and hands the race's clan attack over. */
 export interface SlotClanRacePort {
-	/** The player's clan model, or null while the game has none (not loaded yet, or no clan). */
-	readonly clan: object | null;
-	/** The clan's race, or null without a clan. */
-	readonly race: ISlotClanRace | null;
-	/** The clan's chameleon, which the height bar reads, or null without a clan. */
+	readonly race: ISlotClanRace;
+	/** The clan's chameleon, which the height bar reads. */
 	readonly chameleon: unknown;
-	/** Starts loading the bunker variants of the clan mascot animations. */
-	preloadBunkerAnims(): void;
 }
 
-/** The clan race's port of the slot: the main view's clan model and clan resources. */
-export const CLAN_RACE_SLOT_PORT: SlotClanRacePort = {
-	get clan() {
-		return gameView().clan ?? null;
-	},
-	get race() {
-		return gameView().clan?.race ?? null;
-	},
-	get chameleon() {
-		return gameView().clan?.chameleon ?? null;
-	},
-	preloadBunkerAnims: () => {
-		const resources = gameView().clanResources;
-		if (resources instanceof ClanResources) resources.preloadBunkerBrumboAnims();
-	},
+/** The clan mascot animations, as the slot starts loading their bunker variants before a clan attack. */
+export interface SlotClanAnimsPort {
+	preloadBunkerBrumboAnims(): void;
+}
+
+/** The clan race's port of the slot: the main view's clan model, none before it has loaded. */
+export const CLAN_RACE_SLOT_PORT = (): SlotClanRacePort | undefined => gameView().clan;
+
+/** The clan resources' port of the slot, once the clan city has made them. */
+export const CLAN_ANIMS_SLOT_PORT = (): SlotClanAnimsPort | undefined => {
+	const resources = gameView().clanResources;
+	return resources instanceof ClanResources ? resources : undefined;
 };
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {
-		readonly clanRace: SlotClanRacePort;
+		readonly clanRace: SlotClanRacePort | undefined;
+		readonly clanAnims: SlotClanAnimsPort | undefined;
 	}
 }

@@ -6,9 +6,7 @@ export interface SlotOffersPort {
 }
 
 /** The proposals' port of the slot: the main view's proposal queue. */
-export const PROPOSAL_SLOT_PORT: SlotOffersPort = {
-	processOutOfSpins: () => gameView().proposalMan.processOutOfSpins(),
-};
+export const PROPOSAL_SLOT_PORT = (): SlotOffersPort => gameView().proposalMan;
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {

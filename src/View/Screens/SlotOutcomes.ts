@@ -295,13 +295,12 @@ export class SlotOutcomes {
 	 */
 	checkClanAttackEvent(): boolean {
 		if (!this.screen.gameEvents.clanAttack.first()) return false;
-		const race = SLOT_PORTS.clanRace;
-		const clan = race?.clan;
-		if (!race || !clan) {
+		const clan = SLOT_PORTS.clanRace;
+		if (!clan) {
 			TagLog.error("SlotScreen", "a clan attack event came and the game has no clan");
 			return false;
 		}
-		race.preloadBunkerAnims();
+		SLOT_PORTS.clanAnims?.preloadBunkerBrumboAnims();
 		gameView().sessionData.createClanAttack(clan);
 		UIActions.openClanAttack();
 		return true;
@@ -369,7 +368,7 @@ export class SlotOutcomes {
 	}
 
 	private async runChoice(event: NothingToRandomBuffEvent): Promise<void> {
-		const choice = new NothingToRandomChoice(event.data, SLOT_PORTS.clanRace?.race?.isActive ?? false);
+		const choice = new NothingToRandomChoice(event.data, SLOT_PORTS.clanRace?.race.isActive ?? false);
 		const view = await this.nothingToRandomView().catch((error: unknown) => {
 			ErrorLog.caught("SlotScreen", error, "the choice view for an empty result did not load");
 			return null;

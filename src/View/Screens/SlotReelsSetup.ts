@@ -85,7 +85,10 @@ export class SlotReelsSetup {
 	/** The positions on the active strip of the symbols that the stored rest positions stand for. */
 	private restPositions(): number[] {
 		const stored = gameView().sessionData.lastSlotState ?? SlotIconsSets.getNothingCombo();
-		const icons = SlotRestState.iconsOf(stored, SlotIconsSets.getIcons(SLOT_PORTS.activity?.withProgress ?? false));
+		const icons = SlotRestState.iconsOf(
+			stored,
+			SlotIconsSets.getIcons(SLOT_PORTS.activity?.activityWithProgress !== undefined),
+		);
 		return SlotRestState.positionsOn(icons, this.host.reelIcons.activeReel ?? [], stored);
 	}
 }

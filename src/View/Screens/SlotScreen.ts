@@ -413,7 +413,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	/** Pops the title over the reels; nothing while the clan race's height event runs. */
 	showSpinResult(title: string): void {
-		if (!SLOT_PORTS.clanRace?.race?.up.event) this.title.show(title);
+		if (!SLOT_PORTS.clanRace?.race.up.event) this.title.show(title);
 	}
 
 	/** Takes the title away at once, for a banner that says the same. */

@@ -4,7 +4,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
-import { clearSlotPorts, fillSlotPorts, SLOT_PORTS } from "@/Slot/SlotPorts";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { Action } from "@/Utils/Action";
 import { UIActions } from "@/View/UIActions";
 import { RaidTargetView } from "./RaidTargetView";
@@ -15,6 +15,7 @@ import {
 	centre,
 	clanFake,
 	d,
+	FIXTURE_PORTS,
 	fakeButton,
 	game,
 	reports,
@@ -39,7 +40,7 @@ describe("SlotScreen outcomes", () => {
 	});
 
 	it("without the main view's celebrations the screen's own spin celebration plays and fades out", async () => {
-		const { celebrations: _, ...others } = SLOT_PORTS;
+		const { celebrations: _, ...others } = FIXTURE_PORTS;
 		clearSlotPorts();
 		fillSlotPorts(others);
 		const pop = screen.slotAnims!.spinPlayer!.node.parent!;

@@ -67,8 +67,8 @@ export class SlotUpProgress {
 			return;
 		}
 		this.upProgress = bar;
-		const race = SLOT_PORTS.clanRace;
-		bar.setData(race?.race ?? null, race?.chameleon, gameView().backend.options);
+		const clan = SLOT_PORTS.clanRace;
+		bar.setData(clan?.race ?? null, clan?.chameleon, gameView().backend.options);
 		if (this.active) this.process(true);
 		bar.upTimerExpired.on(this, this.onUpTimerExpired);
 		if (UIActions.userCan()) bar.tryUpdateUpEvent();

@@ -14,7 +14,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import type { IActiveBuffButton, IMiceProgress } from "@/Slot/SlotBuffLinks";
-import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
+import { clearSlotPorts, fillSlotPorts, type SlotPortAccessors } from "@/Slot/SlotPorts";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { Action } from "@/Utils/Action";
@@ -115,6 +115,26 @@ export function fakeButton(): IActiveBuffButton & { log: string[]; steps: unknow
 	};
 }
 
+/** The main view's celebrations of the fixture: a spin's celebration is counted and ends at once. */
+const CELEBRATIONS = {
+	runSpin: () => {
+		runSpins++;
+		const t = new TriggerManual();
+		t.setTriggered();
+		return t;
+	},
+	runShield: () => new TriggerManual(),
+};
+
+/** The slot's ports of the fixture: the owners' ports over the fake main view, and the fake celebrations. */
+export const FIXTURE_PORTS: SlotPortAccessors = {
+	offers: PROPOSAL_SLOT_PORT,
+	attack: ATTACK_SLOT_PORT,
+	nothingToRandom: BUFFS_SLOT_PORT,
+	clanRace: CLAN_RACE_SLOT_PORT,
+	celebrations: () => CELEBRATIONS,
+};
+
 /** Before each test of the file: a started game with the slot screen shown; after it, checks that nothing was reported. */
 export function useSlotScreen(): void {
 	beforeEach(async () => {
@@ -148,21 +168,7 @@ export function useSlotScreen(): void {
 			clan: clanFake,
 		});
 		clearSlotPorts();
-		fillSlotPorts({
-			offers: PROPOSAL_SLOT_PORT,
-			attack: ATTACK_SLOT_PORT,
-			nothingToRandom: BUFFS_SLOT_PORT,
-			clanRace: CLAN_RACE_SLOT_PORT,
-			celebrations: {
-				runSpin: () => {
-					runSpins++;
-					const t = new TriggerManual();
-					t.setTriggered();
-					return t;
-				},
-				runShield: () => new TriggerManual(),
-			},
-		});
+		fillSlotPorts(FIXTURE_PORTS);
 		game.settings = { fullReel: FULL_REEL, reelsItems: REELS_ITEMS };
 		game.events = [{ id: 1, type: "Multipliers", params: { value: [2, 5] } }];
 		game.answer = (c) => (c.cmd === Cmd.userSlotMainSpin ? spinAnswer(c) : undefined);

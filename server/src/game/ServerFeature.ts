@@ -32,7 +32,7 @@ export interface EndpointHost {
 /**
  * One game feature of the stand-in: its commands and hooks, and what it gives the others (modifiers of the slot's
  * spins, a part of every new account, keys of the settings, endpoints beside the call endpoint). A feature that
- * needs another is handed a narrow interface of it when the feature list is made; features never import each other.
+ * needs another is handed a narrow interface of it when the feature list is made, rather than calling its statics.
  */
 export interface ServerFeature {
 	register(router: CommandRouter, kit: FeatureKit): void;

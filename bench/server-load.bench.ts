@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { bench, describe } from "vitest";
 import { FaultSwitches } from "../server/src/faults/FaultSwitches";
+import { StandInFeatures } from "../server/src/features/StandInFeatures";
 import { GameServer } from "../server/src/GameServer";
 import { GameService } from "../server/src/game/GameService";
 import type { CommandRecord, Json, ReplyEntry } from "../server/src/protocol/WireTypes";
@@ -115,7 +116,9 @@ describe(`stand-in server, ${CLIENTS} clients x ${SPINS} spins`, () => {
 	bench(
 		"peer: the same batches handed to the game in-process, no HTTP",
 		async () => {
-			const game = new GameService({ dataDir: dataDir(), seed: 11, dev: true, faults: new FaultSwitches() });
+			const faults = new FaultSwitches();
+			const features = new StandInFeatures({}, faults).list;
+			const game = new GameService({ dataDir: dataDir(), seed: 11, dev: true, faults, features });
 			const stats = await run(() => {
 				let sid: string | undefined;
 				let id = 1;

@@ -1,6 +1,6 @@
 import { director, resetEngine } from "engine/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Scheduler } from "./Scheduler";
+import { Scheduler } from "@/Scheduler";
 
 beforeEach(() => {
 	resetEngine();

@@ -1,7 +1,7 @@
 import { defineScene } from "engine/core";
+import { SwipeNavigator } from "@/View/Flows/SwipeNavigator";
 import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { SwipeNavigator } from "@/View/Swipe/SwipeNavigator";
 import { sceneFrame } from "../Scenes/SceneLook";
 
 /**

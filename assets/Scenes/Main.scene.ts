@@ -1,5 +1,6 @@
 import { Canvas, defineScene, Widget } from "engine/core";
-import { DeskModeMain } from "@/View/DeskModeMain";
+import { DeskModeMain } from "@/View/Flows/DeskModeMain";
+import { SwipeNavigator } from "@/View/Flows/SwipeNavigator";
 import { LimitedRatioWidget } from "@/View/LimitedRatioWidget";
 import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
 import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
@@ -7,7 +8,6 @@ import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
 import { ScreenTransitions } from "@/View/Screens/ScreenTransitions";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { SwipeNavigator } from "@/View/Swipe/SwipeNavigator";
 import { CanvasFitSwitcher } from "@/View/Utils/CanvasFitSwitcher";
 import { sceneFrame } from "./SceneLook";
 

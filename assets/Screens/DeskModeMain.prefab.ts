@@ -11,7 +11,7 @@ import {
 	VerticalAlign,
 	Widget,
 } from "engine/core";
-import { DeskModeMain } from "@/View/DeskModeMain";
+import { DeskModeMain } from "@/View/Flows/DeskModeMain";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { navBadge } from "./NavBadge";

@@ -3,29 +3,21 @@ import type { AddressInfo } from "node:net";
 import { CrossPromoService } from "./crosspromo/CrossPromoService";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
-import { BankBonusControl } from "./features/BankBonusControl";
-import { BattlePassControl } from "./features/BattlePassControl";
-import { DEFAULT_HOST_KEYS, type HostKeys } from "./features/hosts/HostKeys";
-import { TelegramWebhook } from "./features/hosts/TelegramWebhook";
-import { VkUploadRelay } from "./features/hosts/VkUploadRelay";
-import { NotifyService } from "./features/notify/NotifyService";
-import { PromoCampaignControl } from "./features/PromoCampaignControl";
-import { PromoPackControl } from "./features/PromoPackControl";
-import type { ClientReportSink } from "./features/SystemFeature";
-import { GoldExchangeControl } from "./features/timed/GoldExchangeControl";
+import type { NotifyService } from "./features/notify/NotifyService";
+import { type StandInFeatureOptions, StandInFeatures } from "./features/StandInFeatures";
 import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
 import type { GameRules } from "./game/GameRules";
-import { DEFAULT_PAYMENT_KEY, GameService } from "./game/GameService";
+import { GameService } from "./game/GameService";
 import { StandInClock } from "./game/StandInClock";
-import { PayStation } from "./payments/PayStation";
 import { BatchLog } from "./protocol/BatchLog";
 import { CallEndpoint } from "./protocol/CallEndpoint";
 import { CorsPolicy } from "./protocol/CorsPolicy";
+import type { HttpEndpoint } from "./protocol/HttpEndpoint";
 import { PromoGiftFiles } from "./protocol/PromoGiftFiles";
 import { SideFiles } from "./protocol/SideFiles";
 import { StaticFiles } from "./StaticFiles";
 
-export interface GameServerOptions {
+export interface GameServerOptions extends StandInFeatureOptions {
 	port: number;
 	host?: string;
 	/** Folder of the built page. */
@@ -46,23 +38,6 @@ export interface GameServerOptions {
 	faults?: Partial<FaultConfig>;
 	rules?: GameRules;
 	clock?: () => number;
-	reports?: ClientReportSink;
-	/** Tournaments and activities run on the clock. */
-	timedEvents?: boolean;
-	/** The key the payment provider and the host stores sign with; the local default when absent. */
-	paymentKey?: string;
-	/** The secrets of the hosts' applications; the test keys when absent. */
-	hostKeys?: HostKeys;
-	/** The bank sells the VIP subscriptions (default true). */
-	subscriptionsSold?: boolean;
-	/** Players below the battle pass's level get its teaser (default true). */
-	teases?: boolean;
-	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
-	tournamentLevel?: number;
-	/** The player level from which clans open (default the game's own, 70). */
-	clanOpenLevel?: number;
-	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
-	tutorial?: boolean;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -73,8 +48,8 @@ export class GameServer {
 	readonly clock: StandInClock;
 	/** The local cross-promotion service. */
 	readonly crossPromo: CrossPromoService;
-	/** The stand-in of the outside notification service. */
-	readonly notify: NotifyService;
+	/** The game's features, in their order of registration. */
+	readonly features: StandInFeatures;
 	private server: Server | null = null;
 	private readonly page: StaticFiles;
 	private readonly assets: StaticFiles;
@@ -82,14 +57,8 @@ export class GameServer {
 	private readonly side: SideFiles;
 	private readonly control: ControlEndpoint | null;
 	private readonly clockControl: ClockControlEndpoint | null;
-	private readonly payStation: PayStation;
-	private readonly telegramWebhook: TelegramWebhook;
-	private readonly vkUploadRelay = new VkUploadRelay();
-	private readonly bpassControl: BattlePassControl | null;
-	private readonly packControl: PromoPackControl | null;
-	private readonly bankBonusControl: BankBonusControl | null;
-	private readonly promoControl: PromoCampaignControl | null;
-	private readonly goldExchangeControl: GoldExchangeControl | null;
+	/** The features' endpoints: the host services they play and their development controls. */
+	private readonly featureEndpoints: readonly HttpEndpoint[];
 	private readonly promoGifts: PromoGiftFiles;
 
 	constructor(private readonly options: GameServerOptions) {
@@ -97,43 +66,31 @@ export class GameServer {
 		this.assets = new StaticFiles(options.assetsDir, "/assets/");
 		if (options.faults) this.faults.set(options.faults);
 		this.clock = new StandInClock(options.clock);
+		this.features = new StandInFeatures(options, this.faults);
 		this.game = new GameService({
 			dataDir: options.dataDir,
 			seed: options.seed,
 			dev: options.dev ?? false,
 			faults: this.faults,
+			features: this.features.list,
 			rules: options.rules,
 			clock: this.clock.now,
-			reports: options.reports,
-			timedEvents: options.timedEvents,
-			subscriptionsSold: options.subscriptionsSold,
-			teases: options.teases,
-			tournamentLevel: options.tournamentLevel,
-			clanOpenLevel: options.clanOpenLevel,
-			tutorial: options.tutorial,
-			paymentKey: options.paymentKey,
-			hostKeys: options.hostKeys,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;
 		this.call = new CallEndpoint(this.game, this.faults, cors, log);
 		this.side = new SideFiles(cors);
 		this.crossPromo = new CrossPromoService(cors, options.dev ?? false);
-		this.notify = new NotifyService(cors, this.game.notifyTokens);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
-		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
-		this.telegramWebhook = new TelegramWebhook(
-			this.game.payments,
-			options.paymentKey ?? DEFAULT_PAYMENT_KEY,
-			(options.hostKeys ?? DEFAULT_HOST_KEYS).telegram,
-		);
-		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
-		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
-		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
-		this.promoControl = options.dev ? new PromoCampaignControl(this.game.world) : null;
-		this.goldExchangeControl = options.dev ? new GoldExchangeControl(this.game.world) : null;
+		const host = { world: this.game.world, cors, dev: options.dev ?? false };
+		this.featureEndpoints = this.game.features.flatMap((feature) => feature.endpoints?.(host) ?? []);
 		this.promoGifts = new PromoGiftFiles(cors);
+	}
+
+	/** The stand-in of the outside notification service. */
+	get notify(): NotifyService {
+		return this.features.notify;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -168,17 +125,9 @@ export class GameServer {
 		if (await this.call.handle(req, res)) return;
 		if (this.side.handle(req, res)) return;
 		if (await this.crossPromo.handle(req, res)) return;
-		if (await this.notify.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
-		if (await this.payStation.handle(req, res)) return;
-		if (await this.telegramWebhook.handle(req, res)) return;
-		if (await this.vkUploadRelay.handle(req, res)) return;
-		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
-		if (this.packControl && (await this.packControl.handle(req, res))) return;
-		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;
-		if (this.promoControl && (await this.promoControl.handle(req, res))) return;
-		if (this.goldExchangeControl && (await this.goldExchangeControl.handle(req, res))) return;
+		for (const endpoint of this.featureEndpoints) if (await endpoint.handle(req, res)) return;
 		if (this.promoGifts.handle(req, res)) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;

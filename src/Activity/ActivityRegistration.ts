@@ -6,6 +6,7 @@ import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { ActivityOpeners } from "./ActivityOpeners";
+import { ACTIVITY_SLOT_PORT } from "./ActivitySlotPort";
 import { ACTIVITY_SLOT_WIDGET } from "./View/ActivitySlotPart";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -21,6 +22,7 @@ export const activityRegistration = {
 	openers: [ActivityOpeners],
 	channels: ACTIVITY_CHANNELS,
 	slotWidgets: [ACTIVITY_SLOT_WIDGET],
+	slotPorts: { activity: ACTIVITY_SLOT_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

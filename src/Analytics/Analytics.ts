@@ -6,7 +6,7 @@ export class Analytics {
 	/** The listeners in registration order; never removed or de-duplicated. */
 	static readonly listeners: ILogEventListener[] = [];
 
-	/** Registers the native shell's listener; the main view calls it at the end of its load. */
+	/** Registers the native shell's listener; the main view's last step calls it. */
 	static initialize(): void {
 		Analytics.registerListener(new LogEventListenerNBApi());
 	}

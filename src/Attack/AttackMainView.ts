@@ -1,5 +1,5 @@
+import type { IRaidMainView } from "@/Raid/RaidMan";
 import { Env } from "@/Utils/Env";
-import type { IRaidMainView } from "../Raid/RaidMan";
 import type { IAttackMainView } from "./AttackMan";
 
 /** What the attack and the raid read of the main view. */

@@ -7,6 +7,7 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import { AttackCommands } from "./AttackCommands";
 import type { AttackMan } from "./AttackMan";
 import { setUpAttacks } from "./AttackSetUp";
+import { ATTACK_SLOT_PORT } from "./AttackSlotPort";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const ATTACK_CHANNELS = {
@@ -20,6 +21,7 @@ export const attackRegistration = {
 	commands: [AttackCommands],
 	steps: [{ priority: 120, run: setUpAttacks }],
 	channels: ATTACK_CHANNELS,
+	slotPorts: { attack: ATTACK_SLOT_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {

@@ -15,7 +15,7 @@ import type { EventRecord } from "@/Network/Events/EventRecord";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { GameServices } from "@/Services/GameServices";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
-import { SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -168,7 +168,7 @@ export class AttackScreen extends BaseVillageScreen {
 			const badge = this.playerMultShow;
 			if (badge) UIActions.trigger(() => badge.runAnim());
 		}
-		if (this.vipStates) this.vipStates.asBool = SlotLinks.vipState?.isSubscribed(this.player) ?? false;
+		if (this.vipStates) this.vipStates.asBool = SLOT_PORTS.vip?.isSubscribed(this.player) ?? false;
 		for (const point of this._attackPoints) point.showPlayer?.runAnim();
 		this.buffButton?.prepare(EBuffTypes.AttackRewardMult);
 		this.collectButton?.node.on("click", this.onCollect, this);

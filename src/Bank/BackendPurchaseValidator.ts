@@ -2,10 +2,10 @@ import { Delegate } from "quillfen-events";
 import { Backend } from "@/Game/Backend/Backend";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
+import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { TagLog } from "@/Utils/TagLog";
-import { BankPriceTypes } from "../Game/Bank/BankPriceTypes";
 import { PurchaseBonusSource } from "./PurchaseBonusSource";
 import { receiptText } from "./ReceiptText";
 

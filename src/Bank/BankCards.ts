@@ -1,6 +1,6 @@
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
 import { GameResource } from "@/Game/Rewards/GameResource";
-import { BankCardPrice } from "../Game/Bank/BankCardPrice";
 
 /** The store product prefix of the fixed cards; a setting of the build. */
 export const PRODUCT_PREFIX = "com.reelsvillage";

@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { BankCardPrice } from "@/Game/Bank/BankCardPrice";
+import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import type { BankCardPrice } from "../Game/Bank/BankCardPrice";
-import { BankPriceTypes } from "../Game/Bank/BankPriceTypes";
 
 /**
  * Shows one price: game currencies and prices that come with their currency as one string, plain money as whole

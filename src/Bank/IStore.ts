@@ -1,5 +1,5 @@
 import type { BankCard } from "@/Game/Backend/BankCard";
-import type { PriceParts } from "../Game/Bank/BankPriceFormat";
+import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 
 /** What every host store offers the bank: its price texts and its payment. */
 export interface IStore {

@@ -1,5 +1,5 @@
 import type { BankCard } from "@/Game/Backend/BankCard";
-import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "../Game/Bank/BankPriceFormat";
+import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import type { IStore } from "./IStore";
 
 /** A store that formats plainly and refuses every purchase; for previews and tests. */

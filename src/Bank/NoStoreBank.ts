@@ -3,10 +3,10 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import { replyOrError } from "@/Network/replyOrError";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
-import { BankPriceTypes } from "../Game/Bank/BankPriceTypes";
 import type { IBank } from "./IBank";
 import { PurchaseBonusSource } from "./PurchaseBonusSource";
 

@@ -10,9 +10,8 @@ const STORE_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.SubscribeVIP2, "Subscribe/WndSubscribeVIP2"],
 ];
 
-/** Registers the store's windows to load on demand. */
-export class StoreWindows {
-	static install(): void {
-		WndOnDemand.add(STORE_WINDOWS);
-	}
+/** Registers the store's windows to load on demand; serves nothing. */
+export function setUpStoreWindows(): object {
+	WndOnDemand.add(STORE_WINDOWS);
+	return {};
 }

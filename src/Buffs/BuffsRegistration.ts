@@ -5,6 +5,7 @@ import type { Statics } from "@/WndSystem/ShowFacade";
 import type { BuffController } from "./BuffController";
 import { BuffOpeners } from "./BuffOpeners";
 import { setUpBuffs } from "./BuffsSetUp";
+import { BUFFS_SLOT_PORT } from "./BuffsSlotPort";
 import { CatBonusesEvent } from "./Events/CatBonusesEvent";
 import { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import { NothingToRandomBuffEvent } from "./Events/NothingToRandomBuffEvent";
@@ -32,6 +33,7 @@ export const buffsRegistration = {
 	steps: [{ priority: 60, run: setUpBuffs }],
 	openers: [BuffOpeners],
 	channels: BUFFS_CHANNELS,
+	slotPorts: { nothingToRandom: BUFFS_SLOT_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

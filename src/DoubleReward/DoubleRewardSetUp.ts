@@ -1,12 +1,14 @@
 import type { UserMan } from "@/Game/UserMan";
-import { SlotLinks } from "@/Slot/SlotLinks";
 import { DoubleRewardAssignment } from "./DoubleRewardAssignment";
 
 /** The main view's choice of the doubled rewards, over the player's ads and the start tutorial. */
-export function setUpDoubleReward(main: { readonly user: UserMan }) {
+export function setUpDoubleReward(main: {
+	readonly user: UserMan;
+	readonly tutorMan: { readonly isStartFinished: boolean };
+}) {
 	const doubleRewardAssignment = new DoubleRewardAssignment({
 		ads: () => main.user.ads,
-		startTutorialFinished: () => SlotLinks.tutorStartFinished,
+		startTutorialFinished: () => main.tutorMan.isStartFinished,
 	});
 	return { doubleRewardAssignment };
 }

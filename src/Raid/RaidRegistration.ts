@@ -8,6 +8,7 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import { RaidCommands } from "./RaidCommands";
 import type { RaidMan } from "./RaidMan";
 import { setUpRaids } from "./RaidSetUp";
+import { RAID_SLOT_PORT } from "./RaidSlotPort";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const RAID_CHANNELS = {
@@ -22,6 +23,7 @@ export const raidRegistration = {
 	commands: [RaidCommands],
 	steps: [{ priority: 110, run: setUpRaids }],
 	channels: RAID_CHANNELS,
+	slotPorts: { raid: RAID_SLOT_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {

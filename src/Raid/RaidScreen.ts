@@ -20,7 +20,7 @@ import { GameServices } from "@/Services/GameServices";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
-import { SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -212,7 +212,7 @@ export class RaidScreen extends BaseVillageScreen {
 			point.node.on(RaidPoint.EVENT_CLICK, this.onPointClick, this);
 			UIActions.enqueue(point.getShowAction());
 		}
-		if (this.vipStates) this.vipStates.asBool = SlotLinks.vipState?.isSubscribed(this.raidEvent) ?? false;
+		if (this.vipStates) this.vipStates.asBool = SLOT_PORTS.vip?.isSubscribed(this.raidEvent) ?? false;
 		this.buffButton?.show(EBuffTypes.MultChestInRaid);
 		GameServices.anyTap.on(this, this.onAnyTap);
 	}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SlotIcons } from "../Game/Slot/SlotIcons";
+import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { EBuffTypes } from "./EBuffTypes";
 import { MAGIC_BUFF_ICONS, magicIconOf, magicIconsOf } from "./MagicBuffIcons";
 

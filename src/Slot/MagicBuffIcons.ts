@@ -1,4 +1,4 @@
-import { SlotIcons } from "../Game/Slot/SlotIcons";
+import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { EBuffTypes } from "./EBuffTypes";
 
 /** The symbol that an active buff of each kind marks as magic on the reels; `empty` marks none. */

@@ -1,4 +1,4 @@
-import type { SlotIcons } from "../Game/Slot/SlotIcons";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 
 /** A cyclic list of symbols with a cursor. */
 export class Reel {

@@ -1,7 +1,7 @@
 import { actions, type Node } from "engine/core";
+import type { ReelIcons } from "@/Game/Slot/ReelIcons";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
-import type { ReelIcons } from "../Game/Slot/ReelIcons";
-import type { SlotIcons } from "../Game/Slot/SlotIcons";
 
 const FADE_SECONDS = 0.25;
 

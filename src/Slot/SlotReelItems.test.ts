@@ -1,9 +1,9 @@
 import { Node, Sprite, SpriteFrame, Texture2D } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { GameServices } from "@/Services/GameServices";
 import type { RenderTextureService } from "@/Services/RenderTextureService";
-import { SlotIcons } from "../Game/Slot/SlotIcons";
 import { SlotIconView } from "./SlotIconView";
 import { renderMotionBlur, SlotReelItems } from "./SlotReelItems";
 

@@ -1,8 +1,8 @@
 import type { SpriteFrame } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { SlotIcons, slotIconByName } from "@/Game/Slot/SlotIcons";
 import { GameServices } from "@/Services/GameServices";
 import { TagLog } from "@/Utils/TagLog";
-import { SlotIcons, slotIconByName } from "../Game/Slot/SlotIcons";
 import type { SlotReelItem } from "./SlotReelItem";
 
 /** Makes the smeared copy of a picture. */

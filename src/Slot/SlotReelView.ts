@@ -1,6 +1,6 @@
 import { Component, Node as EngineNode, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
-import type { SlotIcons } from "../Game/Slot/SlotIcons";
 import { EReelState } from "./EReelState";
 import type { ISlotReelViewConfig } from "./ISlotReelViewConfig";
 import { SlotIconBuffFx } from "./SlotIconBuffFx";

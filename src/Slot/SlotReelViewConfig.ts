@@ -1,5 +1,5 @@
 import { instantiate, type Node, type Prefab } from "engine/core";
-import type { SlotIcons } from "../Game/Slot/SlotIcons";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { ISlotReelViewConfig } from "./ISlotReelViewConfig";
 import { Reel } from "./Reel";
 import { SlotIconView } from "./SlotIconView";

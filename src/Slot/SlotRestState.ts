@@ -1,4 +1,4 @@
-import type { SlotIcons } from "../Game/Slot/SlotIcons";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 
 /**
  * The symbols behind a stored list of rest positions. Positions read from the profile at login index the default

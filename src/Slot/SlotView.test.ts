@@ -1,13 +1,13 @@
+import { SLOT_ICON_NAMES } from "@assets/Slot/SlotLook";
+import iconPrefab from "@assets/SlotScreen/SlotIcon.prefab";
+import viewPrefab from "@assets/SlotScreen/SlotView.prefab";
 import { instantiate, resources, Sprite } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SLOT_ICON_NAMES } from "../../assets/Slot/SlotLook";
-import iconPrefab from "../../assets/SlotScreen/SlotIcon.prefab";
-import viewPrefab from "../../assets/SlotScreen/SlotView.prefab";
-import { ReelIcons } from "../Game/Slot/ReelIcons";
-import { SlotIcons } from "../Game/Slot/SlotIcons";
-import { SlotIconsSets } from "../Game/Slot/SlotIconsSets";
+import { ReelIcons } from "@/Game/Slot/ReelIcons";
+import { SlotIcons } from "@/Game/Slot/SlotIcons";
+import { SlotIconsSets } from "@/Game/Slot/SlotIconsSets";
 import { SlotReelView } from "./SlotReelView";
 import { SlotView } from "./SlotView";
 

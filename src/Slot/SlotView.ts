@@ -1,7 +1,7 @@
 import { actions, Component, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import type { ReelIcons } from "@/Game/Slot/ReelIcons";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { Action } from "@/Utils/Action";
-import type { ReelIcons } from "../Game/Slot/ReelIcons";
-import type { SlotIcons } from "../Game/Slot/SlotIcons";
 import { slotPhysicsConfig } from "./SlotConfig";
 import { SlotReelItems } from "./SlotReelItems";
 import { SlotReelView } from "./SlotReelView";

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from "engine/core";
-import type { ReelIcons } from "../Game/Slot/ReelIcons";
-import type { SlotIcons } from "../Game/Slot/SlotIcons";
+import type { ReelIcons } from "@/Game/Slot/ReelIcons";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 
 /** What the slot screen gives the slot view to build its reels from. */
 export interface SlotViewConfig {

@@ -1,5 +1,5 @@
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { UIAction } from "@/UIActions/UIAction";
-import type { SlotIcons } from "../Game/Slot/SlotIcons";
 import { SlotView } from "./SlotView";
 
 /** The reel stop on the server's symbols: completes when the last reel has come to rest. */

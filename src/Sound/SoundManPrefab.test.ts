@@ -1,10 +1,10 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import prefab, { SOUND_EFFECTS, SOUND_MUSICS } from "@assets/sounds/SoundMan.prefab";
 import { instantiate, resources } from "engine/core";
 import { fakeAudio, MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import prefab, { SOUND_EFFECTS, SOUND_MUSICS } from "../../assets/sounds/SoundMan.prefab";
 import { EMusics } from "./EMusics";
 import { ESounds } from "./ESounds";
 import { SoundMan } from "./SoundMan";

@@ -1,9 +1,9 @@
 import type { Delegate } from "quillfen-events";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import type { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { Action } from "@/Utils/Action";
 import type { Timestamp } from "@/Utils/Timestamp";
-import type { ESubscribeStates } from "../Game/ESubscribeStates";
 
 /** A player record as lists and profiles carry it: `vip` 1 marks a subscriber. */
 export interface SubscriberRecord {

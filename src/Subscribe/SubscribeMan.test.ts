@@ -2,7 +2,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StoreBackend } from "@/Bank/testing/StoreBackend";
-import { ESubscribeStates } from "../Game/ESubscribeStates";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { ESubscribes } from "./ESubscribes";
 import { SubscribeMan } from "./SubscribeMan";
 import { SubscriptionShow } from "./SubscriptionShow";

@@ -4,6 +4,7 @@ import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { SubscribeMan } from "./SubscribeMan";
 import { setUpSubscribe } from "./SubscribeSetUp";
+import { SUBSCRIBE_SLOT_PORT } from "./SubscribeSlotPort";
 import { VIP_PANEL_WIDGET } from "./VipPanelPart";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -17,6 +18,7 @@ export const subscribeRegistration = {
 	steps: [{ priority: 90, run: setUpSubscribe }],
 	channels: SUBSCRIBE_CHANNELS,
 	panelWidgets: [VIP_PANEL_WIDGET],
+	slotPorts: { vip: SUBSCRIBE_SLOT_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {

@@ -1,5 +1,6 @@
 import { Delegate } from "quillfen-events";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
@@ -7,7 +8,6 @@ import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
-import { ESubscribeStates } from "../Game/ESubscribeStates";
 import { ESubscribes } from "./ESubscribes";
 import type { ISubscribeState, SubscriberRecord } from "./ISubscribeState";
 

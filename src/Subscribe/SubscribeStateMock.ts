@@ -1,9 +1,9 @@
 import { Delegate } from "quillfen-events";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
-import { ESubscribeStates } from "../Game/ESubscribeStates";
 import type { ISubscribeState } from "./ISubscribeState";
 
 /** A fixed subscription state for previews; it never changes and sells nothing. */

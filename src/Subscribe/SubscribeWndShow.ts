@@ -1,12 +1,12 @@
 import { instantiate, resources } from "engine/core";
 import { BankCards } from "@/Bank/BankCards";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { ESubscribeStates } from "../Game/ESubscribeStates";
 import { ESubscribes } from "./ESubscribes";
 import type { SubscribeMan } from "./SubscribeMan";
 import { SubscribeStateMock } from "./SubscribeStateMock";

@@ -1,4 +1,4 @@
-import { ESubscribeStates } from "../Game/ESubscribeStates";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { SubscribeState } from "./SubscribeState";
 import type { VipState } from "./VipState";
 

@@ -1,7 +1,7 @@
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { type CommonPanel, viewPart } from "@/View/CommonPanel";
 import type { CommonPanelWidget, ICommonPanelPart } from "@/View/CommonPanelWidget";
-import { ESubscribeStates } from "../Game/ESubscribeStates";
 import type { VipState } from "./VipState";
 
 /** The VIP subscription on the top panel: an extra shield slot while it is active. */

@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import { ESubscribeStates } from "../Game/ESubscribeStates";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { SubscriberRecord } from "./ISubscribeState";
 import type { SubscribeState } from "./SubscribeState";
 

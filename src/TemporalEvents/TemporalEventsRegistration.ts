@@ -13,6 +13,7 @@ import type { NoActivitiesYetActivityMan } from "./NoActivitiesYetActivityMan";
 import { TemporalEventOpeners } from "./TemporalEventOpeners";
 import { setUpTemporalEvents } from "./TemporalEventsSetUp";
 import { setUpTimedEvents } from "./TimedEventsSetUp";
+import { setUpTimedEventWindows } from "./TimedEventWindows";
 
 /** What the reward flows read of the main view: the timed events once their code has arrived, and the promos. */
 interface TimedFlowsHost {
@@ -43,6 +44,7 @@ export const temporalEventsRegistration = {
 	steps: [
 		{ priority: 150, run: setUpTimedEvents },
 		{ priority: 80, run: setUpTemporalEvents },
+		{ priority: 5, run: setUpTimedEventWindows },
 	],
 	openers: [TemporalEventOpeners],
 	rewardFlows: timedFlows,

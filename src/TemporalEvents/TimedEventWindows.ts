@@ -11,9 +11,8 @@ const WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.ActivityContest, "TimedEvents/WndActivityContest"],
 ];
 
-/** Registers the timed events' windows to load on demand. */
-export class TimedEventWindows {
-	static install(): void {
-		WndOnDemand.add(WINDOWS);
-	}
+/** Registers the timed events' windows to load on demand; serves nothing. */
+export function setUpTimedEventWindows(): object {
+	WndOnDemand.add(WINDOWS);
+	return {};
 }

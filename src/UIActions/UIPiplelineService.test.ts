@@ -1,10 +1,10 @@
 import { director, resetEngine } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { beforeEach, describe, expect, it } from "vitest";
+import { UIPiplelineServiceMock } from "@/Services/IUIPiplelineService";
 import { UIAction } from "@/UIActions/UIAction";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Action } from "@/Utils/Action";
-import { UIPiplelineServiceMock } from "../Services/IUIPiplelineService";
 import { UIPiplelineService } from "./UIPiplelineService";
 
 class FakeWindows extends EventDispatcher {

@@ -1,7 +1,7 @@
 import type { EventDispatcher } from "quillfen-events";
+import type { IBusySource, IUIPiplelineService } from "@/Services/IUIPiplelineService";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Action } from "@/Utils/Action";
-import type { IBusySource, IUIPiplelineService } from "../Services/IUIPiplelineService";
 
 /** What the service needs of the main view: the one UI action queue. */
 export interface UIPiplelineHost {

@@ -30,8 +30,8 @@ function print(level: TagLogLevel, first: unknown, args: unknown[], notice: stri
 
 /**
  * The console lines of the game's modules, each "[tag] message" followed by any extra values; one line stops
- * printing after 100 repeats. The switchable feature tags with their display policies are those of `qllog`;
- * errors that must reach the error report go to `ErrorLog`. Nothing else in the game writes to the console.
+ * printing after 100 repeats. Errors that must reach the error report go to `ErrorLog`. Nothing else in the game
+ * writes to the console.
  */
 export class TagLog {
 	static info(tag: string, message: string, ...args: unknown[]): void {

@@ -3,8 +3,8 @@ import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
+import { EVENT_READY_CHANGED } from "@/View/StateBound/IUserAdsReady";
 import { AdsButtonView } from "./AdsButtonView";
-import { EVENT_READY_CHANGED } from "./StateBound/IUserAdsReady";
 import { UIActions } from "./UIActions";
 
 let d: TestDriver;

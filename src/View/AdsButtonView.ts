@@ -2,8 +2,8 @@ import { Component, type Node, type PropSchema, prop, registerComponent } from "
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
 import { StringUtils } from "@/Utils/StringUtils";
+import { EVENT_READY_CHANGED } from "@/View/StateBound/IUserAdsReady";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { EVENT_READY_CHANGED } from "./StateBound/IUserAdsReady";
 import { UIActions } from "./UIActions";
 
 /** The availability of one reward kind: a signal fired when it or its reward changes. */

@@ -3,8 +3,8 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Action } from "@/Utils/Action";
+import { NotBuiltYetManager } from "@/View/MainViewParts/NotBuiltYetManager";
 import { BPassIndicatorMan, type IBPassModel } from "./BPassIndicatorMan";
-import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 
 /** The indicator view as the battle pass bundle would bring it, recording what the panel asks of it. */
 class RecordingIndicatorView extends Component {

@@ -1,7 +1,7 @@
 import { Component, Node, registerComponent } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
-import { RewardItemFx } from "../Game/Rewards/RewardItemFx";
+import { RewardItemFx } from "@/Game/Rewards/RewardItemFx";
 import { BaseChestButtonView } from "./BaseChestButtonView";
 
 class FakeValueLabel extends Component {

@@ -1,10 +1,10 @@
 import { Component, type Node, prop, registerComponent } from "engine/core";
+import { RewardItemFx } from "@/Game/Rewards/RewardItemFx";
+import { FACTOR_VIEW, type IFactorView, type IValueLabel, valueLabelOf } from "@/Game/Rewards/RewardLabels";
 import { Scheduler } from "@/Scheduler";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
-import { RewardItemFx } from "../Game/Rewards/RewardItemFx";
-import { FACTOR_VIEW, type IFactorView, type IValueLabel, valueLabelOf } from "../Game/Rewards/RewardLabels";
 
 /** A chest's reward as the server sends it inside clan, season and elements data. */
 export type ChestRewardRecord = Record<string, unknown> & {

@@ -2,9 +2,9 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { describe, expect, it } from "vitest";
 import { EBonusRewards } from "@/Game/Rewards/EBonusRewards";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { StatesView } from "@/View/Utils/StatesView";
 import { BonusCollectFx } from "./BonusCollectFx";
-import { LabelComposite } from "./Utils/LabelComposite";
-import { StatesView } from "./Utils/StatesView";
 
 describe("the collect effect", () => {
 	it("shows the kind's picture with the amount for two seconds, then resolves with the effect off", async () => {

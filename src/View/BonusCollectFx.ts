@@ -2,8 +2,8 @@ import { Component, type Node, type PropSchema, prop, registerComponent } from "
 import { EBonusRewards } from "@/Game/Rewards/EBonusRewards";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
-import { LabelComposite } from "./Utils/LabelComposite";
-import { StatesViewBase } from "./Utils/StatesViewBase";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 
 /** Seconds the effect stays on. */
 const COLLECT_SECONDS = 2;

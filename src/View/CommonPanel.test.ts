@@ -1,6 +1,9 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
+
 // @vitest-environment happy-dom
 
+import panelPrefab from "@assets/View/CommonPanel.prefab";
+import shieldPrefab from "@assets/View/ShieldAnim.prefab";
 import { Animation, instantiate, Node, resources } from "engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EBankCategories } from "@/Bank/EBankCategories";
@@ -11,12 +14,10 @@ import { ValueEvent } from "@/Network/Events/ValueEvent";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Action } from "@/Utils/Action";
+import { NotBuiltYetManager } from "@/View/MainViewParts/NotBuiltYetManager";
+import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { WndShow } from "@/WndSystem/WndShow";
-import panelPrefab from "../../assets/View/CommonPanel.prefab";
-import shieldPrefab from "../../assets/View/ShieldAnim.prefab";
 import { CommonPanel } from "./CommonPanel";
-import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
-import { ScreenTestGame } from "./Screens/testing/ScreenTestGame";
 import { ShieldAnim } from "./ShieldAnim";
 import { UIActions } from "./UIActions";
 

@@ -21,15 +21,15 @@ import { Locale } from "@/Locale/Locale";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { debugExpose } from "@/Utils/DebugExpose";
+import type { INotifProvider } from "@/View/Notif/INotifProvider";
+import { NotifCircle } from "@/View/Notif/NotifCircle";
+import { Promisify } from "@/View/Utils/Promisify";
 import { WndShow } from "@/WndSystem/WndShow";
 import { AnimIntLabel } from "./AnimIntLabel";
 import { BPassIndicatorMan, type ICallerSignal } from "./BPassIndicatorMan";
 import { COMMON_PANEL_WIDGETS, type ICommonPanelPart } from "./CommonPanelWidget";
-import type { INotifProvider } from "./Notif/INotifProvider";
-import { NotifCircle } from "./Notif/NotifCircle";
 import { ShieldAnim } from "./ShieldAnim";
 import { UIActions } from "./UIActions";
-import { Promisify } from "./Utils/Promisify";
 
 /** The battle pass's windows, opened from the panel's battle-pass button. */
 export interface IBPassWindows {

@@ -1,7 +1,7 @@
 import { Canvas, Component, type Node, type PropSchema, prop, registerComponent, Widget } from "engine/core";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
-import { CanvasFitSwitcher } from "./Utils/CanvasFitSwitcher";
+import { CanvasFitSwitcher } from "@/View/Utils/CanvasFitSwitcher";
 
 /**
  * The base of the desktop navigation bars: on the desktop layout it shows its panel on the left edge, moves the

@@ -1,6 +1,6 @@
 import { Component, type Node, type Prefab, type PropSchema, prop, registerComponent, ScrollView } from "engine/core";
 import { PrefabPool } from "@/NodePool/PrefabPool";
-import { ScrollRowsAutohide } from "./Utils/ScrollRowsAutohide";
+import { ScrollRowsAutohide } from "@/View/Utils/ScrollRowsAutohide";
 
 /**
  * The base of the game's vertical scroll lists: rows made from one prefab through a pool, stacked by their

@@ -10,6 +10,7 @@ import { placeholderScene } from "@assets/Scenes/SceneLook";
 import soundManPrefab, { SOUND_EFFECTS, SOUND_MUSICS } from "@assets/sounds/SoundMan.prefab";
 import mainViewPrefab from "@assets/View/MainView.prefab";
 import overlaysPrefab from "@assets/View/Overlays.prefab";
+import villageNewsPrefab from "@assets/View/VillageNewsView.prefab";
 import infoPrefab from "@assets/Windows/WndInfo.prefab";
 import messagePrefab from "@assets/Windows/WndMessage.prefab";
 import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
@@ -38,16 +39,15 @@ import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIPiplelineService } from "@/UIActions/UIPiplelineService";
+import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { addSkinAssets } from "@/View/Skin/testing";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import villageNewsPrefab from "../../assets/View/VillageNewsView.prefab";
 import { GameServer } from "../../server/src/GameServer";
 import { MainViewMan } from "./MainViewMan";
-import { LazyScreenSlot } from "./MainViewParts/LazyScreenSlot";
-import { GameScreen } from "./Screens/GameScreen";
-import { GameScreenMan } from "./Screens/GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
-import { addSkinAssets } from "./Skin/testing";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

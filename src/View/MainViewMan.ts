@@ -9,15 +9,10 @@ import {
 	registerComponent,
 } from "engine/core";
 import { Delegate } from "quillfen-events";
-import { ActivityProgressState } from "@/Activity/ActivityProgressState";
-import { Analytics } from "@/Analytics/Analytics";
-import { StoreWindows } from "@/Bank/StoreWindows";
-import { ElementsLoader } from "@/Elements/ElementsLoader";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { StartSettle } from "@/FeatureKit/StartSettle";
 import type { IHasLevel } from "@/Game/HasLevel";
-import { SessionData } from "@/Game/SessionData";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
@@ -31,47 +26,44 @@ import { GameServices } from "@/Services/GameServices";
 import { setUpSounds } from "@/Sound/SoundSetUp";
 import type { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { TimedEventWindows } from "@/TemporalEvents/TimedEventWindows";
 import type { ITrigger } from "@/Triggers/ITrigger";
-import { TutorMan } from "@/Tutor/TutorMan";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { TweenLibrary } from "@/Utils/TweenLibrary";
+import { bonusViewParts } from "@/View/Bonus/BonusViewWiring";
+import { HubWindows } from "@/View/Bonus/HubWindows";
+import type { ELoadViews } from "@/View/LoadView/ELoadViews";
+import { LoadMan } from "@/View/LoadView/LoadMan";
+import { LoadTracker, pageStartStamp } from "@/View/LoadView/LoadTracker";
+import { APP_FEATURES } from "@/View/MainViewParts/AppFeatures";
+import { ClanMembershipProfileUpdater } from "@/View/MainViewParts/ClanMembershipProfileUpdater";
+import { ConnectSocialViewHolder } from "@/View/MainViewParts/ConnectSocialViewHolder";
+import { featureSteps, installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
+import type { IClanFeature } from "@/View/MainViewParts/IClanFeature";
+import type { IBrumboDebug } from "@/View/MainViewParts/LaterSubsystems";
+import { MAIN_VIEW_CORE } from "@/View/MainViewParts/MainViewCore";
+import type { MainViewBase } from "@/View/MainViewParts/MainViewFeatures";
+import { type MainViewFeature, serveMembers } from "@/View/MainViewParts/MainViewMembers";
+import { MainViewScenes } from "@/View/MainViewParts/MainViewScenes";
+import { registerMainViewServices } from "@/View/MainViewParts/MainViewServices";
+import { MainViewStartLoader } from "@/View/MainViewParts/MainViewStartLoader";
+import { MainViewWiring } from "@/View/MainViewParts/MainViewWiring";
+import { NoClansYetClanFeature } from "@/View/MainViewParts/NoClansYetClanFeature";
+import { NotBuiltYetManager } from "@/View/MainViewParts/NotBuiltYetManager";
+import { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
+import { VillageNewsView } from "@/View/News/VillageNewsView";
+import { NotifHub } from "@/View/Notif/NotifHub";
+import { loadNotifManSoon } from "@/View/Notif/NotifManLoader";
+import { ResTool } from "@/View/Prefab/ResTool";
+import { countLevelSkins } from "@/View/Skin/LevelSkinCount";
+import { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { WndMan } from "@/WndSystem/WndMan";
-import { bonusViewParts } from "./Bonus/BonusViewWiring";
-import { HubWindows } from "./Bonus/HubWindows";
 import { DeskMode } from "./DeskMode";
-import { GameSkinMan } from "./GameSkin/GameSkinMan";
 import type { Resettable } from "./IStartupTemporalEvent";
-import type { ELoadViews } from "./LoadView/ELoadViews";
-import { LoadMan } from "./LoadView/LoadMan";
-import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
-import { APP_FEATURES } from "./MainViewParts/AppFeatures";
-import { ClanMembershipProfileUpdater } from "./MainViewParts/ClanMembershipProfileUpdater";
-import { ConnectSocialViewHolder } from "./MainViewParts/ConnectSocialViewHolder";
-import { featureSteps, installAppFeatures } from "./MainViewParts/FeatureInstall";
-import type { IClanFeature } from "./MainViewParts/IClanFeature";
-import type { IBrumboDebug } from "./MainViewParts/LaterSubsystems";
-import { MAIN_VIEW_CORE } from "./MainViewParts/MainViewCore";
-import type { MainViewBase } from "./MainViewParts/MainViewFeatures";
-import { type MainViewFeature, serveMembers } from "./MainViewParts/MainViewMembers";
-import { MainViewScenes } from "./MainViewParts/MainViewScenes";
-import { registerMainViewServices } from "./MainViewParts/MainViewServices";
-import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
-import { MainViewWiring } from "./MainViewParts/MainViewWiring";
-import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
-import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
-import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
-import { VillageNewsView } from "./News/VillageNewsView";
-import { NotifHub } from "./Notif/NotifHub";
-import { loadNotifManSoon } from "./Notif/NotifManLoader";
-import { ResTool } from "./Prefab/ResTool";
 import { SceneTypes } from "./SceneTypes";
-import { countLevelSkins } from "./Skin/LevelSkinCount";
 import { ToastMan } from "./ToastMan";
-import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
 
 /** The main view's component base, with the members the core's and the features' steps serve. */
@@ -135,7 +127,6 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	/** The spins that fly to the spins counter. */
 	flyAwaySpins: FlyAwayValue | null = null;
 
-	readonly sessionData = new SessionData(new ActivityProgressState());
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
 	/** A run of the start loader has completed since the page loaded or the last reset. */
@@ -147,9 +138,6 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	});
 	/** Fired when a scene load starts; views of the old scene drop their subscriptions. */
 	readonly sceneLoading = new Delegate<void>();
-	readonly tutorMan = new TutorMan();
-	/** The theme skin of the game. */
-	readonly gameSkinMan = GameSkinMan;
 	/** The clan feature's membership; served by a stand-in until clans exist. */
 	readonly clanFeature: IClanFeature = new NoClansYetClanFeature();
 	/** The debug switch of the building mascot animations, once the clan city offers it. */
@@ -192,10 +180,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.startSettle.settled.on(this, () => {
 			TweenLibrary.prefetch();
 			loadNotifManSoon(this, this._notifs);
-			ElementsLoader.load(this.backend);
 		});
-		this.track(this.sessionData);
-		if (this.loadMan) this.track(this.loadMan);
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
 		this.serve(featureSteps(APP_FEATURES));
@@ -204,7 +189,6 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();
-		Analytics.initialize();
 		debugExpose("main", this);
 		// only the builds that carry the debug tools load them, and only on development pages
 		if ((import.meta.env.DEV || import.meta.env.MODE === "dev-pages") && Env.isDev) {
@@ -247,8 +231,6 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
 		this.bonusMan.init(bonusViewParts(this));
 		HubWindows.install();
-		TimedEventWindows.install();
-		StoreWindows.install();
 	}
 
 	/** Centres the desktop-offset nodes over the loaded scene: right by half its desktop bar, if it has one. */

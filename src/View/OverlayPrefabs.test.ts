@@ -1,13 +1,13 @@
+import coinCounterPrefab from "@assets/View/CoinCounter.prefab";
+import overlaysPrefab from "@assets/View/Overlays.prefab";
 import { Button, instantiate, Label, Node, resources, Vec2 } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServices } from "@/Services/GameServices";
-import coinCounterPrefab from "../../assets/View/CoinCounter.prefab";
-import overlaysPrefab from "../../assets/View/Overlays.prefab";
+import { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { AnimIntLabel } from "./AnimIntLabel";
 import { SysPauseView } from "./SysPauseView";
 import { ToastMan } from "./ToastMan";
-import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
 
 let d: TestDriver;

@@ -1,9 +1,9 @@
+import shieldPrefab from "@assets/View/ShieldAnim.prefab";
 import { instantiate, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
-import shieldPrefab from "../../assets/View/ShieldAnim.prefab";
 import { DeskMode } from "./DeskMode";
 import { ShieldAnim } from "./ShieldAnim";
 

@@ -8,9 +8,9 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
-import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
-import { GameScreen } from "./Screens/GameScreen";
-import { GameScreenMan } from "./Screens/GameScreenMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
 import { UIActions } from "./UIActions";
 

@@ -12,13 +12,13 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { type INavPlatformFacts, NavPlatform } from "@/View/Flows/NavPlatform";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
-import { type INavPlatformFacts, NavPlatform } from "./Flows/NavPlatform";
-import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
-import { GameScreen } from "./Screens/GameScreen";
-import { GameScreenMan } from "./Screens/GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
 import { UIActions } from "./UIActions";
 

@@ -1,9 +1,9 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { FriendCandidates } from "@/WndSystem/FriendCandidates";
+import { type FriendSelectRecord, WndFriendSelectInfo } from "@/WndSystem/WndFriendSelectInfo";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
-import { type FriendSelectRecord, WndFriendSelectInfo } from "../WndSystem/WndFriendSelectInfo";
 import { WndFriendInviteInfo } from "./WndFriendInviteInfo";
 import { WndGiftsInfo } from "./WndGiftsInfo";
 

@@ -1,6 +1,6 @@
 import { EAbilitiesAll } from "@/Clans/Abilities/EAbilitiesAll";
+import type { IWndShowClan } from "@/WndSystem/IWndShowSources";
 import type { ProfileClanRecord, ProfileRecord } from "@/WndSystem/WndProfileInfo";
-import type { IWndShowClan } from "../WndSystem/IWndShowSources";
 
 /** A clan application as the server sends it: the applicant and, when in a clan, that clan. */
 export interface ClanApplicationRecord {

@@ -4,8 +4,8 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { type ClanApplicationRecord, ProfileRecords } from "@/Windows/ProfileRecords";
 import { WndMan } from "@/WndSystem/WndMan";
+import { type ProfileRecord, WndProfileInfo } from "@/WndSystem/WndProfileInfo";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
-import { type ProfileRecord, WndProfileInfo } from "../WndSystem/WndProfileInfo";
 
 /** The player's own VIP subscription runs; not while the subscriptions are not in the game. */
 function vipActive(): boolean {

@@ -1,11 +1,11 @@
 import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
-import { EYesNoResults } from "../WndSystem/EYesNoResults";
 import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
 import { WndLeaveGameInfo } from "./WndLeaveGameInfo";
 import { WndLevelUpInfo } from "./WndLevelUpInfo";

@@ -1,7 +1,7 @@
 import { type Node, registerComponent } from "engine/core";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndFriendSelectInfo } from "../WndSystem/WndFriendSelectInfo";
+import { WndFriendSelectInfo } from "@/WndSystem/WndFriendSelectInfo";
 import { WndFriendSelectEntry } from "./WndFriendSelectEntry";
 import { WndList } from "./WndList";
 

@@ -1,7 +1,7 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import type { FriendSelectRecord } from "../WndSystem/WndFriendSelectInfo";
+import type { FriendSelectRecord } from "@/WndSystem/WndFriendSelectInfo";
 
 /** One person of the friend choice: name, experience when known, the VIP mark; its button selects it. */
 export class WndFriendSelectEntry extends Component {

@@ -1,9 +1,9 @@
 import { Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import { WndInfoContent } from "../WndSystem/WndInfoContent";
 import { WndInfo } from "./WndInfo";
 
 class TestContent extends WndInfoContent {

@@ -2,8 +2,8 @@ import { registerComponent } from "engine/core";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import type { WndInfoContent } from "../WndSystem/WndInfoContent";
-import { WndInfoInfo } from "../WndSystem/WndInfoInfo";
+import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
+import { WndInfoInfo } from "@/WndSystem/WndInfoInfo";
 
 /** A frame that hosts any content component while open; it detaches the content's node again after closing. */
 export class WndInfo extends VoWnd {

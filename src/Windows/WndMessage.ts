@@ -4,7 +4,7 @@ import type { ISettableTextComponent } from "@/View/Utils/ISettableTextComponent
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { WndMessageInfo } from "../WndSystem/WndMessageInfo";
+import { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
 
 /** A message with one button, which closes the window through the request's close predicate. */
 export class WndMessage extends VoWnd {

@@ -7,7 +7,7 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { WndProfileInfo } from "../WndSystem/WndProfileInfo";
+import { WndProfileInfo } from "@/WndSystem/WndProfileInfo";
 import { collectionsProgress } from "./ProfileNumbers";
 import { WndProfileClan } from "./WndProfileClan";
 import { WndProfilePet } from "./WndProfilePet";

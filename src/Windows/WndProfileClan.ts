@@ -10,7 +10,7 @@ import {
 	registerComponent,
 } from "engine/core";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import type { ProfileClanRecord } from "../WndSystem/WndProfileInfo";
+import type { ProfileClanRecord } from "@/WndSystem/WndProfileInfo";
 import { averageScore, clanNumber } from "./ProfileNumbers";
 
 const MOVE_SECONDS = 0.35;

@@ -1,6 +1,6 @@
 import { Locale } from "@/Locale/Locale";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndYesNoInfo } from "../WndSystem/WndYesNoInfo";
+import { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 
 /** The request to rate the game; the answers open their links. One at a time; urgent as every question. */
 export class WndRateUsInfo extends WndYesNoInfo {

@@ -1,6 +1,6 @@
 import { Locale } from "@/Locale/Locale";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndYesNoInfo } from "../WndSystem/WndYesNoInfo";
+import { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 
 /** The offer to contact the support desk; yes opens its link. One at a time; urgent as every question. */
 export class WndSupportInfo extends WndYesNoInfo {

@@ -3,7 +3,7 @@ import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { WndTimerMessageInfo } from "../WndSystem/WndTimerMessageInfo";
+import { WndTimerMessageInfo } from "@/WndSystem/WndTimerMessageInfo";
 
 /**
  * A message with a countdown; the window closes itself when the countdown ends, also when that happens during

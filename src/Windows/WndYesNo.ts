@@ -3,9 +3,9 @@ import { Locale } from "@/Locale/Locale";
 import type { ISettableTextComponent } from "@/View/Utils/ISettableTextComponent";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { EYesNoResults } from "../WndSystem/EYesNoResults";
-import { WndYesNoInfo } from "../WndSystem/WndYesNoInfo";
+import { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 import type { ILinkButton } from "./ILinkButton";
 
 /**

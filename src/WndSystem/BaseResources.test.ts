@@ -1,8 +1,8 @@
 import { TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
+import { TriggerOnLoad } from "@/Game/TriggerOnLoad";
 import { Promisify } from "@/View/Utils/Promisify";
-import { TriggerOnLoad } from "../Game/TriggerOnLoad";
 import { BaseResources } from "./BaseResources";
 import { SkinnedResources } from "./SkinnedResources";
 

@@ -12,12 +12,14 @@ import { LocaleInitializer } from "@/Locale/LocaleInitializer";
 import { ServerUrl } from "@/Network/ServerUrl";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { loadHouseFont } from "@/View/HouseFontLoader";
 import { installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { PROPOSAL_SLOT_PORT } from "@/View/Proposals/ProposalSlotPort";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
@@ -60,6 +62,9 @@ registerGameView({
 	},
 	preloadLevelSkin: () => undefined,
 } as unknown as IGameView);
+// The page gives the main view's members it fakes; of the slot's ports only the offers, over the fake queue above.
+clearSlotPorts();
+fillSlotPorts({ offers: PROPOSAL_SLOT_PORT });
 
 await new Promise<void>((resolve) => {
 	user.once(UserMan.EVENT_LOGGED_IN, null, () => resolve());

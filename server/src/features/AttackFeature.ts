@@ -4,19 +4,23 @@ import type { CommandRouter } from "../game/CommandRouter";
 import { DoubleOffers } from "../game/DoubleOffers";
 import { Encounters } from "../game/Encounters";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
+import { levelFactor } from "../game/GameRules";
 import type { StoredEvent, VillageOwner } from "../game/GameState";
-import { PetPowers } from "../game/PetPowers";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { SlotBuffEffects } from "./SlotBuffEffects";
-import { SlotFeature } from "./SlotFeature";
+import type { PetGuards, SlotBuffs } from "./SlotPorts";
 
 /** The buff that multiplies an attack's coins. */
 const REWARD_BUFF = "AttackRewardMult";
 
 /** Attacks won on the slot: a building of the target is damaged unless a shield stops the hammer. */
-export class AttackFeature implements Feature {
+export class AttackFeature implements ServerFeature {
+	constructor(
+		private readonly buffs: SlotBuffs,
+		private readonly pets: PetGuards,
+	) {}
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.userGetAttackTarget, "player", (ctx) => {
 			const pending = this.pending(ctx);
@@ -49,20 +53,20 @@ export class AttackFeature implements Feature {
 			target.shields -= 1;
 			result = "attack_fail_shield";
 			base = world.rules.attack.shieldCoins;
-		} else if (PetPowers.elephantBlocks(world, target.id)) {
+		} else if (this.pets.elephantBlocks(world, target.id)) {
 			result = "attack_fail_elephant";
 			base = world.rules.attack.shieldCoins;
 		} else {
 			if (building.damaged) building.level = Math.max(1, building.level - 1);
 			building.damaged = true;
 			result = "attack_success";
-			base = Math.round(world.rules.attack.successCoins * SlotFeature.levelFactor(account.level));
+			base = Math.round(world.rules.attack.successCoins * levelFactor(account.level));
 		}
-		const paid = SlotBuffEffects.multiply(ctx, REWARD_BUFF, base);
+		const paid = this.buffs.multiply(ctx, REWARD_BUFF, base);
 		base = paid.value;
 		account.coins += base * multiplier;
 		ctx.info("Coins", { ...paid, multiplier, source: "slot" });
-		SlotBuffEffects.mice(ctx, "attack");
+		this.buffs.mice(ctx, "attack");
 		ctx.counters();
 		if (revengeId) this.markRevenged(ctx, target.id);
 		Encounters.leaveNews(ctx, target.id, "Attacked", { attacker_result: result });

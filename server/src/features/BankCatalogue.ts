@@ -1,3 +1,6 @@
+/** The bonus of the cards that only a running promo pack sells. */
+export const PACK_BONUS = "bonuspack";
+
 /** What a bank card grants: the bonus name and count of the cards reply, with its kind's extras. */
 export interface CardBonus {
 	name: string;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signPayment } from "../payments/PaymentNotice";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { BANK_BONUS_CONTROL_PATH } from "./BankBonusControl";
-import { signPayment } from "./PaymentLedger";
 
 type Rec = Record<string, unknown>;
 const KEY = "standin-payments-key";
@@ -69,8 +69,10 @@ describe("the bank", () => {
 
 	it("a notice without the provider's signature pays nothing", async () => {
 		const tok = await token("spins1");
-		expect(t.server.game.payments.settle({ token: tok, signature: signPayment("guess", tok) })).toBe("bad-signature");
-		expect(t.server.game.payments.settle({ token: tok, signature: signPayment(KEY, tok) })).toBe("paid");
+		expect(t.server.features.payments.settle({ token: tok, signature: signPayment("guess", tok) })).toBe(
+			"bad-signature",
+		);
+		expect(t.server.features.payments.settle({ token: tok, signature: signPayment(KEY, tok) })).toBe("paid");
 	});
 
 	it("a coin-priced chest is paid in coins by an Editor receipt; a money card never is", async () => {

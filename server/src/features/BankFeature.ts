@@ -1,16 +1,18 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
+import { signPayment } from "../payments/PaymentNotice";
+import { PayStation } from "../payments/PayStation";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { type BankCardSpec, cardByName, cardsReplyList, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
+import type { HttpEndpoint } from "../protocol/HttpEndpoint";
+import { type BankCardSpec, cardByName, cardsReplyList, PACK_BONUS, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
+import type { BankGoods } from "./BankGoods";
 import { BankGrants } from "./BankGrants";
-import { BattlePassFeature } from "./BattlePassFeature";
 import { isHostName } from "./hosts/HostKeys";
 import type { HostPurchases } from "./hosts/HostPurchases";
-import { type PaymentLedger, signPayment } from "./PaymentLedger";
-import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
+import type { PaymentLedger } from "./PaymentLedger";
 
 declare module "../game/GameState" {
 	interface GameState {
@@ -28,7 +30,7 @@ const MAX_HASH = 256;
  * and of purchases in game coins. Prices and goods come from the catalogue; the client names only the card.
  * A receipt is paid once, on the account that first presented it, whichever account presents it later; the client's word on who it is or whether it tests is not taken.
  */
-export class BankFeature implements Feature {
+export class BankFeature implements ServerFeature {
 	constructor(
 		private readonly ledger: PaymentLedger,
 		/** The key the host stores sign their receipts with. */
@@ -36,8 +38,14 @@ export class BankFeature implements Feature {
 		/** The purchases of the hosts' own stores, signed by the host. */
 		private readonly hostPurchases: HostPurchases,
 		/** The bank sells the subscriptions; without them it neither lists nor sells their cards. */
-		private readonly subscriptions = true,
+		private readonly subscriptions: boolean,
+		private readonly goods: BankGoods,
 	) {}
+
+	/** The card-payment provider beside the game server. */
+	endpoints(): readonly HttpEndpoint[] {
+		return [new PayStation(this.ledger, this.storeKey)];
+	}
 
 	register(router: CommandRouter): void {
 		router.on(Cmd.bankCards, "player", (ctx) => {
@@ -64,10 +72,10 @@ export class BankFeature implements Feature {
 		if (!this.subscriptions && spec.category === SUBSCRIPTION_CATEGORY) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "The bank sells no subscriptions");
 		}
-		if (spec.bonus.name === PACK_BONUS && !PromoPackFeature.running(ctx.world, ctx.account, spec)) {
+		if (spec.bonus.name === PACK_BONUS && !this.goods.packs.running(ctx.world, ctx.account, spec)) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "No running pack sells this card");
 		}
-		if (spec.bonus.name === "bonusbpass" && !BattlePassFeature.premiumOnSale(ctx.account)) {
+		if (spec.bonus.name === "bonusbpass" && !this.goods.pass.premiumOnSale(ctx.account)) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "No battle pass to buy premium for");
 		}
 	}
@@ -109,7 +117,7 @@ export class BankFeature implements Feature {
 		} else {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown payment type ${String(paymentType)}`);
 		}
-		for (const event of BankGrants.grant(ctx.world, account, spec, hash)) ctx.resend(event);
+		for (const event of BankGrants.grant(ctx.world, account, spec, hash, this.goods)) ctx.resend(event);
 		ctx.ok(Reply.bankBuyBase, { state: "ok", paymentHash: hash });
 	}
 
@@ -129,7 +137,7 @@ export class BankFeature implements Feature {
 			ctx.ok(Reply.bankBuyBase, { state: outcome.state, paymentHash: hash });
 			return;
 		}
-		for (const event of BankGrants.grant(ctx.world, ctx.account, outcome.card, hash)) ctx.resend(event);
+		for (const event of BankGrants.grant(ctx.world, ctx.account, outcome.card, hash, this.goods)) ctx.resend(event);
 		ctx.world.persist();
 		ctx.ok(Reply.bankBuyBase, { state: "ok", paymentHash: hash });
 	}

@@ -2,9 +2,8 @@ import { EventBook } from "../game/EventBook";
 import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
 import { BankBonus } from "./BankBonus";
-import { type BankCardSpec, SUBSCRIPTION_DAYS, TRIAL_DAYS } from "./BankCatalogue";
-import { BattlePassFeature } from "./BattlePassFeature";
-import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
+import { type BankCardSpec, PACK_BONUS, SUBSCRIPTION_DAYS, TRIAL_DAYS } from "./BankCatalogue";
+import type { BankGoods } from "./BankGoods";
 
 declare module "../game/GameState" {
 	interface Account {
@@ -27,7 +26,13 @@ export class BankGrants {
 	 * Stores the card's bonus on the account under the payment's hash; returns the events stored. Spins, coins,
 	 * food and pet experience come multiplied while a bank bonus runs.
 	 */
-	static grant(world: GameWorld, account: Account, card: BankCardSpec, paymentHash: string): StoredEvent[] {
+	static grant(
+		world: GameWorld,
+		account: Account,
+		card: BankCardSpec,
+		paymentHash: string,
+		goods: BankGoods,
+	): StoredEvent[] {
 		const bonus = card.bonus;
 		const base = { source: "bank", paymentHash };
 		const amount = bonus.count * BankBonus.multiplier(world);
@@ -41,7 +46,7 @@ export class BankGrants {
 			case "bonuspetxp":
 				return [EventBook.add(account, "BonusPetXP", { value: amount, ...base })];
 			case "bonusbpass":
-				return [BattlePassFeature.unlockPremium(world, account, { value: bonus.count, ...base })];
+				return [goods.pass.unlockPremium(world, account, { value: bonus.count, ...base })];
 			case "bonuswheel":
 				return [EventBook.add(account, "WheelPay", { ...base })];
 			case "bonuscard": {
@@ -52,7 +57,7 @@ export class BankGrants {
 				];
 			}
 			case PACK_BONUS:
-				return PromoPackFeature.grant(world, account, card, paymentHash);
+				return goods.packs.grant(world, account, card, paymentHash);
 			case "bonussubscription":
 				return [BankGrants.subscribe(world, account, bonus.bundle ?? "vip", bonus.trialAccess === true, paymentHash)];
 			default:
@@ -87,13 +92,5 @@ export class BankGrants {
 			},
 			{ expireAt: from + days * DAY_MS },
 		);
-	}
-
-	/** The bundles the account has running now. */
-	static activeSubscriptions(world: GameWorld, account: Account): string[] {
-		const now = world.now();
-		return EventBook.all(account, "Subscription")
-			.filter((e) => e.expireAt === undefined || e.expireAt > now)
-			.map((e) => String(e.params.bundle));
 	}
 }

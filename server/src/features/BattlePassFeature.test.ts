@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Random } from "../game/Random";
+import { signPayment } from "../payments/PaymentNotice";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { BattlePassControl } from "./BattlePassControl";
@@ -12,7 +13,6 @@ import {
 	GAME_PRICES,
 	SEASON_DAYS,
 } from "./BattlePassSeason";
-import { signPayment } from "./PaymentLedger";
 
 type Rec = Record<string, unknown>;
 type Outcome = Awaited<ReturnType<LoopbackClient["batch"]>>;
@@ -226,7 +226,7 @@ describe("premium bought with money", () => {
 		const token = String(
 			entryData(await c.batch([["bank.getToken", { productId: "bpass1" }]]), "client.bank.token").token,
 		);
-		expect(t.server.game.payments.settle({ token, signature: signPayment(KEY, token) })).toBe("paid");
+		expect(t.server.features.payments.settle({ token, signature: signPayment(KEY, token) })).toBe("paid");
 		return c.batch([["user.events"]]);
 	};
 	const byReceipt = (_: TestServer, c: LoopbackClient) => {

@@ -2,11 +2,13 @@ import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
 import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
+import type { EndpointHost, ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import type { HttpEndpoint } from "../protocol/HttpEndpoint";
+import { BattlePassControl } from "./BattlePassControl";
 import {
 	BattlePassSeason,
 	BPASS_OPEN_LEVEL,
@@ -39,9 +41,14 @@ const TEASE = "BPTease";
  * attacks, raids and builds move the tasks on; collected tasks pay XP, reached levels pay chips, and chips buy the
  * three mini-games, whose prizes the server draws at the start and pays at the finish.
  */
-export class BattlePassFeature implements Feature {
+export class BattlePassFeature implements ServerFeature {
 	/** `teases`: a player below the opening level gets the teaser (a stand-in run for tests may leave it out). */
 	constructor(private readonly teases = true) {}
+
+	/** The development control. */
+	endpoints(host: EndpointHost): readonly HttpEndpoint[] {
+		return host.dev ? [new BattlePassControl(host.world)] : [];
+	}
 
 	register(router: CommandRouter): void {
 		router.on(Cmd.userBpassGetXp, "player", (ctx) => this.getXp(ctx));

@@ -3,8 +3,8 @@ import { CardPuzzles, type PuzzleChestEntry } from "../game/CardPuzzles";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
 import type { StoredEvent } from "../game/GameState";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -47,7 +47,7 @@ const COLLECTION_PAYS: Record<string, "coins" | "spins" | "food" | "petXp" | "ca
  * Confirmations of bonus events: each withdraws its event (owned by the player, of the kind's types) and pays it
  * as the info event the client awaits; collections and unlocks are answered by the withdrawal alone.
  */
-export class BonusFeature implements Feature {
+export class BonusFeature implements ServerFeature {
 	constructor(
 		/** The confirmations other features own, by event type: each withdraws its event and may pay. */
 		private readonly confirmers: ReadonlyMap<

@@ -2,12 +2,11 @@ import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
-import type { StoredEvent } from "../game/GameState";
+import type { Account, StoredEvent } from "../game/GameState";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import { grantActiveBuff } from "./ActiveBuffGrant";
-import { petsOf } from "./PetsFeature";
 
 declare module "../game/GameState" {
 	interface Account {
@@ -85,12 +84,20 @@ function trackOf(kind: string): Track | undefined {
 	return undefined;
 }
 
+/** The pets, as the buffs' roll asks for the cat. */
+export interface CatPets {
+	/** The player's cat: its level (0 while not owned) and until when it is awake. */
+	catOf(account: Account): { readonly level: number; readonly awakeUntil: number };
+}
+
 /**
  * The slot buffs: the roulette's buff set and grade, the cat's production, rolls that offer three buffs of the set,
  * the choice that makes them active, grade upgrades paid with cards, the mice ladders and the nothing-to-random
  * answer. The server decides every outcome; sectors or picks named by the client count only in development mode.
  */
-export class BuffsFeature implements Feature {
+export class BuffsFeature implements ServerFeature {
+	constructor(private readonly cats: CatPets) {}
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.userSlotMainBuffs, "player", (ctx) => this.reply(ctx));
 		router.on(Cmd.userSlotMainBuffsRoll, "player", (ctx) => this.roll(ctx));
@@ -163,7 +170,7 @@ export class BuffsFeature implements Feature {
 		}
 		const cat = this.cat(ctx);
 		if (!this.catIsReady(ctx, cat)) throw new CommandError(ErrorCodes.EventIncorrectState, "The cat is not ready");
-		const pet = petsOf(ctx.account).cat;
+		const pet = this.cats.catOf(ctx.account);
 		if (pet.level < 1) throw new CommandError(ErrorCodes.InvalidResourceOperation, "No cat");
 		if (pet.awakeUntil <= ctx.world.now()) throw new CommandError(ErrorCodes.EventIncorrectState, "The cat is hungry");
 		const cards = ctx.account.cards;

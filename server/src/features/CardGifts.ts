@@ -2,7 +2,6 @@ import type { CommandContext } from "../game/CommandContext";
 import type { Account } from "../game/GameState";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { GoldExchangeFeature } from "./timed/GoldExchangeFeature";
 
 /** A card a friend gave, waiting to be taken. */
 export interface CardGiftRecord {
@@ -28,13 +27,19 @@ function sentToday(account: Account, day: string): number {
 	return Object.values(account.giftSent.card ?? {}).filter((d) => d === day).length;
 }
 
+/** The gold exchange, as card gifts ask it whether a legendary card may be given. */
+export interface GoldCardAsks {
+	/** Whether the player's running gold exchange asks for the card now. */
+	asks(account: Account, cardId: number, now: number): boolean;
+}
+
 /**
  * Gifts of spare card copies between friends: the recipient must be a friend, the card one the sender holds at
  * least twice (the first copy stays in the collection) and not legendary unless a running gold-card exchange asks
  * for it, within the day's allowance.
  */
 export class CardGifts {
-	static send(ctx: CommandContext): void {
+	static send(ctx: CommandContext, exchange: GoldCardAsks): void {
 		const to = ctx.int("to", 1);
 		const cardId = ctx.int("item_id", 1);
 		const account = ctx.account;
@@ -51,7 +56,7 @@ export class CardGifts {
 		const key = String(cardId);
 		const count = account.cards[key] ?? 0;
 		if (count < 2) throw new CommandError(ErrorCodes.InvalidResourceOperation, `No spare copy of card ${cardId}`);
-		if (card.rarity >= LEGENDARY && !GoldExchangeFeature.asks(account, cardId, world.now())) {
+		if (card.rarity >= LEGENDARY && !exchange.asks(account, cardId, world.now())) {
 			throw new CommandError(ErrorCodes.InvalidResourceOperation, `Card ${cardId} cannot be given`);
 		}
 		const sent = account.giftSent.card ?? {};

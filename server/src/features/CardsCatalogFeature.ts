@@ -2,12 +2,12 @@ import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import { CARD_PUZZLE_SLOTS, CardPuzzles } from "../game/CardPuzzles";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
 /** The card collections and the player's cards, as far as the slot and its neighbours need them. */
-export class CardsCatalogFeature implements Feature {
+export class CardsCatalogFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.collectionsGet, "player", (ctx) => {
 			const collections = ctx.world.rules.collections.map((c, order) => ({ ...c, reward: { ...c.reward }, order }));

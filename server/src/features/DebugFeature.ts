@@ -2,10 +2,11 @@ import { DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
+import type { Account } from "../game/GameState";
+import type { GameWorld } from "../game/GameWorld";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { BattlePassFeature } from "./BattlePassFeature";
 
 const MAX = 1_000_000_000;
 
@@ -21,8 +22,16 @@ const GRANTABLE: readonly string[] = [
 	"BonusCollection",
 ];
 
+/** The battle pass, as the debug command sets its chips. */
+export interface PassChips {
+	/** Adds chips to the running pass. */
+	grantChips(world: GameWorld, account: Account, chips: number): void;
+}
+
 /** Cheats of the debug tools, answered only in development mode. */
-export class DebugFeature implements Feature {
+export class DebugFeature implements ServerFeature {
+	constructor(private readonly pass: PassChips) {}
+
 	register(router: CommandRouter): void {
 		router.on(DebugCmd.setUserParams, "player", (ctx) => this.setUserParams(ctx), true);
 		router.on(
@@ -86,7 +95,7 @@ export class DebugFeature implements Feature {
 		if (level !== undefined && level >= 1) account.level = level;
 		if (clanBanner !== undefined) account.clanBanner = clanBanner === 0 ? undefined : clanBanner;
 		if (petfood !== undefined) account.food = petfood;
-		if (chips !== undefined && account.bpass) BattlePassFeature.grantChips(world, account, chips - account.bpass.chips);
+		if (chips !== undefined && account.bpass) this.pass.grantChips(world, account, chips - account.bpass.chips);
 		if (remainToSpins !== undefined) {
 			// the next refill step comes that many seconds from now
 			const interval = world.rules.spins.addIntervalSec;

@@ -1,12 +1,12 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
 import { DoubleOffers } from "../game/DoubleOffers";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
 /** Doubled attack and raid rewards and the extra chest card, each redeemable once. */
-export class DoubleFeature implements Feature {
+export class DoubleFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userGetDouble, "player", (ctx) => {
 			const type = ctx.text("type", 16);

@@ -2,8 +2,8 @@ import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
 import type { GameWorld } from "../game/GameWorld";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -47,7 +47,9 @@ function seconds(at: number, now: number): number {
  * the result and, once joined, the side, stage and next raid. Players join a side while the side choice is open;
  * the contest's end gives every joined player a result event, paying the winners.
  */
-export class ElementsFeature implements Feature {
+export class ElementsFeature implements ServerFeature {
+	readonly settingsParts = [(ctx: CommandContext) => ({ [ELEMENTS_KEY]: ElementsFeature.part(ctx) })];
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.userCelestialJoin, "player", (ctx) => this.join(ctx));
 		router.on(DebugCmd.elementsStart, "player", (ctx) => this.start(ctx), true);

@@ -1,12 +1,12 @@
 import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
 import type { Account } from "../game/GameState";
 import { ProfileView } from "../game/ProfileView";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { CardGifts } from "./CardGifts";
+import { CardGifts, type GoldCardAsks } from "./CardGifts";
 
 type GiftType = "spin" | "coin";
 
@@ -14,7 +14,9 @@ const MAX_GENERATED_FRIENDS = 20;
 const MAX_GIFTS_PER_FRIEND = 10;
 
 /** Friends (players whose social ids the client names) and the daily spin and coin gifts between them. */
-export class GiftsFeature implements Feature {
+export class GiftsFeature implements ServerFeature {
+	constructor(private readonly exchange: GoldCardAsks) {}
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.userSetFriends, "player", (ctx) => {
 			const ids = ctx.data.ids;
@@ -39,7 +41,7 @@ export class GiftsFeature implements Feature {
 		router.on(DebugCmd.addFriends, "player", (ctx) => this.addFriends(ctx), true);
 		router.on(Cmd.userGiftsSend, "player", (ctx) => {
 			if (ctx.data.type === "card") {
-				CardGifts.send(ctx);
+				CardGifts.send(ctx, this.exchange);
 				this.states(ctx);
 				return;
 			}
@@ -163,7 +165,8 @@ export class GiftsFeature implements Feature {
 		return type;
 	}
 
-	private friendList(ctx: CommandContext): Record<string, unknown>[] {
+	/** The player's friends as "client.user.friends" lists them. */
+	friendList(ctx: CommandContext): Record<string, unknown>[] {
 		return friendListOf(ctx);
 	}
 

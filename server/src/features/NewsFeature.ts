@@ -2,16 +2,20 @@ import { DebugCmd, DebugReply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { Encounters } from "../game/Encounters";
-import type { Feature } from "../game/Feature";
-import { PetPowers } from "../game/PetPowers";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { ElementsFeature } from "./ElementsFeature";
+import type { ContestSides, PetGuards } from "./SlotPorts";
 
 type NewsKind = "Attacked" | "Raided";
 
 /** Visits of rivals to the player's village: now and then one attacks or raids it and leaves news. */
-export class NewsFeature implements Feature {
+export class NewsFeature implements ServerFeature {
+	constructor(
+		private readonly pets: PetGuards,
+		private readonly contest: ContestSides,
+	) {}
+
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => this.visit(ctx));
 		router.on(
@@ -51,7 +55,7 @@ export class NewsFeature implements Feature {
 			if (account.shields > 0) {
 				account.shields -= 1;
 				result = { attacker_result: "attack_fail_shield" };
-			} else if (PetPowers.elephantBlocks(world, account.id)) {
+			} else if (this.pets.elephantBlocks(world, account.id)) {
 				result = { attacker_result: "attack_fail_elephant" };
 			} else {
 				if (built.length > 0) world.random.pick(built).damaged = true;
@@ -61,7 +65,7 @@ export class NewsFeature implements Feature {
 			const stolen = Math.floor(account.coins * world.rules.rivals.stealShare);
 			account.coins -= stolen;
 			rival.coins += stolen;
-			result = { attacker_stole: stolen, celestial: ElementsFeature.rivalSide(world, account.id) };
+			result = { attacker_stole: stolen, celestial: this.contest.rivalSide(world, account.id) };
 		}
 		for (const old of Encounters.oldNews(account)) ctx.withdraw(old);
 		ctx.hold(type, Encounters.newsParams(rival, result), { startedAt: world.now() });

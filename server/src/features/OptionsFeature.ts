@@ -1,6 +1,6 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -9,7 +9,7 @@ const MAX_VALUE = 8192;
 const FORBIDDEN_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
 /** The player's options, kept on the server as texts by key. */
-export class OptionsFeature implements Feature {
+export class OptionsFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userOptionGetAll, "player", (ctx) => {
 			const list = Object.entries(ctx.account.options).map(([key, value]) => ({ key, value }));

@@ -1,7 +1,9 @@
-import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { randomBytes, timingSafeEqual } from "node:crypto";
 import type { Account } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
+import { signPayment } from "../payments/PaymentNotice";
 import { cardByName } from "./BankCatalogue";
+import type { BankGoods } from "./BankGoods";
 import { BankGrants } from "./BankGrants";
 
 declare module "../game/GameState" {
@@ -31,11 +33,6 @@ export interface PaymentNotice {
 /** Why a notice or a receipt was not paid. */
 export type SettleOutcome = "paid" | "duplicate" | "unknown" | "expired" | "bad-signature";
 
-/** Signs a text with the shared payment key. */
-export function signPayment(key: string, text: string): string {
-	return createHmac("sha256", key).update(text).digest("hex");
-}
-
 function sameSignature(a: string, b: string): boolean {
 	const x = Buffer.from(a);
 	const y = Buffer.from(b);
@@ -51,6 +48,8 @@ export class PaymentLedger {
 		private readonly world: GameWorld,
 		/** The key shared with the payment provider. */
 		private readonly key: string,
+		/** The goods of other features that a card may pay. */
+		private readonly goods: BankGoods,
 	) {}
 
 	/** A fresh token for the card; the open orders of the account are pruned first. */
@@ -93,7 +92,7 @@ export class PaymentLedger {
 		const card = cardByName(order.card);
 		if (!card) return "unknown";
 		order.paidAt = now;
-		BankGrants.grant(this.world, account, card[1], notice.token);
+		BankGrants.grant(this.world, account, card[1], notice.token, this.goods);
 		this.world.persist();
 		return "paid";
 	}

@@ -2,9 +2,9 @@ import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
 import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -84,13 +84,22 @@ export function petsOf(account: Account): Record<PetKind, PetState> {
  * bonus every few minutes while the unicorn is awake, up to a limit, and pays one bonus per claim. Every command is
  * checked against the account's own pets and stocks.
  */
-export class PetsFeature implements Feature {
+export class PetsFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userPetsGet, "player", (ctx) => this.list(ctx));
 		router.on(Cmd.userPetsFeed, "player", (ctx) => this.feed(ctx));
 		router.on(Cmd.userPetsUpgrade, "player", (ctx) => this.upgrade(ctx));
 		router.on(Cmd.userPetsBonus, "player", (ctx) => this.bonus(ctx));
 		router.on(DebugCmd.pets, "player", (ctx) => this.debugPets(ctx), true);
+	}
+
+	settleAccount(world: GameWorld, account: Account): void {
+		PetsFeature.settleUnicorn(world, account);
+	}
+
+	/** The player's cat. */
+	catOf(account: Account): PetState {
+		return petsOf(account).cat;
 	}
 
 	/** Brings the unicorn's stored count up to now; adds its event once the unicorn is owned. */

@@ -1,7 +1,7 @@
 import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
 import { ProfileView } from "../game/ProfileView";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -17,7 +17,7 @@ const MAX_STAT = 100_000;
 export const LANGS: readonly string[] = ["en", "ru", "de", "fr", "es", "it", "nl", "pl", "pt", "ro", "tr"];
 
 /** The player's own profile and account settings, and other players' profiles. */
-export class ProfileFeature implements Feature {
+export class ProfileFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userProfile, "player", (ctx) => {
 			ctx.ok(Reply.userProfile, { user: ProfileView.own(ctx.world, ctx.account) });

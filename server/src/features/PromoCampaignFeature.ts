@@ -1,9 +1,11 @@
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
 import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
+import type { EndpointHost, ServerFeature } from "../game/ServerFeature";
+import type { HttpEndpoint } from "../protocol/HttpEndpoint";
+import { PromoCampaignControl } from "./PromoCampaignControl";
 
 declare module "../game/GameState" {
 	interface Account {
@@ -36,7 +38,12 @@ const ITEMS: Readonly<Record<string, string>> = {
  * the level, or a development control says so) the promo ends and its reward comes as a "BonusCollection" of
  * source "promo", paid when the player confirms it.
  */
-export class PromoCampaignFeature implements Feature {
+export class PromoCampaignFeature implements ServerFeature {
+	/** The development control. */
+	endpoints(host: EndpointHost): readonly HttpEndpoint[] {
+		return host.dev ? [new PromoCampaignControl(host.world)] : [];
+	}
+
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => {
 			const account = ctx.account;

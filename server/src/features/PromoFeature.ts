@@ -1,12 +1,12 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 
 /** The level from which any promo code pays. */
 export const PROMO_MIN_LEVEL = 2;
 
 /** Promo codes: each pays once per player, from level 2 on (some from a later level), some no longer. */
-export class PromoFeature implements Feature {
+export class PromoFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userSendPromo, "player", (ctx) => {
 			const code = ctx.text("code", 64).replace(/\s+/g, "").toUpperCase();

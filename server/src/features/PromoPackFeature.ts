@@ -1,9 +1,11 @@
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
 import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
-import { BANK_CARDS, type BankCardSpec } from "./BankCatalogue";
+import type { EndpointHost, ServerFeature } from "../game/ServerFeature";
+import type { HttpEndpoint } from "../protocol/HttpEndpoint";
+import { BANK_CARDS, type BankCardSpec, PACK_BONUS } from "./BankCatalogue";
+import { PromoPackControl } from "./PromoPackControl";
 
 declare module "../game/GameState" {
 	interface Account {
@@ -11,9 +13,6 @@ declare module "../game/GameState" {
 		unsentPacks?: number[];
 	}
 }
-
-/** The bonus of the cards that only a running promo pack sells. */
-export const PACK_BONUS = "bonuspack";
 
 /** What a pack offers: the bundle that shows it, the card that sells it and its bonuses. */
 export interface PackOffer {
@@ -41,7 +40,12 @@ const GRANTS: readonly [param: string, event: string][] = [
  * Promo packs: limited-time offers of one bank card with bonuses, held as "PromoPack" events. A pack card sells
  * only while a pack of it runs; buying it pays the pack's bonuses and ends every pack of its bundle.
  */
-export class PromoPackFeature implements Feature {
+export class PromoPackFeature implements ServerFeature {
+	/** The development control. */
+	endpoints(host: EndpointHost): readonly HttpEndpoint[] {
+		return host.dev ? [new PromoPackControl(host.world)] : [];
+	}
+
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => {
 			const account = ctx.account;

@@ -4,17 +4,21 @@ import type { CommandRouter } from "../game/CommandRouter";
 import { DoubleOffers } from "../game/DoubleOffers";
 import { Encounters, type RaidLoot } from "../game/Encounters";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { ElementsFeature } from "./ElementsFeature";
-import { SlotBuffEffects } from "./SlotBuffEffects";
+import type { ContestSides, SlotBuffs } from "./SlotPorts";
 
 /**
  * Raids won on the slot: the loot decided when the raid was offered is paid at the first dig, its chest's cards
  * multiplied by a running raid chest buff.
  */
-export class RaidFeature implements Feature {
+export class RaidFeature implements ServerFeature {
+	constructor(
+		private readonly buffs: SlotBuffs,
+		private readonly contest: ContestSides,
+	) {}
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.userRaid, "player", (ctx) => this.raid(ctx));
 	}
@@ -39,7 +43,7 @@ export class RaidFeature implements Feature {
 			ctx.info("Coins", { value: base, multiplier, source: "raid" });
 		}
 		if (loot.chestCards.length > 0) {
-			const { value: factor, buffed } = SlotBuffEffects.multiply(ctx, "MultChestInRaid", 1);
+			const { value: factor, buffed } = this.buffs.multiply(ctx, "MultChestInRaid", 1);
 			const cards: Record<string, number> = {};
 			for (const id of loot.chestCards) {
 				const key = String(id);
@@ -49,12 +53,12 @@ export class RaidFeature implements Feature {
 			const chest = { cards, chest_type: "common", factor, source: "raid", value: loot.chestCards.length };
 			ctx.info("Cards", buffed ? { ...chest, buffed } : chest);
 		}
-		SlotBuffEffects.mice(ctx, "raid");
+		this.buffs.mice(ctx, "raid");
 		ctx.counters();
 		if (target)
 			Encounters.leaveNews(ctx, target.id, "Raided", {
 				attacker_stole: stolen,
-				celestial: ElementsFeature.raidSide(world, account.id),
+				celestial: this.contest.raidSide(world, account.id),
 			});
 		const double = wantsDouble && base > 0 ? DoubleOffers.offer(account, "raid", base * multiplier) : undefined;
 		const extcard = wantsDouble && loot.chestCards.length > 0 ? DoubleOffers.offer(account, "extcard", 0) : undefined;

@@ -2,9 +2,9 @@ import { Cmd, Reply } from "game-protocol";
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
 import type { Account } from "../game/GameState";
 import { ProfileView } from "../game/ProfileView";
+import type { ServerFeature } from "../game/ServerFeature";
 import { StandingEvents } from "../game/StandingEvents";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
@@ -12,7 +12,6 @@ import type { Json } from "../protocol/WireTypes";
 import type { HostIdentity } from "./hosts/HostIdentity";
 import { isHostName } from "./hosts/HostKeys";
 import { OkAnonLinks } from "./hosts/OkAnonLinks";
-import { PetsFeature } from "./PetsFeature";
 
 /** The networks whose login token is the host's signed identity, by the host that signs it. */
 const SIGNED_NETS: Readonly<Record<string, "vk" | "ok" | "fb" | "fbig">> = {
@@ -30,7 +29,7 @@ const SITE_NETS: Readonly<Record<string, "vkSite" | "okSite" | "fbSite">> = {
 };
 
 /** Sessions and logins: by token, as a new account, and by a social network identity. */
-export class SessionFeature implements Feature {
+export class SessionFeature implements ServerFeature {
 	constructor(
 		private readonly faults: FaultSwitches,
 		/** Checks the hosts' signed identities. */
@@ -131,7 +130,7 @@ export class SessionFeature implements Feature {
 		const world = ctx.world;
 		world.bind(ctx.liveSession, account);
 		StandingEvents.ensure(world, account);
-		PetsFeature.settleUnicorn(world, account);
+		world.settle(account);
 		world.persist();
 		ctx.ok(Reply.userProfile, { user: ProfileView.own(world, account) });
 	}

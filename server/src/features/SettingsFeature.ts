@@ -1,44 +1,35 @@
 import { Cmd, Reply } from "game-protocol";
+import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
-import { BankBonus } from "./BankBonus";
-import { ClanBombSpins } from "./clans/ClanBombSpins";
-import { ClanSeasonSim } from "./clans/ClanSeasonSim";
-import { ClansFeature } from "./clans/ClansFeature";
-import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
-import { EmailFeature } from "./engage/EmailFeature";
+import type { FeatureKit, ServerFeature, SettingsPart } from "../game/ServerFeature";
+import type { Json } from "../protocol/WireTypes";
 
-/** The game settings the client reads ("client.settings.all" and one key by "settings.part"). */
-export class SettingsFeature implements Feature {
-	register(router: CommandRouter): void {
+/**
+ * The game settings the client reads ("client.settings.all" and one key by "settings.part"): the rules' keys, then
+ * every feature's settings part in the order of the feature list.
+ */
+export class SettingsFeature implements ServerFeature {
+	private parts: readonly SettingsPart[] = [];
+
+	register(router: CommandRouter, kit: FeatureKit): void {
+		this.parts = kit.settingsParts;
 		router.on(Cmd.settingsGet, "player", (ctx) => {
 			ctx.optText("installer", 128);
-			const settings = {
-				...SettingsFeature.settings(ctx.world.rules),
-				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
-				...ClansFeature.settings(ctx),
-				...ClanSeasonSim.settings(ctx),
-				...ClanBombSpins.settings(ctx),
-				...EmailFeature.settings(ctx),
-			};
-			const bankBonus = BankBonus.setting(ctx.world);
-			ctx.ok(Reply.settingsAll, { settings: bankBonus ? { ...settings, bankBonus } : settings });
+			ctx.ok(Reply.settingsAll, { settings: this.all(ctx) });
 		});
 		router.on(Cmd.settingsPart, "player", (ctx) => {
 			const key = ctx.text("key", 64);
-			const all: Record<string, unknown> = {
-				...SettingsFeature.settings(ctx.world.rules),
-				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
-				bankBonus: BankBonus.setting(ctx.world),
-				...ClansFeature.settings(ctx),
-				...ClanSeasonSim.settings(ctx),
-				...ClanBombSpins.settings(ctx),
-				...EmailFeature.settings(ctx),
-			};
+			const all = this.all(ctx);
 			const settings = Object.hasOwn(all, key) && all[key] !== undefined ? { [key]: all[key] } : {};
 			ctx.ok(Reply.settingsUpdate, { settings });
 		});
+	}
+
+	private all(ctx: CommandContext): Json {
+		const settings: Json = SettingsFeature.settings(ctx.world.rules);
+		for (const part of this.parts) Object.assign(settings, part(ctx));
+		return settings;
 	}
 
 	/** Every key of the settings, built from the rules. */

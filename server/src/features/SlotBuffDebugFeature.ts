@@ -1,7 +1,7 @@
 import { DebugCmd, DebugReply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import { grantActiveBuff } from "./ActiveBuffGrant";
@@ -10,7 +10,7 @@ import { grantActiveBuff } from "./ActiveBuffGrant";
  * A development control that makes a buff of the player's set active at once, at a grade up to the player's
  * own, as a pick on the cat roulette would, so that the slot's buff buttons can be tried without a roll.
  */
-export class SlotBuffDebugFeature implements Feature {
+export class SlotBuffDebugFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(DebugCmd.slotBuff, "player", (ctx) => this.grant(ctx), true);
 	}

@@ -1,9 +1,17 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FaultSwitches } from "../faults/FaultSwitches";
 import { DEFAULT_RULES } from "../game/GameRules";
+import { GameService } from "../game/GameService";
 import { Random } from "../game/Random";
+import type { ServerFeature } from "../game/ServerFeature";
+import type { SpinModifier } from "../game/SpinModifier";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { SlotFeature } from "./SlotFeature";
+import { StandInFeatures } from "./StandInFeatures";
 
 type Counters = { coins: number; spins: number; shields: number };
 
@@ -143,5 +151,57 @@ describe("reel outcomes", () => {
 		[["spin", "shield", "hammer"], 0],
 	])("coin strength of %j is %i", (reels, strength) => {
 		expect(SlotFeature.coinStrength(reels)).toBe(strength);
+	});
+});
+
+describe("the spin modifiers of other features", () => {
+	const served: { game: GameService; dir: string }[] = [];
+	afterAll(async () => {
+		for (const { game, dir } of served) {
+			await game.flush();
+			rmSync(dir, { recursive: true, force: true });
+		}
+	});
+
+	function play(modifiers: readonly SpinModifier[]) {
+		const dir = mkdtempSync(join(tmpdir(), "slot-modifiers-"));
+		const faults = new FaultSwitches();
+		const standIn = new StandInFeatures({ tutorial: false }, faults).list;
+		const extra: ServerFeature = { register: () => {}, spinModifiers: modifiers };
+		const game = new GameService({ dataDir: dir, seed: 4, dev: true, faults, features: (w) => [...standIn(w), extra] });
+		served.push({ game, dir });
+		const sid = game.handle(undefined, [{ id: 1, cmd: "session.start", data: {} }]).body.commands["1"]?.[0]?.data.sid;
+		game.handle(String(sid), [{ id: 2, cmd: "user.create", data: { ssd: {} } }]);
+		let id = 3;
+		return (multiplier = 1) => {
+			const body = game.handle(String(sid), [{ id, cmd: "user.slotMain.spin", data: { multiplier } }]).body;
+			return (body.commands[String(id++)] ?? []).find((e) => e.cmd === "client.user.slotMain.result")?.data as {
+				result: string[];
+				rewards: Record<string, unknown>[];
+			};
+		};
+	}
+
+	it("shows the first result arranged, pays a modifier's own triple by it and lets each count the spin", () => {
+		const counted: string[] = [];
+		const spin = play([
+			{ arrange: () => undefined, onSpin: (_ctx, s) => counted.push(`a ${s.multiplier} ${s.result.join()}`) },
+			{ arrange: () => ["attack", "attack", "attack"] },
+			{ arrange: () => ["coin", "coin", "coin"] },
+			{
+				award: (_ctx, symbol, multiplier) =>
+					symbol === "attack" ? { id: 0, type: "Strike", params: { multiplier } } : undefined,
+				onSpin: () => counted.push("b"),
+			},
+		]);
+		const reply = spin(2);
+		expect(reply.result).toEqual(["attack", "attack", "attack"]);
+		expect(reply.rewards).toEqual([{ id: 0, type: "Strike", params: { multiplier: 2 } }]);
+		expect(counted).toEqual(["a 2 attack,attack,attack", "b"]);
+	});
+
+	it("lets a modifier's extra triple land on the roll by its weight", () => {
+		const spin = play([{ extraTriples: () => ({ petfood: 1e9 }) }]);
+		expect(spin().result).toEqual(["petfood", "petfood", "petfood"]);
 	});
 });

@@ -3,42 +3,54 @@ import type { FaultSwitches } from "../faults/FaultSwitches";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { Encounters } from "../game/Encounters";
-import type { Feature } from "../game/Feature";
-import type { GameRules } from "../game/GameRules";
+import { type GameRules, levelFactor } from "../game/GameRules";
 import type { Random } from "../game/Random";
-import type { SpinObserver } from "../game/SpinObserver";
+import type { FeatureKit, ServerFeature } from "../game/ServerFeature";
+import type { SpinModifier } from "../game/SpinModifier";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { EventRecord } from "../protocol/WireTypes";
-import { SlotBuffEffects } from "./SlotBuffEffects";
-
-/** The clan side of the slot: whether three clan bombs can land for the player, and what they hold when they do. */
-export interface ClanBombOutcome {
-	/** Weight of three clan bombs among the triples while they can land. */
-	readonly tripleWeight: number;
-	canWin(ctx: CommandContext): boolean;
-	/** Holds the clan attack the bombs won; its record, or undefined when there is nothing to attack. */
-	award(ctx: CommandContext, multiplier: number): EventRecord | undefined;
-}
+import type { PetGuards, SlotBuffs } from "./SlotPorts";
 
 /** The coin strength a spin that shows nothing pays at under the "NothingAsBags" buff: that of three bags. */
 const NOTHING_AS_BAGS_STRENGTH = 6;
 
 /**
  * The slot machine: a spin costs spins times the bet and pays by the three reel results, at the bet raised by a
- * running bet raise buff, with the coins, mice and empty-spin buffs applied.
+ * running bet raise buff, with the coins, mice and empty-spin buffs applied. The other features' spin modifiers
+ * may arrange the result, add triples of their own, pay those and count the spin.
  */
-export class SlotFeature implements Feature {
+export class SlotFeature implements ServerFeature {
+	private modifiers: readonly SpinModifier[] = [];
+
 	constructor(
 		private readonly faults: FaultSwitches,
-		private readonly observers: readonly SpinObserver[] = [],
-		/** The result the game arranges for this spin (the start tutorial's), before the random roll. */
-		private readonly arranged: (ctx: CommandContext) => string[] | undefined = () => undefined,
-		private readonly clanBombs?: ClanBombOutcome,
+		private readonly buffs: SlotBuffs,
+		private readonly pets: PetGuards,
 	) {}
 
-	register(router: CommandRouter): void {
+	register(router: CommandRouter, kit: FeatureKit): void {
+		this.modifiers = kit.spinModifiers;
 		router.on(Cmd.userSlotMainSpin, "player", (ctx) => this.spin(ctx));
+	}
+
+	/** The result a modifier arranges for this spin, before the random roll. */
+	private arranged(ctx: CommandContext): string[] | undefined {
+		for (const modifier of this.modifiers) {
+			const result = modifier.arrange?.(ctx);
+			if (result) return result;
+		}
+		return undefined;
+	}
+
+	/** The modifiers' triples that can land on this spin, or undefined when there are none. */
+	private extraTriples(ctx: CommandContext): Readonly<Record<string, number>> | undefined {
+		let extra: Record<string, number> | undefined;
+		for (const modifier of this.modifiers) {
+			const triples = modifier.extraTriples?.(ctx);
+			if (triples) extra = { ...extra, ...triples };
+		}
+		return extra;
 	}
 
 	private spin(ctx: CommandContext): void {
@@ -56,44 +68,44 @@ export class SlotFeature implements Feature {
 		}
 		const asked = world.dev ? SlotFeature.checkResult(rules, ctx.data.result) : undefined;
 		const forced = SlotFeature.checkResult(rules, this.faults.takeForcedReels());
-		const bombs = this.clanBombs?.canWin(ctx) ? { attack: this.clanBombs.tripleWeight } : undefined;
-		const result = forced ?? asked ?? this.arranged(ctx) ?? SlotFeature.roll(rules, world.random, bombs);
+		const result =
+			forced ?? asked ?? this.arranged(ctx) ?? SlotFeature.roll(rules, world.random, this.extraTriples(ctx));
 
 		world.spins.take(account, bet, now);
 		account.exp += rules.exp.perSpin * bet;
 		account.lastSpinResult = [...result];
 		ctx.counters();
-		const multiplier = bet + SlotBuffEffects.betRaise(ctx);
+		const multiplier = bet + this.buffs.betRaise(ctx);
 
 		const rewards: EventRecord[] = [];
 		const strength = SlotFeature.coinStrength(result);
 		const triple = result[0] === result[1] && result[1] === result[2] ? result[0] : undefined;
-		const levelCoins = (s: number) => Math.round(rules.coinsByStrength[s]! * SlotFeature.levelFactor(account.level));
+		const levelCoins = (s: number) => Math.round(rules.coinsByStrength[s]! * levelFactor(account.level));
 		if (strength > 0) {
-			const paid = SlotBuffEffects.spinCoins(ctx, result, levelCoins(strength));
+			const paid = this.buffs.spinCoins(ctx, result, levelCoins(strength));
 			account.coins += paid.value * multiplier;
 			rewards.push(ctx.info("Coins", { ...paid, multiplier, source: "slot" }));
 		} else if (triple === undefined) {
-			if (SlotBuffEffects.nothingAsBags(ctx)) {
+			if (this.buffs.nothingAsBags(ctx)) {
 				const value = levelCoins(NOTHING_AS_BAGS_STRENGTH);
 				account.coins += value * multiplier;
 				const buffed = { from: "NothingAsBags", value: 1 };
 				rewards.push(ctx.info("Coins", { value, multiplier, source: "slotbuff", buffed }));
 			}
-			rewards.push(...SlotBuffEffects.mice(ctx, "nothing"));
+			rewards.push(...this.buffs.mice(ctx, "nothing"));
 		}
 		switch (triple) {
 			case "spin":
 				world.spins.give(account, rules.spinsReward * multiplier, now);
 				rewards.push(ctx.info("Spins", { value: rules.spinsReward, multiplier, source: "slot" }));
-				rewards.push(...SlotBuffEffects.mice(ctx, "spins"));
+				rewards.push(...this.buffs.mice(ctx, "spins"));
 				break;
 			case "shield": {
 				const room = Math.max(0, rules.shields.cap - account.shields);
 				const won = rules.shieldsReward * multiplier;
 				account.shields += Math.min(room, won);
 				rewards.push(ctx.info("Shields", { value: rules.shieldsReward, multiplier, source: "slot" }));
-				if (won > room) rewards.push(...SlotBuffEffects.mice(ctx, "extraShields"));
+				if (won > room) rewards.push(...this.buffs.mice(ctx, "extraShields"));
 				break;
 			}
 			case "hammer": {
@@ -102,13 +114,13 @@ export class SlotFeature implements Feature {
 				break;
 			}
 			case "brumbo":
-				rewards.push(this.recordOf(ctx, Encounters.offerRaid(ctx, multiplier).id));
+				rewards.push(
+					this.recordOf(
+						ctx,
+						Encounters.offerRaid(ctx, multiplier, (coins) => this.pets.dogBonus(world, account.id, coins)).id,
+					),
+				);
 				break;
-			case "attack": {
-				const attack = this.clanBombs?.award(ctx, multiplier);
-				if (attack) rewards.push(attack);
-				break;
-			}
 			case "petxp":
 				account.petXp += rules.petXpReward * multiplier;
 				rewards.push(ctx.info("PetXP", { value: rules.petXpReward, multiplier, source: "slot" }));
@@ -119,9 +131,21 @@ export class SlotFeature implements Feature {
 				rewards.push(ctx.info("PetFood", { value: rules.petFoodReward, multiplier, source: "slot" }));
 				ctx.profile();
 				break;
+			default:
+				if (triple !== undefined) rewards.push(...this.awards(ctx, triple, multiplier));
 		}
 		ctx.ok(Reply.userSlotMainResult, { result, rewards });
-		for (const observer of this.observers) observer.onSpin(ctx, { multiplier: bet, result });
+		for (const modifier of this.modifiers) modifier.onSpin?.(ctx, { multiplier: bet, result });
+	}
+
+	/** What the modifiers pay for a triple of their own. */
+	private awards(ctx: CommandContext, symbol: string, multiplier: number): EventRecord[] {
+		const records: EventRecord[] = [];
+		for (const modifier of this.modifiers) {
+			const record = modifier.award?.(ctx, symbol, multiplier);
+			if (record) records.push(record);
+		}
+		return records;
 	}
 
 	/** The record of an event that the context has just sent. */
@@ -133,10 +157,6 @@ export class SlotFeature implements Feature {
 	static coinStrength(result: readonly string[]): number {
 		const bags = result.filter((r) => r === "bag").length;
 		return bags > 0 ? bags + 3 : result.filter((r) => r === "coin").length;
-	}
-
-	static levelFactor(level: number): number {
-		return 1 + 0.5 * (level - 1);
 	}
 
 	/** Three reel results from the weights (with the extra triples' weights): first the kind of outcome, then reels that fit it. */

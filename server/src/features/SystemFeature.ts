@@ -1,13 +1,13 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 
 /** Where the client's reports go: exceptions, load timings and free-form logs. */
 export type ClientReportSink = (account: number | undefined, cmd: string, data: Record<string, unknown>) => void;
 
 /** Ping and the log commands. */
-export class SystemFeature implements Feature {
+export class SystemFeature implements ServerFeature {
 	constructor(private readonly sink: ClientReportSink) {}
 
 	register(router: CommandRouter): void {

@@ -1,18 +1,18 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
 import type { Account } from "../game/GameState";
+import { ProfileView } from "../game/ProfileView";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { BankGrants } from "./BankGrants";
 
 /**
  * Rewarded videos: how many are left today by kind, and their rewards. A reward is paid once per started video,
  * and only when its end is reported no sooner than the video can have played; a VIP subscriber is shown no video,
  * so their end comes at once.
  */
-export class VideoFeature implements Feature {
+export class VideoFeature implements ServerFeature {
 	/** The start of each account's running video, by type. */
 	private readonly started = new Map<number, Map<string, number>>();
 
@@ -35,7 +35,7 @@ export class VideoFeature implements Feature {
 			const own = this.started.get(account.id);
 			const at = own?.get(type);
 			if (at === undefined) throw new CommandError(ErrorCodes.EventIncorrectState, "No video of this type was started");
-			const vip = BankGrants.activeSubscriptions(ctx.world, account).length > 0;
+			const vip = ProfileView.subscriptions(ctx.world, account).length > 0;
 			if (!vip && ctx.world.now() - at < rule.minWatchSec * 1000) {
 				throw new CommandError(ErrorCodes.EventIncorrectState, "The video cannot have been watched yet");
 			}

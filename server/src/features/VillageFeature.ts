@@ -1,12 +1,12 @@
 import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
 /** The player's village: building stages bought with coins, repairs, and the move to the next village. */
-export class VillageFeature implements Feature {
+export class VillageFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userVillage, "player", (ctx) => {
 			ctx.ok(Reply.userVillage, { data: ctx.world.village.record(ctx.account) });

@@ -2,8 +2,8 @@ import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
 import type { StoredEvent } from "../game/GameState";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -45,7 +45,7 @@ const ENGAGED = 2;
  * server picks (a client's sectors count only in development mode), and the use of the won ability. The
  * subscription itself is granted here through a development command until the store sells it.
  */
-export class VipWheelFeature implements Feature {
+export class VipWheelFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userVipWheel, "player", (ctx) => this.wheel(ctx));
 		router.on(Cmd.userVipSpinWheel, "player", (ctx) => this.spin(ctx));

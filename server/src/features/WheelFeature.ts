@@ -2,7 +2,7 @@ import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
-import type { Feature } from "../game/Feature";
+import type { ServerFeature } from "../game/ServerFeature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -11,7 +11,7 @@ export const WHEEL_LEVEL = 3;
 const RARITIES: Record<string, number> = { common: 1, rare: 2, epic: 3, legendary: 4, black: 5 };
 
 /** The wheel of fortune: a free spin whenever its timer runs out, and one paid spin per paid-spin event. */
-export class WheelFeature implements Feature {
+export class WheelFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userWheelInfo, "player", (ctx) => {
 			const wheel = ctx.world.rules.wheel;

@@ -1,7 +1,6 @@
 import type { CommandContext } from "./CommandContext";
 import { EventBook } from "./EventBook";
 import type { Account, StoredEvent, VillageOwner } from "./GameState";
-import { PetPowers } from "./PetPowers";
 import { ProfileView } from "./ProfileView";
 import { StandingEvents } from "./StandingEvents";
 
@@ -58,7 +57,7 @@ export class Encounters {
 	}
 
 	/** Offers a raid on the player previewed by the raid target event, then previews the next one. */
-	static offerRaid(ctx: CommandContext, multiplier: number): StoredEvent {
+	static offerRaid(ctx: CommandContext, multiplier: number, petBonus: (coins: number) => number): StoredEvent {
 		const world = ctx.world;
 		const account = ctx.account;
 		for (const old of EventBook.all(account, "ActionRaid")) ctx.withdraw(old);
@@ -82,7 +81,7 @@ export class Encounters {
 			loot.coinCells += 1;
 			return { name: "Coin", count: coinsPerCell, multiplier };
 		});
-		loot.petBonus = PetPowers.dogBonus(world, account.id, loot.coinCells * coinsPerCell);
+		loot.petBonus = petBonus(loot.coinCells * coinsPerCell);
 		const event = ctx.hold(
 			"ActionRaid",
 			{

@@ -183,3 +183,8 @@ export const DEFAULT_RULES: GameRules = {
 		})),
 	],
 };
+
+/** What a player's level multiplies the coins of spins and attacks by. */
+export function levelFactor(level: number): number {
+	return 1 + 0.5 * (level - 1);
+}

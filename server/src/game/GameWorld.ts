@@ -1,5 +1,4 @@
 import { randomBytes } from "node:crypto";
-import { CLAN_RULES } from "../features/clans/ClanWorld";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { GameRules } from "./GameRules";
@@ -107,11 +106,16 @@ export class GameWorld {
 		return this.tokens.tokenFor(account.id);
 	}
 
-	/** The player level from which the clan feature is on for a player; tests and development lower it. */
-	clanOpenLevel: number = CLAN_RULES.openLevel;
-
 	/** What the features set on every new account as it is made. */
 	readonly accountStarters: ((account: Account) => void)[] = [];
+
+	/** What the features bring up to date on an account before its events are listed (at login, by the full list). */
+	readonly accountSettlers: ((account: Account) => void)[] = [];
+
+	/** Brings every feature's events of the account up to date. */
+	settle(account: Account): void {
+		for (const settler of this.accountSettlers) settler(account);
+	}
 
 	createAccount(lang: string): Account {
 		const id = this.state.nextAccountId;

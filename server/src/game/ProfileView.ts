@@ -1,4 +1,4 @@
-import { BankGrants } from "../features/BankGrants";
+import { EventBook } from "./EventBook";
 import type { Account, VillageOwner } from "./GameState";
 import type { GameWorld } from "./GameWorld";
 
@@ -63,8 +63,16 @@ export class ProfileView {
 
 	/** The running subscriptions of a player (rivals have none) and the VIP mark they give. */
 	static vip(world: GameWorld, owner: VillageOwner): { vip: number; subscriptions: string[] } {
-		const subscriptions = "events" in owner ? BankGrants.activeSubscriptions(world, owner as Account) : [];
+		const subscriptions = "events" in owner ? ProfileView.subscriptions(world, owner as Account) : [];
 		return { vip: subscriptions.length > 0 ? 1 : 0, subscriptions };
+	}
+
+	/** The bundles of the player's running subscriptions. */
+	static subscriptions(world: GameWorld, account: Account): string[] {
+		const now = world.now();
+		return EventBook.all(account, "Subscription")
+			.filter((e) => e.expireAt === undefined || e.expireAt > now)
+			.map((e) => String(e.params.bundle));
 	}
 
 	/** An attack or raid target record. */

@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { fileURLToPath } from "node:url";
-import type { PaymentLedger } from "../features/PaymentLedger";
-import { readNotice, sendJson, settleNotice } from "./PaymentNotice";
+import { type PaymentSettler, readNotice, sendJson, settleNotice } from "./PaymentNotice";
 
 const WIDGET_PATH = "/sdk/payment-widget.js";
 const PAY_PATH = "/paystation/pay";
@@ -16,7 +15,7 @@ export class PayStation {
 	private readonly widget = readFileSync(fileURLToPath(new URL("../../paystation/payment-widget.js", import.meta.url)));
 
 	constructor(
-		private readonly ledger: PaymentLedger,
+		private readonly ledger: PaymentSettler,
 		private readonly key: string,
 	) {}
 

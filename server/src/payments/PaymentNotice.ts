@@ -1,5 +1,16 @@
+import { createHmac } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { type PaymentLedger, signPayment } from "../features/PaymentLedger";
+
+/** The game's ledger of payment orders, as the payment providers report a paid order to it. */
+export interface PaymentSettler {
+	/** Pays the order of the notice's token once its signature holds; returns how it went ("paid" when it did). */
+	settle(notice: { token: string; signature: string }): string;
+}
+
+/** Signs a text with the key the payment providers and the game server share. */
+export function signPayment(key: string, text: string): string {
+	return createHmac("sha256", key).update(text).digest("hex");
+}
 
 /** Answers with a JSON body that no cache keeps. */
 export function sendJson(res: ServerResponse, code: number, body: unknown): void {
@@ -26,7 +37,7 @@ export async function readNotice(req: IncomingMessage, res: ServerResponse, max:
  */
 export function settleNotice(
 	res: ServerResponse,
-	ledger: PaymentLedger,
+	ledger: PaymentSettler,
 	key: string,
 	token: unknown,
 	missing: string,

@@ -10,6 +10,7 @@ import {
 	type ToggleContainer,
 } from "engine/core";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -27,7 +28,6 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { BankPriceTypes } from "../../Game/Bank/BankPriceTypes";
 import { EBankCategories } from "../EBankCategories";
 import { WndBankInfo } from "../WndBankInfo";
 import { WndBankChestEntry } from "./WndBankChestEntry";

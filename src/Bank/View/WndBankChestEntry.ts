@@ -1,10 +1,10 @@
 import { Button, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import { Locale } from "@/Locale/Locale";
 import { Env } from "@/Utils/Env";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import { BankPriceTypes } from "../../Game/Bank/BankPriceTypes";
 import { showByPrefix } from "./WndBankEntry";
 
 /** One chest slot of the bank: its chest, title and price, and a details panel with the card count. */

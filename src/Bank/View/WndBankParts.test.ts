@@ -1,10 +1,10 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
+import { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
+import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
 import { Locale } from "@/Locale/Locale";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { BankCardNativePrice } from "../../Game/Bank/BankCardNativePrice";
-import { BankCardPrice } from "../../Game/Bank/BankCardPrice";
 import { BankCards } from "../BankCards";
 import { BankPriceLabel } from "../BankPriceLabel";
 import { EBankCategories } from "../EBankCategories";

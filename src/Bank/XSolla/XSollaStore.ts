@@ -1,8 +1,8 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { loadScript } from "@/Utils/LoadScript";
 import { pageGlobal } from "@/Utils/PageGlobals";
-import { DefaultFormatterWithDecimal, type PriceParts } from "../../Game/Bank/BankPriceFormat";
 import type { IStore } from "../IStore";
 import type { IPayStationWidget } from "./IPayStationWidget";
 

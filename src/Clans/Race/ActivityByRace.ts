@@ -1,8 +1,8 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ActivityByBoolean } from "../../View/StateBound/ActivityByBoolean";
-import type { IClanRaceFact } from "../../View/StateBound/IStateSources";
-import { StateFacts } from "../../View/StateBound/StateFacts";
+import { ActivityByBoolean } from "@/View/StateBound/ActivityByBoolean";
+import type { IClanRaceFact } from "@/View/StateBound/IStateSources";
+import { StateFacts } from "@/View/StateBound/StateFacts";
 
 /**
  * Shows while the own clan's race is active and the balloon of the clan on screen (the attacked clan, the

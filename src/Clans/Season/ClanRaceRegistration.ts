@@ -2,6 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { registerRaceEventRecords } from "../Race/RaceEventRecords";
 import { addRaceWindows, ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
+import { CLAN_ANIMS_SLOT_PORT, CLAN_RACE_SLOT_PORT } from "./ClanRaceSlotPort";
 
 /** The race events become their own classes from the first reply on; the race windows load with their first request. */
 function setUpClanRace(): object {
@@ -15,6 +16,7 @@ export const clanRaceRegistration = {
 	name: "ClanRace",
 	steps: [{ priority: 18, run: setUpClanRace }],
 	openers: [ClanRaceWndShow],
+	slotPorts: { clanRace: CLAN_RACE_SLOT_PORT, clanAnims: CLAN_ANIMS_SLOT_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

@@ -2,11 +2,11 @@ import { bonusReceiveCmd, Cmd, Reply } from "game-protocol";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { EUserClick } from "@/Game/Profile/UserClick";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
+import type { CommandRecord } from "@/Network/CommandRecord";
+import type { EBonusReceive } from "@/Network/EBonusReceive";
+import { replyOrError } from "@/Network/replyOrError";
 import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
-import type { CommandRecord } from "../../Network/CommandRecord";
-import type { EBonusReceive } from "../../Network/EBonusReceive";
-import { replyOrError } from "../../Network/replyOrError";
 import { Backend } from "./Backend";
 
 /** A purchase receipt for "bank.buy.base". */

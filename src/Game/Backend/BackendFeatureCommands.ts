@@ -1,7 +1,7 @@
-import type { CommandRecord } from "../../Network/CommandRecord";
-import type { PlayerProfile } from "../../Network/PlayerProfile";
-import type { ReplyData } from "../../Network/ReplyTypes";
-import type { ReplyWait } from "../../Network/replyOrError";
+import type { CommandRecord } from "@/Network/CommandRecord";
+import type { PlayerProfile } from "@/Network/PlayerProfile";
+import type { ReplyData } from "@/Network/ReplyTypes";
+import type { ReplyWait } from "@/Network/replyOrError";
 import { BackendCommands } from "./BackendCommands";
 
 /** What a feature's commands use of the backend facade: the transport's queue, the wait for a reply, the player. */

@@ -1,4 +1,4 @@
-import type { Network } from "../../Network/Network";
+import type { Network } from "@/Network/Network";
 import type { GameEvents } from "../Events/GameEvents";
 import type { SettingsAll } from "../SettingsAll";
 import type { ICardsBackend } from "./Backend";

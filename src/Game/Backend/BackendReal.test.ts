@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { ERegion } from "@/Locale/ERegions";
+import { EBonusReceive } from "@/Network/EBonusReceive";
+import { NetRequester } from "@/Network/NetRequester";
+import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
+import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "@/Network/testing/ScriptedServer";
 import { NativeShell } from "@/Services/NativeShell";
 import { fakeNativeShell } from "@/Storage/testing";
-import { EBonusReceive } from "../../Network/EBonusReceive";
-import { NetRequester } from "../../Network/NetRequester";
-import { ScriptedHttp, settle } from "../../Network/testing/ScriptedHttp";
-import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "../../Network/testing/ScriptedServer";
 import { SERVER_ERROR } from "./Backend";
 import { BackendReal } from "./BackendReal";
 

@@ -1,7 +1,7 @@
 import { Reply } from "game-protocol";
 import { SettingsAll } from "@/Game/SettingsAll";
 import { UserOptions } from "@/Game/UserOptions";
-import { BaseEventController } from "../../Network/Events/BaseEventController";
+import { BaseEventController } from "@/Network/Events/BaseEventController";
 
 /** The client-side event of a server error. */
 export const SERVER_ERROR = "SERVER_ERROR";

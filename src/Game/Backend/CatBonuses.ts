@@ -1,5 +1,5 @@
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { Action } from "@/Utils/Action";
-import type { BaseEvent } from "../../Network/Events/BaseEvent";
 import type { GameEvents } from "../Events/GameEvents";
 
 /** The fields of the cat bonus record that readiness depends on. */

@@ -1,6 +1,6 @@
 import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
-import type { Network } from "../../Network/Network";
+import type { Network } from "@/Network/Network";
 import type { IPetsBackend } from "./Backend";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { XSollaStore } from "../../Bank/XSolla/XSollaStore";
+import { XSollaStore } from "@/Bank/XSolla/XSollaStore";
 import { BankCardNativePrice } from "./BankCardNativePrice";
 import { BankCardPrice } from "./BankCardPrice";
 import { DefaultFormatterWithDecimal, normalizePrice } from "./BankPriceFormat";

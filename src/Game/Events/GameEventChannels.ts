@@ -1,7 +1,7 @@
-import { BaseEvent } from "../../Network/Events/BaseEvent";
-import { EGameEvents as E } from "../../Network/Events/EGameEvents";
-import type { ChannelTable } from "../../Network/Events/EventChannelTable";
-import { TimeEvent } from "../../Network/Events/TimeEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelTable } from "@/Network/Events/EventChannelTable";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { BonusCardsEvent } from "./Records/BonusCardsEvent";
 import { BonusCardsPuzzlesEvent } from "./Records/BonusCardsPuzzlesEvent";
 import { BonusCollectionEvent } from "./Records/BonusCollectionEvent";

@@ -1,13 +1,13 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it } from "vitest";
 import { JoinGroupEvent } from "@/JoinGroup/JoinGroupEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EEventCategories } from "@/Network/Events/EEventCategories";
+import type { EventRecord } from "@/Network/Events/EventRecord";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
+import { ValueEvent } from "@/Network/Events/ValueEvent";
 import { AchievementEvent } from "@/Telegram/AchievementEvent";
 import { QuestEvent } from "@/Telegram/QuestEvent";
-import { BaseEvent } from "../../Network/Events/BaseEvent";
-import { EEventCategories } from "../../Network/Events/EEventCategories";
-import type { EventRecord } from "../../Network/Events/EventRecord";
-import { TimeEvent } from "../../Network/Events/TimeEvent";
-import { ValueEvent } from "../../Network/Events/ValueEvent";
 import { GameEventFactory } from "./GameEventFactory";
 import type { ActivityEvent } from "./Records/ActivityEvent";
 import type { ActivitySpeedBonusEvent } from "./Records/ActivitySpeedBonusEvent";

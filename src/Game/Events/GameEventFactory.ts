@@ -1,14 +1,14 @@
-import type { BaseEvent } from "../../Network/Events/BaseEvent";
-import { BaseEventFactory } from "../../Network/Events/BaseEventFactory";
-import { EEventCategories } from "../../Network/Events/EEventCategories";
-import { EGameEvents as E } from "../../Network/Events/EGameEvents";
-import type { ChannelRow, ChannelTable, EventConstructor } from "../../Network/Events/EventChannelTable";
-import type { EventRecord } from "../../Network/Events/EventRecord";
-import { ValueEvent } from "../../Network/Events/ValueEvent";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { BaseEventFactory } from "@/Network/Events/BaseEventFactory";
+import { EEventCategories } from "@/Network/Events/EEventCategories";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelRow, ChannelTable, EventConstructor } from "@/Network/Events/EventChannelTable";
+import type { EventRecord } from "@/Network/Events/EventRecord";
+import { ValueEvent } from "@/Network/Events/ValueEvent";
 import { GAME_EVENT_CHANNELS } from "./GameEventChannels";
 import { FbJourneyEvent } from "./Records/FbJourneyEvent";
 
-export type { EventConstructor } from "../../Network/Events/EventChannelTable";
+export type { EventConstructor } from "@/Network/Events/EventChannelTable";
 
 const ROWS: readonly ChannelRow[] = Object.values(GAME_EVENT_CHANNELS);
 const typesOf = (keep: (row: ChannelRow) => boolean): Set<string> => new Set(ROWS.filter(keep).map((row) => row.type));

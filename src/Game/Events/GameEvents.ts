@@ -1,9 +1,9 @@
-import type { EventControllerBackend } from "../../Network/Events/BaseEventController";
-import { EGameEvents as E } from "../../Network/Events/EGameEvents";
-import { type ChannelTable, defineChannels, withChannels } from "../../Network/Events/EventChannelTable";
-import type { InfoEventChannel } from "../../Network/Events/InfoEventChannel";
-import { InfoEventChannelAggregator } from "../../Network/Events/InfoEventChannelAggregator";
-import type { ValueEvent } from "../../Network/Events/ValueEvent";
+import type { EventControllerBackend } from "@/Network/Events/BaseEventController";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import { type ChannelTable, defineChannels, withChannels } from "@/Network/Events/EventChannelTable";
+import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { InfoEventChannelAggregator } from "@/Network/Events/InfoEventChannelAggregator";
+import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { GAME_EVENT_CHANNELS } from "./GameEventChannels";
 import { GameEventFactory } from "./GameEventFactory";
 import { BonusStickerPackEvent } from "./Records/BonusStickerPackEvent";

@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import { Reel } from "../../Slot/Reel";
+import { Reel } from "@/Slot/Reel";
 import { ReelIcons } from "./ReelIcons";
 import { SlotIcons } from "./SlotIcons";
 import { SlotIconsSets } from "./SlotIconsSets";

@@ -1,6 +1,6 @@
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import { GAME_EVENT_CHANNELS } from "../../Game/Events/GameEventChannels";
+import { GAME_EVENT_CHANNELS } from "@/Game/Events/GameEventChannels";
 import { BaseEventController } from "./BaseEventController";
 import { withChannels } from "./EventChannelTable";
 import { TimeEvent } from "./TimeEvent";

@@ -1,6 +1,7 @@
 import { Button, type PropSchema, prop, registerComponent } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import type { LocalizedLabel } from "@/Locale/LocalizedLabel";
@@ -11,7 +12,6 @@ import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { ESubscribeStates } from "../../Game/ESubscribeStates";
 import type { ISubscribeState } from "../ISubscribeState";
 import { SubscribeStateMock } from "../SubscribeStateMock";
 import { WndSubscribeVIPInfo } from "../WndSubscribeVIPInfo";

@@ -10,11 +10,11 @@ import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
+import { NavPlatform } from "@/View/Flows/NavPlatform";
+import type { MainViewMan } from "@/View/MainViewMan";
+import { APP_FEATURES } from "@/View/MainViewParts/AppFeatures";
+import { UIActions } from "@/View/UIActions";
 import { WndShow } from "@/WndSystem/WndShow";
-import { NavPlatform } from "../Flows/NavPlatform";
-import type { MainViewMan } from "../MainViewMan";
-import { APP_FEATURES } from "../MainViewParts/AppFeatures";
-import { UIActions } from "../UIActions";
 import type { IBonusQueue, IBonusViewParts } from "./IBonusViewParts";
 import { SentCommand } from "./SentCommand";
 

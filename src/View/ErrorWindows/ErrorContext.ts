@@ -1,4 +1,7 @@
 import { ENGINE_VERSION, sys } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ErrorParams } from "@/Errors/ErrorParams";
+import { ReportScrubber } from "@/Errors/ReportScrubber";
 import type { Backend } from "@/Game/Backend/Backend";
 import { NativeShell } from "@/Services/NativeShell";
 import { GameVersion } from "@/Utils/GameVersion";
@@ -6,9 +9,6 @@ import { SysConfig } from "@/Utils/SysConfig";
 import type { IScreenMan } from "@/View/IScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ErrorLog } from "../../Errors/ErrorLog";
-import type { ErrorParams } from "../../Errors/ErrorParams";
-import { ReportScrubber } from "../../Errors/ReportScrubber";
 
 /** The fields of an exception record that describe the device and the game's place. */
 export type ContextFields = Record<string, string | number>;

@@ -1,13 +1,13 @@
 import { ENGINE_VERSION, sys } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { ErrorNoise } from "@/Errors/ErrorNoise";
+import { sentry, sentryBoot } from "@/Errors/Sentry/ISentryApi";
+import type { ISentrySdk, SentryEvent } from "@/Errors/Sentry/SentryTypes";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ErrorLog } from "../../Errors/ErrorLog";
-import { ErrorNoise } from "../../Errors/ErrorNoise";
-import { sentry, sentryBoot } from "../../Errors/Sentry/ISentryApi";
-import type { ISentrySdk, SentryEvent } from "../../Errors/Sentry/SentryTypes";
 import type { ErrorContext } from "./ErrorContext";
 import type { SelfTestBackend } from "./SentrySelfTest";
 import { selfTestKind, selfTestWanted } from "./SentrySelfTestKind";

@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { Backend } from "@/Game/Backend/Backend";
 import { Scheduler } from "@/Scheduler";
 import { NativeShell } from "@/Services/NativeShell";
@@ -5,7 +6,6 @@ import { BrowserStorage } from "@/Storage/BrowserStorage";
 import { PageClock } from "@/Utils/PageClock";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
-import { ErrorLog } from "../../Errors/ErrorLog";
 import { SELF_TEST_TEXT as TEXT } from "./SentrySelfTestKind";
 
 /** What the self-test waits for: the player's profile. */

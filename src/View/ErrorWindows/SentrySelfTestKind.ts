@@ -1,5 +1,5 @@
+import type { SentryEvent } from "@/Errors/Sentry/SentryTypes";
 import { Env } from "@/Utils/Env";
-import type { SentryEvent } from "../../Errors/Sentry/SentryTypes";
 
 /** The text every self-test event carries, followed by its kind. */
 export const SELF_TEST_TEXT = "Sentry self-test";

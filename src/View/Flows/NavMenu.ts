@@ -1,8 +1,8 @@
 import { type Component, Label, type Node, type PropSchema, prop } from "engine/core";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
-import type { INavNotifs } from "../Notif/NavNotifs";
-import { NotifCircle } from "../Notif/NotifCircle";
+import type { INavNotifs } from "@/View/Notif/NavNotifs";
+import { NotifCircle } from "@/View/Notif/NotifCircle";
 import { ENavHost, MainNav } from "./MainNav";
 
 /** The entries the mobile menu and the desktop bar both have, each opening its screen, window or flow from `host`. */

@@ -1,9 +1,9 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
-import { UIActionScreenSwitch } from "../Screens/UIActionScreenSwitch";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
+import { UIActionScreenSwitch } from "@/View/Screens/UIActionScreenSwitch";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 
 /** The trigger a scene opener gave; a scene opener that gave none fails. */
 export function sceneTrigger(opened: unknown): ITrigger {

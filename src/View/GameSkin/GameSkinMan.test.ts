@@ -2,7 +2,7 @@ import { definePrefab, instantiate, Node, type Prefab } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { ResTool } from "../Prefab/ResTool";
+import { ResTool } from "@/View/Prefab/ResTool";
 import { EGameSkinItems } from "./EGameSkinItems";
 import { GameSkin } from "./GameSkin";
 import { GameSkinItem } from "./GameSkinItem";

@@ -3,7 +3,7 @@ import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
-import { ResTool } from "../Prefab/ResTool";
+import { ResTool } from "@/View/Prefab/ResTool";
 import { GameSkin } from "./GameSkin";
 
 /** Theme names and times of year are path segments: letters, digits, "_" and "-" only. */

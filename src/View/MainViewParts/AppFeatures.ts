@@ -27,11 +27,11 @@ import { teaseRegistration } from "@/Tease/TeaseRegistration";
 import { telegramRegistration } from "@/Telegram/TelegramRegistration";
 import { temporalEventsRegistration } from "@/TemporalEvents/TemporalEventsRegistration";
 import { tournamentRegistration } from "@/Tournament/TournamentRegistration";
+import { navigationRegistration } from "@/View/Flows/NavigationRegistration";
+import { proposalsRegistration } from "@/View/Proposals/ProposalsRegistration";
+import { wheelRegistration } from "@/View/WOF/WheelRegistration";
 import { vipRegistration } from "@/Vip/VipRegistration";
 import { windowsRegistration } from "@/Windows/WindowsRegistration";
-import { navigationRegistration } from "../Flows/NavigationRegistration";
-import { proposalsRegistration } from "../Proposals/ProposalsRegistration";
-import { wheelRegistration } from "../WOF/WheelRegistration";
 import { mainViewOwnRegistration } from "./MainViewOwnRegistration";
 
 /** Every feature of the game, listed once; each registration is kept in its feature's folder. */

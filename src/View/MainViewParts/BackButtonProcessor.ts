@@ -5,9 +5,9 @@ import type { IBackButtonListener, IBackButtonService } from "@/Services/IBackBu
 import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
 import type { IToast } from "@/Services/IToast";
 import { DoublePress } from "@/Utils/DoublePress";
+import type { IScreenMan } from "@/View/IScreenMan";
+import type { ITutorial } from "@/View/ITutorial";
 import { WndMan } from "@/WndSystem/WndMan";
-import type { IScreenMan } from "../IScreenMan";
-import type { ITutorial } from "../ITutorial";
 
 /** What the back button reaches besides the toasts and the tutorial. */
 export interface BackButtonHost {

@@ -5,7 +5,7 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Locale } from "@/Locale/Locale";
 import { SNNames } from "@/Services/SNNames";
-import { StateFacts } from "../StateBound/StateFacts";
+import { StateFacts } from "@/View/StateBound/StateFacts";
 import { ConnectSocialView } from "./ConnectSocialView";
 
 let d: TestDriver;

@@ -3,8 +3,8 @@ import type { IConnectSocialView } from "@/Loading/IConnectSocialView";
 import { Locale } from "@/Locale/Locale";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { MainViewMan } from "@/View/MainViewMan";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import { MainViewMan } from "../MainViewMan";
 
 /** The answer for Apple sign-in. */
 export const SN_APPLE = -1;

@@ -7,16 +7,16 @@ import { Pets } from "@/Pets/Pets";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { DebugActions } from "@/View/Debug/DebugActions";
+import type { DebugHost } from "@/View/Debug/DebugHost";
+import { DebugMenuHtml } from "@/View/Debug/DebugMenuHtml";
+import { DebugPanel } from "@/View/Debug/DebugPanel";
+import { buildDebugPanel } from "@/View/Debug/DebugPanelLayout";
+import { DynAtlasTool } from "@/View/Debug/DynAtlasTool";
 import { clanWndShow, clanWndShowRegistered } from "@/View/Flows/ClanWndShowRef";
 import { MainViewMan } from "@/View/MainViewMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import { DebugActions } from "../Debug/DebugActions";
-import type { DebugHost } from "../Debug/DebugHost";
-import { DebugMenuHtml } from "../Debug/DebugMenuHtml";
-import { DebugPanel } from "../Debug/DebugPanel";
-import { buildDebugPanel } from "../Debug/DebugPanelLayout";
-import { DynAtlasTool } from "../Debug/DynAtlasTool";
 
 /** The debug operations' view of the running game. */
 export function mainViewHost(main: MainViewMan): DebugHost {

@@ -47,6 +47,9 @@ describe("the feature registrations", () => {
 			"setUpClanSeason",
 			"setUpTelegram",
 			"setUpLaterFeatures",
+			"setUpTimedEventWindows",
+			"setUpStoreWindows",
+			"setUpAnalytics",
 		]);
 	});
 

@@ -2,6 +2,7 @@ import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { addBackendCommands } from "@/Game/Backend/BackendFeatureCommands";
 import { addBackendParts } from "@/Game/Backend/BackendParts";
 import { GameEvents } from "@/Game/Events/GameEvents";
+import { fillSlotPorts } from "@/Slot/SlotPorts";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
 import { SLOT_SCREEN_WIDGETS } from "@/View/Screens/SlotScreenWidget";
@@ -26,7 +27,8 @@ function refuseTwice(features: readonly ClientFeature[]): void {
 
 /**
  * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its commands and models to the backend facade, its event
- * channel rows to `GameEvents` and its widgets to the top panel and the slot screen; a second call adds nothing.
+ * channel rows to `GameEvents`, its widgets to the top panel and the slot screen and its ports to the slot; a second
+ * call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
 	refuseTwice(features);
@@ -38,6 +40,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 		if (feature.channels) GameEvents.addChannels(feature.channels);
 		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);
 		if (feature.slotWidgets) SLOT_SCREEN_WIDGETS.add(...feature.slotWidgets);
+		if (feature.slotPorts) fillSlotPorts(feature.slotPorts);
 	}
 }
 

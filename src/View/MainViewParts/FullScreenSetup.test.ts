@@ -4,7 +4,7 @@ import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider"
 import { GameServices } from "@/Services/GameServices";
 import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
 import { SNNames } from "@/Services/SNNames";
-import { AutoFullScreen } from "../Utils/AutoFullScreen";
+import { AutoFullScreen } from "@/View/Utils/AutoFullScreen";
 import { type FullScreenFacts, setUpFullScreen } from "./FullScreenSetup";
 
 const hostProvider: IFullScreenProvider = { supportUserExit: false, enterFullScreen() {}, exitFullScreen() {} };

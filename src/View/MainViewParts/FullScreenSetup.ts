@@ -4,7 +4,7 @@ import { GameServices } from "@/Services/GameServices";
 import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
-import { AutoFullScreen } from "../Utils/AutoFullScreen";
+import { AutoFullScreen } from "@/View/Utils/AutoFullScreen";
 
 /** The facts the full-screen set-up decides by. */
 export interface FullScreenFacts {

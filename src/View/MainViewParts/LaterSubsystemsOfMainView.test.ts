@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import type { MainViewMan } from "../MainViewMan";
+import type { MainViewMan } from "@/View/MainViewMan";
 import { laterSubsystemsOf } from "./LaterSubsystemsOfMainView";
 import { NotBuiltYetManager } from "./NotBuiltYetManager";
 

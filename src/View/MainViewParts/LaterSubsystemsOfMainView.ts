@@ -1,5 +1,5 @@
 import { BankSettings } from "@/Bank/BankSettings";
-import type { MainViewMan } from "../MainViewMan";
+import type { MainViewMan } from "@/View/MainViewMan";
 import {
 	type ILotteryLock,
 	type INamedEventSchedules,

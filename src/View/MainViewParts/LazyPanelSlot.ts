@@ -9,7 +9,7 @@ import {
 	resources,
 } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { MainViewMan } from "../MainViewMan";
+import { MainViewMan } from "@/View/MainViewMan";
 
 /** The screen that takes the panels of a late bundle. */
 export interface ILatePanelHost {

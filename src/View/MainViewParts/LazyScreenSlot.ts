@@ -1,8 +1,8 @@
 import { Component, instantiate, type Prefab, type PropSchema, prop, registerComponent, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { MainViewMan } from "../MainViewMan";
-import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../ScreenTypes";
+import { MainViewMan } from "@/View/MainViewMan";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
 
 /**
  * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under

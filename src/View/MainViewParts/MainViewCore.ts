@@ -1,4 +1,5 @@
 import { EventDispatcher } from "quillfen-events";
+import { ActivityProgressState } from "@/Activity/ActivityProgressState";
 import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
 import type { StoreSetup } from "@/Bank/StoreCreator";
 import { setUpStore } from "@/Bank/StoreSetUp";
@@ -6,6 +7,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
+import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
 import { WEB_SOCIAL_CONTEXT } from "@/Game/UserManContracts";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
@@ -18,8 +20,10 @@ import { playerAdsFactory } from "@/Network/Ads/PlayerAdsSetUp";
 import type { IPlatformExtras } from "@/Platforms/IPlatformExtras";
 import { Social } from "@/Social/Social";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { TutorMan } from "@/Tutor/TutorMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { ErrorProcessor } from "@/View/ErrorWindows/ErrorProcessor";
+import type { Resettable } from "@/View/IStartupTemporalEvent";
 import { StateFacts } from "@/View/StateBound/StateFacts";
 import type { NotBuiltYetManager } from "./NotBuiltYetManager";
 import { setUpSkins } from "./SkinSetUp";
@@ -32,6 +36,16 @@ export interface MainViewCoreHost extends MainViewSetUpHost {
 	notBuiltYet(name: string): NotBuiltYetManager;
 	/** The soft reset of the game. */
 	reset(): void;
+}
+
+/**
+ * The session's state and the tutorial, which the input services read before the features' steps run; the soft
+ * reset resets the session first, then the load views.
+ */
+export function setUpSession(main: MainViewCoreHost & { readonly loadMan: Resettable | null }) {
+	const sessionData = main.track(new SessionData(new ActivityProgressState()));
+	if (main.loadMan) main.track(main.loadMan);
+	return { sessionData, tutorMan: new TutorMan() };
 }
 
 /** The action queue, the event dispatcher of the screens and the backend with its event channels. */
@@ -105,4 +119,4 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 }
 
 /** The steps every feature builds on, in their order. */
-export const MAIN_VIEW_CORE = [setUpCoreServices, setUpSkins, setUpCoreAccount] as const;
+export const MAIN_VIEW_CORE = [setUpSession, setUpCoreServices, setUpSkins, setUpCoreAccount] as const;

@@ -10,7 +10,7 @@ import {
 } from "engine/core";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
-import { ForcedMaxRatio } from "../ForcedMaxRatio";
+import { ForcedMaxRatio } from "@/View/ForcedMaxRatio";
 
 /**
  * In the scene "MainInit": once per page, fixes the canvas's maximum aspect ratio and makes the main view from its

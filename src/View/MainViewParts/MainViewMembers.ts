@@ -1,6 +1,6 @@
 import type { Component } from "engine/core";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
-import type { MainViewMan } from "../MainViewMan";
+import type { MainViewMan } from "@/View/MainViewMan";
 
 /**
  * One step of the main view's load hook, kept in its feature's folder: it makes the feature's managers in its place

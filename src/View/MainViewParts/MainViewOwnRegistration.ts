@@ -1,32 +1,41 @@
 import type { Delegate } from "quillfen-events";
+import { Analytics } from "@/Analytics/Analytics";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { TutorMan } from "@/Tutor/TutorMan";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
+import { TUTOR_SLOT_PORT } from "@/Tutor/TutorSlotPort";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
+import { setUpBonus } from "@/View/Bonus/BonusSetUp";
+import type { BonusViewMan } from "@/View/Bonus/BonusViewMan";
+import { ErrorWindowOpeners } from "@/View/ErrorWindows/ErrorWindowOpeners";
+import type { LoadMan } from "@/View/LoadView/LoadMan";
+import type { StarVillagesUtil } from "@/View/Map/StarVillagesUtil";
+import type { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
+import type { VillageNewsView } from "@/View/News/VillageNewsView";
+import type { NotifHub } from "@/View/Notif/NotifHub";
+import type { SkinLevel } from "@/View/Skin/SkinLevel";
+import type { ToastMan } from "@/View/ToastMan";
+import type { WaitView } from "@/View/WaitView";
 import type { Statics } from "@/WndSystem/ShowFacade";
-import { setUpBonus } from "../Bonus/BonusSetUp";
-import type { BonusViewMan } from "../Bonus/BonusViewMan";
-import { ErrorWindowOpeners } from "../ErrorWindows/ErrorWindowOpeners";
-import type { LoadMan } from "../LoadView/LoadMan";
-import type { StarVillagesUtil } from "../Map/StarVillagesUtil";
-import type { VillageNewsShakeService } from "../News/VillageNewsShakeService";
-import type { VillageNewsView } from "../News/VillageNewsView";
-import type { NotifHub } from "../Notif/NotifHub";
-import type { SkinLevel } from "../Skin/SkinLevel";
-import type { ToastMan } from "../ToastMan";
-import type { WaitView } from "../WaitView";
 import { setUpInviteReward } from "./InviteRewardSetUp";
 import type { LaterFeatureMembers } from "./LaterFeatureMembers";
 import { setUpLaterFeatures } from "./LaterFeatureMembers";
+import { BADGES_SLOT_PORT, BONUS_PRESENTER_SLOT_PORT } from "./MainViewSlotPorts";
 import { setUpTutorial } from "./TutorialSetUp";
 import type { UserActionPolicy } from "./UserActionPolicy";
 
+/** The native shell's analytics listener, after the host's own listeners. */
+function setUpAnalytics(): object {
+	Analytics.initialize();
+	return {};
+}
+
 /**
  * The main view's own steps among the features' ones: the player's game profile, the reward presenter, the invite
- * reward, the tutorial (with its part of the slot screen) and the stand-ins of the features still to come (the last
- * step); the error windows' openers.
+ * reward, the tutorial (with its part and its port of the slot screen), the stand-ins of the features still to come
+ * and the analytics listener of the native shell (the last steps); the error windows' openers.
  */
 export const mainViewOwnRegistration = {
 	name: "MainView",
@@ -37,8 +46,10 @@ export const mainViewOwnRegistration = {
 		{ priority: 70, run: setUpInviteReward },
 		{ priority: 40, run: setUpTutorial },
 		{ priority: 10, run: setUpLaterFeatures },
+		{ priority: 0, run: setUpAnalytics },
 	],
 	slotWidgets: [TUTOR_SLOT_WIDGET],
+	slotPorts: { tutorial: TUTOR_SLOT_PORT, badges: BADGES_SLOT_PORT, bonusPresenter: BONUS_PRESENTER_SLOT_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/Game/ViewAccess/IGameView" {

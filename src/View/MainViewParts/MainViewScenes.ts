@@ -10,12 +10,12 @@ import { SkinLoader } from "@/Loading/SkinLoader";
 import { Scheduler } from "@/Scheduler";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
-import type { IScreenMan } from "../IScreenMan";
-import { ELoadViews } from "../LoadView/ELoadViews";
-import type { MainViewMan } from "../MainViewMan";
-import { SceneTypes } from "../SceneTypes";
-import { ScreenTypes } from "../ScreenTypes";
-import { SwitchTypes } from "../SwitchTypes";
+import type { IScreenMan } from "@/View/IScreenMan";
+import { ELoadViews } from "@/View/LoadView/ELoadViews";
+import type { MainViewMan } from "@/View/MainViewMan";
+import { SceneTypes } from "@/View/SceneTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { SwitchTypes } from "@/View/SwitchTypes";
 import { SceneTypeScreens } from "./SceneTypeScreens";
 import { ScreenManHost } from "./ScreenManHost";
 

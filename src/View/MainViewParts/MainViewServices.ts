@@ -3,13 +3,13 @@ import { GameServices } from "@/Services/GameServices";
 import type { TutorMan } from "@/Tutor/TutorMan";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { UIPiplelineService } from "@/UIActions/UIPiplelineService";
+import type { IScreenMan } from "@/View/IScreenMan";
+import type { ToastMan } from "@/View/ToastMan";
+import { UIActions } from "@/View/UIActions";
 import type { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
+import type { WaitView } from "@/View/WaitView";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
-import type { IScreenMan } from "../IScreenMan";
-import type { ToastMan } from "../ToastMan";
-import { UIActions } from "../UIActions";
-import type { WaitView } from "../WaitView";
 import { BackButtonProcessor } from "./BackButtonProcessor";
 
 /** What the game's screen-level services take of the main view. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { webHostFacts } from "@/Loading/Platform/HostFacts";
-import type { MainViewMan } from "../MainViewMan";
+import type { MainViewMan } from "@/View/MainViewMan";
 import { MainViewWiring, type PauseSource } from "./MainViewWiring";
 
 function pauseSetup() {

@@ -1,6 +1,6 @@
 import { Component, registerComponent } from "engine/core";
-import { MainViewMan } from "../MainViewMan";
-import { NotifMan } from "../Notif/NotifMan";
+import { MainViewMan } from "@/View/MainViewMan";
+import { NotifMan } from "@/View/Notif/NotifMan";
 import { notifParts } from "./NotifWiring";
 
 /** Makes the badge manager when its part of the game has loaded, and hands it to the main view's badge hub. */

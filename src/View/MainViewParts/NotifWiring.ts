@@ -1,9 +1,9 @@
-import type { MainViewMan } from "../MainViewMan";
-import type { INotifManParts } from "../Notif/NotifMan";
-import type { IAchievementsModel } from "../Notif/NotifProviderAchievements";
-import type { IFollowersModel } from "../Notif/NotifProviderFollowers";
-import type { IUpdatingModel } from "../Notif/NotifProviderModel";
-import type { IQuestsModel } from "../Notif/NotifProviderQuests";
+import type { MainViewMan } from "@/View/MainViewMan";
+import type { INotifManParts } from "@/View/Notif/NotifMan";
+import type { IAchievementsModel } from "@/View/Notif/NotifProviderAchievements";
+import type { IFollowersModel } from "@/View/Notif/NotifProviderFollowers";
+import type { IUpdatingModel } from "@/View/Notif/NotifProviderModel";
+import type { IQuestsModel } from "@/View/Notif/NotifProviderQuests";
 
 /** The user manager's model of that name when a feature has added it and it announces its updates. */
 function model<T extends IUpdatingModel>(user: object, name: string): T | null {

@@ -1,5 +1,5 @@
-import { SceneTypes } from "../SceneTypes";
-import { ScreenTypes } from "../ScreenTypes";
+import { SceneTypes } from "@/View/SceneTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 
 const FIRST: Readonly<Partial<Record<SceneTypes, ScreenTypes>>> = {
 	[SceneTypes.Main]: ScreenTypes.slot,

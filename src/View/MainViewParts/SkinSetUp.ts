@@ -1,14 +1,15 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { UserHasLevel } from "@/Game/UserHasLevel";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
-import { StarVillagesUtil } from "../Map/StarVillagesUtil";
-import { SkinHasLevel } from "../Skin/SkinHasLevel";
-import type { SkinLevel } from "../Skin/SkinLevel";
-import { SkinMan } from "../Skin/SkinMan";
+import { GameSkinMan } from "@/View/GameSkin/GameSkinMan";
+import { StarVillagesUtil } from "@/View/Map/StarVillagesUtil";
+import { SkinHasLevel } from "@/View/Skin/SkinHasLevel";
+import type { SkinLevel } from "@/View/Skin/SkinLevel";
+import { SkinMan } from "@/View/Skin/SkinMan";
 import { SkinStarsConfig } from "./SkinStarsConfig";
 import { StartLevelSkin } from "./StartLevelSkin";
 
-/** The level skins of the villages over the star cycles of this host. */
+/** The theme skin of the game and the level skins of the villages over the star cycles of this host. */
 export function setUpSkins(main: MainViewSetUpHost, host: HostFacts) {
 	const backend = main.backend;
 	/** The star cycles of the village pictures on this host. */
@@ -16,6 +17,8 @@ export function setUpSkins(main: MainViewSetUpHost, host: HostFacts) {
 	/** The level skins of the villages. */
 	const skinMan = new SkinMan(skinStarsConfig.mapper);
 	return {
+		/** The theme skin of the game. */
+		gameSkinMan: GameSkinMan,
 		skinStarsConfig,
 		skinMan,
 		/** The player's level skin in the start, put off in a start on the slot. */

@@ -3,9 +3,9 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { GET } from "@/Utils/GET";
-import type { ISkinMapper } from "../Skin/ISkinMapper";
-import { SkinMapperDefault } from "../Skin/SkinMapperDefault";
-import { SkinMapperProfileStars } from "../Skin/SkinMapperProfileStars";
+import type { ISkinMapper } from "@/View/Skin/ISkinMapper";
+import { SkinMapperDefault } from "@/View/Skin/SkinMapperDefault";
+import { SkinMapperProfileStars } from "@/View/Skin/SkinMapperProfileStars";
 
 const STAR_PLATFORMS: readonly EPlatforms[] = [EPlatforms.yandex, EPlatforms.www, EPlatforms.telegram];
 

@@ -2,7 +2,7 @@ import { EventDispatcher } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IHasLevel } from "@/Loading/IFeatureLoadSources";
-import { SkinMan } from "../Skin/SkinMan";
+import { SkinMan } from "@/View/Skin/SkinMan";
 import { StartLevelSkin } from "./StartLevelSkin";
 
 /** A skin manager whose loads end when the case says. */

@@ -10,9 +10,9 @@ import {
 	registerComponent,
 } from "engine/core";
 import type { FriendRecord } from "@/Network/PlayerProfile";
-import { SkinStars } from "../Skin/SkinStars";
-import { Promisify } from "../Utils/Promisify";
-import { StatesViewBase } from "../Utils/StatesViewBase";
+import { SkinStars } from "@/View/Skin/SkinStars";
+import { Promisify } from "@/View/Utils/Promisify";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { MapVillageStates } from "./MapVillageStates";
 
 const GREY = new Color(150, 150, 150, 255);

@@ -12,9 +12,9 @@ import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
+import { UIActions } from "@/View/UIActions";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndShow } from "@/WndSystem/WndShow";
-import { UIActions } from "../UIActions";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
 import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
 

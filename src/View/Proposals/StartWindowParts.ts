@@ -10,9 +10,9 @@ import type { ITemporalEvent } from "@/TemporalEvents/ITemporalEvent";
 import { TournamentWndShow } from "@/Tournament/TournamentWndShow";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { SysConfig } from "@/Utils/SysConfig";
+import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShow } from "@/WndSystem/WndShow";
-import { UIActions } from "../UIActions";
 import type { IProposalParts } from "./IProposalParts";
 
 /** An activity as the start reads it. */

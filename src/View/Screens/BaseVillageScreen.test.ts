@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
 import { Village } from "@/Game/Village";
 import { Env } from "@/Utils/Env";
-import { addSkinAssets } from "../Skin/testing";
+import { addSkinAssets } from "@/View/Skin/testing";
 import { BaseVillageScreen } from "./BaseVillageScreen";
 
 const village = Village.generateEqualLevel(2);

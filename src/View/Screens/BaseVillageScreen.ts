@@ -3,8 +3,8 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { PrefabPool } from "@/NodePool/PrefabPool";
 import { Env } from "@/Utils/Env";
-import { SkinStars } from "../Skin/SkinStars";
-import { SkinVillage, type StarsFactory } from "../Village/SkinVillage";
+import { SkinStars } from "@/View/Skin/SkinStars";
+import { SkinVillage, type StarsFactory } from "@/View/Village/SkinVillage";
 import { GameScreen } from "./GameScreen";
 
 /** The desktop column mask clips only sideways: it is this many holder heights tall. */

@@ -1,7 +1,7 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { ScreenTypes } from "../ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { GameScreenMan } from "./GameScreenMan";
 
 /** The base of every full-screen view: its type and the activation hooks the screen manager calls. */

@@ -2,7 +2,7 @@ import { Node, registerComponent } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UIActionMan } from "@/UIActions/UIActionMan";
-import { ScreenTypes } from "../ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTransitionBase } from "./ScreenTransitionBase";

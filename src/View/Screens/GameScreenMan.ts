@@ -1,6 +1,6 @@
 import { EventDispatcher } from "quillfen-events";
 import { SoundMan } from "@/Sound/SoundMan";
-import { ScreenTypes } from "../ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import type { GameScreen } from "./GameScreen";
 import type { ScreenTransitionBase } from "./ScreenTransitionBase";
 import { TransitionDir } from "./TransitionDir";

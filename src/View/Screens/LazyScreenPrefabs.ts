@@ -1,4 +1,4 @@
-import { ScreenTypes } from "../ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 
 /**
  * The main scene's screens that come as bundles of their own, placed by a lazy screen slot: their prefabs by screen

@@ -1,13 +1,13 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { NativeShell } from "@/Services/NativeShell";
 import { NodeUtils } from "@/Utils/NodeUtils";
+import { ENavHost, MainNav } from "@/View/Flows/MainNav";
+import { NavMenu, navEntries } from "@/View/Flows/NavMenu";
+import { NavPlatform } from "@/View/Flows/NavPlatform";
+import { navNotifs } from "@/View/Notif/NavNotifs";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ENavHost, MainNav } from "../Flows/MainNav";
-import { NavMenu, navEntries } from "../Flows/NavMenu";
-import { NavPlatform } from "../Flows/NavPlatform";
-import { navNotifs } from "../Notif/NavNotifs";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
 

@@ -1,11 +1,12 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
+
 // @vitest-environment happy-dom
 
+import menuPrefab from "@assets/Menu/MenuScreen.prefab";
+import deskPrefab from "@assets/Screens/DeskModeMain.prefab";
 import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import menuPrefab from "../../../assets/Menu/MenuScreen.prefab";
-import deskPrefab from "../../../assets/Screens/DeskModeMain.prefab";
-import { DeskModeMain } from "../DeskModeMain";
+import { DeskModeMain } from "@/View/Flows/DeskModeMain";
 import { GameScreenMan } from "./GameScreenMan";
 import { MenuScreen } from "./MenuScreen";
 import { ScreenTestGame } from "./testing/ScreenTestGame";

@@ -1,6 +1,6 @@
 import { Component, type PropSchema, prop } from "engine/core";
 import { Delegate } from "quillfen-events";
-import { ScreenTypes } from "../ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { TransitionDir } from "./TransitionDir";
 
 /** The contract of every screen transition: the pair it serves, its sense, its sound and its end. */

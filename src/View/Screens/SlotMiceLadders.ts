@@ -3,10 +3,10 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import type { IActiveBuffButton, IMiceProgress, IMiceStep, ISlotBuffs } from "@/Slot/SlotBuffLinks";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
-import { type IBonusPresenterState, SlotLinks } from "@/Slot/SlotLinks";
+import { type IBonusPresenterState, SLOT_PORTS } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { UIActions } from "../UIActions";
 import type { SlotScreen } from "./SlotScreen";
 
 /** The mice tracks, in the order they are drawn. */
@@ -52,7 +52,7 @@ export class SlotMiceLadders {
 	private readonly before = new Map<MiceTrack, IMiceProgress>();
 	private readonly drawn = new Map<MiceTrack, { stage: number; points: number }>();
 	private readonly holds = new Map<MiceTrack, () => void>();
-	private presenter: IBonusPresenterState | null = null;
+	private presenter: IBonusPresenterState | undefined;
 	private active = false;
 
 	constructor(private readonly screen: SlotScreen) {}
@@ -67,7 +67,7 @@ export class SlotMiceLadders {
 		this.active = true;
 		this.screen.gameEvents.greenMiceProgress.on(this, this.onMiceProgress);
 		this.screen.gameEvents.goldMiceProgress.on(this, this.onMiceProgress);
-		this.presenter = SlotLinks.bonusPresenter;
+		this.presenter = SLOT_PORTS.bonusPresenter;
 		this.presenter?.busyChanged.on(this, this.drainMiceProgress);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
 		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.drainMiceProgress);
@@ -83,7 +83,7 @@ export class SlotMiceLadders {
 		this.screen.gameEvents.greenMiceProgress.off(this, this.onMiceProgress);
 		this.screen.gameEvents.goldMiceProgress.off(this, this.onMiceProgress);
 		this.presenter?.busyChanged.off(this, this.drainMiceProgress);
-		this.presenter = null;
+		this.presenter = undefined;
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
 		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.drainMiceProgress);
 	}
@@ -139,7 +139,7 @@ export class SlotMiceLadders {
 
 	private drainNow(): void {
 		if (UIActions.man.inProgress || WndMan.inst.activeWnd !== null) return;
-		const presenter = SlotLinks.bonusPresenter;
+		const presenter = SLOT_PORTS.bonusPresenter;
 		if (presenter?.busy && !presenter.holdingForMice) return;
 		for (const track of MICE_TRACKS) {
 			const event = this.pending.get(track);

@@ -11,15 +11,16 @@ import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import { NothingToRandomChoice } from "@/Slot/NothingToRandomChoice";
 import { type IActiveBuffButton, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
-import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import { asActivityProgress } from "@/Slot/SlotScreenContracts";
 import { SlotView } from "@/Slot/SlotView";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { UIActions } from "../UIActions";
 import type { SlotScreen } from "./SlotScreen";
 
 const BURST_SECONDS = 0.3;
@@ -148,7 +149,7 @@ export class SlotOutcomes {
 		}
 		if (first.source === ValueEventSources.slot) {
 			this.queueBuffedFx(first);
-			const anims = SlotLinks.slotAnims ?? this.screen.slotAnims;
+			const anims = SLOT_PORTS.celebrations ?? this.screen.slotAnims;
 			if (anims) UIActions.trigger(() => anims.runSpin());
 			UIActions.simple(() => this.screen.tweenSpinValue(this.screen.spinValue + sum));
 		} else if (SHOWN_SPIN_SOURCES.has(first.source)) {
@@ -284,7 +285,7 @@ export class SlotOutcomes {
 		const event = this.screen.gameEvents.raidTargetEvent;
 		const view = this.screen.raidTargetView;
 		if (!event || !view) return;
-		const vip = SlotLinks.vipState?.isSubscribed(event) ?? false;
+		const vip = SLOT_PORTS.vip?.isSubscribed(event) ?? false;
 		void view.setData(event, this.screen.multiplier + this.screen.betRaise, vip);
 	}
 
@@ -294,12 +295,13 @@ export class SlotOutcomes {
 	 */
 	checkClanAttackEvent(): boolean {
 		if (!this.screen.gameEvents.clanAttack.first()) return false;
-		if (!SlotLinks.clan) {
+		const clan = SLOT_PORTS.clanRace;
+		if (!clan) {
 			TagLog.error("SlotScreen", "a clan attack event came and the game has no clan");
 			return false;
 		}
-		SlotLinks.preloadBunkerBrumboAnims();
-		gameView().sessionData.createClanAttack(SlotLinks.clan);
+		SLOT_PORTS.clanAnims?.preloadBunkerBrumboAnims();
+		gameView().sessionData.createClanAttack(clan);
 		UIActions.openClanAttack();
 		return true;
 	}
@@ -328,12 +330,12 @@ export class SlotOutcomes {
 	checkAttackEvent(): boolean {
 		const event = this.screen.gameEvents.attackEvent;
 		if (!event) return false;
-		const flow = SlotLinks.attack;
+		const flow = SLOT_PORTS.attack;
 		if (!flow) {
 			TagLog.error("SlotScreen", "an attack event came and the game has no attack flow");
 			return false;
 		}
-		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));
+		this.afterStop(() => void gameView().preloadLevelSkin(visualLevel(event)));
 		this.glowWhenBuffed(EBuffTypes.AttackRewardMult);
 		flow.attackEnter(event);
 		return true;
@@ -347,12 +349,12 @@ export class SlotOutcomes {
 	checkRaidEvent(): boolean {
 		const event = this.screen.gameEvents.raidEvent;
 		if (!event) return false;
-		const flow = SlotLinks.raid;
+		const flow = SLOT_PORTS.raid;
 		if (!flow) {
 			TagLog.error("SlotScreen", "a raid event came and the game has no raid flow");
 			return false;
 		}
-		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));
+		this.afterStop(() => void gameView().preloadLevelSkin(visualLevel(event)));
 		this.glowWhenBuffed(EBuffTypes.MultChestInRaid);
 		flow.raidEnter();
 		return true;
@@ -366,12 +368,12 @@ export class SlotOutcomes {
 	}
 
 	private async runChoice(event: NothingToRandomBuffEvent): Promise<void> {
-		const choice = new NothingToRandomChoice(event.data, SlotLinks.raceActive);
+		const choice = new NothingToRandomChoice(event.data, SLOT_PORTS.clanRace?.race.isActive ?? false);
 		const view = await this.nothingToRandomView().catch((error: unknown) => {
 			ErrorLog.caught("SlotScreen", error, "the choice view for an empty result did not load");
 			return null;
 		});
-		const sender = SlotLinks.nothingToRandom;
+		const sender = SLOT_PORTS.nothingToRandom;
 		if (!view || !sender) {
 			ErrorLog.tag("SlotScreen", "the choice for an empty result has no view or no sender");
 			return;

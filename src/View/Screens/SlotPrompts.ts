@@ -1,8 +1,8 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ITrigger } from "@/Triggers/ITrigger";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import { offerOnSlotEnter, tutorialInProgress } from "./SlotEnterOffers";
 import { offerPack, packOfEvent, packSource } from "./SlotPromoPacks";

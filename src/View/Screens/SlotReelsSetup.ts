@@ -6,13 +6,13 @@ import { magicIconsOf } from "@/Slot/MagicBuffIcons";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotChanger } from "@/Slot/SlotChanger";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
-import { SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SlotRestState } from "@/Slot/SlotRestState";
 import type { SlotView } from "@/Slot/SlotView";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
-import { UIActions } from "../UIActions";
+import { UIActions } from "@/View/UIActions";
 
 /** What the reels setup reads of the slot screen. */
 export interface ISlotReelsHost {
@@ -49,7 +49,7 @@ export class SlotReelsSetup {
 		view.setup({
 			reelIcons: this.host.reelIcons,
 			iconSprites: sprites,
-			activityIcon: SlotLinks.itemCollectorSprite,
+			activityIcon: SLOT_PORTS.activity?.itemCollectorSprite ?? null,
 			magic: magicIcons(),
 		});
 		view.state = this.restPositions();
@@ -85,7 +85,10 @@ export class SlotReelsSetup {
 	/** The positions on the active strip of the symbols that the stored rest positions stand for. */
 	private restPositions(): number[] {
 		const stored = gameView().sessionData.lastSlotState ?? SlotIconsSets.getNothingCombo();
-		const icons = SlotRestState.iconsOf(stored, SlotIconsSets.getIcons(SlotLinks.activityWithProgress));
+		const icons = SlotRestState.iconsOf(
+			stored,
+			SlotIconsSets.getIcons(SLOT_PORTS.activity?.activityWithProgress !== undefined),
+		);
 		return SlotRestState.positionsOn(icons, this.host.reelIcons.activeReel ?? [], stored);
 	}
 }

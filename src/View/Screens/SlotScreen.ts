@@ -24,18 +24,20 @@ import { SlotAnims } from "@/Slot/SlotAnims";
 import { type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import type { SlotChanger } from "@/Slot/SlotChanger";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
-import { type ISlotCommonPanel, type IVipState, SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS, tutorStartFinished } from "@/Slot/SlotPorts";
+import type { ISlotCommonPanel } from "@/Slot/SlotScreenContracts";
 import { SlotView } from "@/Slot/SlotView";
 import { SpinButton } from "@/Slot/SpinButton";
+import type { SlotVipPort } from "@/Subscribe/SubscribeSlotPort";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
+import { ENavHost, MainNav } from "@/View/Flows/MainNav";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import { ENavHost, MainNav } from "../Flows/MainNav";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
 import { RaidTargetView } from "./RaidTargetView";
@@ -185,7 +187,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The clan race height bar. */
 	readonly up = new SlotUpProgress(this);
 	private active = false;
-	private vipState: IVipState | null = null;
+	private vipState: SlotVipPort | undefined;
 	private buffsSource: ISlotBuffs | null = null;
 
 	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
@@ -411,7 +413,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	/** Pops the title over the reels; nothing while the clan race's height event runs. */
 	showSpinResult(title: string): void {
-		if (!SlotLinks.clanRace?.up?.event) this.title.show(title);
+		if (!SLOT_PORTS.clanRace?.race.up.event) this.title.show(title);
 	}
 
 	/** Takes the title away at once, for a banner that says the same. */
@@ -440,7 +442,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	updateTogglable(): void {
 		if (!this.spinButton) return;
-		this.spinButton.togglable = this.player.spins >= this.multiplier && SlotLinks.tutorStartFinished;
+		this.spinButton.togglable = this.player.spins >= this.multiplier && tutorStartFinished();
 	}
 
 	/** The bet display and its raise timer, after a change of the active buffs. */
@@ -520,7 +522,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		const way = on ? "on" : "off";
 		const b = this.backend;
 		if (on) {
-			this.vipState = SlotLinks.vipState;
+			this.vipState = SLOT_PORTS.vip;
 			this.buffsSource = SlotBuffLinks.controller;
 		}
 		this.spinButton?.node[way](SpinButton.EVENT_SPIN, this.onSpinClick, this);
@@ -535,7 +537,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		UIActions.man[way](UIActionMan.EVENT_ACTION_RUN, this, this.onActionRun);
 		WndMan.inst[way](WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
 		if (!on) {
-			this.vipState = null;
+			this.vipState = undefined;
 			this.buffsSource = null;
 		}
 	}

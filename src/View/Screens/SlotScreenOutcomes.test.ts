@@ -5,10 +5,10 @@ import { Node } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
-import { SlotLinks } from "@/Slot/SlotLinks";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { Action } from "@/Utils/Action";
-import { PlayerCoinsView } from "../Player/PlayerCoinsView";
-import { UIActions } from "../UIActions";
+import { PlayerCoinsView } from "@/View/Player/PlayerCoinsView";
+import { UIActions } from "@/View/UIActions";
 import { RaidTargetView } from "./RaidTargetView";
 import {
 	addEvent,
@@ -17,6 +17,7 @@ import {
 	centre,
 	clanFake,
 	d,
+	FIXTURE_PORTS,
 	fakeButton,
 	game,
 	reports,
@@ -41,7 +42,9 @@ describe("SlotScreen outcomes", () => {
 	});
 
 	it("without the main view's celebrations the screen's own spin celebration plays and fades out", async () => {
-		vi.spyOn(SlotLinks, "slotAnims", "get").mockReturnValue(null);
+		const { celebrations: _, ...others } = FIXTURE_PORTS;
+		clearSlotPorts();
+		fillSlotPorts(others);
 		const pop = screen.slotAnims!.spinPlayer!.node.parent!;
 		const played = vi.spyOn(screen.slotAnims!, "runSpin");
 		answerSpins(() =>

@@ -4,8 +4,10 @@ import { ACTIVITY_SLOT_WIDGET } from "@/Activity/View/ActivitySlotPart";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { TOURNAMENT_SLOT_WIDGET } from "@/Tournament/TournamentSlotPart";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
+import { TUTOR_SLOT_PORT } from "@/Tutor/TutorSlotPort";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";
 
@@ -109,6 +111,8 @@ beforeEach(() => {
 	frames = [];
 	spins = { value: 10, max: 50 };
 	tutor = { isStartFinished: true, inProgressChanged: new Delegate<void>() };
+	clearSlotPorts();
+	fillSlotPorts({ tutorial: TUTOR_SLOT_PORT });
 	events = {};
 	tourney = { delta: undefined, deltaChanged: new Delegate<unknown>(), checkFinished: () => log.push("checkFinished") };
 	preloads = [];

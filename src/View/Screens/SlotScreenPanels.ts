@@ -2,7 +2,8 @@ import type { Node } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
+import { tutorStartFinished } from "@/Slot/SlotPorts";
+import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton } from "@/Slot/SlotScreenContracts";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { type ISlotScreenPart, SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";
@@ -204,7 +205,7 @@ export class SlotScreenPanels {
 		if (!button) return;
 		const spins = this.host.spinValueClone ?? gameView().user.player?.spinsValue;
 		const full = spins !== undefined && spins.value >= spins.max;
-		button.manualDisable = full || !SlotLinks.tutorStartFinished || Env.isTelegram;
+		button.manualDisable = full || !tutorStartFinished() || Env.isTelegram;
 	}
 
 	/**
@@ -225,7 +226,7 @@ export class SlotScreenPanels {
 	/** Before the start tutorial's end, with no attack or raid pending, the skins of levels 2 and then 7 load. */
 	async preloadTutorLevels(): Promise<void> {
 		const events = gameView().gameEvents;
-		if (events.attackEvent || events.raidEvent || SlotLinks.tutorStartFinished) return;
+		if (events.attackEvent || events.raidEvent || tutorStartFinished()) return;
 		for (const level of TUTOR_PRELOAD_LEVELS) {
 			TagLog.info("Tutor level preload", String(level));
 			try {

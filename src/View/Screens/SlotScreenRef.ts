@@ -1,4 +1,4 @@
-import { ScreenTypes } from "../ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import type { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
 import type { SlotScreen } from "./SlotScreen";

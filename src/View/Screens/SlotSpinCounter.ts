@@ -6,7 +6,7 @@ import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TweenLibrary } from "@/Utils/TweenLibrary";
-import { UIActions } from "../UIActions";
+import { UIActions } from "@/View/UIActions";
 
 const COUNTER_TWEEN_MS = 300;
 

@@ -5,14 +5,15 @@ import { Locale } from "@/Locale/Locale";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { ESlotResults } from "@/Network/ESlotResults";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
-import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import { asActivityProgress } from "@/Slot/SlotScreenContracts";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import { SlotOutcomes } from "./SlotOutcomes";
 import type { SlotScreen } from "./SlotScreen";
@@ -66,13 +67,13 @@ export class SlotSpinRound {
 		const player = s.player;
 		const bet = player.spins < s.multiplier ? lowerBet(s, player.spins) : s.multiplier;
 		if (bet === 0) {
-			if (s.backend.bankCards.some((card) => card.category === "spins")) SlotLinks.offers?.processOutOfSpins();
+			if (s.backend.bankCards.some((card) => card.category === "spins")) SLOT_PORTS.offers?.processOutOfSpins();
 			return;
 		}
 		s.lockBonuses();
 		this._spinning = true;
 		s.spinValueClone = player.spinsValue.clone();
-		SlotLinks.badges?.lock();
+		SLOT_PORTS.badges?.lock();
 		s.panels.lockAdButton(true);
 		UIActions.simple(() => {
 			s.tweenSpinValue(s.spinValue - bet);
@@ -135,7 +136,7 @@ export class SlotSpinRound {
 		if (view?.canSpinTo(icons)) UIActions.enqueue(new UIActionSpinSlotStop(view, icons));
 		UIActions.simple(() => {
 			s.tweenSpinValue(s.player.spins);
-			SlotLinks.badges?.unlock();
+			SLOT_PORTS.badges?.unlock();
 			s.panels.lockAdButton(false);
 			this._spinning = false;
 			s.unlockBonuses();
@@ -168,7 +169,7 @@ export class SlotSpinRound {
 	private onShown(names: readonly string[]): void {
 		const s = this.screen;
 		s.reels.rememberRest(names);
-		SlotLinks.badges?.unlock();
+		SLOT_PORTS.badges?.unlock();
 		s.panels.lockAdButton(false);
 		this._spinning = false;
 		if (s.is3OfKind(names)) {
@@ -186,7 +187,7 @@ export class SlotSpinRound {
 				if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
 				if (s.spinValue >= s.multiplier || s.outcomes.spinBonusWaiting()) return;
 				if (lowerBet(s, s.spinValue) > 0) return;
-				SlotLinks.offers?.processOutOfSpins();
+				SLOT_PORTS.offers?.processOutOfSpins();
 				s.spinButton?.reset();
 			}),
 		);

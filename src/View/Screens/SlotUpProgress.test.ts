@@ -1,12 +1,14 @@
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CLAN_RACE_SLOT_PORT } from "@/Clans/Season/ClanRaceSlotPort";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
-import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
-import { UIActions } from "../UIActions";
+import { UIActions } from "@/View/UIActions";
 import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
 
 let d: TestDriver;
@@ -72,6 +74,8 @@ beforeEach(async () => {
 		clan: { race, chameleon: {} },
 		backend: { options },
 	} as unknown as IGameView);
+	clearSlotPorts();
+	fillSlotPorts({ clanRace: CLAN_RACE_SLOT_PORT });
 });
 
 afterEach(() => {

@@ -3,10 +3,10 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Scheduler } from "@/Scheduler";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
-import { SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { UIActions } from "../UIActions";
 
 /** The pause before the bar walks its height steps. */
 const RECEIVE_DELAY = 0.3;
@@ -67,8 +67,8 @@ export class SlotUpProgress {
 			return;
 		}
 		this.upProgress = bar;
-		const clan = SlotLinks.clan as { chameleon?: unknown } | null;
-		bar.setData(SlotLinks.clanRace, clan?.chameleon, gameView().backend.options);
+		const clan = SLOT_PORTS.clanRace;
+		bar.setData(clan?.race ?? null, clan?.chameleon, gameView().backend.options);
 		if (this.active) this.process(true);
 		bar.upTimerExpired.on(this, this.onUpTimerExpired);
 		if (UIActions.userCan()) bar.tryUpdateUpEvent();

@@ -1,5 +1,5 @@
 import { UIAction } from "@/UIActions/UIAction";
-import type { ScreenTypes } from "../ScreenTypes";
+import type { ScreenTypes } from "@/View/ScreenTypes";
 import { GameScreenMan } from "./GameScreenMan";
 
 /** The kinds of a screen step. */

@@ -1,4 +1,4 @@
-import { ResTool } from "../Prefab/ResTool";
+import { ResTool } from "@/View/Prefab/ResTool";
 import { SkinMapperDefault } from "./SkinMapperDefault";
 
 /** Sets the number of level skins: the number of entries of the "Levels" folder; throws when there is none. */

@@ -3,11 +3,11 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
 
 /** Seconds before the level-up window. */
 const WINDOW_DELAY = 1;

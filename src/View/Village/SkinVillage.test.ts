@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
 import { Village } from "@/Game/Village";
 import type { PrefabPool } from "@/NodePool/PrefabPool";
-import { LevelUpState } from "../Skin/LevelUpState";
-import { SkinStars } from "../Skin/SkinStars";
-import { SkinVillageBuilding } from "../Skin/SkinVillageBuilding";
-import { addSkinAssets } from "../Skin/testing";
+import { LevelUpState } from "@/View/Skin/LevelUpState";
+import { SkinStars } from "@/View/Skin/SkinStars";
+import { SkinVillageBuilding } from "@/View/Skin/SkinVillageBuilding";
+import { addSkinAssets } from "@/View/Skin/testing";
 import { SkinVillage } from "./SkinVillage";
 
 let d: TestDriver;

@@ -4,10 +4,10 @@ import type { VillageItemState } from "@/Game/GameTypes";
 import { Village, type VillageItemEvent } from "@/Game/Village";
 import type { PrefabPool } from "@/NodePool/PrefabPool";
 import { TagLog } from "@/Utils/TagLog";
-import { PrefabInstance } from "../Prefab/PrefabInstance";
-import { LevelUpState } from "../Skin/LevelUpState";
-import type { SkinStars } from "../Skin/SkinStars";
-import { SkinVillageBuilding } from "../Skin/SkinVillageBuilding";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { LevelUpState } from "@/View/Skin/LevelUpState";
+import type { SkinStars } from "@/View/Skin/SkinStars";
+import { SkinVillageBuilding } from "@/View/Skin/SkinVillageBuilding";
 
 /** A dig point the raid screen places into a raid region. */
 export interface IRaidPoint {

@@ -1,12 +1,12 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EInterstitialPoints } from "@/Network/Ads/EInterstitialPoints";
 import { TagLog } from "@/Utils/TagLog";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 import type { WndVillageShopInfo } from "@/Windows/WndVillageShopInfo";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
 import type { IVillageBuildScreen } from "./IVillageBuildScreen";
 import type { SkinVillage } from "./SkinVillage";
 import { type IVillageCoinOffers, noVillageCoinOffers } from "./VillageCoinOffers";

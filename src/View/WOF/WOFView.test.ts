@@ -1,9 +1,9 @@
+import wofPrefab from "@assets/WOF/WOFView.prefab";
 import { instantiate, Label, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EWheelTypes } from "@/Network/EWheelTypes";
-import wofPrefab from "../../../assets/WOF/WOFView.prefab";
 import { EWOFViewButtons } from "./EWOFViewButtons";
 import { WOFView, wofVelFactor } from "./WOFView";
 import { WOFViewStates } from "./WOFViewStates";

@@ -26,7 +26,7 @@ import { debugExpose } from "@/Utils/DebugExpose";
 import { DevMode } from "@/Utils/DevMode";
 import { StringUtils } from "@/Utils/StringUtils";
 import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
-import { UIActions } from "../UIActions";
+import { UIActions } from "@/View/UIActions";
 import type { EWOFViewButtons } from "./EWOFViewButtons";
 import { WOFCardView } from "./WOFCardView";
 import { WOFConfig } from "./WOFConfig";

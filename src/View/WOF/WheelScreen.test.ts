@@ -1,6 +1,9 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
+
 // @vitest-environment happy-dom
 
+import screenPrefab from "@assets/WOF/WheelScreen.prefab";
+import wofPrefab from "@assets/WOF/WOFView.prefab";
 import { instantiate, Node, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -13,12 +16,10 @@ import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { StatesView } from "@/View/Utils/StatesView";
-import screenPrefab from "../../../assets/WOF/WheelScreen.prefab";
-import wofPrefab from "../../../assets/WOF/WOFView.prefab";
-import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTestGame } from "../Screens/testing/ScreenTestGame";
-import { ScreenTypes } from "../ScreenTypes";
 import { EWOFViewButtons } from "./EWOFViewButtons";
 import { WheelScreen } from "./WheelScreen";
 import { WOFView } from "./WOFView";

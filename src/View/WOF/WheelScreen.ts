@@ -13,7 +13,8 @@ import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
-import { type ISlotCommonPanel, SlotLinks } from "@/Slot/SlotLinks";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
+import type { ISlotCommonPanel } from "@/Slot/SlotScreenContracts";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -24,13 +25,13 @@ import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import type { IUserAdsReady } from "@/View/StateBound/IUserAdsReady";
+import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { GameScreen } from "../Screens/GameScreen";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
 import { EWOFViewButtons } from "./EWOFViewButtons";
 import {
 	clanFeatureStatus,
@@ -231,7 +232,7 @@ export class WheelScreen extends GameScreen {
 
 	/** Badges, the panel's values and the bonus presenter held still while the spin is explained. */
 	lockSubsystems(): void {
-		SlotLinks.badges?.lock();
+		SLOT_PORTS.badges?.lock();
 		this.releasePanel = this.panel()?.lockValues() ?? null;
 		const bonus = this.bonusSwitch();
 		if (bonus) {
@@ -243,7 +244,7 @@ export class WheelScreen extends GameScreen {
 	}
 
 	unlockSubsystems(): void {
-		SlotLinks.badges?.unlock();
+		SLOT_PORTS.badges?.unlock();
 		this.releasePanel?.();
 		this.releasePanel = null;
 		this.releaseBonus?.();

@@ -1,5 +1,5 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { ISlotCommonPanel } from "@/Slot/SlotLinks";
+import type { ISlotCommonPanel } from "@/Slot/SlotScreenContracts";
 
 /* What the wheel screen reads of the rest of the game, each checked before it is used: the action policy, the
  * bonus presenter, the top panel, the player's ads, the battle pass, the clan feature and the server's flags. */

@@ -1,5 +1,5 @@
 import { Color, Node as EngineNode, HorizontalAlign, Label, type Node } from "engine/core";
-import type { ISlotCommonPanel } from "@/Slot/SlotLinks";
+import type { ISlotCommonPanel } from "@/Slot/SlotScreenContracts";
 
 /**
  * The coin and shield counts of this development page, in place of the top panel: while a win is being shown the

@@ -2,7 +2,7 @@ import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import { strikeCoins, strikeOutcome } from "./ClanAttackRules";
@@ -25,7 +25,7 @@ import { RaceSim } from "./RaceSim";
  * Clan attacks of the stand-in: a bomb on a race rival's building, decided from the rival's defence, shields and pet
  * and the attacker's Arsenal, only while the player holds a clan attack event, which the strike uses up.
  */
-export class ClanAttackFeature implements Feature {
+export class ClanAttackFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanUseBomb, "player", (ctx) => this.useBomb(ctx));
 		router.on(DebugCmd.clanCity, "player", (ctx) => this.debugCity(ctx), true);

@@ -2,11 +2,11 @@ import { Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
 import type { GameState } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
+import type { ServerFeature } from "../../game/ServerFeature";
+import type { SpinModifier } from "../../game/SpinModifier";
 import type { EventRecord } from "../../protocol/WireTypes";
-import type { ClanBombOutcome } from "../SlotFeature";
 import { dataView } from "./ClanViews";
 import { clanOf, clanWorld, type StandInClan } from "./ClanWorld";
 import { RaceSim } from "./RaceSim";
@@ -55,8 +55,16 @@ interface StateWithBombReels extends GameState {
  * at random, with a bomb per unit of the spin's multiplier. The clan bomb stands on the player's reel strip
  * ("reelsItems") exactly while it can land; the strip follows each change after the batch that made it.
  */
-export class ClanBombSpins implements ClanBombOutcome, Feature {
+export class ClanBombSpins implements ServerFeature {
 	readonly tripleWeight = CLAN_BOMB_RULES.tripleWeight;
+	readonly settingsParts = [ClanBombSpins.settings];
+	/** Three clan bombs land beside the slot's own triples while they can, and hold their clan attack. */
+	readonly spinModifiers: readonly SpinModifier[] = [
+		{
+			extraTriples: (ctx) => (this.canWin(ctx) ? { [BOMB]: this.tripleWeight } : undefined),
+			award: (ctx, symbol, multiplier) => (symbol === BOMB ? this.award(ctx, multiplier) : undefined),
+		},
+	];
 
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => this.followStrip(ctx));

@@ -2,7 +2,7 @@ import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import { CLANS_TUTOR_EVENT } from "../tutor/TutorFeature";
@@ -31,7 +31,7 @@ const refuse = (message: string, reason: string) =>
  * The clan buildings of the stand-in: upgrades paid in clan gems, each building's record, card uses, repairs and
  * the clan pet. Every building reply carries its `buildingNum`; rights and stocks are checked here.
  */
-export class ClanBuildingsFeature implements Feature {
+export class ClanBuildingsFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanBuild, "player", (ctx) => this.build(ctx));
 		router.on(Cmd.clanBuildInfo, "player", (ctx) => {

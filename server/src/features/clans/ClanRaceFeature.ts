@@ -1,7 +1,7 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
-import type { Feature } from "../../game/Feature";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
@@ -38,7 +38,7 @@ function statusOf(a: StandInAbility, now: number): { status: number; left: numbe
  * The race side of the stand-in's clans: abilities with their cool-downs, the race group of the own clan and
  * bombs on the buildings of the race group's clans.
  */
-export class ClanRaceFeature implements Feature {
+export class ClanRaceFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanAbilities, "player", (ctx) => this.abilities(ctx));
 		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));

@@ -1,10 +1,10 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
-import type { Feature } from "../../game/Feature";
 import type { GameState } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
 import { Random } from "../../game/Random";
+import type { ServerFeature } from "../../game/ServerFeature";
 import type { Json } from "../../protocol/WireTypes";
 import { clanOf, clanWorld, type StandInClan } from "./ClanWorld";
 import { RaceSim } from "./RaceSim";
@@ -133,7 +133,9 @@ export function seasonOf(now: number): { id: number; stage: number; firstWeek: n
  * `up_key`), Owners throw gloves at other clans for the next race, and after the second race a seeded draw names the
  * random prize's winner among the first seven places and pays its gold to that clan.
  */
-export class ClanSeasonSim implements Feature {
+export class ClanSeasonSim implements ServerFeature {
+	readonly settingsParts = [ClanSeasonSim.settings];
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanLeaderboard, "player", (ctx) => ctx.ok(Reply.clanLeaderboard, this.leaderboard(ctx)));
 		router.on(Cmd.clanThrowGlove, "player", (ctx) => this.throwGlove(ctx));

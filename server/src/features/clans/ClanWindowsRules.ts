@@ -1,7 +1,7 @@
 import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
-import type { Feature } from "../../game/Feature";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import { CLAN_RULES, clanWorld, ownClan, requireRole, type StandInClan } from "./ClanWorld";
@@ -105,7 +105,7 @@ export function applyEmblem(clan: StandInClan, icon: number, level: number): voi
  * searches of fewer than 3 characters, founding or describing a clan with a too short description, and founding
  * with an emblem part that is not free. The price of an emblem change is `applyEmblem`'s, never the client's.
  */
-export class ClanWindowsRules implements Feature {
+export class ClanWindowsRules implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.beforeCommand((ctx) => this.before(ctx));
 		router.on(DebugCmd.clanRecruit, "player", (ctx) => this.recruit(ctx), true);

@@ -2,7 +2,7 @@ import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
+import type { FeatureKit, ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
@@ -61,8 +61,20 @@ function fail(ctx: CommandContext, reason: string): void {
  * The stand-in's clan service: membership, the directory, members and requests, news, the two chat threads and
  * the clan settings. The server decides roles, membership and stocks; what the client offers is only a hint.
  */
-export class ClansFeature implements Feature {
-	register(router: CommandRouter): void {
+declare module "../../game/GameWorld" {
+	interface GameWorld {
+		/** The player level from which the clan feature is on for a player; tests and development lower it. */
+		clanOpenLevel: number;
+	}
+}
+
+export class ClansFeature implements ServerFeature {
+	readonly settingsParts = [ClansFeature.settings];
+
+	constructor(private readonly openLevel: number = CLAN_RULES.openLevel) {}
+
+	register(router: CommandRouter, kit: FeatureKit): void {
+		kit.world.clanOpenLevel = this.openLevel;
 		router.on(Cmd.clanInfo, "player", (ctx) => this.info(ctx));
 		router.on(Cmd.clanParticipant, "player", (ctx) => this.participant(ctx));
 		router.on(Cmd.clanCreate, "player", (ctx) => this.create(ctx));

@@ -2,8 +2,8 @@ import { bonusReceiveCmd, Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
-import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
+import type { ServerFeature } from "../../game/ServerFeature";
+import type { SpinFacts, SpinModifier } from "../../game/SpinModifier";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
@@ -46,7 +46,9 @@ function upParams(p: PlayerRaceState, delta: number): Json {
  * bar that spins fill and its rewards, harpoon shots (checked against the player's cards and race group) and the
  * race's announcements after each batch.
  */
-export class RaceSimFeature implements Feature, SpinObserver {
+export class RaceSimFeature implements ServerFeature, SpinModifier {
+	readonly spinModifiers = [this];
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanRaceInfo, "player", (ctx) => this.raceInfo(ctx));
 		router.on(Cmd.clanRaceStart, "player", (ctx) => this.raceStart(ctx));

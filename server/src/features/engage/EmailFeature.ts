@@ -2,7 +2,7 @@ import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import { paySpins } from "./EngageAccount";
@@ -24,7 +24,9 @@ const ADDRESS = /^[^\s@<>()[\]\\,;:"]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i;
  * refused address answers "client.fail" with a message for the player); the confirmation pays the e-mail bonus
  * while its offer runs.
  */
-export class EmailFeature implements Feature {
+export class EmailFeature implements ServerFeature {
+	readonly settingsParts = [EmailFeature.settings];
+
 	/** The e-mail feature is on for a player once an offer picked them; off for the others (the stand-in's default). */
 	static settings(ctx: CommandContext): { noemail?: number } {
 		return ctx.account.emailOn ? { noemail: 0 } : {};

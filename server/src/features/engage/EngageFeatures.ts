@@ -1,18 +1,18 @@
-import type { Feature } from "../../game/Feature";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { EmailFeature } from "./EmailFeature";
 import type { EventConfirmer } from "./EngageAccount";
-import { FollowersFeature } from "./FollowersFeature";
+import { FollowersFeature, type FriendLists } from "./FollowersFeature";
 import { JoinGroupFeature } from "./JoinGroupFeature";
 import { QuestsFeature } from "./QuestsFeature";
 import { WalletFeature } from "./WalletFeature";
 
 /** The engagement features of the stand-in, and the confirmations of their events. */
 export class EngageFeatures {
-	static readonly features: () => Feature[] = () => [
+	static readonly features = (friends: FriendLists): ServerFeature[] => [
 		new EmailFeature(),
 		new JoinGroupFeature(),
 		new QuestsFeature(),
-		new FollowersFeature(),
+		new FollowersFeature(friends),
 		new WalletFeature(),
 	];
 

@@ -1,12 +1,11 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
-import type { Feature } from "../../game/Feature";
 import type { Account } from "../../game/GameState";
 import { ProfileView } from "../../game/ProfileView";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
-import { friendListOf } from "../GiftsFeature";
 import { QuestBook } from "./QuestBook";
 
 /** The development command that brings followers through the player's link: {count}. */
@@ -19,7 +18,15 @@ const BOT_LINK = "https://t.me/reels_village_bot?start=";
  * by "user.social.invites" (which also hides followers); "user.social.friendify" makes a follower a friend or ends
  * a friendship, both ways.
  */
-export class FollowersFeature implements Feature {
+/** The gifts' friend list, as the followers answer a friendship's change with it. */
+export interface FriendLists {
+	/** The player's friends as "client.user.friends" lists them. */
+	friendList(ctx: CommandContext): Record<string, unknown>[];
+}
+
+export class FollowersFeature implements ServerFeature {
+	constructor(private readonly friends: FriendLists) {}
+
 	register(router: CommandRouter): void {
 		router.afterCommand((ctx) => {
 			if (ctx.cmd === Cmd.userSetInviter) this.follow(ctx, ctx.account, ctx.world.account(Number(ctx.data.id)));
@@ -78,7 +85,7 @@ export class FollowersFeature implements Feature {
 			}
 			ctx.world.persist();
 		}
-		ctx.ok(Reply.userFriends, { list: friendListOf(ctx) });
+		ctx.ok(Reply.userFriends, { list: this.friends.friendList(ctx) });
 	}
 
 	private addFollowers(ctx: CommandContext): void {

@@ -1,7 +1,7 @@
 import { Reply } from "game-protocol";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { type EventConfirmer, paySpins } from "./EngageAccount";
 
 /** The development command that offers the group join: {spins, again} (the repeated offer when again is true). */
@@ -12,7 +12,7 @@ export const JOIN_OFFER_CMD = "systemCommands.debug.joinOffer";
  * "user.confirmEvent". The stand-in cannot ask the network whether the player joined; it pays the offer's spins on
  * the confirmation, as the real server does once the network confirms the membership.
  */
-export class JoinGroupFeature implements Feature {
+export class JoinGroupFeature implements ServerFeature {
 	static readonly confirmJoin: EventConfirmer = (ctx, event, decline) => {
 		if (!decline) paySpins(ctx, Number(event.params.value) || 0, "joingroup");
 		ctx.withdraw(event);

@@ -2,8 +2,8 @@ import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
 import type { StoredEvent } from "../../game/GameState";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import { type EventConfirmer, paySpins } from "./EngageAccount";
@@ -17,7 +17,7 @@ export const QUEST_PROGRESS_CMD = "systemCommands.debug.questProgress";
  * reached is claimed by confirming its event, an achievement's step by "user.quest.claim" {id, step} (from 1).
  * Each pays only what the server's own record says is reached.
  */
-export class QuestsFeature implements Feature {
+export class QuestsFeature implements ServerFeature {
 	/** Claims a reached quest; a quest still open is refused. */
 	static readonly confirmQuest: EventConfirmer = (ctx, event) => {
 		const progress = Number(event.params.progress) || 0;

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
-import type { Feature } from "../../game/Feature";
+import type { ServerFeature } from "../../game/ServerFeature";
 import { QuestBook } from "./QuestBook";
 import { checkTonProof, type TonProofClaim } from "./TonProof";
 
@@ -51,7 +51,7 @@ function claimOf(raw: string, data: Record<string, unknown>): TonProofClaim | un
  * wallet's signed proof ({proof: {publicKey, walletStateInit, proof}}) over a payload this stand-in handed out with
  * "user.wallet.proofPayload", and the proof checks out.
  */
-export class WalletFeature implements Feature {
+export class WalletFeature implements ServerFeature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userWalletProofPayload, "player", (ctx) => {
 			const payload = randomBytes(32).toString("hex");

@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { readNotice, sendJson, settleNotice } from "../../payments/PaymentNotice";
-import type { PaymentLedger } from "../PaymentLedger";
+import { type PaymentSettler, readNotice, sendJson, settleNotice } from "../../payments/PaymentNotice";
 import { hmacSha256, sameText } from "./HostSigning";
 
 const PATH = "/hosts/telegram/webhook";
@@ -17,7 +16,7 @@ export function telegramWebhookSecret(botToken: string): string {
  */
 export class TelegramWebhook {
 	constructor(
-		private readonly ledger: PaymentLedger,
+		private readonly ledger: PaymentSettler,
 		private readonly paymentKey: string,
 		private readonly botToken: string,
 	) {}

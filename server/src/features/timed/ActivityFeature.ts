@@ -1,8 +1,8 @@
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
-import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
+import type { ServerFeature } from "../../game/ServerFeature";
+import type { SpinFacts, SpinModifier } from "../../game/SpinModifier";
 
 declare module "../../game/GameState" {
 	interface Account {
@@ -100,7 +100,9 @@ function paramsOf(plan: ActivityPlan): Record<string, unknown> {
  * held from its start and withdrawn at its end. Spins add progress; a filled step pays its reward through an
  * "ActivityReward" collection and the activity moves to its next step, and after its last step it ends.
  */
-export class ActivityFeature implements Feature, SpinObserver {
+export class ActivityFeature implements ServerFeature, SpinModifier {
+	readonly spinModifiers = [this];
+
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => this.tick(ctx));
 	}

@@ -1,8 +1,10 @@
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
 import type { Account } from "../../game/GameState";
+import type { EndpointHost, ServerFeature } from "../../game/ServerFeature";
+import type { HttpEndpoint } from "../../protocol/HttpEndpoint";
+import { GoldExchangeControl } from "./GoldExchangeControl";
 
 declare module "../../game/GameState" {
 	interface Account {
@@ -34,7 +36,12 @@ function paramsOf(plan: GoldExchangePlan): Record<string, unknown> {
  * cards it asks for, and may give spare copies of those cards to friends (which is otherwise refused). It is held
  * from its start and withdrawn at its end on the server's clock, checked after every batch.
  */
-export class GoldExchangeFeature implements Feature {
+export class GoldExchangeFeature implements ServerFeature {
+	/** The development control. */
+	endpoints(host: EndpointHost): readonly HttpEndpoint[] {
+		return host.dev ? [new GoldExchangeControl(host.world)] : [];
+	}
+
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => this.tick(ctx));
 	}

@@ -1,10 +1,10 @@
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
 import type { Account } from "../../game/GameState";
 import { RIVAL_ID_BASE } from "../../game/Rivals";
-import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
+import type { ServerFeature } from "../../game/ServerFeature";
+import type { SpinFacts, SpinModifier } from "../../game/SpinModifier";
 
 declare module "../../game/GameState" {
 	interface Account {
@@ -104,7 +104,9 @@ function ranking(t: TournamentState, playerId: number): Member[] {
  * tournament and pays the prize of the player's place ("treward"). Below the level that opens the tournaments a
  * teaser ("TournamentTease") announces that level instead, and goes when the first tournament starts.
  */
-export class TournamentFeature implements Feature, SpinObserver {
+export class TournamentFeature implements ServerFeature, SpinModifier {
+	readonly spinModifiers = [this];
+
 	/** `openLevel`: the player level from which the tournaments run (1: from the start, with no teaser). */
 	constructor(private readonly openLevel = 1) {}
 

@@ -2,9 +2,9 @@ import { Cmd } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Feature } from "../../game/Feature";
 import type { Account } from "../../game/GameState";
-import { clanOf } from "../clans/ClanWorld";
+import type { GameWorld } from "../../game/GameWorld";
+import type { ServerFeature } from "../../game/ServerFeature";
 
 declare module "../../game/GameState" {
 	interface Account {
@@ -34,17 +34,29 @@ export const SEASONED_OPTIONS = [
 	{ key: "tutorMask", value: String(ALL_TRIGGER_STEPS) },
 ] as const;
 
+/** The clans, as the tutorial asks whether a player has one. */
+export interface ClanMembership {
+	/** Whether the player is a member of a clan. */
+	isMember(world: GameWorld, accountId: number): boolean;
+}
+
 /**
  * The tutorial: a new account starts at its first step with the start event held, or, as a seasoned player, past
  * every step. While the start event is held, the slot arranges the start's three-of-a-kind results in the order the
  * start steps explain them (hammers, shields, raid), each once, counted by the server whatever step the client
  * writes; the client's write of the last start step ends the start.
  */
-export class TutorFeature implements Feature {
-	constructor(private readonly inTutorial: boolean) {}
+export class TutorFeature implements ServerFeature {
+	/** The start tutorial arranges its spins' results. */
+	readonly spinModifiers = [{ arrange: TutorFeature.arranged }];
+
+	constructor(
+		private readonly inTutorial: boolean,
+		private readonly clans: ClanMembership,
+	) {}
 
 	/** Sets a new account at the tutorial's first step or past it. */
-	start(account: Account): void {
+	startAccount(account: Account): void {
 		if (this.inTutorial) {
 			EventBook.add(account, TUTOR_START_EVENT, {});
 			return;
@@ -53,7 +65,7 @@ export class TutorFeature implements Feature {
 	}
 
 	register(router: CommandRouter): void {
-		router.afterCommand((ctx) => TutorFeature.holdClansTutor(ctx));
+		router.afterCommand((ctx) => this.holdClansTutor(ctx));
 		router.afterCommand((ctx) => {
 			if (ctx.cmd !== Cmd.userOptionSet || ctx.data.key !== "tutorStep") return;
 			if (Number(ctx.account.options.tutorStep) < LAST_START_STEP) return;
@@ -62,10 +74,10 @@ export class TutorFeature implements Feature {
 	}
 
 	/** A clan member who has not walked through the fort holds the clan tutorial event; the others do not. */
-	private static holdClansTutor(ctx: CommandContext): void {
+	private holdClansTutor(ctx: CommandContext): void {
 		const account = ctx.account;
 		const done = Math.floor((Number(account.options.tutorMask) || 0) / 2 ** CLAN_DEFENCE_STEP) % 2 === 1;
-		const wanted = !done && clanOf(ctx.world, account.id) !== undefined;
+		const wanted = !done && this.clans.isMember(ctx.world, account.id);
 		const held = EventBook.all(account, CLANS_TUTOR_EVENT);
 		if (wanted && held.length === 0) ctx.hold(CLANS_TUTOR_EVENT, {});
 		if (!wanted) for (const event of held) ctx.withdraw(event);

@@ -1,13 +1,14 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
+
 // @vitest-environment happy-dom
 
+import prefab from "@assets/ClanRace/RaceScreen.prefab";
 import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import prefab from "../../../../assets/ClanRace/RaceScreen.prefab";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import type { ClanShootAction } from "../../Actions/ClanCityActions";
 import { makeTestClan } from "../../testing/ClanTestFacade";

@@ -1,4 +1,7 @@
 import { readFileSync } from "node:fs";
+import prefab from "@assets/ClanRace/WndRaceUpReward.prefab";
+import buttonsPrefab from "@assets/Vip/ButtonsVipBuff.prefab";
+import flyPrefab from "@assets/Vip/FlyVipBonus.prefab";
 import { definePrefab, Label, Node, Sprite } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -13,9 +16,6 @@ import type { IVipActiveBuff, IVipWheel } from "@/Vip/IVipWheel";
 import type { VipBuffButtonItem } from "@/Vip/View/VipBuffButtonItem";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
-import prefab from "../../../../assets/ClanRace/WndRaceUpReward.prefab";
-import buttonsPrefab from "../../../../assets/Vip/ButtonsVipBuff.prefab";
-import flyPrefab from "../../../../assets/Vip/FlyVipBonus.prefab";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
 import { ClanRaceWndShow } from "./ClanRaceWndShow";
 import { WndRaceUpReward } from "./WndRaceUpReward";

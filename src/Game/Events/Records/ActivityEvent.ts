@@ -1,5 +1,5 @@
-import { type EventRecord, EventRecordError } from "../../../Network/Events/EventRecord";
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
+import { type EventRecord, EventRecordError } from "@/Network/Events/EventRecord";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { EActivityTypes } from "./ActivityKinds";
 import { ActivityStep, type ActivityStepRecord } from "./ActivityStep";
 

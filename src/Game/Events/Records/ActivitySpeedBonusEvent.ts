@@ -1,5 +1,5 @@
-import type { EventRecord } from "../../../Network/Events/EventRecord";
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
+import type { EventRecord } from "@/Network/Events/EventRecord";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 
 /** A temporary bonus of an activity. */
 export class ActivitySpeedBonusEvent extends TimeEvent {

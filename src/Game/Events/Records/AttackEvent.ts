@@ -1,7 +1,7 @@
 import { UserVillage } from "@/Game/UserVillage";
 import { fixAvatar } from "@/Network/AvatarFix";
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
-import { type EventRecord, EventRecordError } from "../../../Network/Events/EventRecord";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import { type EventRecord, EventRecordError } from "@/Network/Events/EventRecord";
 
 /** Kinds of attack target. */
 export enum AttackEventTargets {

@@ -1,4 +1,4 @@
-import type { EventRecord } from "../../../Network/Events/EventRecord";
+import type { EventRecord } from "@/Network/Events/EventRecord";
 import { BaseAttackedEvent } from "./BaseAttackedEvent";
 
 /** Another player attacked the village. */

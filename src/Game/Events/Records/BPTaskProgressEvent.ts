@@ -1,4 +1,4 @@
-import { ValueEvent } from "../../../Network/Events/ValueEvent";
+import { ValueEvent } from "@/Network/Events/ValueEvent";
 
 /** Progress of one battle pass task. */
 export class BPTaskProgressEvent extends ValueEvent {

@@ -1,6 +1,6 @@
+import { type EventRecord, EventRecordError } from "@/Network/Events/EventRecord";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { Timestamp } from "@/Utils/Timestamp";
-import { type EventRecord, EventRecordError } from "../../../Network/Events/EventRecord";
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
 import { BPassTask, type BPassTaskRecord } from "./BPassTask";
 
 interface BPassLevels {

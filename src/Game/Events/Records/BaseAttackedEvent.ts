@@ -1,7 +1,7 @@
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { EventRecord } from "@/Network/Events/EventRecord";
 import { PageClock } from "@/Utils/PageClock";
 import { Timestamp } from "@/Utils/Timestamp";
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
-import type { EventRecord } from "../../../Network/Events/EventRecord";
 import { eventAvatar } from "./AttackEvent";
 
 /** News of an attack or raid on the player's village by another player. */

@@ -1,4 +1,4 @@
-import { ValueEvent } from "../../../Network/Events/ValueEvent";
+import { ValueEvent } from "@/Network/Events/ValueEvent";
 
 /** A chest of whole cards. */
 export class BonusCardsEvent extends ValueEvent {

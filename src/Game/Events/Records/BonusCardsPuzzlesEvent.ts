@@ -1,4 +1,4 @@
-import { ValueEvent } from "../../../Network/Events/ValueEvent";
+import { ValueEvent } from "@/Network/Events/ValueEvent";
 
 /** One card's puzzle slots of a chest, counted from 0, with the card object of the cards feature. */
 export interface PuzzleCardSlots<C> {

@@ -1,7 +1,7 @@
 import type { BonusRewardRecord } from "@/Game/Rewards/BonusReward";
 import { EBonusRewards } from "@/Game/Rewards/EBonusRewards";
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
-import { type EventRecord, EventRecordError } from "../../../Network/Events/EventRecord";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import { type EventRecord, EventRecordError } from "@/Network/Events/EventRecord";
 
 interface CollectionItem {
 	name?: string;

@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
 
 /** A sticker pack newly given to the player; `packId` is an id or a name. */
 export class BonusStickerPackEvent extends BaseEvent {

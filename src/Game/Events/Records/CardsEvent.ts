@@ -1,4 +1,4 @@
-import { ValueEvent } from "../../../Network/Events/ValueEvent";
+import { ValueEvent } from "@/Network/Events/ValueEvent";
 
 /** The player's new card counts after cards were given. */
 export class CardsEvent extends ValueEvent {

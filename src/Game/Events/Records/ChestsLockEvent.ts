@@ -1,4 +1,4 @@
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 
 /** The bank's chests are locked until `expire`. */
 export class ChestsLockEvent extends TimeEvent {}

@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
 
 /** Cross promotion is on while this record is held. */
 export class CrossPromoEvent extends BaseEvent {}

@@ -1,4 +1,4 @@
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 
 /** The e-mail bonus offer: spins for confirming an address. */
 export class EmailBonusEvent extends TimeEvent {

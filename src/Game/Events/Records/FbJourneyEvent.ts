@@ -1,4 +1,4 @@
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 
 /** The journey offer on Facebook. */
 export class FbJourneyEvent extends TimeEvent {

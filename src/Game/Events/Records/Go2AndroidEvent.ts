@@ -1,5 +1,5 @@
-import type { EventRecord } from "../../../Network/Events/EventRecord";
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
+import type { EventRecord } from "@/Network/Events/EventRecord";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 
 /** The prompt to move to the Android app; offered while `rewarded` is falsy. */
 export class Go2AndroidEvent extends TimeEvent {

@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
 
 /** The spins each invited friend brings. */
 export class InviteRewardEvent extends BaseEvent {

@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
 
 /** A message to show: `value` is a locale key. */
 export class MsgEvent extends BaseEvent {

@@ -1,6 +1,6 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
-import type { EventRecord } from "../../../Network/Events/EventRecord";
-import { EventRecordError } from "../../../Network/Events/EventRecord";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { EventRecord } from "@/Network/Events/EventRecord";
+import { EventRecordError } from "@/Network/Events/EventRecord";
 
 /** The bet multipliers the player may choose, always holding 1. */
 export class MultipliersEvent extends BaseEvent {

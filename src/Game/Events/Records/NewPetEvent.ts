@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
 
 /** A pet the player has newly opened; `petId` counts from 1. */
 export class NewPetEvent extends BaseEvent {

@@ -1,7 +1,7 @@
 import type { BonusRewardRecord } from "@/Game/Rewards/BonusReward";
 import { EBonusRewards } from "@/Game/Rewards/EBonusRewards";
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
-import type { EventRecord } from "../../../Network/Events/EventRecord";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { EventRecord } from "@/Network/Events/EventRecord";
 
 /** Task names of a promo. */
 export enum EPromoEventTasks {

@@ -1,8 +1,8 @@
 import { EGameResource } from "@/Game/Rewards/EGameResource";
+import type { EventRecord } from "@/Network/Events/EventRecord";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { PageClock } from "@/Utils/PageClock";
 import { Timestamp } from "@/Utils/Timestamp";
-import type { EventRecord } from "../../../Network/Events/EventRecord";
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
 import { numberOr0 } from "./BonusCollectionEvent";
 
 /** A pack offer sold through a bank card. */

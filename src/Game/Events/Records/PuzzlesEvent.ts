@@ -1,5 +1,5 @@
-import { type EventRecord, EventRecordError } from "../../../Network/Events/EventRecord";
-import { ValueEvent } from "../../../Network/Events/ValueEvent";
+import { type EventRecord, EventRecordError } from "@/Network/Events/EventRecord";
+import { ValueEvent } from "@/Network/Events/ValueEvent";
 
 /** One card's new puzzle counts: slot counted from 0 to its count. */
 export interface PuzzleCounts {

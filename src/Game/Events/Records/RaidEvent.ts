@@ -1,6 +1,6 @@
 import { UserVillage } from "@/Game/UserVillage";
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
-import { type EventRecord, EventRecordError } from "../../../Network/Events/EventRecord";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import { type EventRecord, EventRecordError } from "@/Network/Events/EventRecord";
 import { eventAvatar, type TargetRecord } from "./AttackEvent";
 import { RaidEventCell } from "./RaidEventCell";
 

@@ -1,5 +1,5 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
-import type { EventRecord } from "../../../Network/Events/EventRecord";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { EventRecord } from "@/Network/Events/EventRecord";
 import { eventAvatar } from "./AttackEvent";
 
 /** The player the next raid would hit. */

@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ITScore } from "./ITScore";
 
 /** The player's new tournament score. */

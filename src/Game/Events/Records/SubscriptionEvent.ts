@@ -1,4 +1,4 @@
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 
 /** An active VIP subscription; `expire` is its end. */
 export class SubscriptionEvent extends TimeEvent {

@@ -1,5 +1,5 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
-import type { EventRecord } from "../../../Network/Events/EventRecord";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { EventRecord } from "@/Network/Events/EventRecord";
 
 /** One member whose place changed: its id, its new place, score and tie-break order. */
 export interface TourGroupMove {

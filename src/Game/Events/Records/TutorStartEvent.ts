@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../../Network/Events/BaseEvent";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
 
 /** Held while the start of the tutorial is unfinished. */
 export class TutorStartEvent extends BaseEvent {

@@ -1,4 +1,4 @@
-import { TimeEvent } from "../../../Network/Events/TimeEvent";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 
 /** The bonuses the unicorn pet has stored. */
 export class UnicornBonusesEvent extends TimeEvent {

@@ -1,7 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
 import { TagLog } from "@/Utils/TagLog";
-import type { IScreen, IScreenMan } from "../../IScreenMan";
-import { ScreenTypes } from "../../ScreenTypes";
+import type { IScreen, IScreenMan } from "@/View/IScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
 
 /**
  * A screen manager for tests of what start-up, loading and error handling ask of the screens: it keeps the asked

@@ -1,22 +1,27 @@
+import { SLOT_ICON_NAMES } from "@assets/Slot/SlotLook";
+import iconPrefab from "@assets/SlotScreen/SlotIcon.prefab";
+import spritesPrefab from "@assets/SlotScreen/SlotIconSprites.prefab";
+import screenPrefab from "@assets/SlotScreen/SlotScreen.prefab";
+import viewPrefab from "@assets/SlotScreen/SlotView.prefab";
 import { instantiate, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
 import { Cmd, Reply } from "game-protocol";
 import { afterEach, beforeEach, expect, vi } from "vitest";
+import { ATTACK_SLOT_PORT } from "@/Attack/AttackSlotPort";
+import { BUFFS_SLOT_PORT } from "@/Buffs/BuffsSlotPort";
+import { CLAN_RACE_SLOT_PORT } from "@/Clans/Season/ClanRaceSlotPort";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import type { IActiveBuffButton, IMiceProgress } from "@/Slot/SlotBuffLinks";
+import { clearSlotPorts, fillSlotPorts, type SlotPortAccessors } from "@/Slot/SlotPorts";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
 import type { Timestamp } from "@/Utils/Timestamp";
-import { SLOT_ICON_NAMES } from "../../../../assets/Slot/SlotLook";
-import iconPrefab from "../../../../assets/SlotScreen/SlotIcon.prefab";
-import spritesPrefab from "../../../../assets/SlotScreen/SlotIconSprites.prefab";
-import screenPrefab from "../../../../assets/SlotScreen/SlotScreen.prefab";
-import viewPrefab from "../../../../assets/SlotScreen/SlotView.prefab";
-import { ScreenTypes } from "../../ScreenTypes";
+import { PROPOSAL_SLOT_PORT } from "@/View/Proposals/ProposalSlotPort";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { GameScreenMan } from "../GameScreenMan";
 import { SlotScreen } from "../SlotScreen";
 import { ScreenTestGame } from "./ScreenTestGame";
@@ -110,6 +115,26 @@ export function fakeButton(): IActiveBuffButton & { log: string[]; steps: unknow
 	};
 }
 
+/** The main view's celebrations of the fixture: a spin's celebration is counted and ends at once. */
+const CELEBRATIONS = {
+	runSpin: () => {
+		runSpins++;
+		const t = new TriggerManual();
+		t.setTriggered();
+		return t;
+	},
+	runShield: () => new TriggerManual(),
+};
+
+/** The slot's ports of the fixture: the owners' ports over the fake main view, and the fake celebrations. */
+export const FIXTURE_PORTS: SlotPortAccessors = {
+	offers: PROPOSAL_SLOT_PORT,
+	attack: ATTACK_SLOT_PORT,
+	nothingToRandom: BUFFS_SLOT_PORT,
+	clanRace: CLAN_RACE_SLOT_PORT,
+	celebrations: () => CELEBRATIONS,
+};
+
 /** Before each test of the file: a started game with the slot screen shown; after it, checks that nothing was reported. */
 export function useSlotScreen(): void {
 	beforeEach(async () => {
@@ -141,16 +166,9 @@ export function useSlotScreen(): void {
 			attackMan: { attackEnter: (e: unknown) => attacks.push(e) },
 			buffs: buffsFake,
 			clan: clanFake,
-			slotAnims: {
-				runSpin: () => {
-					runSpins++;
-					const t = new TriggerManual();
-					t.setTriggered();
-					return t;
-				},
-				runShield: () => new TriggerManual(),
-			},
 		});
+		clearSlotPorts();
+		fillSlotPorts(FIXTURE_PORTS);
 		game.settings = { fullReel: FULL_REEL, reelsItems: REELS_ITEMS };
 		game.events = [{ id: 1, type: "Multipliers", params: { value: [2, 5] } }];
 		game.answer = (c) => (c.cmd === Cmd.userSlotMainSpin ? spinAnswer(c) : undefined);

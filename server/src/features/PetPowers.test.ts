@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { PetState } from "../features/PetsFeature";
+import type { GameWorld } from "../game/GameWorld";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
-import type { GameWorld } from "./GameWorld";
 import { PetPowers } from "./PetPowers";
+import type { PetState } from "./PetsFeature";
 
 type Rec = Record<string, unknown>;
 const NOW = 1_000_000;

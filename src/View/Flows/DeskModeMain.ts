@@ -1,13 +1,13 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { NodeUtils } from "@/Utils/NodeUtils";
-import { DeskMode } from "./DeskMode";
-import { EDeskModeMainButtons } from "./EDeskModeMainButtons";
-import { ENavHost, MainNav } from "./Flows/MainNav";
-import { NavMenu, navEntries } from "./Flows/NavMenu";
-import { navNotifs } from "./Notif/NavNotifs";
-import { GameScreenMan } from "./Screens/GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
+import { DeskMode } from "@/View/DeskMode";
+import { EDeskModeMainButtons } from "@/View/EDeskModeMainButtons";
+import { ENavHost, MainNav } from "@/View/Flows/MainNav";
+import { NavMenu, navEntries } from "@/View/Flows/NavMenu";
+import { navNotifs } from "@/View/Notif/NavNotifs";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
 
 /** The entry buttons and their handlers; the bar has no exit, leaderboard, wallet or user-id entry. */
 const ENTRIES = navEntries(ENavHost.desk);

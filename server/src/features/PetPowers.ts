@@ -1,5 +1,5 @@
-import { type PetKind, petAbility } from "../features/PetsFeature";
-import type { GameWorld } from "./GameWorld";
+import type { GameWorld } from "../game/GameWorld";
+import { type PetKind, petAbility } from "./PetsFeature";
 
 /**
  * What the pets do outside their windows: an awake dog digs a share more coins in its owner's raids, an awake

@@ -7,11 +7,11 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { SNNames } from "@/Services/SNNames";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { DeskModeMain } from "./DeskModeMain";
-import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
-import { GameScreen } from "./Screens/GameScreen";
-import { GameScreenMan } from "./Screens/GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 
 let d: TestDriver;
 let level = 5;

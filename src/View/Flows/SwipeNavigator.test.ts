@@ -6,13 +6,13 @@ import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActionDelay } from "@/UIActions/UIActionDelay";
 import { UIActionMan } from "@/UIActions/UIActionMan";
-import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
-import { GameScreen } from "../Screens/GameScreen";
-import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../ScreenTypes";
-import { ESwipeTypes } from "./ESwipeTypes";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { ESwipeTypes } from "@/View/Swipe/ESwipeTypes";
+import { SwipeNavigatorBase } from "@/View/Swipe/SwipeNavigatorBase";
 import { SwipeNavigator } from "./SwipeNavigator";
-import { SwipeNavigatorBase } from "./SwipeNavigatorBase";
 
 class RecordingNavigator extends SwipeNavigatorBase {
 	swipes: ESwipeTypes[] = [];

@@ -2,13 +2,13 @@ import { registerComponent } from "engine/core";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { MainNav } from "@/View/Flows/MainNav";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { ESwipeTypes } from "@/View/Swipe/ESwipeTypes";
+import { SwipeNavigatorBase } from "@/View/Swipe/SwipeNavigatorBase";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { MainNav } from "../Flows/MainNav";
-import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../ScreenTypes";
-import { UIActions } from "../UIActions";
-import { ESwipeTypes } from "./ESwipeTypes";
-import { SwipeNavigatorBase } from "./SwipeNavigatorBase";
 
 interface IBusy {
 	readonly inProgress: boolean;

@@ -1,0 +1,198 @@
+import { Cmd } from "game-protocol";
+import type { FaultSwitches } from "../faults/FaultSwitches";
+import type { FeatureList } from "../game/GameService";
+import type { GameWorld } from "../game/GameWorld";
+import type { ServerFeature } from "../game/ServerFeature";
+import { AttackFeature } from "./AttackFeature";
+import { BankBonusFeature } from "./BankBonusFeature";
+import { BankFeature } from "./BankFeature";
+import type { BankGoods } from "./BankGoods";
+import { BattlePassFeature } from "./BattlePassFeature";
+import { BonusFeature } from "./BonusFeature";
+import { BuffsFeature } from "./BuffsFeature";
+import { CardsCatalogFeature } from "./CardsCatalogFeature";
+import { ClanAttackFeature } from "./clans/ClanAttackFeature";
+import { ClanBombSpins } from "./clans/ClanBombSpins";
+import { ClanBuildingsFeature } from "./clans/ClanBuildingsFeature";
+import { ClanRaceFeature } from "./clans/ClanRaceFeature";
+import { ClanSeasonSim } from "./clans/ClanSeasonSim";
+import { ClansFeature } from "./clans/ClansFeature";
+import { ClanWindowsRules } from "./clans/ClanWindowsRules";
+import { clanOf } from "./clans/ClanWorld";
+import { RaceSimFeature } from "./clans/RaceSimFeature";
+import { DebugFeature } from "./DebugFeature";
+import { DoubleFeature } from "./DoubleFeature";
+import { ElementsFeature } from "./ElementsFeature";
+import { EventsFeature } from "./EventsFeature";
+import { EngageFeatures } from "./engage/EngageFeatures";
+import { GiftsFeature } from "./GiftsFeature";
+import { HostIdentity } from "./hosts/HostIdentity";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "./hosts/HostKeys";
+import { HostPurchases } from "./hosts/HostPurchases";
+import { HostServicesFeature } from "./hosts/HostServicesFeature";
+import { OkAnonLinks } from "./hosts/OkAnonLinks";
+import { NewsFeature } from "./NewsFeature";
+import { NotifyFeature } from "./notify/NotifyFeature";
+import type { NotifyService } from "./notify/NotifyService";
+import { OptionsFeature } from "./OptionsFeature";
+import { PaymentLedger } from "./PaymentLedger";
+import { PetPowers } from "./PetPowers";
+import { PetsFeature } from "./PetsFeature";
+import { ProfileFeature } from "./ProfileFeature";
+import { PromoCampaignFeature } from "./PromoCampaignFeature";
+import { PromoFeature } from "./PromoFeature";
+import { PromoPackFeature } from "./PromoPackFeature";
+import { RaidFeature } from "./RaidFeature";
+import { SessionFeature } from "./SessionFeature";
+import { SettingsFeature } from "./SettingsFeature";
+import { SlotBuffDebugFeature } from "./SlotBuffDebugFeature";
+import { SlotBuffEffects } from "./SlotBuffEffects";
+import { SlotFeature } from "./SlotFeature";
+import { type ClientReportSink, SystemFeature } from "./SystemFeature";
+import { ActivityFeature } from "./timed/ActivityFeature";
+import { GoldExchangeFeature } from "./timed/GoldExchangeFeature";
+import { TournamentFeature } from "./timed/TournamentFeature";
+import { TutorFeature } from "./tutor/TutorFeature";
+import { VideoFeature } from "./VideoFeature";
+import { VillageFeature } from "./VillageFeature";
+import { VipWheelFeature } from "./VipWheelFeature";
+import { WheelFeature } from "./WheelFeature";
+
+/** The payment key of a local run; a deployment sets its own. */
+export const DEFAULT_PAYMENT_KEY = "standin-payments-key";
+
+/** The switches of the stand-in's features. */
+export interface StandInFeatureOptions {
+	/** Where the client's exception and log reports go; the console when absent. */
+	reports?: ClientReportSink;
+	/** Tournaments and activities run on the clock (off by default, so that other flows see no extra rewards). */
+	timedEvents?: boolean;
+	/** The key the payment provider and the host stores sign with; the local default when absent. */
+	paymentKey?: string;
+	/** The secrets of the hosts' applications; the test keys when absent. */
+	hostKeys?: HostKeys;
+	/** The bank sells the VIP subscriptions (default true). */
+	subscriptionsSold?: boolean;
+	/** Players below the battle pass's level get its teaser (default true). */
+	teases?: boolean;
+	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
+	tournamentLevel?: number;
+	/** The player level from which clans open (default the game's own, 70). */
+	clanOpenLevel?: number;
+	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
+	tutorial?: boolean;
+}
+
+/** What the list made that the server and the tests reach: the payment orders and the notification service. */
+interface MadeParts {
+	readonly payments: PaymentLedger;
+	readonly notify: NotifyFeature;
+}
+
+/**
+ * The stand-in's features in their order of registration (which is the order of their hooks, spin modifiers and
+ * settings parts), each handed the narrow interfaces of the others it needs.
+ */
+export class StandInFeatures {
+	private made: MadeParts | undefined;
+
+	constructor(
+		private readonly options: StandInFeatureOptions,
+		private readonly faults: FaultSwitches,
+	) {}
+
+	/** Makes the features over the world. */
+	readonly list: FeatureList = (world) => {
+		const options = this.options;
+		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
+		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;
+		const goods: BankGoods = { packs: PromoPackFeature, pass: BattlePassFeature };
+		const payments = new PaymentLedger(world, paymentKey, goods);
+		const notify = new NotifyFeature();
+		this.made = { payments, notify };
+		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
+		const gifts = new GiftsFeature(GoldExchangeFeature);
+		const pets = new PetsFeature();
+		const clans = { isMember: (on: GameWorld, id: number) => clanOf(on, id) !== undefined };
+		const features: ServerFeature[] = [
+			new SessionFeature(
+				this.faults,
+				new HostIdentity(hostKeys, () => Math.floor(world.now() / 1000)),
+				new OkAnonLinks(() => world.now()),
+			),
+			new ProfileFeature(),
+			new SettingsFeature(),
+			new OptionsFeature(),
+			new EventsFeature(),
+			new BankFeature(
+				payments,
+				paymentKey,
+				new HostPurchases(world, hostKeys),
+				options.subscriptionsSold ?? true,
+				goods,
+			),
+			new PromoPackFeature(),
+			new PromoCampaignFeature(),
+			new CardsCatalogFeature(),
+			new VideoFeature(),
+			new SlotFeature(this.faults, SlotBuffEffects, PetPowers),
+			new WheelFeature(),
+			new BuffsFeature(pets),
+			new SlotBuffDebugFeature(),
+			pets,
+			new VipWheelFeature(),
+			new VillageFeature(),
+			new AttackFeature(SlotBuffEffects, PetPowers),
+			new RaidFeature(SlotBuffEffects, ElementsFeature),
+			new DoubleFeature(),
+			new NewsFeature(PetPowers, ElementsFeature),
+			new BonusFeature(EngageFeatures.confirmers),
+			gifts,
+			new ElementsFeature(),
+			new ClansFeature(options.clanOpenLevel),
+			new ClanWindowsRules(),
+			new ClanBuildingsFeature(),
+			new ClanRaceFeature(),
+			...timed,
+			new RaceSimFeature(),
+			new ClanSeasonSim(),
+			new ClanAttackFeature(),
+			new ClanBombSpins(),
+			new PromoFeature(),
+			new GoldExchangeFeature(),
+			new BattlePassFeature(options.teases ?? true),
+			new SystemFeature(options.reports ?? consoleReports),
+			new DebugFeature(BattlePassFeature),
+			new TutorFeature(options.tutorial ?? true, clans),
+			...EngageFeatures.features(gifts),
+			notify,
+			new HostServicesFeature(payments, paymentKey, hostKeys.telegram),
+			new BankBonusFeature(),
+		];
+		return features;
+	};
+
+	/** The card-payment provider's orders. */
+	get payments(): PaymentLedger {
+		return this.parts().payments;
+	}
+
+	/** The stand-in of the outside notification service. */
+	get notify(): NotifyService {
+		const service = this.parts().notify.service;
+		if (!service) throw new Error("[StandInFeatures] the endpoints are not made yet");
+		return service;
+	}
+
+	private parts(): MadeParts {
+		if (!this.made) throw new Error("[StandInFeatures] the features are not made yet");
+		return this.made;
+	}
+}
+
+function consoleReports(account: number | undefined, cmd: string, data: Record<string, unknown>): void {
+	if (cmd === Cmd.systemExceptionsAdd) {
+		const message = typeof data.message === "string" ? data.message.slice(0, 255) : "";
+		console.warn(`[GameServer] client exception (account ${account ?? "-"}): ${message}`);
+	}
+}

@@ -1,0 +1,19 @@
+import type { SpriteFrame } from "engine/core";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+
+/** The activities, as the slot puts the collected item among its symbols. */
+export interface SlotActivityPort {
+	/** The running activity with progress, if any: while there is one, the item is among the symbols. */
+	readonly activityWithProgress?: object;
+	/** The slot picture of the running item-collector activity, or none (absent until the activities' code loads). */
+	readonly itemCollectorSprite?: SpriteFrame | null;
+}
+
+/** The activities' port of the slot: the main view's activities, a stand-in until their code has arrived. */
+export const ACTIVITY_SLOT_PORT = (): SlotActivityPort => gameView().activities;
+
+declare module "@/Slot/SlotPorts" {
+	interface SlotPortTable {
+		readonly activity: SlotActivityPort;
+	}
+}

@@ -1,0 +1,8 @@
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { IBadgeLock, IBonusPresenterState } from "@/Slot/SlotPorts";
+
+/** The badges' port of the slot: the main view's badge sources. */
+export const BADGES_SLOT_PORT = (): IBadgeLock => gameView().notifs;
+
+/** The reward presenter's port of the slot: the main view's presenter. */
+export const BONUS_PRESENTER_SLOT_PORT = (): IBonusPresenterState => gameView().bonusMan;

@@ -3,13 +3,13 @@ import { BankCards } from "@/Bank/BankCards";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { ESubscribes } from "./ESubscribes";
 import type { SubscribeMan } from "./SubscribeMan";
 import { SubscribeStateMock } from "./SubscribeStateMock";
+import { WndSubscribeVIP2Info } from "./WndSubscribeVIP2Info";
 import { WndSubscribeVIPInfo } from "./WndSubscribeVIPInfo";
 
 /** The choice between the two subscriptions, in the subscriptions' own bundle. */
@@ -40,11 +40,11 @@ export class SubscribeWndShow {
 	}
 
 	/** The second subscription; a preview (or a subscription not offered) shows a state that sells nothing. */
-	static async vip2(fromBank = false, preview = false): Promise<WndSubscribeVIPInfo> {
+	static async vip2(fromBank = false, preview = false): Promise<WndSubscribeVIP2Info> {
 		const real = man().getState(ESubscribes.vip2);
 		const state =
 			preview || real.state === ESubscribeStates.none ? new SubscribeStateMock(SubscribeWndShow.mockCard()) : real;
-		return WndMan.inst.open(new WndSubscribeVIPInfo(state, gameView().user, fromBank, EWndTypes.SubscribeVIP2));
+		return WndMan.inst.open(new WndSubscribeVIP2Info(state, gameView().user, fromBank));
 	}
 
 	/** The choice between both subscriptions, then the window of the one chosen. */

@@ -9,6 +9,7 @@ export class WndSubscribeVIPInfo extends VoWndInfo {
 		readonly subscription: ISubscribeState,
 		readonly user: UserMan,
 		readonly fromBank: boolean,
+		/** The second subscription's request gives its own type. */
 		type: EWndTypes.SubscribeVIP | EWndTypes.SubscribeVIP2 = EWndTypes.SubscribeVIP,
 	) {
 		super(type);

@@ -383,6 +383,18 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			() => tapOnTop(game.page, "btnClose", "WndSeasonLottery"),
 			(s) => s.wnd === "SeasonLeaderBoard",
 		);
+		// the drawn prize's row plays the show again on a tap, as a player who was away while its timer ran sees it
+		await tapUntil(
+			() => tapOnTop(game.page, "btnWatchDraw"),
+			(s) => s.wnd === "SeasonLottery" && s.lotteryCards > 1,
+		);
+		const again = await until((s) => s.lotteryDone && s.lotteryCards === 1, 90_000);
+		expect(again.lotteryWinner).toBe(winner.short);
+		await saveScreenshot(game.page, "clan-season-lottery-watched-again");
+		await tapUntil(
+			() => tapOnTop(game.page, "btnClose", "WndSeasonLottery"),
+			(s) => s.wnd === "SeasonLeaderBoard",
+		);
 		await tapUntil(
 			() => tapOnTop(game.page, "btnClose"),
 			(s) => s.wnd === "-",

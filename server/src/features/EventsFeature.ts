@@ -5,7 +5,7 @@ import type { Feature } from "../game/Feature";
 import { StandingEvents } from "../game/StandingEvents";
 import { PetsFeature } from "./PetsFeature";
 
-/** The full list of the player's server events. */
+/** The full list of the player's server events, or the events of the types asked for. */
 export class EventsFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userEvents, "player", (ctx) => {
@@ -14,6 +14,15 @@ export class EventsFeature implements Feature {
 			StandingEvents.ensure(ctx.world, account);
 			PetsFeature.settleUnicorn(ctx.world, account);
 			const now = ctx.world.now();
+			const types = ctx.data.types;
+			// asked for some types only: those events alone, a list that leaves the player's other events as they are
+			if (Array.isArray(types) && types.length > 0) {
+				const asked = new Set(types.map(String));
+				ctx.ok(Reply.userEvents, {
+					events: account.events.filter((event) => asked.has(event.type)).map((event) => EventBook.record(event, now)),
+				});
+				return;
+			}
 			ctx.ok(Reply.userEvents, {
 				events: account.events.map((event) => EventBook.record(event, now)),
 				listType: "all",

@@ -337,6 +337,37 @@ describe("two players in one clan see each other's changes without a reload", ()
 			b().touch,
 		);
 		await until(b(), (s) => s.wnd === "ClanList" && s.status === "available", 30_000);
-		for (const p of players) expect(p.watch.problems).toEqual([]);
 	}, 180_000);
+
+	it("the removed player founds a clan of its own: the name is checked as it is typed, the fee told", async () => {
+		await tap(b(), "clickCreateClan");
+		await until(b(), (s) => s.wnd === "ClanCreate");
+		const form = () =>
+			b().page.evaluate(() => {
+				const w = globalThis as unknown as { WndMan: { activeWnd?: { node: { getComponent(n: string): unknown } } } };
+				const create = w.WndMan.activeWnd?.node.getComponent("WndClanCreate") as {
+					nameHint: { string: string } | null;
+					feeLabel: { string: string } | null;
+					createLook: { node: { opacity: number } } | null;
+				} | null;
+				return {
+					hint: create?.nameHint?.string ?? "",
+					fee: create?.feeLabel?.string ?? "",
+					ready: (create?.createLook?.node.opacity ?? 0) === 255,
+				};
+			});
+		await tap(b(), "name");
+		await b().page.keyboard.type("Test <b>Owls</b>");
+		// no Enter, the field keeps the keyboard: the check runs at the pause in typing
+		const checked = await pollUntil(b().page, form, (f) => f.hint.includes("TEST BOWLSB"), 10_000);
+		expect(checked.fee).toBe("Costs 1,000 spins");
+		await tap(b(), "description");
+		await b().page.keyboard.type("We hoot at night");
+		await pollUntil(b().page, form, (f) => f.ready, 10_000);
+		await shot(b(), "create-checked");
+		await tap(b(), "clickCreate");
+		const founded = await until(b(), (s) => s.status === "member" && s.title !== "", 30_000);
+		expect([founded.title, founded.myRole]).toEqual(["TEST BOWLSB", "Owner"]);
+		for (const p of players) expect(p.watch.problems).toEqual([]);
+	}, 120_000);
 });

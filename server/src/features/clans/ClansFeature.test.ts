@@ -293,8 +293,10 @@ describe("the clan service of the stand-in", () => {
 		// the clan world's own applicants may stand in the list too
 		const request = (townhouse.applications as Rec[]).find((r) => r.uid === applicantId)!;
 		await owner.batch([["clan.confirmRequest", { id_request: request.id }]]);
-		const accepted = events(await applicant.batch([["user.events"]])).find((e) => e.type === "Apply");
-		expect(accepted?.params).toMatchObject({ clan_title: "Lark Songs" });
+		const asked = await applicant.batch([["user.events", { types: ["Kick", "Apply"] }]]);
+		const list = entryData(asked, "client.user.events");
+		expect([(list.events as Rec[]).map((e) => e.type), list.listType]).toEqual([["Apply"], undefined]);
+		expect((list.events as Rec[])[0]?.params).toMatchObject({ clan_title: "Lark Songs" });
 		const profile = entryData(await applicant.batch([["clan.info"]]), "client.clan.profile");
 		expect(profile.members_total).toBe(2);
 		await owner.batch([["clan.kickMember", { id_user: request.uid }]]);

@@ -252,7 +252,13 @@ export class RaceBalloonView extends Component {
 		});
 		this.hint.active = false;
 		// sized so that a balloon's height and place stay legible on a small phone and in the desktop's column
-		this.heightLabel = raceLabel(root, "height", { y: -RADIUS * 2, width: 220, size: 40, outline: 4 });
+		// the height stands over the balloon on a band of its own, wider than the balloon, for a five-digit height
+		const band = new Node("heightBand");
+		root.addChild(band);
+		band.y = -RADIUS * 2;
+		band.width = RADIUS * 3.8;
+		band.height = 48;
+		this.heightLabel = raceLabel(band, "height", { width: band.width, size: 40, outline: 4 });
 		this.placeLabel = raceLabel(root, "place", { y: RADIUS * 0.15, width: 140, size: 34, outline: 4 });
 		this.placeLabel.node.active = false;
 	}

@@ -305,14 +305,22 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			w.shotFrames = frames;
 			const line = w.gameScreen?.lines?.find((l) => l.node.active && l.info?.id === id) as unknown as {
 				height: number;
-				balloonView: { node: { getChildByName(n: string): { getComponent(n: string): { string: string } } } };
+				balloonView: {
+					node: {
+						getChildByName(n: string): {
+							getChildByName(n: string): { getComponent(n: string): { string: string } } | null;
+						} | null;
+					};
+				};
 			};
 			const screen = w.gameScreen;
 			const sample = () => {
 				frames.push({
 					screen: (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type ?? -1,
 					height: Math.round(line.height),
-					label: line.balloonView.node.getChildByName("height")?.getComponent("Label")?.string ?? "",
+					label:
+						line.balloonView.node.getChildByName("heightBand")?.getChildByName("height")?.getComponent("Label")
+							?.string ?? "",
 				});
 				if (frames.length < 900 && screen) requestAnimationFrame(sample);
 			};

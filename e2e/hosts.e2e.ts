@@ -235,7 +235,9 @@ describe("the game on each host's page, against the host's fake", () => {
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
 		const before = (await state(page)).coins;
 		await tapAtNode(page, "addCoins", "globalThis.gameScreen?.commonPanel?.node");
-		await until((s) => s.window === "Bank" && !s.moving && s.windowText.some((t) => t.includes("50,000")));
+		// the amount is grouped as the host's language writes numbers: "50,000", "50 000", "50.000"
+		const fiftyThousand = (t: string) => /(^|\D)50[,.\s\u00a0]?000(\D|$)/.test(t);
+		await until((s) => s.window === "Bank" && !s.moving && s.windowText.some(fiftyThousand));
 		await tapAtNode(page, "btnBuy");
 		await until((s) => !s.waiting && (s.window?.startsWith("Bonus") === true || s.window === "Bank"), 30_000);
 		for (let i = 0; i < 5; i++) {

@@ -87,7 +87,7 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 		await until((s) => s.scene === scene && !s.busy, 30_000);
 	};
 
-	it("a raid tap while a dig runs is not taken: the points left dim and the hint says the dig runs; the next tap digs", async () => {
+	it("a raid tap while a dig runs waits for it: the points left dim but the tapped one, the hint says the dig runs, then it digs", async () => {
 		await spinInto(["brumbo", "brumbo", "brumbo"], "VillageRaid");
 		const raid = () =>
 			page.evaluate(() => {
@@ -118,15 +118,17 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 		await framesDrawn(page, 3);
 		const digging = await raid();
 		await saveScreenshot(page, "phone-raid-digging");
-		expect(digging).toEqual({ dug: 1, waiting: [120, 120, 120], hint: "Digging..." });
+		expect([digging.dug, [...digging.waiting].sort((a, b) => a - b), digging.hint]).toEqual([
+			1,
+			[120, 120, 255],
+			"Digging...",
+		]);
+		// the tapped point is dug as soon as the first dig lets go, with no second tap
+		await pollUntil(page, raid, (r) => r.dug === 2, 10_000);
 		await pollUntil(page, raid, (r) => r.hint === "Tap a spot to dig", 10_000);
-		expect((await raid()).waiting).toEqual([255, 255, 255]);
-		for (const dug of [2, 3]) {
-			const next = await point(0);
-			await page.touchscreen.tap(next.x, next.y);
-			await pollUntil(page, raid, (r) => r.dug >= dug);
-			if (dug === 2) await pollUntil(page, raid, (r) => r.hint === "Tap a spot to dig", 10_000);
-		}
+		const next = await point(0);
+		await page.touchscreen.tap(next.x, next.y);
+		await pollUntil(page, raid, (r) => r.dug >= 3);
 		await touchUntil("btnCollect", (s) => s.screen === ScreenTypes.slot && !s.loading, "globalThis.gameScreen?.node");
 		await until((s) => s.screen === ScreenTypes.slot && !s.busy && s.window === null, 30_000);
 		expect(problems).toEqual([]);

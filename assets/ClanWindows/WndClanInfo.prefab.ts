@@ -200,22 +200,30 @@ export default definePrefab({
 		const memberPanel = panel(b, root, "memberPanel", { y: -340, w: W - 40, h: 170 });
 		memberPanel.active = false;
 		text(b, memberPanel, "who", { y: 60, w: W - 120, size: 26 });
+		// four controls side by side inside the panel's edges
 		const small = { y: 0, width: 150 };
-		action(b, memberPanel, root, C, "clickMemeberUpgrade", { ...small, x: -240, text: "L_CLAN_RAISE" }).name = "raise";
+		const at = (i: number) => (i - 1.5) * 156;
+		action(b, memberPanel, root, C, "clickMemeberUpgrade", { ...small, x: at(0), text: "L_CLAN_RAISE" }).name = "raise";
 		action(b, memberPanel, root, C, "clickMemeberDowngrade", {
 			...small,
-			x: -80,
+			x: at(1),
 			text: "L_CLAN_LOWER",
 			kind: "secondary",
 		}).name = "lower";
-		action(b, memberPanel, root, C, "clickMemeberKick", { ...small, x: 80, text: "L_CLAN_KICK", kind: "danger" }).name =
-			"kick";
+		action(b, memberPanel, root, C, "clickMemeberKick", {
+			...small,
+			x: at(2),
+			text: "L_CLAN_KICK",
+			kind: "danger",
+		}).name = "kick";
 		action(b, memberPanel, root, C, "clickMakeOwner", {
 			...small,
-			x: 240,
+			x: at(3),
 			text: "L_CLAN_MAKE_OWNER",
 			kind: "secondary",
 		}).name = "makeOwner";
+		// in the hand-over's place while the clan may not change its leader: why not
+		text(b, memberPanel, "leaderReason", { x: at(3), w: 150, h: 60, size: 18 });
 		const puzzles = b.node("puzzles", memberPanel, { y: -60, width: W - 80, height: 60 });
 		action(b, puzzles, root, C, "clickSendPuzzles", { x: 0, y: 0, width: 300, text: "L_CLAN_SEND_PUZZLES" });
 		for (const child of memberPanel.children) if (child.name !== "who") child.setScale(1, 0.7);

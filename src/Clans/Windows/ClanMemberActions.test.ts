@@ -34,12 +34,16 @@ describe("member actions", () => {
 		expect(memberActions(m(1, mine), m(2, theirs), "no", 0)).toMatchObject(expected);
 	});
 
-	it("hands over only from the owner, while allowed, to no legionnaire", () => {
-		const owner = m(1, R.Owner);
-		expect(memberActions(owner, m(2, R.Member), "yes", 0).makeOwner).toBe(true);
-		expect(memberActions(owner, m(2, R.Member), "race", 0).makeOwner).toBe(false);
-		expect(memberActions(owner, m(2, R.Member, { legio: 1 }), "yes", 0).makeOwner).toBe(false);
-		expect(memberActions(m(1, R.Assistant), m(2, R.Member), "yes", 0).makeOwner).toBe(false);
+	it.each([
+		["the owner, allowed", R.Owner, {}, "yes", true, ""],
+		["the owner, below the member floor", R.Owner, {}, "members", false, "L_CLAN_MAKE_OWNER_MEMBERS"],
+		["the owner, another reason", R.Owner, {}, "race", false, "L_CLAN_MAKE_OWNER_NOT_NOW"],
+		["the owner, to a legionnaire", R.Owner, { legio: 1 }, "yes", false, ""],
+		["an assistant", R.Assistant, {}, "yes", false, ""],
+		["an assistant below the floor", R.Assistant, {}, "members", false, ""],
+	] as const)("hands over for %s, or tells the owner why not", (_n, mine, extra, may, makeOwner, leaderReason) => {
+		const can = memberActions(m(1, mine), m(2, R.Member, extra), may, 0);
+		expect([can.makeOwner, can.leaderReason]).toEqual([makeOwner, leaderReason]);
 	});
 
 	it("lets members but not the owner leave from their own entry", () => {

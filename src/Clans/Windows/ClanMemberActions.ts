@@ -15,9 +15,16 @@ export interface MemberActions {
 	kick: boolean;
 	/** Hand the ownership to this member. */
 	makeOwner: boolean;
+	/** The key of why the hand-over is not offered now, in its place; empty when it is or when it never is. */
+	leaderReason: string;
 	/** Leave the clan (the player's own entry, not the owner's). */
 	leave: boolean;
 	sendPuzzles: boolean;
+}
+
+/** The text key of a reason the server gives for no hand-over; one it does not name reads as the member floor. */
+export function leaderReasonKey(reason: string | undefined): string {
+	return reason === "members" || !reason ? "L_CLAN_MAKE_OWNER_MEMBERS" : "L_CLAN_MAKE_OWNER_NOT_NOW";
 }
 
 /** The player may edit the member: allowed to kick and of a strictly higher rank. */
@@ -40,11 +47,13 @@ export function memberActions(
 	const editable = !isMe && canEditMember(me, member);
 	const role = member.role as EClanMemberRoles;
 	const up = clanRoleNext(role);
+	const handsOver = !isMe && me.role === EClanMemberRoles.Owner && !member.legio;
 	return {
 		raise: editable && up !== role && clanRoleCanChange(me.role, up),
 		lower: editable && clanRolePrev(role) !== role,
 		kick: editable,
-		makeOwner: !isMe && me.role === EClanMemberRoles.Owner && mayChangeLeader === "yes" && !member.legio,
+		makeOwner: handsOver && mayChangeLeader === "yes",
+		leaderReason: handsOver && mayChangeLeader !== "yes" ? leaderReasonKey(mayChangeLeader) : "",
 		leave: isMe && me.role !== EClanMemberRoles.Owner,
 		sendPuzzles: puzzles > 0 && clanRoleAllows(me.role, EClanAllowableActions.sendPuzzle) && Number(member.score) > 0,
 	};

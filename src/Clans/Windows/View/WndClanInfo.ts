@@ -426,6 +426,8 @@ export class WndClanInfo extends VoWnd {
 		setRowPart(panel, "lower", can.lower);
 		setRowPart(panel, "kick", can.kick);
 		setRowPart(panel, "makeOwner", can.makeOwner);
+		setRowPart(panel, "leaderReason", can.leaderReason !== "");
+		if (can.leaderReason !== "") setRowText(panel, "leaderReason", Locale.text(can.leaderReason));
 		setRowPart(panel, "puzzles", can.sendPuzzles);
 	}
 

@@ -149,9 +149,13 @@ describe("the own clan changed by others", () => {
 		expect(backend.getInfo).toHaveBeenCalledTimes(1);
 		const info = clan.infoOrNull as ClanInfo;
 		const grown = { ...info, members: [...info.members, member(9, "Newbie")], members_total: 4 };
+		wnd.clickTabMembers();
+		wnd.clickRow(null, 1);
+		expect(wnd.selected?.id).toBe(2);
 		Object.assign(clan, { infoOrNull: grown });
 		clan.updated.event(grown);
 		expect(wnd.facts?.string).toContain("4/10");
+		expect(wnd.selected).toBe(grown.members[1]);
 	});
 
 	it("closes once the player is in no clan any more", async () => {

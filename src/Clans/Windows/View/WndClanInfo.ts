@@ -127,7 +127,8 @@ export class WndClanInfo extends VoWnd {
 	/**
 	 * The own clan info changed underneath (another member acted, the membership sync reloaded it): a window on the
 	 * own clan shows the new members and roles, or closes once the player is in no clan; a window on the clan that
-	 * has just accepted the player turns into the own clan's. A flow in progress refreshes the view itself.
+	 * has just accepted the player turns into the own clan's. A flow in progress refreshes the view itself; a chosen
+	 * member stays chosen.
 	 */
 	private onInfoUpdated(info: ClanInfo | null): void {
 		const request = this.request;
@@ -140,7 +141,12 @@ export class WndClanInfo extends VoWnd {
 			request.data = undefined;
 			this.tab = EClanInfoTabs.members;
 		}
-		if (!this.uiCall.busy) this.updateView();
+		if (this.uiCall.busy) return;
+		// the member the player chose stays chosen while it is still a member
+		const chosen = this.selected;
+		this.updateView();
+		this.selected = (chosen && info?.members.find((m) => String(m.id) === String(chosen.id))) || null;
+		if (this.selected) this.showMemberPanel();
 	}
 
 	clickTabMembers(): void {

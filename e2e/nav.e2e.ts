@@ -179,6 +179,19 @@ class GamePage {
 		await tapResting(this.page, `() => (${find})`, find, touch);
 	}
 
+	/**
+	 * Clicks the node the page-side expression gives, once it rests, until the state shows the click's effect: a
+	 * click the game drops while it still finishes a step is clicked again, until a deadline.
+	 */
+	async tapUntil(find: string, done: (s: NavState) => boolean): Promise<void> {
+		const end = Date.now() + STATE_WAIT_MS;
+		while (!done(await this.state())) {
+			if (Date.now() > end) throw new Error(`a click on ${find} showed no effect`);
+			await this.tap(find, false);
+			await this.until(done, 4_000).catch(() => undefined);
+		}
+	}
+
 	/** A finger drawn 200 pixels sideways across the middle of the page, in ten moves. */
 	async swipe(dx: number): Promise<void> {
 		const cdp = await this.page.context().newCDPSession(this.page);
@@ -345,10 +358,10 @@ describe("navigation on the game page", () => {
 		});
 
 		it("the bar's entries switch between the wheel and the slot, and the marker follows", async () => {
-			await game.tap("deskMode.wheelButton", false);
+			await game.tapUntil("deskMode.wheelButton", (s) => s.screen === ScreenTypes.wof);
 			await game.until((s) => s.screen === ScreenTypes.wof && s.marker === "wheel" && !s.busy);
 			await saveScreenshot(game.page, "nav-desktop-wheel");
-			await game.tap("deskMode.playButton", false);
+			await game.tapUntil("deskMode.playButton", (s) => s.screen === ScreenTypes.slot);
 			await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);
 		});
 

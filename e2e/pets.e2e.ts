@@ -148,10 +148,15 @@ describe("pets against the stand-in", () => {
 		await until(() => bonuses.length === 1);
 		await saveScreenshot(game.page, "pets-unicorn-bonus");
 		await until((s) => s.unicornStored === 1);
-		await framesDrawn(game.page, 15);
-		const unicorn = await at("unicornWnd", "unicorn");
-		await game.page.mouse.click(unicorn.x, unicorn.y);
-		await until(() => bonuses.length === 2);
+		// a tap while the first bonus still flies is refused: tap again until the second is collected
+		const end = Date.now() + STATE_WAIT_MS;
+		while (bonuses.length < 2) {
+			if (Date.now() > end) throw new Error("the unicorn's second bonus was not collected");
+			await framesDrawn(game.page, 15);
+			const unicorn = await at("unicornWnd", "unicorn");
+			await game.page.mouse.click(unicorn.x, unicorn.y);
+			await until(() => bonuses.length === 2, 4_000).catch(() => undefined);
+		}
 		const s = await until((s) => !s.unicornOpen, 20_000);
 		expect(s.unicornStored).toBe(0);
 		expect(game.pageErrors).toEqual([]);

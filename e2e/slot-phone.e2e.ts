@@ -94,10 +94,20 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		}
 		expect((await texts()).bet).toBe("x2");
 		session.server.server.faults.set({ forcedReels: [["brumbo", "brumbo", "brumbo"]] });
-		// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
-		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await g.state()).spinning && Date.now() < retryEnd; ) {
-			await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
-			await framesDrawn(g.page, 4);
+		// the raid's holes are the stand-in's draws: draws above the chest's and the empty hole's chances make every
+		// hole a coin one, whatever the earlier cases drew
+		const random = session.server.server.game.world.random;
+		const draw = random.next;
+		random.next = () => 0.99;
+		try {
+			// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
+			for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await g.state()).spinning && Date.now() < retryEnd; ) {
+				await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
+				await framesDrawn(g.page, 4);
+			}
+			await g.until((s) => !s.spinning, 30_000);
+		} finally {
+			random.next = draw;
 		}
 		const raid = () =>
 			g.page.evaluate(() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 6);

@@ -180,14 +180,14 @@ class GamePage {
 	}
 
 	/**
-	 * Clicks the node the page-side expression gives, once it rests, until the state shows the click's effect: a
-	 * click the game drops while it still finishes a step is clicked again, until a deadline.
+	 * Taps the node the page-side expression gives, once it rests, until the state shows the tap's effect: a tap the
+	 * game drops (its queue took a step between the check and the tap) is tapped again, until a deadline.
 	 */
-	async tapUntil(find: string, done: (s: NavState) => boolean): Promise<void> {
+	async tapUntil(find: string, done: (s: NavState) => boolean, touch = false): Promise<void> {
 		const end = Date.now() + STATE_WAIT_MS;
 		while (!done(await this.state())) {
-			if (Date.now() > end) throw new Error(`a click on ${find} showed no effect`);
-			await this.tap(find, false);
+			if (Date.now() > end) throw new Error(`a tap on ${find} showed no effect`);
+			await this.tap(find, touch);
 			await this.until(done, 4_000).catch(() => undefined);
 		}
 	}
@@ -281,7 +281,7 @@ describe("navigation on the game page", () => {
 		});
 
 		it("the menu button opens the menu and its back entry returns to the slot", async () => {
-			await game.tap(SLOT_PANEL_MENU, true);
+			await game.tapUntil(SLOT_PANEL_MENU, (s) => s.screen === ScreenTypes.menu, true);
 			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
 			await saveScreenshot(game.page, "nav-phone-menu");
 			// off VK there is no leaderboard entry, and without a social network no social group entry
@@ -291,7 +291,7 @@ describe("navigation on the game page", () => {
 				return [menu.leaderBoardNode?.activeInHierarchy, menu.socialGroupButton?.activeInHierarchy];
 			});
 			expect(platformEntries).toEqual([false, false]);
-			await game.tap("gameScreen.exitButton", true);
+			await game.tapUntil("gameScreen.exitButton", (s) => s.screen === ScreenTypes.slot, true);
 			await game.until((s) => s.screen === ScreenTypes.slot && !s.busy);
 		});
 
@@ -305,7 +305,7 @@ describe("navigation on the game page", () => {
 		it("the menu's clans entry opens the clan list over the slot, and its close returns to the slot", async () => {
 			// the clans entry shows from level 10
 			const level = await setClientLevel(game, 10);
-			await game.tap(SLOT_PANEL_MENU, true);
+			await game.tapUntil(SLOT_PANEL_MENU, (s) => s.screen === ScreenTypes.menu, true);
 			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
 			await game.tap("gameScreen.clanButton", true);
 			// the menu closes itself once the clan list has opened
@@ -379,7 +379,7 @@ describe("navigation on the game page", () => {
 				);
 				await game.until((s) => !s.windows && !s.busy);
 			}
-			await game.tap("deskMode.playButton", false);
+			await game.tapUntil("deskMode.playButton", (s) => s.screen === ScreenTypes.slot, false);
 			await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);
 		});
 

@@ -1,5 +1,3 @@
-import { EClanBuildings } from "./EClanBuildings";
-
 /**
  * The tags of the user actions a tutorial step may allow: while any tag is allowed, every untagged action and every
  * action with another tag is refused. Each value is the text of its name.
@@ -32,9 +30,4 @@ export enum EUserActionTags {
 	ClanFort = "ClanFort",
 	ClanApplyCards = "ClanApplyCards",
 	ClanAddDefence = "ClanAddDefence",
-}
-
-/** The tag of selecting a clan building in the clan city: "Clan" followed by the building's name ("ClanFort"). */
-export function EUserActionTagsClanBuilding(building: EClanBuildings): string {
-	return `Clan${EClanBuildings[building]}`;
 }

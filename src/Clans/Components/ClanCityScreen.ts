@@ -1,7 +1,7 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { EClanBuildings } from "@/Game/EClanBuildings";
-import { EUserActionTagsClanBuilding } from "@/Game/EUserActionTags";
+import { EUserActionTagsClanBuilding } from "@/Game/EUserActionTagsClanBuilding";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { EMusics } from "@/Sound/EMusics";

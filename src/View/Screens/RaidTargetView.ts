@@ -2,13 +2,14 @@ import { Component, type PropSchema, prop, registerComponent } from "engine/core
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { waitTrigger } from "@/Anims/waitTrigger";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { PlayerCoinsView, type PlayerCoinsViewData } from "@/View/Player/PlayerCoinsView";
+import type { PlayerCoinsView, PlayerCoinsViewData } from "@/View/Player/PlayerCoinsView";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 
 /** The preview of the player that the next raid would dig at; changes of player run one after another. */
 export class RaidTargetView extends Component {
 	static override props: PropSchema = {
-		playerView: prop.component(PlayerCoinsView),
+		// named, not imported: the player view's code comes with the village, not with the slot's start
+		playerView: prop.component("PlayerCoinsView"),
 		playShow: prop.component(AnimPlayer),
 		playHide: prop.component(AnimPlayer),
 		vipStates: prop.component(StatesViewBase),

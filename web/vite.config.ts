@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
 import { bootBuildPlugin } from "./bootBuildPlugin";
+import { pixiRendererPartsPlugin } from "./pixiRendererPartsPlugin";
 import { precompressPlugin } from "./precompressPlugin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -135,6 +136,21 @@ function pixiStartChunk(): Plugin {
 	};
 }
 
+/**
+ * Packages whose modules do nothing as they load, so that an import of theirs whose names go unused leaves them out:
+ * the tween library, which engine/web's page tweens import and which the start does not use (the game loads it
+ * once the start has settled).
+ */
+const NO_LOAD_EFFECTS = /[\\/]node_modules[\\/]@tweenjs[\\/]tween\.js[\\/]/;
+
+function noLoadEffects(): Plugin {
+	return {
+		name: "no-load-effects",
+		apply: "build",
+		transform: (code, id) => (NO_LOAD_EFFECTS.test(id) ? { code, moduleSideEffects: false } : null),
+	};
+}
+
 /** The build mode of the development pages; the browser tests build them so, apart from the game. */
 export const DEV_PAGES_MODE = "dev-pages";
 /** Where the development pages are built; never the production `dist/`. */
@@ -207,6 +223,8 @@ export default defineConfig(({ mode }) => {
 				],
 			}),
 			pixiStartChunk(),
+			pixiRendererPartsPlugin(),
+			noLoadEffects(),
 			preloadRendererChunks(),
 			bootBuildPlugin(),
 			preloadStartFonts(),

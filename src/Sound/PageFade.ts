@@ -1,15 +1,21 @@
-import type { Group } from "@tweenjs/tween.js";
 import { type WallClock, wallClock } from "engine/core";
-import { ErrorLog } from "@/Errors/ErrorLog";
-import { type TweenLib, TweenLibrary } from "@/Utils/TweenLibrary";
+
+/** One running fade: where it starts, where it goes and when. */
+interface Fade {
+	set(value: number): void;
+	from: number;
+	to: number;
+	startMs: number;
+	ms: number;
+	onComplete: () => void;
+}
 
 /**
  * Linear changes of a plain numeric property over wall-clock milliseconds, run on the page's animation frames,
- * so they go on while the engine's frame loop is paused (music fades). A fade asked for before the tween library
- * has come starts when it comes.
+ * so they go on while the engine's frame loop is paused (music fades).
  */
 export class PageFade {
-	private static group: Group | null = null;
+	private static readonly fades = new Set<Fade>();
 	private static offFrame: (() => void) | null = null;
 	private static listenedClock: WallClock | null = null;
 
@@ -21,58 +27,33 @@ export class PageFade {
 		ms: number,
 		onComplete: () => void,
 	): () => void {
-		const lib = TweenLibrary.module;
-		if (lib) return PageFade.start(lib, target, key, to, ms, onComplete);
-		let cancel: (() => void) | null = null;
-		let cancelled = false;
-		TweenLibrary.load()
-			.then(
-				(loaded) => {
-					if (!cancelled) cancel = PageFade.start(loaded, target, key, to, ms, onComplete);
-				},
-				(error: unknown) => {
-					ErrorLog.caught("PageFade", error, "the tween library did not load; the fade ends at once");
-					if (cancelled) return;
-					target[key] = to;
-					onComplete();
-				},
-			)
-			.catch((error: unknown) => ErrorLog.caught("PageFade", error, "the fade did not start"));
+		const fade: Fade = {
+			set: (value) => {
+				target[key] = value;
+			},
+			from: target[key],
+			to,
+			startMs: wallClock.now(),
+			ms: Math.max(0, ms),
+			onComplete,
+		};
+		PageFade.fades.add(fade);
+		PageFade.listen();
 		return () => {
-			cancelled = true;
-			cancel?.();
+			PageFade.fades.delete(fade);
+			PageFade.release();
 		};
 	}
 
-	private static start<K extends string>(
-		lib: TweenLib,
-		target: Record<K, number>,
-		key: K,
-		to: number,
-		ms: number,
-		onComplete: () => void,
-	): () => void {
-		PageFade.group ??= new lib.Group();
-		const group = PageFade.group;
-		const state = { value: target[key] };
-		const tween = new lib.Tween(state)
-			.to({ value: to }, Math.max(0, ms))
-			.onUpdate(() => {
-				target[key] = state.value;
-			})
-			.onComplete(() => {
-				group.remove(tween);
-				PageFade.release();
-				onComplete();
-			});
-		group.add(tween);
-		tween.start(wallClock.now());
-		PageFade.listen();
-		return () => {
-			tween.stop();
-			group.remove(tween);
-			PageFade.release();
-		};
+	private static step(nowMs: number): void {
+		for (const fade of [...PageFade.fades]) {
+			const t = fade.ms === 0 ? 1 : Math.min(1, Math.max(0, (nowMs - fade.startMs) / fade.ms));
+			fade.set(fade.from + (fade.to - fade.from) * t);
+			if (t < 1) continue;
+			PageFade.fades.delete(fade);
+			fade.onComplete();
+		}
+		PageFade.release();
 	}
 
 	/** Holds the page-frame signal of the installed clock while a fade runs (a newly installed clock takes over). */
@@ -80,11 +61,11 @@ export class PageFade {
 		if (PageFade.offFrame !== null && PageFade.listenedClock === wallClock) return;
 		PageFade.offFrame?.();
 		PageFade.listenedClock = wallClock;
-		PageFade.offFrame = wallClock.onPageFrame((now) => PageFade.group?.update(now));
+		PageFade.offFrame = wallClock.onPageFrame((now) => PageFade.step(now));
 	}
 
 	private static release(): void {
-		if ((PageFade.group?.getAll().length ?? 0) > 0 || PageFade.offFrame === null) return;
+		if (PageFade.fades.size > 0 || PageFade.offFrame === null) return;
 		PageFade.offFrame();
 		PageFade.offFrame = null;
 		PageFade.listenedClock = null;

@@ -1,9 +1,8 @@
 import { AudioClip, AudioSource, Node } from "engine/core";
 import { fakeAudio, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServices } from "@/Services/GameServices";
-import { TweenLibrary } from "@/Utils/TweenLibrary";
 import { EMusics } from "./EMusics";
 import { ESounds } from "./ESounds";
 import type { ISoundOptions } from "./ISoundOptions";
@@ -131,9 +130,6 @@ describe("effects", () => {
 });
 
 describe("music", () => {
-	// the page loads the fades' tween library once its start has settled
-	beforeAll(() => TweenLibrary.load());
-
 	beforeEach(() => options.arrive(false));
 
 	it("cuts the track it leaves and fades the new one in over one second of wall clock", () => {

@@ -9,7 +9,6 @@ import {
 	type Scene,
 	screenInfo,
 } from "engine/core";
-import { PageTweens } from "./PageTweens";
 import { PixiBackend, type RendererChoice } from "./PixiBackend";
 import { type ModuleTable, WebAssetSource, type WebAssetSourceOptions } from "./WebAssetSource";
 import { WebAudioEngine } from "./WebAudioEngine";
@@ -57,7 +56,6 @@ export interface WebEngine {
 	readonly screen: WebScreen;
 	readonly frameLoop: WebFrameLoop;
 	readonly audio: WebAudioEngine;
-	readonly tweens: PageTweens;
 	readonly textures: WebTextures;
 	/** Stops frames and input and releases the renderer. */
 	stop(): void;
@@ -174,7 +172,6 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 		screen,
 		frameLoop,
 		audio,
-		tweens: new PageTweens(clock),
 		textures: new WebTextures(),
 		stop() {
 			frameLoop.stop();

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { registerMoved, splitSetUp } from "./pixiRendererPartsPlugin";
+
+const FILTERS_INIT = `import { extensions } from '../extensions/Extensions.mjs';
+import { CanvasFilterSystem } from './CanvasFilterSystem.mjs';
+import { FilterPipe } from './FilterPipe.mjs';
+import { FilterSystem } from './FilterSystem.mjs';
+
+"use strict";
+extensions.add(FilterSystem, CanvasFilterSystem);
+extensions.add(FilterPipe);
+`;
+
+const PARTICLES_INIT = `import { extensions } from '../../extensions/Extensions.mjs';
+import { CanvasParticleContainerPipe } from './canvas/CanvasParticleContainerPipe.mjs';
+import { GlParticleContainerPipe } from './gl/GlParticleContainerPipe.mjs';
+import { GpuParticleContainerPipe } from './gpu/GpuParticleContainerPipe.mjs';
+
+"use strict";
+extensions.add(GlParticleContainerPipe);
+extensions.add(GpuParticleContainerPipe);
+extensions.add(CanvasParticleContainerPipe);
+`;
+
+const LIB = "/pixi/lib";
+
+describe("pixi.js set-ups split by renderer", () => {
+	it("keeps the WebGL and shared registrations and moves the canvas and WebGPU ones out", () => {
+		const filters = splitSetUp(FILTERS_INIT, `${LIB}/filters/init.mjs`);
+		expect(filters.code).not.toContain("Canvas");
+		expect(filters.code).toContain("extensions.add(FilterSystem);");
+		expect(filters.code).toContain("extensions.add(FilterPipe);");
+		expect(filters.moved).toEqual({
+			canvas: [{ name: "CanvasFilterSystem", from: `${LIB}/filters/CanvasFilterSystem.mjs` }],
+			gpu: [],
+		});
+
+		const particles = splitSetUp(PARTICLES_INIT, `${LIB}/scene/particle-container/init.mjs`);
+		expect(particles.code.match(/extensions\.add\(.*\);/g)).toEqual(["extensions.add(GlParticleContainerPipe);"]);
+		expect(particles.moved.canvas.map((p) => p.name)).toEqual(["CanvasParticleContainerPipe"]);
+		expect(particles.moved.gpu).toEqual([
+			{ name: "GpuParticleContainerPipe", from: `${LIB}/scene/particle-container/gpu/GpuParticleContainerPipe.mjs` },
+		]);
+	});
+
+	it("has the lazy renderer import what moved, by paths from its own folder, and register it", () => {
+		const { moved } = splitSetUp(PARTICLES_INIT, `${LIB}/scene/particle-container/init.mjs`);
+		const lines = registerMoved(
+			moved.canvas,
+			`${LIB}/rendering/renderers/canvas/CanvasRenderer.mjs`,
+			`${LIB}/extensions/Extensions.mjs`,
+		);
+		expect(lines).toContain("import { extensions as movedPartsExtensions } from '../../../extensions/Extensions.mjs';");
+		expect(lines).toContain(
+			"import { CanvasParticleContainerPipe } from '../../../scene/particle-container/canvas/CanvasParticleContainerPipe.mjs';",
+		);
+		expect(lines).toContain("movedPartsExtensions.add(CanvasParticleContainerPipe);");
+		expect(
+			registerMoved([], `${LIB}/rendering/renderers/gpu/WebGPURenderer.mjs`, `${LIB}/extensions/Extensions.mjs`),
+		).toBe("");
+	});
+});

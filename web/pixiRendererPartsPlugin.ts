@@ -1,0 +1,127 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join, relative, sep } from "node:path";
+import type { Plugin } from "vite";
+
+/** The renderers that pixi.js loads lazily, whose own parts move to them. */
+export type LazyRenderer = "canvas" | "gpu";
+
+/** One extension a set-up module registers for a lazy renderer: its name and the module it comes from. */
+export interface RendererPart {
+	name: string;
+	/** The module's path, absolute. */
+	from: string;
+}
+
+/** A set-up module without its lazy renderers' parts, and those parts by renderer. */
+export interface SplitSetUp {
+	code: string;
+	moved: Record<LazyRenderer, RendererPart[]>;
+}
+
+const IMPORT_LINE = /^import \{ ([^}]+) \} from '([^']+)';\n?/gm;
+const ADD_CALL = /^extensions\.add\(([^)]*)\);\n?/gm;
+
+/** Which lazy renderer a pixi.js module belongs to, by its folder or its name; null for the shared ones. */
+function rendererOf(path: string): LazyRenderer | null {
+	const parts = path.split("/");
+	const file = parts[parts.length - 1] ?? "";
+	if (parts.includes("canvas") || file.startsWith("Canvas")) return "canvas";
+	if (parts.includes("gpu") || file.startsWith("Gpu")) return "gpu";
+	return null;
+}
+
+/**
+ * Splits a pixi.js set-up module (an `init.mjs` that imports each renderer's pipes and systems and registers them
+ * with `extensions.add`) into what the WebGL page runs and what only the canvas or WebGPU renderer uses.
+ */
+export function splitSetUp(code: string, id: string): SplitSetUp {
+	const moved: Record<LazyRenderer, RendererPart[]> = { canvas: [], gpu: [] };
+	const movedNames = new Set<string>();
+	let kept = code.replace(IMPORT_LINE, (line, names: string, from: string) => {
+		const renderer = rendererOf(from);
+		if (!renderer) return line;
+		for (const name of names.split(",").map((n) => n.trim())) {
+			moved[renderer].push({ name, from: join(dirname(id), from) });
+			movedNames.add(name);
+		}
+		return "";
+	});
+	kept = kept.replace(ADD_CALL, (_call, args: string) => {
+		const left = args
+			.split(",")
+			.map((a) => a.trim())
+			.filter((a) => a && !movedNames.has(a));
+		return left.length > 0 ? `extensions.add(${left.join(", ")});\n` : "";
+	});
+	return { code: kept, moved };
+}
+
+/** The lines a lazy renderer's module gets: it imports its moved parts and registers them as it loads. */
+export function registerMoved(parts: readonly RendererPart[], rendererId: string, extensionsAt: string): string {
+	if (parts.length === 0) return "";
+	const spec = (path: string) => {
+		const rel = relative(dirname(rendererId), path).split(sep).join("/");
+		return rel.startsWith(".") ? rel : `./${rel}`;
+	};
+	const lines = [`import { extensions as movedPartsExtensions } from '${spec(extensionsAt)}';`];
+	for (const part of parts) lines.push(`import { ${part.name} } from '${spec(part.from)}';`);
+	lines.push(`movedPartsExtensions.add(${parts.map((p) => p.name).join(", ")});`);
+	return `\n${lines.join("\n")}\n`;
+}
+
+/** The pixi.js set-up modules that the engine's scene objects and filters run, under pixi.js's `lib`. */
+const SET_UPS = [
+	"scene/graphics/init.mjs",
+	"scene/particle-container/init.mjs",
+	"scene/sprite-tiling/init.mjs",
+	"scene/sprite-nine-slice/init.mjs",
+	"filters/init.mjs",
+];
+const RENDERER_MODULES: Record<LazyRenderer, string> = {
+	canvas: "rendering/renderers/canvas/CanvasRenderer.mjs",
+	gpu: "rendering/renderers/gpu/WebGPURenderer.mjs",
+};
+/** pixi.js's SVG reader, which only `GraphicsContext.svg` calls; the engine draws no SVG. */
+const SVG_PARSER = "scene/graphics/shared/svg/SVGParser.mjs";
+
+const normal = (path: string) => path.split(sep).join("/");
+
+/**
+ * The WebGL page carries no code of the renderers it doesn't run: the pipes and systems that pixi.js's scene and
+ * filter set-ups register for the canvas and WebGPU renderers move into those renderers' own lazy modules, which
+ * register them when they load (before a renderer of theirs starts), and the SVG reader is left out.
+ */
+export function pixiRendererPartsPlugin(): Plugin {
+	const lib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
+	const setUps = new Map<string, SplitSetUp>();
+	for (const file of SET_UPS) {
+		const id = join(lib, file);
+		setUps.set(normal(id), splitSetUp(readFileSync(id, "utf8"), id));
+	}
+	const renderers = new Map<string, LazyRenderer>(
+		(Object.entries(RENDERER_MODULES) as [LazyRenderer, string][]).map(([r, file]) => [normal(join(lib, file)), r]),
+	);
+	const svgParser = normal(join(lib, SVG_PARSER));
+	const extensionsAt = join(lib, "extensions/Extensions.mjs");
+	return {
+		name: "pixi-renderer-parts",
+		apply: "build",
+		transform(code, id) {
+			const path = normal(id.split("?")[0] ?? id);
+			const split = setUps.get(path);
+			if (split) return { code: split.code, map: null };
+			const renderer = renderers.get(path);
+			if (renderer) {
+				const parts = [...setUps.values()].flatMap((s) => s.moved[renderer]);
+				return { code: code + registerMoved(parts, path, extensionsAt), map: null };
+			}
+			if (path === svgParser)
+				return {
+					code: "export function SVGParser() {\n\tthrow new Error('SVG drawing is not part of this build');\n}\n",
+					map: null,
+				};
+			return null;
+		},
+	};
+}

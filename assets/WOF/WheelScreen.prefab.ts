@@ -11,6 +11,7 @@ import {
 	VerticalAlign,
 } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { WOFView } from "@/View/WOF/WOFView";
@@ -22,8 +23,9 @@ const H = 1280;
 const WHEEL_Y = -110;
 
 /** Makes the label's text (a locale key) follow the language. */
-function localized(label: Label): void {
+function localized(label: Label): Label {
 	label.node.addComponent(LocalizedLabel);
+	return label;
 }
 
 function text(b: PrefabBuilder, parent: Node, name: string, y: number, size: number, value = ""): Label {
@@ -57,7 +59,12 @@ export default definePrefab({
 		const withTimer = b.node("withTimer", root, { y: -560, width: 640, height: 60 });
 		const timer = b.add(text(b, withTimer, "timer", 0, 34).node, TimerLabel, { segments: 3 });
 		const withoutTimer = b.node("withoutTimer", root, { y: -560, width: 640, height: 60 });
-		localized(text(b, withoutTimer, "ready", 0, 34, "L_WOF_FREE_SPIN"));
+		const plainReady = localized(text(b, withoutTimer, "ready", 0, 34, "L_WOF_FREE_SPIN"));
+		const adReady = localized(text(b, withoutTimer, "readyAd", 0, 34, "L_WOF_AD_SPIN"));
+		// until the player's ads are known the plain text shows
+		adReady.node.active = false;
+		b.add(withoutTimer, ActivityByAds, { target: adReady.node });
+		b.add(withoutTimer, ActivityByAds, { target: plainReady.node, inverse: true });
 		const reward = b.node("reward", root, { y: 120 + WHEEL_Y, width: 360, height: 120, active: false });
 		const rg = b.add(reward, Graphics, { fillColor: SLOT_LOOK.reelFace, strokeColor: SLOT_LOOK.frame, lineWidth: 4 });
 		rg.roundRect(-180, -60, 360, 120, 24);

@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
+import { UserMan } from "@/Game/UserMan";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import type { ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import { TriggerManual } from "@/Triggers/TriggerManual";
@@ -19,6 +20,7 @@ import { Env } from "@/Utils/Env";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import { StatesView } from "@/View/Utils/StatesView";
 import { EWOFViewButtons } from "./EWOFViewButtons";
 import { WheelScreen } from "./WheelScreen";
@@ -247,6 +249,16 @@ describe("WheelScreen", () => {
 		expect(screen.view!.spinForLabel!.string).toBe("Spin for 0.99 EUR");
 	});
 
+	it("the spin-for text takes the store's currency once the store's prices come", () => {
+		const price = BankCardPrice.real(0.99);
+		vi.spyOn(screen.backend, "bankCards", "get").mockReturnValue([{ category: "wheel", price } as BankCard]);
+		screen.updateView();
+		expect(screen.view!.spinForLabel!.string).toBe("Spin for 0.99");
+		price.formatter = (v) => `$${v.toFixed(2)}`;
+		game.user.event(UserMan.EVENT_BANK_UPDATED);
+		expect(screen.view!.spinForLabel!.string).toBe("Spin for $0.99");
+	});
+
 	it("the free spin running out while shown switches to the free wheel with the spin button", async () => {
 		await serverEvents([{ id: 21, type: "WheelFree", timeRemain: 5, params: {} }]);
 		screen.updateWheelType();
@@ -326,6 +338,25 @@ describe("WheelScreen", () => {
 			expect(game.sent.some((c) => c.cmd === "user.wheel.spin")).toBe(false);
 			expect(shownButton()).toBe(EWOFViewButtons.spin);
 			expect(screen.view!.spinning).toBe(false);
+		});
+
+		it("the ready text says that an ad comes first only when the spin will show one", async () => {
+			const ads = Object.assign(fakeAds(true), { on: () => undefined, off: () => undefined });
+			const [adText, plainText] = screen.withoutTimerView!.getComponents(ActivityByAds);
+			for (const text of [adText!, plainText!]) text.init(ads);
+			const shown = () => screen.withoutTimerView!.children.filter((n) => n.active).map((n) => n.name);
+			screen.updateView();
+			expect(shown()).toEqual(["readyAd"]);
+			await serverEvents([
+				{ id: 21, type: "WheelFree", timeRemain: 0, params: {} },
+				{ id: 40, type: "WheelPay", params: {} },
+			]);
+			expect(shown()).toEqual(["ready"]);
+			ads.ready = false;
+			await serverEvents([{ id: 21, type: "WheelFree", timeRemain: 0, params: {} }]);
+			adText!.updateView();
+			plainText!.updateView();
+			expect(shown()).toEqual(["ready"]);
 		});
 
 		it("with a paid-spin event no ad is shown", async () => {

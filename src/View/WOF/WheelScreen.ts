@@ -5,6 +5,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { UserMan } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
@@ -174,7 +175,8 @@ export class WheelScreen extends GameScreen {
 		view?.node.on(WOFView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick, 0.05));
 		this.toSlotButton?.node.on("click", this.clickGotoSlot, this);
 		const ads = gameView().user.ads as Partial<IUserAdsReady> | undefined;
-		if (typeof ads?.on === "function" && typeof ads.off === "function") this.marker()?.init(ads as IUserAdsReady);
+		if (typeof ads?.on === "function" && typeof ads.off === "function")
+			for (const follower of [this.marker(), ...this.readyTexts()]) follower?.init(ads as IUserAdsReady);
 		debugExpose("WheelScreen", WheelScreen);
 	}
 
@@ -194,6 +196,7 @@ export class WheelScreen extends GameScreen {
 		if (this.levelLabel && player) this.levelLabel.string = Locale.format("L_WOF_LEVEL_DESC", player.level);
 		b.events.coins.on(this, this.onCoins);
 		b.client.on(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
+		gameView().user.on(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);
 		this.timer?.bindOnExpire(this.onTimerExpired, this);
 		this.updateView();
 		this.currentWheelType = this.targetWheelType;
@@ -263,17 +266,32 @@ export class WheelScreen extends GameScreen {
 				view.setButton(this.targetButtonType);
 			}
 		}
-		const label = view?.spinForLabel ?? this.spinForLabel;
+		this.updateSpinForText();
+	}
+
+	/** The spin-for text with the wheel card's price as the store writes it; again when the store's prices come. */
+	updateSpinForText(): void {
+		const label = this.view?.spinForLabel ?? this.spinForLabel;
 		if (label) label.string = Locale.format("L_WOF_SPIN_FOR", priceText(this.wheelCard));
 	}
 
-	/** The countdown views, and the ad marker: off unless the free spin is ready on the free wheel with ads allowed. */
+	/**
+	 * The countdown views, and the ad marker: off unless the free spin is ready on the free wheel with ads allowed.
+	 * The ready view's text says that an ad comes first whenever the spin will show one.
+	 */
 	updateTimerView(): void {
 		const ready = this.freeSpinReady;
 		if (this.withoutTimerView) this.withoutTimerView.active = ready;
 		if (this.withTimerView) this.withTimerView.active = !ready;
 		const marker = this.marker();
 		if (marker) marker.forceDisabled = !ready || this.currentWheelType === EWheelTypes.pay || this.isAdDisabled;
+		const noAd = !ready || !!this.backend.events.wheelPayEvent || this.isAdDisabled;
+		for (const text of this.readyTexts()) text.forceDisabled = noAd;
+	}
+
+	/** The switches of the ready view's two texts, the plain one and the one that names the ad, by ad readiness. */
+	private readyTexts(): ActivityByAds[] {
+		return this.withoutTimerView?.getComponents(ActivityByAds) ?? [];
 	}
 
 	private marker(): ActivityByAds | null {
@@ -528,6 +546,7 @@ export class WheelScreen extends GameScreen {
 		b.client.off(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
 		b.client.off(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
 		b.events.coins.off(this, this.onCoins);
+		gameView().user.off(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);
 		this.timer?.unbindOnExpire(this.onTimerExpired, this);
 	}
 }

@@ -97,7 +97,7 @@ export class WndActivityReward extends VoWnd {
 		const params = request.params;
 		if (this.title) {
 			const title = params.title;
-			this.title.string = typeof title === "string" && title !== "" ? title : Locale.text("L_CONGRATULATE");
+			this.title.string = typeof title === "string" && title !== "" ? title : rewardReason(params.source);
 		}
 		const rewards = Array.isArray(request.rewards) ? request.rewards.filter(isReward) : [];
 		const a = rewardWindowAmounts(rewards);
@@ -141,3 +141,9 @@ export class WndActivityReward extends VoWnd {
 }
 
 registerComponent("WndActivityReward", WndActivityReward, { menu: "Windows/Activity/Reward" });
+
+/** The heading of a reward without a title: why it came, by its source, else a plain congratulation. */
+function rewardReason(source: unknown): string {
+	if (typeof source !== "string" || source === "") return Locale.text("L_CONGRATULATE");
+	return Locale.coalesce(`L_REWARD_REASON_${source.toUpperCase()}`, "L_CONGRATULATE");
+}

@@ -218,6 +218,16 @@ describe("bonus windows", () => {
 			expect(wnd.node.getChildByName("amounts")?.width).toBe(300);
 		});
 
+		it.each([
+			["activity", "Task step complete!"],
+			["clanrace", "Clan race reward!"],
+			["slot", "Won on the slot!"],
+			["celestial", "Congratulations!"],
+		])("without a title names why the reward came: source %s", async (source, heading) => {
+			const wnd = await open(() => WndShow.activityReward([BonusReward.coins(500)], { source }));
+			expect(texts(wnd.node)[0]).toBe(heading);
+		});
+
 		it("shows a card's factor on its chest", async () => {
 			const wnd = await open(() => WndShow.activityReward([card("gold", 3)]));
 			expect(texts(wnd.node.getChildByNameDeep("chests")!)).toEqual(["x3"]);

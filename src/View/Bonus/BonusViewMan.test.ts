@@ -209,7 +209,10 @@ describe("BonusViewMan: order and confirmations", () => {
 		await closeLast();
 		pay(2, "BonusCoins", "Coins", 500);
 		await settle();
-		expect(opened[2]).toMatchObject({ name: "activityReward", args: [[BonusReward.shields(2)], { isUrgent: true }] });
+		expect(opened[2]).toMatchObject({
+			name: "activityReward",
+			args: [[BonusReward.shields(2)], { isUrgent: true, source: "slot" }],
+		});
 		await closeLast();
 		expect(sent.at(-1)).toMatchObject({ kind: "shields", id: 3 });
 		pay(3, "BonusShields", "Shields", 2);

@@ -238,7 +238,9 @@ export class BonusViewMan {
 		const value = event.value;
 		if (event.source === S.activity) {
 			const reward = event.type === E.BonusCoins ? BonusReward.coins(value) : BonusReward.spins(value);
-			return queued(event.source, () => windows.activityReward([reward], { activity: flows.activityWithProgress?.() }));
+			return queued(event.source, () =>
+				windows.activityReward([reward], { activity: flows.activityWithProgress?.(), source: event.source }),
+			);
 		}
 		const raw = event.message ?? "";
 		const message = raw === "" || raw.startsWith("ET_") ? undefined : raw;
@@ -247,7 +249,8 @@ export class BonusViewMan {
 		const collection =
 			raw === ValueEventMessages.cardsCollected ? flows.findCollection?.(event.params.productId) : undefined;
 		const simple = SIMPLE_WINDOWS[event.type];
-		if (simple) return queued(event.source, () => simple(windows, { value, collection, message, heading }));
+		if (simple)
+			return queued(event.source, () => simple(windows, { value, collection, message, heading, source: event.source }));
 		if (event.type === E.BonusBpass) return direct(() => this.flows.bpass());
 		if (event.source === S.invite) {
 			return queued(event.source, () => windows.bonusInvite(event.visuals, value));
@@ -273,7 +276,9 @@ export class BonusViewMan {
 			return queued(event.source, () => open(event));
 		}
 		if (event.type === E.RaceReward || event.type === E.SeasonReward) {
-			return queued(event.source ?? "", () => windows.activityReward(this.rewardsOf(event), { isUrgent: true }));
+			return queued(event.source ?? "", () =>
+				windows.activityReward(this.rewardsOf(event), { isUrgent: true, source: event.source }),
+			);
 		}
 		return queued(event.source, () => windows.bonusSpins(value, undefined, message, heading));
 	}
@@ -307,7 +312,11 @@ export class BonusViewMan {
 		}
 		const title = event.bundle ? this.bundleTitle(event.bundle) : event.message;
 		const activity = (event as Partial<ActivityRewardEvent>).activity;
-		const options: Record<string, unknown> = { title, isTournament: source === S.tbonus || source === S.treward };
+		const options: Record<string, unknown> = {
+			title,
+			source,
+			isTournament: source === S.tbonus || source === S.treward,
+		};
 		if (activity === undefined && title) options.activity = flows.activityWithProgress?.();
 		const open = () => parts.windows.activityReward(event.rewards, options);
 		if (activity === undefined || !flows.animateReward) return queued(source, open, activity);

@@ -9,6 +9,7 @@ import { UIActionStates } from "./IUIAction";
 import { UIAction } from "./UIAction";
 import { UIActionBatch } from "./UIActionBatch";
 import { UIActionDelay } from "./UIActionDelay";
+import { UIActionDisplay } from "./UIActionDisplay";
 import { UIActionFunc } from "./UIActionFunc";
 import { UIActionMan } from "./UIActionMan";
 import { UIActionOnEvent } from "./UIActionOnEvent";
@@ -380,5 +381,44 @@ describe("step kinds", () => {
 		batch.run();
 		expect(batch.actionState).toBe(UIActionStates.Complete);
 		expect(batch.result).toBe("next");
+	});
+});
+
+describe("UIActionMan display steps", () => {
+	it("a hurry ends the display being waited on and each display that starts before the queue runs empty", async () => {
+		const never = () => new Promise<void>(() => undefined);
+		man.enqueue(new UIActionDisplay(never));
+		man.enqueue(record("between"));
+		man.enqueue(new UIActionDisplay(never));
+		man.enqueue(record("after"));
+		frame();
+		expect(log).toEqual([]);
+		man.skipDisplays();
+		expect(log).toEqual(["between:undefined", "after:undefined", "all"]);
+		expect(man.inProgress).toBe(false);
+		man.enqueue(new UIActionDisplay(never));
+		frame();
+		await flush();
+		expect(man.inProgress).toBe(true);
+	});
+
+	it("a hurry leaves other waiting steps waiting, and a display whose promise settles later completes once", async () => {
+		let settle: () => void = () => undefined;
+		const display = new UIActionDisplay(() => new Promise<void>((r) => (settle = r)));
+		const completions = vi.fn();
+		display.on(UIAction.EVENT_COMPLETE, null, completions);
+		man.enqueue(new UIActionPromise(() => new Promise<void>(() => undefined)));
+		man.enqueue(display);
+		frame();
+		man.skipDisplays();
+		expect(man.inProgress).toBe(true);
+		expect(display.actionState).toBe(UIActionStates.Idle);
+		man.reset();
+		man.enqueue(display);
+		frame();
+		man.skipDisplays();
+		settle();
+		await flush();
+		expect(completions).toHaveBeenCalledTimes(1);
 	});
 });

@@ -4,6 +4,7 @@ import { Scheduler } from "@/Scheduler";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActionStates } from "./IUIAction";
 import { UIAction } from "./UIAction";
+import { UIActionDisplay } from "./UIActionDisplay";
 
 interface SavedLevel {
 	current: UIAction | null;
@@ -32,6 +33,8 @@ export class UIActionMan extends EventDispatcher {
 	private _checkRunPended = false;
 	/** Counts step starts, so that a chain of steps completing inside one call ends in one "action_complete_all". */
 	private _starts = 0;
+	/** The player asked to hurry: display steps end as they start, until the queue has run empty. */
+	private _skipping = false;
 
 	/** Appends a step. */
 	enqueue<A extends UIAction>(action: A): A {
@@ -87,6 +90,16 @@ export class UIActionMan extends EventDispatcher {
 		}
 	}
 
+	/**
+	 * The player asked to hurry: the display step being waited on ends now, and so does each display step that
+	 * starts before the queue has run empty. Other steps run as they would.
+	 */
+	skipDisplays(): void {
+		this._skipping = true;
+		const current = this._current;
+		if (current instanceof UIActionDisplay && current.actionState === UIActionStates.Running) current.complete();
+	}
+
 	/** Opens a nested level: the queue starts empty and the current step runs on unheard. */
 	pushQueue(): void {
 		this._queues.push({ current: this._current, actions: this._actions });
@@ -113,6 +126,7 @@ export class UIActionMan extends EventDispatcher {
 
 	/** Forgets the current step, the queue, the levels and the last result; no step is stopped. */
 	reset(): void {
+		this._skipping = false;
 		this.current = null;
 		this._lastResult = undefined;
 		this._actions = [];
@@ -156,6 +170,7 @@ export class UIActionMan extends EventDispatcher {
 		this._starts++;
 		try {
 			step.run(this._lastResult);
+			if (this._skipping && step instanceof UIActionDisplay) step.complete();
 		} catch (error) {
 			ErrorLog.caught("UIActionMan", error);
 			if (waitedOn && step.actionState !== UIActionStates.Complete) step.complete();
@@ -168,6 +183,7 @@ export class UIActionMan extends EventDispatcher {
 		this.runNext();
 		// When runNext started a step, its own completion (or a later one) reports the idle queue.
 		if (starts === this._starts && this._current === null && this._actions.length === 0) {
+			this._skipping = false;
 			this.event(UIActionMan.EVENT_ACTION_COMPLETE_ALL);
 		}
 	}

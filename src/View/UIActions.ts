@@ -7,6 +7,7 @@ import type { ITrigger } from "@/Triggers/ITrigger";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import type { UIAction } from "@/UIActions/UIAction";
 import { UIActionDelay } from "@/UIActions/UIActionDelay";
+import { UIActionDisplay } from "@/UIActions/UIActionDisplay";
 import { UIActionFunc } from "@/UIActions/UIActionFunc";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
@@ -130,6 +131,16 @@ export class UIActions extends UIActionsFeatures {
 	static promise(fn: () => PromiseLike<unknown>, withWaitView = false): UIAction {
 		const promiser = withWaitView ? () => GameServices.waitView.promise(Promise.resolve(fn())) : fn;
 		return UIActions.enqueue(new UIActionPromise(promiser));
+	}
+
+	/** Like `promise`, for a step that only shows something: a tap that hurries the queue ends it early. */
+	static display(fn: () => PromiseLike<unknown>): UIAction {
+		return UIActions.enqueue(new UIActionDisplay(fn));
+	}
+
+	/** The player asked to hurry: the steps that only show something stop holding the queue. */
+	static skipDisplays(): void {
+		UIActions.man.skipDisplays();
 	}
 
 	static promises(fn: () => readonly PromiseLike<unknown>[]): UIAction {

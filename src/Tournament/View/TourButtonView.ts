@@ -144,10 +144,10 @@ export class TourButtonView extends Component {
 		}
 	}
 
-	/** Runs an animation and holds the UI action queue until it has ended. */
+	/** Runs an animation and holds the UI action queue until it has ended, or until the player hurries it. */
 	private step(run: () => Promise<void> | undefined): Promise<void> {
 		const done = run() ?? Promise.resolve();
-		UIActions.promise(() => done);
+		UIActions.display(() => done);
 		return done;
 	}
 

@@ -183,12 +183,15 @@ export class SlotOutcomes {
 		UIActions.simple(() => this.screen.tweenSpinValue(target));
 	}
 
-	/** Shields fly into the top panel; the step lasts as long as the panel says the flight does. */
+	/**
+	 * Shields fly into the top panel; the step lasts as long as the panel says the flight does, or until the player
+	 * hurries it (the shields still land and count).
+	 */
 	onShieldChange(event: ValueEvent): void {
 		const panel = this.screen.panel;
 		if (!panel) return;
 		this.queueBuffedFx(event);
-		UIActions.promise(() => {
+		UIActions.display(() => {
 			const shields = this.screen.player.shields;
 			const fast = this.screen.shieldsBeforeSpin >= this.screen.player.shieldsCap;
 			const landed = panel.flyShields(event.value, fast).catch((e: unknown) => ErrorLog.caught("SlotScreen", e));

@@ -135,6 +135,24 @@ describe("SlotScreen spin", () => {
 		expect(sent.filter((c) => c.cmd === "user.slotMain.spin")).toHaveLength(1);
 	});
 
+	it("a tap while the last win is still being shown hurries the showing and spins; other steps still hold it", async () => {
+		answerSpins(() => spinReply(["coin", "coin", "coin"], [], 9));
+		const never = new Promise<void>(() => undefined);
+		UIActions.display(() => never);
+		await game.run(2);
+		expect(game.queue.inProgress).toBe(true);
+		d.tap(screen.spinButton!.node);
+		let sent = await game.run(5);
+		expect(sent.filter((c) => c.cmd === "user.slotMain.spin")).toHaveLength(1);
+		d.advanceUntil(() => !screen.spinning && !game.queue.inProgress, { maxSeconds: 15 });
+		await game.run(3);
+		UIActions.promise(() => never);
+		await game.run(2);
+		d.tap(screen.spinButton!.node);
+		sent = await game.run(5);
+		expect(sent.some((c) => c.cmd === "user.slotMain.spin")).toBe(false);
+	});
+
 	it("a refused spin stops the reels where they were, gives the spins back and frees the queue", async () => {
 		answerSpins(() => [{ status: "error", cmd: "client.error.game", data: { code: 552, message: "no such command" } }]);
 		const rest = centre();

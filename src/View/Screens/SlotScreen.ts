@@ -359,6 +359,8 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		if (WndMan.inst.activeWnd !== null || this.round.spinning) return;
 		this.slotChanger?.tryChange();
 		this.up.tryProcess();
+		// a tap while the last spin's win is still being shown hurries the showing, and spins when nothing else waits
+		if (!UIActions.userCan("SpinButton")) UIActions.skipDisplays();
 		UIActions.user(() => this.round.start(), "SpinButton");
 	}
 

@@ -55,15 +55,17 @@ export default definePrefab({
 		const villages = b.node("villages", content);
 		const icons = b.node("icons", root, { active: false });
 		const closed = b.node("closedIcon", icons, { width: 160, height: 110 });
-		const cg = b.add(closed, Graphics, { fillColor: LOOK.white, strokeColor: Color.fromHex("#B8B8B8"), lineWidth: 4 });
-		for (const [x, y, r] of [
+		// one cloud: the puffs' outlines first, twice as wide, then their fill over them, so only the outer edge shows
+		const cg = b.add(closed, Graphics, { fillColor: LOOK.white, strokeColor: Color.fromHex("#B8B8B8"), lineWidth: 8 });
+		const puffs = [
 			[-40, -10, 34],
 			[0, 6, 44],
 			[44, -8, 32],
-		] as const)
-			cg.circle(x, y, r);
-		cg.fill();
+		] as const;
+		for (const [x, y, r] of puffs) cg.circle(x, y, r);
 		cg.stroke();
+		for (const [x, y, r] of puffs) cg.circle(x, y, r);
+		cg.fill();
 		text(b, closed, "q", { y: 0, width: 80, size: 48, text: "?", color: Color.fromHex("#B8B8B8") });
 		const avatar = b.node("playerView", villages, { width: 90, height: 90 });
 		const ag = b.add(avatar, Graphics, { fillColor: Color.fromHex("#FFC83D"), strokeColor: LOOK.white, lineWidth: 6 });

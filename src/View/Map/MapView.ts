@@ -105,8 +105,12 @@ export class MapView extends GameScreen {
 			view?.setPlayer?.(gameView().user.player);
 			if (this.current) this.placeAvatar(this.current);
 		}
-		this.updateFriendsLabel();
 		this.backButton?.on("click", this.clickExit, this);
+	}
+
+	/** The friends label, once the activation walk that loaded the screen has ended (it ignores writes of `active`). */
+	override start(): void {
+		this.updateFriendsLabel();
 	}
 
 	override onDestroy(): void {

@@ -84,6 +84,7 @@ export class MainViewWiring {
 				return;
 			}
 			SoundMan.reset();
+			m.proposalMan.restartSameVisit();
 			m.reset();
 		});
 		m.user.on(UserMan.EVENT_LOGGED_IN, this, () => this.onLoggedIn());

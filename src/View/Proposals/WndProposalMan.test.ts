@@ -213,6 +213,19 @@ describe("WndProposalMan: activities and the visit's start", () => {
 		expect(showGifts.mock.calls).toEqual(gifts ? [[true]] : []);
 	});
 
+	it("a restart within the visit (a change of language) leaves the start windows out once, through the reset", async () => {
+		const man = new WndProposalMan(parts);
+		man.restartSameVisit();
+		man.reset();
+		await man.showStartWindows();
+		await Promise.resolve();
+		expect(names()).toEqual([]);
+		expect(steps).toHaveLength(0);
+		await man.showStartWindows();
+		await Promise.resolve();
+		expect(names()).toEqual(["inviteSpins"]);
+	});
+
 	it.each([
 		["before its first spin shows nothing", false, []],
 		["from its first spin on shows only the timed events that may show in it", true, [[true]]],

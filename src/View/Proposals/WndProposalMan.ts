@@ -37,6 +37,8 @@ export class WndProposalMan {
 	private readonly kept = new Set<BaseWndInfo>();
 	/** Bumped by a soft reset, so that a start sequence still waiting for its data never runs. */
 	private generation = 0;
+	/** The next start restarts the visit that is under way; see `restartSameVisit`. */
+	private sameVisitRestart = false;
 
 	constructor(private readonly parts: IProposalParts) {}
 
@@ -170,11 +172,21 @@ export class WndProposalMan {
 	 * only its events), once what they read has arrived; the start does not wait for them.
 	 */
 	showStartWindows(): Promise<void> {
+		const sameVisit = this.sameVisitRestart;
+		this.sameVisitRestart = false;
 		this.whenStartReady(() => {
-			this.runStartWindows();
+			if (!sameVisit) this.runStartWindows();
 			this.startWindowsRequested.event();
 		});
 		return Promise.resolve();
+	}
+
+	/**
+	 * The next start is a restart within the same visit (the soft reset after a change of language), which has seen
+	 * its start windows already: that start leaves them out. A reset does not forget it.
+	 */
+	restartSameVisit(): void {
+		this.sameVisitRestart = true;
 	}
 
 	/** The start windows of the timed events that may show during the start tutorial, one after another. */

@@ -147,7 +147,7 @@ function noLoadEffects(): Plugin {
 	return {
 		name: "no-load-effects",
 		apply: "build",
-		transform: (code, id) => (NO_LOAD_EFFECTS.test(id) ? { code, moduleSideEffects: false } : null),
+		transform: (code, id) => (NO_LOAD_EFFECTS.test(id) ? { code, map: null, moduleSideEffects: false } : null),
 	};
 }
 

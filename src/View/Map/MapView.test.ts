@@ -18,7 +18,8 @@ beforeEach(async () => {
 	// the map asks for village pictures that this test does not provide
 	vi.spyOn(console, "error").mockImplementation(() => undefined);
 	game = new ScreenTestGame({
-		createStarVillagesUtil: () => new StarVillagesUtil({ level: 3, visual_level: undefined, stars: undefined }, 1_000_000, undefined),
+		createStarVillagesUtil: () =>
+			new StarVillagesUtil({ level: 3, visual_level: undefined, stars: undefined }, 1_000_000, undefined),
 	});
 	addSkinAssets(game.assets);
 	game.assets.addPrefab("WorldMap/MapVillage", villagePrefab);

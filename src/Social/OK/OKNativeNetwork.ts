@@ -5,6 +5,8 @@ import type { NBSocialAuth } from "@/NativeBridge/IBridge";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
+import type { ISocialShareble } from "../SocialSharebles";
+import { okMediaTopic } from "./OKMediaTopic";
 
 const TAG = "OKNativeNetwork";
 
@@ -85,12 +87,9 @@ export class OKNativeNetwork implements ISocialNetwork {
 	}
 
 	/** OK's post widget with the share as an app topic; settles when the shell answers. */
-	async share(shareable: { readonly text: string; readonly image?: string | null }): Promise<void> {
+	async share(shareable: ISocialShareble): Promise<void> {
 		TagLog.info(TAG, "share...");
-		const images = shareable.image ? [{ url: shareable.image, title: shareable.text }] : [];
-		const topic = {
-			media: [{ type: "app", text: shareable.text, images, actions: [{ text: "Играть", mark: "Play" }] }],
-		};
+		const topic = okMediaTopic(shareable);
 		await callbackWithin<unknown>(HOST_TIME_LIMITS.dialog, "[ok] post", (done) =>
 			this.api.postOK(JSON.stringify(topic), done),
 		);

@@ -32,6 +32,9 @@ interface VKPerson {
 	photo_100?: string;
 }
 
+/** What a share or an invite posts: the text and, when the kind has one, the picture. */
+type Shareable = { readonly text: string; readonly image?: unknown };
+
 type Person = { id: string; name: string; photo: string };
 
 const personOf = (p: VKPerson): Person => ({ id: String(p.id), name: p.first_name ?? "", photo: p.photo_100 ?? "" });
@@ -79,12 +82,12 @@ export class VKNativeNetwork implements ISocialNetwork, IVKStories {
 	}
 
 	/** Posts the invite to the wall through the shell; VK names nobody invited. */
-	async invite(shareable: { readonly text: string; readonly image?: string | null }): Promise<(string | number)[]> {
+	async invite(shareable: Shareable): Promise<(string | number)[]> {
 		await this.wallPost(shareable);
 		return [];
 	}
 
-	async share(shareable: { readonly text: string; readonly image?: string | null }): Promise<void> {
+	async share(shareable: Shareable): Promise<void> {
 		await this.wallPost(shareable);
 	}
 
@@ -138,9 +141,9 @@ export class VKNativeNetwork implements ISocialNetwork, IVKStories {
 		}
 	}
 
-	private async wallPost(shareable: { readonly text: string; readonly image?: string | null }): Promise<unknown> {
+	private async wallPost(shareable: Shareable): Promise<unknown> {
 		const result = await withinTime(
-			this.api.wallPostVK(shareable.text, shareable.image ?? undefined),
+			this.api.wallPostVK(shareable.text, typeof shareable.image === "string" ? shareable.image : undefined),
 			HOST_TIME_LIMITS.dialog,
 			"[vk] wall post",
 		);

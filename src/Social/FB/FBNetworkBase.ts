@@ -27,9 +27,6 @@ interface FBPerson {
  * the request dialog, and the tutorial's app events. Sharing with messages is not offered on Facebook.
  */
 export abstract class FBNetworkBase {
-	/** The game user id, once the login flow has handed the friends over (the canvas payment names it). */
-	static hotfixGameUserId = "";
-
 	/** Never fired: the user and the friends are ready when the network is. */
 	readonly events = new EventDispatcher();
 	readonly name = SNNames.fb;

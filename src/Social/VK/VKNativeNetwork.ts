@@ -110,7 +110,7 @@ export class VKNativeNetwork implements ISocialNetwork, IVKStories {
 	/** Invites one friend by VK's app request, and drops them from the kept list. */
 	async sendInvite(id: string, text: string): Promise<boolean> {
 		const reply = await this.call("apps.sendRequest", { user_id: id, text, type: "invite", name: "sendInvite" });
-		TagLog.info(TAG, `[sendInvite] ok=${!reply.error}`);
+		TagLog.info(TAG, `[sendInvite] data: ${JSON.stringify(reply)}`);
 		if (this.invitable) this.invitable = this.invitable.filter((p) => p.id !== String(id));
 		return !reply.error;
 	}

@@ -281,13 +281,20 @@ export class VKNetwork extends HostNetwork implements IVKStories, IVKPermissions
 		api.callMethod("showSettingsBox", ADD_TO_MENU_BIT);
 	}
 
+	/** The arguments of an API call: the test mode on development pages, and the app's VK API version. */
+	static filterApiArgs(args: Record<string, unknown>): Record<string, unknown> {
+		if (Env.isDev) args.test_mode = 1;
+		args.v = VKNetwork.VK_API_VERSION;
+		return args;
+	}
+
 	/** One VK API method, through the bridge or the JS API. */
 	private async call(method: string, params: object): Promise<unknown> {
 		const bridge = this.bridge;
 		if (bridge) {
 			const reply = (await bridge.send("VKWebAppCallAPIMethod", {
 				method,
-				params: { v: VKNetwork.VK_API_VERSION, ...params },
+				params: VKNetwork.filterApiArgs({ ...params }),
 			})) as {
 				response?: unknown;
 			};
@@ -298,7 +305,7 @@ export class VKNetwork extends HostNetwork implements IVKStories, IVKPermissions
 		const reply = await callbackWithin<{ response?: unknown; error?: unknown }>(
 			HOST_TIME_LIMITS.call,
 			`[vk] ${method}`,
-			(done) => api.api(method, { v: VKNetwork.VK_API_VERSION, ...params }, done),
+			(done) => api.api(method, VKNetwork.filterApiArgs({ ...params }), done),
 		);
 		if (reply.error !== undefined) throw new Error(`[VKNetwork] ${method} failed: ${JSON.stringify(reply.error)}`);
 		return reply.response;

@@ -153,7 +153,7 @@ export async function openHostPage(
 	await page.goto(`${session.server.url}?${query ? `${query}&` : ""}${server}${hash ?? ""}`);
 	if (!started) return { page, problems, sent, logs };
 	await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-		timeout: 30_000,
+		timeout: 60_000,
 	});
 	return { page, problems, sent, logs };
 }

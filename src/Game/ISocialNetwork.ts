@@ -13,7 +13,9 @@ export interface ISocialNetwork {
 	readonly haptic?: unknown;
 	/** A record when the network holds a promotional gift for the player (VK, OK). */
 	checkBonus?(): Promise<object | undefined>;
-	invite?(shareable: { text: string; image?: string }, data: { inviter: string }): Promise<(string | number)[]>;
+	invite?(shareable: { text: string; image?: unknown }, data: { inviter: string }): Promise<(string | number)[]>;
+	/** Posts the share content, or opens the network's share dialog; settles when that is done. */
+	share?(shareable: { readonly text: string; readonly image: unknown }): Promise<void>;
 	/** The launch payload of the network; its `inviter` is the player's inviter. */
 	readonly entryPayload?: { inviter?: unknown };
 	/** Publishes a story picture of a kind (VK's `IVKStories`); true when it went out. */

@@ -16,7 +16,6 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
-import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
 import { EServerCaps } from "./EServerCaps";
 import { Player } from "./Player";
@@ -49,13 +48,8 @@ export interface UserManParts {
 	bank?: IUserBank;
 	/** Called once, at the first login: the player's ads. */
 	adsFactory?: () => IUserAds;
-	/** Called once, at the first bot question: the Instant Games bot's subscriber, loaded with its own code. */
-	botSubscriber?: () => Promise<IBotSubscriber>;
-}
-
-/** The Instant Games bot's subscriber. */
-export interface IBotSubscriber {
-	tryToSubscribe(): Promise<void>;
+	/** Asks the player to subscribe to the game's messenger bot, where the network has one (`Social`'s). */
+	subscribeBot?: () => void;
 }
 
 /**
@@ -87,13 +81,12 @@ export class UserMan extends EventDispatcher {
 	private deferredSocialLogin = false;
 	private _ads: IUserAds | undefined = undefined;
 	/** The messenger bot's question, once asked for. */
-	private bot: Promise<IBotSubscriber> | undefined = undefined;
 	readonly villageNews: VillageNewsMan;
 	private readonly provider: ISocialNetworkProvider | undefined;
 	private readonly socialContext: ISocialContext;
 	private readonly bankPart: IUserBank | undefined;
 	private readonly adsFactory: (() => IUserAds) | undefined;
-	private readonly botSubscriber: (() => Promise<IBotSubscriber>) | undefined;
+	private readonly subscribeBot: (() => void) | undefined;
 	private readonly socialSync: UserSocialSync;
 
 	constructor(
@@ -105,7 +98,7 @@ export class UserMan extends EventDispatcher {
 		this.socialContext = parts.socialContext ?? WEB_SOCIAL_CONTEXT;
 		this.bankPart = parts.bank;
 		this.adsFactory = parts.adsFactory;
-		this.botSubscriber = parts.botSubscriber;
+		this.subscribeBot = parts.subscribeBot;
 		this.socialSync = new UserSocialSync(backend, () => this.event(UserMan.EVENT_PLAYER_UPDATED));
 		this.bankPart?.pricesUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
 		const c = backend.client;
@@ -484,12 +477,9 @@ export class UserMan extends EventDispatcher {
 		return ok;
 	}
 
-	/** As an Instant Game, from the slot attack step of the tutorial on: the question of the messenger bot. */
+	/** From the slot attack step of the tutorial on: the question of the messenger bot. */
 	trySubscribeBot(): void {
-		const subscriber = this.botSubscriber;
-		if (!subscriber || SysConfig.activeSN !== SNNames.fbig || this.options.tutorStep < BOT_FROM_TUTOR_STEP) return;
-		this.bot ??= subscriber();
-		this.bot.then((bot) => bot.tryToSubscribe()).catch((e: unknown) => ErrorLog.caught("UserMan.bot", e));
+		if (this.options.tutorStep >= BOT_FROM_TUTOR_STEP) this.subscribeBot?.();
 	}
 
 	/** The building is below its top level and the player has the coins of its next stage. */

@@ -14,6 +14,36 @@ export interface HostLogin {
 	readonly token: string;
 }
 
+/** What the provider of a hosted page needs of its network: the identity it signed in with, and the login. */
+export type HostedNetwork = ISocialNetwork &
+	Pick<HostNetwork, "userId" | "token" | "deeplink" | "anonimous" | "wasAnonimous" | "login" | "initialize">;
+
+/**
+ * Up to `attempts` logins through a host, each within the dialog time limit, stopping at the first success or
+ * failure: the login, or null when refused or failed (a failure is logged). A login makes the network the active one.
+ */
+export async function signInTries(
+	name: SNNames,
+	attempts: number,
+	signIn: () => Promise<HostLogin | null>,
+): Promise<HostLogin | null> {
+	const label = snNameOf(name);
+	for (let left = attempts; left > 0; left--) {
+		TagLog.info("HostNetwork", `name=${label} login(${left})`);
+		try {
+			const login = await withinTime(signIn(), HOST_TIME_LIMITS.dialog, `[${label}] login`);
+			if (login?.token) {
+				Platforms.setActiveSNName(name);
+				return login;
+			}
+		} catch (error) {
+			ErrorLog.caught(`HostNetwork.${label}.login`, error);
+			return null;
+		}
+	}
+	return null;
+}
+
 /**
  * The connected network of a page a network hosts (VK, OK, Facebook, Instant Games). It signs the player in through
  * the host's SDK, whose session it then works in: the identity the provider hands the user manager is the one it
@@ -45,20 +75,10 @@ export abstract class HostNetwork implements ISocialNetwork {
 
 	/** Up to `attempts` logins, stopping at the first success or failure; true when logged in. */
 	async login(attempts = 1): Promise<boolean> {
-		const label = snNameOf(this.name);
-		for (let left = attempts; left > 0 && !this.token; left--) {
-			TagLog.info("HostNetwork", `name=${label} login(${left})`);
-			try {
-				const login = await withinTime(this.signIn(), HOST_TIME_LIMITS.dialog, `[${label}] login`);
-				if (login?.token) {
-					this.userId = login.userId;
-					this.token = login.token;
-					Platforms.setActiveSNName(this.name);
-				}
-			} catch (error) {
-				ErrorLog.caught(`HostNetwork.${label}.login`, error);
-				break;
-			}
+		const login = this.token ? null : await signInTries(this.name, attempts, () => this.signIn());
+		if (login) {
+			this.userId = login.userId;
+			this.token = login.token;
 		}
 		return this.token !== "";
 	}

@@ -18,7 +18,7 @@ import { signedPayload } from "../../server/src/features/hosts/HostSigning";
 import { FakeFacebookSdk } from "./FB/FakeFacebookSdk";
 import { FBNetwork, type FBSdk } from "./FB/FBNetwork";
 import { FBStore } from "./FB/FBStore";
-import type { HostNetwork } from "./HostNetwork";
+import type { HostedNetwork } from "./HostNetwork";
 import type { HostStore } from "./HostStore";
 import { HOST_TIME_LIMITS } from "./HostWaits";
 import { FakeInstantGamesSdk } from "./InstantGames/FakeInstantGamesSdk";
@@ -61,7 +61,7 @@ interface HostCase {
 	 * next try may turn around); none for hosts whose identity comes with the launch.
 	 */
 	readonly loginFailure?: { readonly method: string; readonly answer?: unknown };
-	make(page: Page): { network: HostNetwork; store: HostStore };
+	make(page: Page): { network: HostedNetwork; store: HostStore };
 	/** How the fake reports a purchase that was consumed, when it consumes. */
 	consumed?(): number;
 	readonly friendIds: string[];
@@ -78,8 +78,8 @@ function cases(): HostCase[] {
 	const ok = new FakeOkSdk({ uid: "9001", first_name: "O", last_name: "K" }, ["21", "22"]);
 	const fb = new FakeFacebookSdk("fb-1", false);
 	fb.signedRequest = "signed-by-fb";
-	fb.graph["/me/friends"] = { data: [{ id: "31" }], paging: { next: "/me/friends?page=2" } };
-	fb.graph["/me/friends?page=2"] = { data: [{ id: "32" }], paging: {} };
+	fb.graph["/me/friends"] = { data: [{ id: "31" }], paging: { cursors: { after: "p2" } } };
+	fb.graph["/me/friends#p2"] = { data: [{ id: "32" }], paging: {} };
 	const ig = new FakeInstantGamesSdk("ig-1");
 	ig.playerSignature = "signed-by-ig";
 	const vkHref = "https://x.example/?vk_user_id=7&vk_app_id=1&sign=s";

@@ -2,7 +2,7 @@ import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
-import type { HostNetwork } from "./HostNetwork";
+import type { HostedNetwork } from "./HostNetwork";
 import type { IHostStore } from "./IHostSession";
 import { Social } from "./Social";
 
@@ -11,7 +11,7 @@ import { Social } from "./Social";
  * connected network and the host's store. The start needs no login step of its own: the host's page brings the
  * identity.
  */
-export abstract class HostedProviderBase<N extends HostNetwork> implements ISocialNetworkProvider {
+export abstract class HostedProviderBase<N extends HostedNetwork> implements ISocialNetworkProvider {
 	readonly authType = undefined;
 	readonly groupUrl: string;
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { InstGamesBotSubscriber } from "@/Ads/InstantGames/InstGamesBotSubscriber";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { PlatformProbe } from "@/Platforms/PlatformProbe";
@@ -44,6 +45,19 @@ describe("the social networks of a page", () => {
 	])("a page with %s (Instant Games SDK: %s) is hosted by network %d", (query, instantGames, sn) => {
 		onPage(query, { instantGames });
 		expect(Social.embededSNName).toBe(sn);
+	});
+
+	it("asks the Instant Games player about the bot with one subscriber, and makes none elsewhere", async () => {
+		const tries = vi.spyOn(InstGamesBotSubscriber.prototype, "tryToSubscribe").mockResolvedValue();
+		onPage("viewer_id=2");
+		Social.trySubscribeBot();
+		await vi.dynamicImportSettled();
+		expect(tries).not.toHaveBeenCalled();
+		onPage("", { instantGames: true });
+		Social.trySubscribeBot();
+		Social.trySubscribeBot();
+		await vi.waitFor(() => expect(tries).toHaveBeenCalledTimes(2));
+		expect(new Set(tries.mock.contexts).size).toBe(1);
 	});
 
 	it("follows the logged-in network where none hosts the page, and starts in Russian on VK and OK", () => {

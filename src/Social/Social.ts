@@ -1,3 +1,5 @@
+import type { InstGamesBotSubscriber } from "@/Ads/InstantGames/InstGamesBotSubscriber";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { SocialNetworkEvents } from "@/Game/SocialNetworkEvents";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { ERegion } from "@/Locale/ERegions";
@@ -94,6 +96,7 @@ export class Social {
 	/** The community page address of the provider in use; empty until a provider is made. */
 	static groupUrl = "";
 
+	private static botSubscriber: Promise<InstGamesBotSubscriber> | undefined = undefined;
 	private static withAuthProviders: Promise<(WithLoginProviderBase | null)[] | null> | undefined = undefined;
 	private static loginFlags: LoginFlags | undefined = undefined;
 
@@ -183,6 +186,17 @@ export class Social {
 	/** One share image provider of each network, by network. */
 	static createNativeSharebleProviders(): Promise<(ISocialSharebleProvider | null)[]> {
 		return Promise.all(Social._shareblesProviders.map((load) => load?.() ?? null));
+	}
+
+	/** As an Instant Game: asks the player to subscribe to the game's bot (its subscriber is made on first use). */
+	static trySubscribeBot(): void {
+		if (Social.activeName !== SNNames.fbig) return;
+		Social.botSubscriber ??= import("@/Ads/InstantGames/InstGamesBotSubscriber").then(
+			(m) => new m.InstGamesBotSubscriber(),
+		);
+		Social.botSubscriber
+			.then((bot) => bot.tryToSubscribe())
+			.catch((error: unknown) => ErrorLog.caught("Social.trySubscribeBot", error));
 	}
 
 	private static loginTable(platform = Platforms.activeName): readonly LoginMaker[] | undefined {

@@ -1,11 +1,11 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { NavPlatform } from "@/View/Flows/NavPlatform";
 import { UIActions } from "@/View/UIActions";
 import { WndShow } from "@/WndSystem/WndShow";
+import { socialHost } from "./SocialHost";
 
 /** A social network that loads the people the player may invite. */
 interface IInvitablesLoader {
@@ -16,13 +16,13 @@ interface IInvitablesLoader {
 export class SocialFlows {
 	/** Invites friends through the social network; without one, the connect-social proposal. */
 	static showInvite(): void {
-		const users = gameView().user;
+		const users = socialHost().user;
 		const network = users.social as (typeof users.social & IInvitablesLoader) | undefined;
 		if (!network) {
 			if (!users.isBoundAccountGuest) WndShow.proposalConnectSocial(true);
 			return;
 		}
-		const session = gameView().sessionData;
+		const session = socialHost().sessionData;
 		if (network.loadInvitables && !session.invitedSent) {
 			network.loadInvitables().then(
 				() => {
@@ -36,7 +36,7 @@ export class SocialFlows {
 
 	/** VK stories: a VK network on the plain, Android or iOS platform. */
 	static get isVkStoriesSupported(): boolean {
-		const network = gameView().user.social;
+		const network = socialHost().user.social;
 		if (network?.name !== SNNames.vk) return false;
 		const platform = NavPlatform.current.platform;
 		return platform === EPlatforms.none || platform === EPlatforms.android || platform === EPlatforms.ios;
@@ -44,7 +44,7 @@ export class SocialFlows {
 
 	/** Publishes a VK story and tells the player whether it went out. */
 	static async publishVkStory(kind: string, parameter: string): Promise<boolean> {
-		const network = gameView().user.social;
+		const network = socialHost().user.social;
 		let ok = false;
 		try {
 			ok = network?.storySave ? await network.storySave(kind, parameter) : false;

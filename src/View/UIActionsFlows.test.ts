@@ -5,11 +5,12 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { gameView, registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
+import { bindSocialHost } from "@/Social/SocialHost";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { type INavPlatformFacts, NavPlatform } from "@/View/Flows/NavPlatform";
@@ -194,6 +195,8 @@ describe("clan flows", () => {
 });
 
 describe("social flows", () => {
+	beforeEach(() => bindSocialHost(gameView()));
+
 	it.each([
 		["without a network: the connect-social proposal", false, 1],
 		["a bound-account guest without a network: nothing", true, 0],

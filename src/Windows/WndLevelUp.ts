@@ -1,6 +1,9 @@
 import { Button, ease, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import type { IWaitView } from "@/Services/IWaitView";
+import { ESocialSharebles, SocialSharebles } from "@/Social/SocialSharebles";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActions } from "@/View/UIActions";
@@ -12,11 +15,6 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndLevelUpInfo } from "./WndLevelUpInfo";
-
-/** A social network that shares posts. */
-interface ISharingNetwork {
-	share?(kind: string, parameter: unknown): Promise<unknown>;
-}
 
 /**
  * The celebration of a completed village: the village-complete sound and one share button. On VK where stories
@@ -80,7 +78,7 @@ export class WndLevelUp extends VoWnd {
 
 	clickShare(): void {
 		const request = this.request;
-		const social = request?.social as ISharingNetwork | undefined;
+		const social = request?.social as Pick<ISocialNetwork, "share"> | undefined;
 		if (!request || !social) return;
 		if (this.proposeStory) {
 			this.proposeStory = false;
@@ -89,7 +87,10 @@ export class WndLevelUp extends VoWnd {
 		}
 		const wait = request.waitView as IWaitView | undefined;
 		const hide = wait?.show();
-		void Promise.resolve(social.share?.("levelUp", request.level)).finally(() => hide?.());
+		const shared = social.share?.(SocialSharebles.get(ESocialSharebles.levelUp, request.level));
+		void Promise.resolve(shared)
+			.catch((error: unknown) => ErrorLog.caught("WndLevelUp.share", error))
+			.finally(() => hide?.());
 	}
 }
 

@@ -7,7 +7,8 @@ import { Platforms } from "@/Platforms/Platforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
-import { FBNativeProvider, type NBFbApi } from "./FBNativeProvider";
+import { FBNativeNetwork, type NBFbApi } from "./FBNativeNetwork";
+import { FBNativeProvider } from "./FBNativeProvider";
 
 function shell(script: FakeScript): NBFbApi {
 	return {
@@ -21,7 +22,7 @@ function shell(script: FakeScript): NBFbApi {
 	};
 }
 
-describe("FBNativeProvider", () => {
+describe("FBNativeProvider and FBNativeNetwork", () => {
 	let script: FakeScript;
 	let provider: FBNativeProvider;
 	let stored: SNNames | undefined;
@@ -65,10 +66,11 @@ describe("FBNativeProvider", () => {
 		script.next("/me/friends", { data: [{ id: "f1" }], paging: { cursors: { after: "c1" } } });
 		script.next("/me/friends", { data: [{ id: "f2" }], paging: {} });
 		await start();
-		await expect(provider.provideSN()).resolves.toBe(provider);
+		const network = await provider.provideSN();
+		expect(network).toBeInstanceOf(FBNativeNetwork);
 		expect([provider.userId, provider.token]).toEqual(["fb-5", "fb-token"]);
-		expect(provider.user).toMatchObject({ id: "fb-5", name: "Fay" });
-		expect(provider.friends?.map((f) => f.id)).toEqual(["f1", "f2"]);
+		expect(network?.user).toMatchObject({ id: "fb-5", name: "Fay" });
+		expect(network?.friends?.map((f) => f.id)).toEqual(["f1", "f2"]);
 		expect(script.callsOf("loginFacebook")).toHaveLength(1);
 	});
 
@@ -87,8 +89,8 @@ describe("FBNativeProvider", () => {
 		[[], false],
 	])("a request the shell sends to %o resolves %s; an invite gives the shell's list", async (recipients, sent) => {
 		script.next("gameRequest", recipients);
-		await expect(provider.request("f1", "Gift")).resolves.toBe(sent);
+		await expect(new FBNativeNetwork(shell(script)).request("f1", "Gift")).resolves.toBe(sent);
 		script.next("gameRequest", ["f3", "f4"]);
-		await expect(provider.invite({ text: "Come" })).resolves.toEqual(["f3", "f4"]);
+		await expect(new FBNativeNetwork(shell(script)).invite({ text: "Come" })).resolves.toEqual(["f3", "f4"]);
 	});
 });

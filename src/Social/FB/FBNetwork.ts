@@ -1,14 +1,14 @@
-import type { FriendData, UserData } from "@/Game/BaseUserData";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import { SNNames } from "@/Services/SNNames";
-import { type HostLogin, HostNetwork } from "../HostNetwork";
+import { type HostedNetwork, type HostLogin, signInTries } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
+import { FBNetworkBase, type FBWebSdk } from "./FBNetworkBase";
 
-/** The Facebook web SDK, as the network and its store use it. */
-export interface FBSdk {
+/** The Facebook web SDK, as the canvas network and its store use it. */
+export interface FBSdk extends FBWebSdk {
 	getLoginStatus(cb: (r: FBLoginStatus) => void): void;
 	login(cb: (r: FBLoginStatus) => void, options?: object): void;
-	api(path: string, cb: (r: unknown) => void): void;
-	ui(params: object, cb: (r: unknown) => void): void;
 }
 
 interface FBLoginStatus {
@@ -16,58 +16,62 @@ interface FBLoginStatus {
 	authResponse?: { userID?: string; signedRequest?: string };
 }
 
-/** Friend pages the network follows at most. */
-const MAX_FRIEND_PAGES = 10;
-
 /**
  * Facebook's canvas: the identity is the signed request of the login status (a login dialog when the player is
- * not connected yet); friends come page by page from the Graph API.
+ * not connected yet); the SDK holds the session of the Graph requests.
  */
-export class FBNetwork extends HostNetwork {
-	constructor(readonly sdk: FBSdk) {
-		super(SNNames.fb);
+export class FBNetwork extends FBNetworkBase implements ISocialNetwork, HostedNetwork {
+	readonly anonimous = false;
+	readonly wasAnonimous = false;
+	readonly deeplink = undefined;
+	userId = "";
+	token = "";
+	private loaded: Promise<ISocialNetwork> | undefined = undefined;
+
+	constructor(readonly fb: FBSdk) {
+		super("FBNetwork");
 	}
 
-	protected async signIn(): Promise<HostLogin | null> {
+	/** Up to `attempts` logins through the SDK; true when logged in. */
+	async login(attempts = 1): Promise<boolean> {
+		const login = this.token ? null : await signInTries(SNNames.fb, attempts, () => this.signIn());
+		if (login) {
+			this.userId = login.userId;
+			this.token = login.token;
+		}
+		return this.token !== "";
+	}
+
+	/** The player and the friends, once; a player the Graph cannot read keeps only the id. */
+	initialize(): Promise<ISocialNetwork> {
+		this.loaded ??= (async () => {
+			this.registerAnalytics(this.fb);
+			await this.loadUser().catch((error: unknown) => {
+				ErrorLog.caught("FBNetwork.user", error);
+				this.user = { id: this.userId };
+			});
+			await this.loadFriends();
+			return this;
+		})();
+		return this.loaded;
+	}
+
+	protected sdk(): Promise<FBWebSdk> {
+		return Promise.resolve(this.fb);
+	}
+
+	private async signIn(): Promise<HostLogin | null> {
 		let status = await callbackWithin<FBLoginStatus>(HOST_TIME_LIMITS.call, "[fb] login status", (done) =>
-			this.sdk.getLoginStatus(done),
+			this.fb.getLoginStatus(done),
 		);
 		if (status.status !== "connected") {
 			status = await callbackWithin<FBLoginStatus>(HOST_TIME_LIMITS.dialog, "[fb] login", (done) =>
-				this.sdk.login(done, { scope: "user_friends" }),
+				this.fb.login(done, { scope: "user_friends" }),
 			);
 		}
 		const auth = status.authResponse;
 		return status.status === "connected" && auth?.userID && auth.signedRequest
 			? { userId: auth.userID, token: auth.signedRequest }
 			: null;
-	}
-
-	protected async loadUser(): Promise<UserData> {
-		const me = (await this.graph("/me?fields=name,picture")) as {
-			name?: string;
-			picture?: { data?: { url?: string } };
-		};
-		return { name: me.name ?? "", photo: me.picture?.data?.url ?? "" };
-	}
-
-	protected async loadFriends(): Promise<FriendData[]> {
-		const friends: FriendData[] = [];
-		let path: string | undefined = "/me/friends";
-		for (let page = 0; path && page < MAX_FRIEND_PAGES; page++) {
-			const reply = (await this.graph(path)) as { data?: { id: string }[]; paging?: { next?: string } };
-			for (const f of reply.data ?? []) friends.push({ id: String(f.id) });
-			path = reply.paging?.next;
-		}
-		return friends;
-	}
-
-	private async graph(path: string): Promise<unknown> {
-		const reply = await callbackWithin<unknown>(HOST_TIME_LIMITS.call, `[fb] ${path}`, (done) =>
-			this.sdk.api(path, done),
-		);
-		const error = (reply as { error?: unknown } | null)?.error;
-		if (error !== undefined) throw new Error(`[FBNetwork] ${path} failed: ${JSON.stringify(error)}`);
-		return reply;
 	}
 }

@@ -10,16 +10,19 @@ import { DEFAULT_HOST_KEYS } from "../../../server/src/features/hosts/HostKeys";
 import { HostSigners } from "../../../server/src/features/hosts/HostSigners";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import { FakeFacebookSdk } from "./FakeFacebookSdk";
-import { FBSiteProvider, type FBSiteSdk } from "./FBSiteProvider";
+import { FBNetworkBase } from "./FBNetworkBase";
+import { FBNetworkSite, type FBSiteSdk } from "./FBNetworkSite";
+import { FBSiteProvider } from "./FBSiteProvider";
 
 const page = (n: number, after?: string) => ({
 	data: [{ id: `f${n}`, first_name: `F${n}` }],
 	paging: after ? { cursors: { after } } : undefined,
 });
 
-describe("FBSiteProvider", () => {
+describe("FBSiteProvider and FBNetworkSite", () => {
 	let stored: SNNames | undefined;
 	let fake: FakeFacebookSdk;
+	let network: FBNetworkSite;
 	let provider: FBSiteProvider;
 
 	beforeEach(() => {
@@ -33,7 +36,8 @@ describe("FBSiteProvider", () => {
 		fake.accessToken = new HostSigners().fbSiteToken("fb-7");
 		const globals: Record<string, unknown> = {};
 		fake.install(globals);
-		provider = new FBSiteProvider(() => Promise.resolve(globals.FB as FBSiteSdk));
+		network = new FBNetworkSite(() => Promise.resolve(globals.FB as FBSiteSdk));
+		provider = new FBSiteProvider(network);
 	});
 	afterEach(() => {
 		WithLoginProviderBase.immediateLoginClick.offAll();
@@ -60,11 +64,11 @@ describe("FBSiteProvider", () => {
 		await start();
 		fake.script.next("/me/friends", page(1, "c1")).next("/me/friends", page(2, "c2")).next("/me/friends", page(3));
 		WithLoginProviderBase.immediateLoginClick.event(SNNames.fb);
-		await expect(provider.provideSN(true)).resolves.toBe(provider);
+		await expect(provider.provideSN(true)).resolves.toBe(network);
 		expect(fake.script.callsOf("login")).toHaveLength(1);
 		expect(new HostIdentity(DEFAULT_HOST_KEYS).verify("fbSite", provider.token)).toBe("fb-7");
-		expect(provider.user).toEqual({ id: "fb-7", name: "Test", photo: FBSiteProvider.getPhotoById("fb-7") });
-		expect(provider.friends?.map((f) => f.id)).toEqual(["f1", "f2", "f3"]);
+		expect(network.user).toEqual({ id: "fb-7", name: "Test", photo: FBNetworkBase.getPhotoById("fb-7") });
+		expect(network.friends?.map((f) => f.id)).toEqual(["f1", "f2", "f3"]);
 		const afters = fake.script.callsOf("/me/friends").map((c) => (c.args[0] as { after?: string }).after);
 		expect(afters).toEqual([undefined, "c1", "c2"]);
 	});
@@ -73,7 +77,7 @@ describe("FBSiteProvider", () => {
 		await start();
 		fake.script.next("/me/friends", page(1, "c1")).next("/me/friends", { error: { message: "rate limit" } });
 		await provider.provideSN(true);
-		expect(provider.friends?.map((f) => f.id)).toEqual(["f1"]);
+		expect(network.friends?.map((f) => f.id)).toEqual(["f1"]);
 		expect(provider.userId).toBe("fb-7");
 	});
 
@@ -81,7 +85,7 @@ describe("FBSiteProvider", () => {
 		await start();
 		fake.script.next("login", { status: "not_authorized" });
 		await expect(provider.provideSN(true)).resolves.toBeUndefined();
-		await expect(provider.provideSN(true)).resolves.toBe(provider);
+		await expect(provider.provideSN(true)).resolves.toBe(network);
 		expect(fake.script.callsOf("login")).toHaveLength(2);
 	});
 
@@ -91,9 +95,9 @@ describe("FBSiteProvider", () => {
 		[{}, false],
 	])("a request answered %o resolves %s; an invite names nobody", async (reply, sent) => {
 		fake.script.next("apprequests", reply);
-		await expect(provider.request("f1", "Gift")).resolves.toBe(sent);
+		await expect(network.request("f1", "Gift")).resolves.toBe(sent);
 		expect(fake.script.callsOf("apprequests")[0]?.args[0]).toMatchObject({ to: "f1", message: "Gift" });
 		fake.script.next("apprequests", reply);
-		await expect(provider.invite({ text: "Come" })).resolves.toEqual([]);
+		await expect(network.invite({ text: "Come" })).resolves.toEqual([]);
 	});
 });

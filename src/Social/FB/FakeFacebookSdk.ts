@@ -3,7 +3,7 @@ import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 
 /**
  * A scriptable stand-in of the Facebook web SDK (`FB`): init, the login status, login, Graph API calls (answers
- * from `graph` by path unless scripted), the request and payment dialogs, and app events. Script method names:
+ * from `graph` by path, or by path, "#" and the page's `after` cursor, unless scripted), the request and payment dialogs, and app events. Script method names:
  * "getLoginStatus", "login", the Graph paths ("/me", "/me/friends"), and the dialog methods ("apprequests", "pay").
  */
 export class FakeFacebookSdk extends FakeHost {
@@ -60,7 +60,9 @@ export class FakeFacebookSdk extends FakeHost {
 						.then(cb, () => cb({ status: "unknown" })),
 				api: (path: string, ...rest: unknown[]) => {
 					const cb = rest.find((a) => typeof a === "function") as ((r: unknown) => void) | undefined;
-					void s.run(path, rest, () => this.graph[path] ?? {}).then(cb, (error: unknown) => cb?.({ error }));
+					const after = (rest[0] as { after?: string } | undefined)?.after;
+					const answer = () => (after ? this.graph[`${path}#${after}`] : this.graph[path]) ?? {};
+					void s.run(path, rest, answer).then(cb, (error: unknown) => cb?.({ error }));
 				},
 				ui: (params: { method: string; product?: string }, cb?: (r: unknown) => void) =>
 					void s

@@ -5,7 +5,8 @@ import { FakeScript } from "@/Platforms/fakes/FakeScript";
 import { Platforms } from "@/Platforms/Platforms";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
-import { type NBOkApi, OKNativeProvider, type OKNativeReply, type OKWidgetReply } from "./OKNativeProvider";
+import { type NBOkApi, OKNativeNetwork, type OKNativeReply, type OKWidgetReply } from "./OKNativeNetwork";
+import { OKNativeProvider } from "./OKNativeProvider";
 
 const uids = (n: number) => Array.from({ length: n }, (_, i) => String(1000 + i));
 const ANSWERS: Record<string, unknown> = {
@@ -31,7 +32,7 @@ function shell(script: FakeScript): NBOkApi {
 	};
 }
 
-describe("OKNativeProvider", () => {
+describe("OKNativeProvider and OKNativeNetwork", () => {
 	let script: FakeScript;
 	let provider: OKNativeProvider;
 
@@ -49,10 +50,11 @@ describe("OKNativeProvider", () => {
 	afterEach(() => vi.restoreAllMocks());
 
 	it("logs in through the shell with the user OK names, and reads the first 100 friends who play", async () => {
-		await expect(provider.provideSN(true)).resolves.toBe(provider);
+		const network = await provider.provideSN(true);
+		expect(network).toBeInstanceOf(OKNativeNetwork);
 		expect([provider.userId, provider.token]).toEqual(["900", "ok-token"]);
-		expect(provider.user).toEqual({ id: "900", name: "Olga", photo: "o.jpg" });
-		expect(provider.friends).toEqual([{ id: "1000", name: "F", photo: "f.jpg" }]);
+		expect(network?.user).toEqual({ id: "900", name: "Olga", photo: "o.jpg" });
+		expect(network?.friends).toEqual([{ id: "1000", name: "F", photo: "f.jpg" }]);
 		const asked = (script.callsOf("users.getInfo")[0]?.args[0] as { uids?: string } | undefined)?.uids?.split(",");
 		expect(asked).toEqual(uids(100));
 	});
@@ -78,17 +80,17 @@ describe("OKNativeProvider", () => {
 		[null, []],
 	])("an invite answered %o names %o", async (reply, ids) => {
 		script.next("inviteOK", reply);
-		await expect(provider.invite()).resolves.toEqual(ids);
+		await expect(new OKNativeNetwork(shell(script)).invite()).resolves.toEqual(ids);
 	});
 
 	it("suggests to one friend and posts an app topic through the shell's widgets", async () => {
-		await expect(provider.request("901", "Gift")).resolves.toBe(true);
+		await expect(new OKNativeNetwork(shell(script)).request("901", "Gift")).resolves.toBe(true);
 		expect(JSON.parse(script.callsOf("suggestOK")[0]?.args[0] as string)).toEqual({
 			"st.target": "901",
 			"st.target_only": true,
 			"st.comment": "Gift",
 		});
-		await provider.share({ text: "Raid", image: "r.png" });
+		await new OKNativeNetwork(shell(script)).share({ text: "Raid", image: "r.png" });
 		const topic = JSON.parse(script.callsOf("postOK")[0]?.args[0] as string);
 		expect(topic.media[0]).toMatchObject({ type: "app", text: "Raid", images: [{ url: "r.png", title: "Raid" }] });
 	});

@@ -1,61 +1,17 @@
-import { EventDispatcher } from "quillfen-events";
-import type { UserData } from "@/Game/BaseUserData";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
-import type { NBSocialAuth } from "@/NativeBridge/IBridge";
 import { NBApi } from "@/NativeBridge/NBApi";
 import { SNNames } from "@/Services/SNNames";
-import { TagLog } from "@/Utils/TagLog";
-import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { Social } from "../Social";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
+import { type NBOkApi, OKNativeNetwork, type OKPerson, okCall } from "./OKNativeNetwork";
 
-const TAG = "OKNativeNetwork";
-
-/** Friends whose records the network reads at most. */
-const MAX_FRIENDS = 100;
-
-/** What OK's API answers through the shell. */
-export interface OKNativeReply {
-	readonly response?: unknown;
-	readonly error?: unknown;
-}
-
-/** What OK's widgets answer through the shell. */
-export interface OKWidgetReply {
-	readonly code?: string;
-	readonly selected?: unknown;
-}
-
-/** The native shell's OK calls. */
-export interface NBOkApi {
-	loginOK(): Promise<NBSocialAuth | null>;
-	apiOK(method: string, params: object, callback: (reply: unknown) => void): void;
-	inviteOK(callback: (reply: unknown) => void): void;
-	postOK(data: string, callback: (reply: unknown) => void): void;
-	suggestOK(data: string, callback: (reply: unknown) => void): void;
-}
-
-interface OKPerson {
-	uid?: string;
-	first_name?: string;
-	pic_2?: string;
-}
-
-/**
- * OK in the native shells: the shell logs in to OK (its access token) and OK names the user; the network loads
- * the player and up to 100 friends who play through the shell's OK calls, and invites, posts and suggests through
- * OK's widgets in the shell.
- */
-export class OKNativeProvider extends WithLoginProviderBase implements ISocialNetwork {
+/** OK's login in the native shells: the shell logs in to OK (its access token) and OK names the user. */
+export class OKNativeProvider extends WithLoginProviderBase {
 	readonly name = SNNames.ok;
 	readonly groupUrl = Social.getGroupUrl(SNNames.ok);
-	readonly events = new EventDispatcher();
-	readonly entryPayload = undefined;
 	userId = "";
 	token = "";
-	user: UserData = {};
-	friends: { id: string; name: string; photo: string }[] | undefined = undefined;
-	private started: Promise<ISocialNetwork> | undefined = undefined;
+	private network: OKNativeNetwork | undefined = undefined;
 
 	constructor(private readonly api: NBOkApi) {
 		super();
@@ -71,83 +27,21 @@ export class OKNativeProvider extends WithLoginProviderBase implements ISocialNe
 		this.userId = "";
 		const auth = await this.api.loginOK();
 		if (!auth?.accessToken) throw new Error("[OKNativeProvider] the shell's OK login gave no result");
-		const reply = await this.call("users.getCurrentUser", { fields: "UID" });
+		const reply = await okCall(this.api, "users.getCurrentUser", { fields: "UID" });
 		const uid = (reply.response as OKPerson | undefined)?.uid;
 		if (reply.error !== undefined || !uid) throw new Error("[OKNativeProvider] OK named no user");
 		this.userId = String(uid);
 		this.token = auth.accessToken;
 	}
 
+	/** The network is made on the first request for it. */
+	override provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
+		this.network ??= new OKNativeNetwork(this.api);
+		return super.provideSN(explicit);
+	}
+
 	protected initializeNetwork(): Promise<ISocialNetwork> {
-		TagLog.info(TAG, "initialize");
-		this.started ??= (async () => {
-			const me = await this.call("users.getCurrentUser", { fields: "UID,FIRST_NAME,PIC_2" });
-			const user = me.response as OKPerson | undefined;
-			if (!user?.uid) throw new Error(`initUser: ${JSON.stringify(me.error ?? null)}`);
-			this.user = { id: String(user.uid), name: user.first_name ?? "", photo: user.pic_2 ?? "" };
-			this.friends = await this.loadFriends();
-			return this;
-		})();
-		return this.started;
-	}
-
-	/** OK's invite widget: the ids it names when the player sent invites, else none. */
-	async invite(): Promise<(string | number)[]> {
-		TagLog.info(TAG, "invite...");
-		const reply = (await callbackWithin<unknown>(HOST_TIME_LIMITS.dialog, "[ok] invite", (done) =>
-			this.api.inviteOK(done),
-		)) as OKWidgetReply | null | undefined;
-		if (reply?.code !== "OK") return [];
-		const selected = reply.selected;
-		if (typeof selected !== "string") return Array.isArray(selected) ? selected.map(String) : [];
-		try {
-			const ids: unknown = JSON.parse(selected);
-			return Array.isArray(ids) ? ids.map(String) : [];
-		} catch {
-			return [];
-		}
-	}
-
-	/** OK's post widget with the share as an app topic; settles when the shell answers. */
-	async share(shareable: { readonly text: string; readonly image?: string | null }): Promise<void> {
-		TagLog.info(TAG, "share...");
-		const images = shareable.image ? [{ url: shareable.image, title: shareable.text }] : [];
-		const topic = {
-			media: [{ type: "app", text: shareable.text, images, actions: [{ text: "Играть", mark: "Play" }] }],
-		};
-		await callbackWithin<unknown>(HOST_TIME_LIMITS.dialog, "[ok] post", (done) =>
-			this.api.postOK(JSON.stringify(topic), done),
-		);
-	}
-
-	/** OK's suggest widget to one friend; true when the shell answers at all. */
-	async request(targetId: string, text: string): Promise<boolean> {
-		TagLog.info(TAG, "request...");
-		const data = JSON.stringify({ "st.target": targetId, "st.target_only": true, "st.comment": text });
-		const reply = await callbackWithin<unknown>(HOST_TIME_LIMITS.dialog, "[ok] suggest", (done) =>
-			this.api.suggestOK(data, done),
-		);
-		return reply !== undefined && reply !== null;
-	}
-
-	/** The first 100 friends who play; an error of OK fails the network's start. */
-	private async loadFriends(): Promise<{ id: string; name: string; photo: string }[]> {
-		const app = await this.call("friends.getAppUsers", {});
-		if (app.error !== undefined) throw new Error(`initFriends: ${JSON.stringify(app.error)}`);
-		const uids = ((app.response as { uids?: unknown[] } | undefined)?.uids ?? []).slice(0, MAX_FRIENDS);
-		if (uids.length === 0) return [];
-		const info = await this.call("users.getInfo", { uids: uids.join(","), fields: "first_name,pic_2" });
-		if (info.error !== undefined) throw new Error(`users.getInfo: ${JSON.stringify(info.error)}`);
-		const text = (info.response as { result?: unknown } | undefined)?.result;
-		const records: unknown = typeof text === "string" ? JSON.parse(text) : [];
-		return (Array.isArray(records) ? (records as OKPerson[]) : [])
-			.filter((p) => p.uid)
-			.map((p) => ({ id: String(p.uid), name: p.first_name ?? "", photo: p.pic_2 ?? "" }));
-	}
-
-	private call(method: string, params: object): Promise<OKNativeReply> {
-		return callbackWithin<OKNativeReply>(HOST_TIME_LIMITS.call, `[ok] ${method}`, (done) =>
-			this.api.apiOK(method, params, (reply) => done((reply ?? {}) as OKNativeReply)),
-		);
+		this.network ??= new OKNativeNetwork(this.api);
+		return this.network.initialize();
 	}
 }

@@ -59,7 +59,7 @@ describe("OKNetwork", () => {
 		now += 1500;
 		await expect(ok.invite({ text: "Come" })).resolves.toEqual([]);
 		await expect(ok.request("9102", "Gift")).resolves.toBe(false);
-		await expect(ok.share({ text: "Raid" })).resolves.toBeUndefined();
+		await expect(ok.share({ text: "Raid", image: null })).resolves.toBeUndefined();
 		const store = new OKStore(ui(), callbacks, () => ok.checkAnonimous());
 		await expect((store as unknown as { pay(c: BankCard): Promise<unknown> }).pay({} as BankCard)).resolves.toBe(null);
 		now += 1001;

@@ -6,8 +6,10 @@ import { GET_args_parse } from "@/Utils/GET";
 import { TagLog } from "@/Utils/TagLog";
 import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import type { ISocialShareble } from "../SocialSharebles";
 import { OKAnonLink } from "./OKAnonLink";
 import type { OKCallbacks } from "./OKCallbacks";
+import { okMediaTopic } from "./OKMediaTopic";
 
 /** OK's REST call, from the desktop FAPI or the mobile OKSDK. */
 export type OKRest = (method: string, params: object) => Promise<unknown>;
@@ -154,14 +156,10 @@ export class OKNetwork extends HostNetwork {
 	}
 
 	/** Opens OK's post dialog with the share as an app topic; resolves without waiting for the player. */
-	share(shareable: { text: string; image?: string | null }): Promise<void> {
+	share(shareable: ISocialShareble): Promise<void> {
 		void GameServices.fullscreen.exitFullScreen();
 		if (this.checkAnonimous()) return Promise.resolve();
-		const images = shareable.image ? [{ url: shareable.image, title: shareable.text }] : [];
-		const topic = {
-			media: [{ type: "app", text: shareable.text, images, actions: [{ text: "Играть", mark: "Play" }] }],
-		};
-		this.ui?.postMediatopic?.(topic, false);
+		this.ui?.postMediatopic?.(okMediaTopic(shareable), false);
 		return Promise.resolve();
 	}
 

@@ -5,8 +5,9 @@ import { Platforms } from "@/Platforms/Platforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
+import { OKNetworkSite, type OKSiteRest } from "./OKNetworkSite";
 import type { OKOAuthReply, OKSiteAuth } from "./OKSiteAuth";
-import { OKSiteProvider, type OKSiteRest } from "./OKSiteProvider";
+import { OKSiteProvider } from "./OKSiteProvider";
 
 const SESSION = { access_token: "at", session_secret_key: "ssk", expire: 9e9 } as OKOAuthReply;
 const ANSWERS: Record<string, unknown> = {
@@ -15,9 +16,11 @@ const ANSWERS: Record<string, unknown> = {
 	"users.getInfo": [{ uid: "901", pic_2: "f.jpg" }],
 };
 
-describe("OKSiteProvider", () => {
+describe("OKSiteProvider and OKNetworkSite", () => {
 	let stored: SNNames | undefined;
 	let login: ReturnType<typeof vi.fn<() => Promise<OKOAuthReply>>>;
+	let widget: ReturnType<typeof vi.fn<() => Promise<Record<string, unknown>>>>;
+	let network: OKNetworkSite;
 	let rest: ReturnType<typeof vi.fn<OKSiteRest>>;
 	let provider: OKSiteProvider;
 
@@ -30,7 +33,9 @@ describe("OKSiteProvider", () => {
 		WithLoginProviderBase.expliciteAuthRequired = false;
 		login = vi.fn(() => Promise.resolve(SESSION));
 		rest = vi.fn((method: string) => Promise.resolve(ANSWERS[method]));
-		provider = new OKSiteProvider({ login } as unknown as OKSiteAuth, rest, "77");
+		widget = vi.fn(() => Promise.resolve({}));
+		network = new OKNetworkSite({ login, widget } as unknown as OKSiteAuth, rest, "77");
+		provider = new OKSiteProvider(network);
 	});
 	afterEach(() => {
 		WithLoginProviderBase.immediateLoginClick.offAll();
@@ -61,11 +66,10 @@ describe("OKSiteProvider", () => {
 		await start();
 		WithLoginProviderBase.immediateLoginClick.event(SNNames.ok);
 		await Promise.resolve();
-		const network = await provider.provideSN(true);
-		expect(network).toBe(provider);
+		await expect(provider.provideSN(true)).resolves.toBe(network);
 		expect([provider.userId, provider.token]).toEqual(["900", "at|ssk"]);
-		expect(provider.user).toEqual({ id: "900", name: "Olga", photo: "p.jpg" });
-		expect(provider.friends).toEqual([{ id: "901", photo: "f.jpg" }]);
+		expect(network.user).toEqual({ id: "900", name: "Olga", photo: "p.jpg" });
+		expect(network.friends).toEqual([{ id: "901", name: "", photo: "f.jpg" }]);
 		expect(rest.mock.calls[0][2]).toBe(SESSION);
 		expect(login).toHaveBeenCalledOnce();
 	});
@@ -76,7 +80,7 @@ describe("OKSiteProvider", () => {
 		login.mockRejectedValueOnce(new Error("closed"));
 		await expect(provider.provideSN(true)).resolves.toBeUndefined();
 		expect(provider.token).toBe("");
-		await expect(provider.provideSN(true)).resolves.toBe(provider);
+		await expect(provider.provideSN(true)).resolves.toBe(network);
 		expect(login).toHaveBeenCalledTimes(2);
 	});
 
@@ -86,5 +90,23 @@ describe("OKSiteProvider", () => {
 		rest.mockResolvedValueOnce({});
 		await expect(provider.provideSN(true)).resolves.toBeUndefined();
 		expect(provider.userId).toBe("");
+	});
+
+	it.each([
+		["the friend asked", { code: "OK", selected: '["905"]' }, true],
+		["another friend", { code: "OK", selected: '["906"]' }, false],
+		["a cancel", { code: "CANCEL" }, false],
+	])("answers a request whose widget selects %s: %s", async (_what, reply, sent) => {
+		widget.mockResolvedValueOnce(reply);
+		await expect(network.request("905", "Help")).resolves.toBe(sent);
+		expect(widget.mock.calls[0]).toEqual([{ widget: "suggest", target: "905", comment: "Help" }, SESSION]);
+	});
+
+	it("invites the friends the widget names, and refuses a share", async () => {
+		widget.mockResolvedValueOnce({ code: "OK", selected: '["1","2"]' });
+		await expect(network.invite()).resolves.toEqual(["1", "2"]);
+		widget.mockResolvedValueOnce({ code: "CANCEL" });
+		await expect(network.invite()).rejects.toThrow("invite");
+		await expect(network.share()).rejects.toThrow("no OK posts");
 	});
 });

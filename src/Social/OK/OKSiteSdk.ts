@@ -2,8 +2,8 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { loadScript } from "@/Utils/LoadScript";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
+import type { OKSiteRest } from "./OKNetworkSite";
 import type { OKOAuthReply, OKSiteApp } from "./OKSiteAuth";
-import type { OKSiteRest } from "./OKSiteProvider";
 
 type RestCallback = (status: string, data: unknown, error: unknown) => void;
 

@@ -1,4 +1,5 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Backend } from "@/Game/Backend/Backend";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { GameServices } from "@/Services/GameServices";
@@ -13,14 +14,25 @@ import { VKStore } from "./VKStore";
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const bridge = page.globals.vkBridge as VKBridge | undefined;
 	const jsApi = page.globals.VK as VKJsApi | undefined;
-	const promoIds = () => new SocialSettings((key) => gameView().backend.settings.get(key)).vkPromoId;
+	let backend: BackendReal | undefined;
+	const promoIds = () => (backend ? new SocialSettings((key) => backend?.settings.get(key)).vkPromoId : "");
 	const network = new VKNetwork(page.probe.href, bridge, jsApi, storiesBase(page.probe.href), promoIds);
 	await network.login();
 	if (bridge && page.probe.args.get("platform") === "html5_android")
 		GameServices.registerShortcutCreator(new VKShortcutCreator(bridge));
 	const store = new VKStore(bridge, jsApi);
 	const provider = new VKProvider(network, store);
-	return networkHostFacts(page, SNNames.vk, { storeName: "vk", provider, store });
+	return networkHostFacts(page, SNNames.vk, {
+		storeName: "vk",
+		provider,
+		store,
+		attachBackend: (attached) => {
+			backend = attached;
+			attached.client.on(Backend.CLIENT_USER_FRIENDS, null, () => {
+				VKNetwork.hotfixAppFriendIds = attached.friends.map((f) => String(f.socialId));
+			});
+		},
+	});
 }
 
 /** The game's own address, where the story pictures and the upload relay are. */

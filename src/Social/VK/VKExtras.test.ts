@@ -261,4 +261,35 @@ describe("VK's notification permission", () => {
 		fake.script.fail("VKWebAppAllowNotifications", new Error("box failed"));
 		await expect(network.requestAllowNotify()).rejects.toThrow("box failed");
 	});
+
+	describe("invitables", () => {
+		afterEach(() => {
+			VKNetwork.hotfixAppFriendIds = null;
+		});
+
+		it("refuses the invitables before the server's friends came, then leaves out the friends who play", async () => {
+			const { network } = vk("web");
+			network.friends = [
+				{ id: 11, name: "A" },
+				{ id: 12, name: "B" },
+			];
+			await expect(network.getInvitables()).rejects.toThrow("getInvitables");
+			VKNetwork.hotfixAppFriendIds = ["11"];
+			await expect(network.getInvitables()).resolves.toEqual([{ id: 12, name: "B" }]);
+			expect(network.invitables).toBe(network);
+		});
+
+		it.each([
+			["web", "apps.sendRequest"],
+			["bridge", "VKWebAppShowInviteBox"],
+		] as const)("invites one friend over the %s through %s; a refusal answers false", async (mode, method) => {
+			const { fake, network } = vk(mode);
+			await expect(network.sendInvite(12, "Join")).resolves.toBe(true);
+			if (mode === "web")
+				expect(fake.script.callsOf(method)[0]?.args[0]).toMatchObject({ user_id: 12, type: "invite" });
+			else expect(fake.script.callsOf(method)).toHaveLength(1);
+			fake.script.fail(method, new Error("refused"));
+			await expect(network.sendInvite(12, "Join")).resolves.toBe(false);
+		});
+	});
 });

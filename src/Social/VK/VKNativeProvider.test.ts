@@ -7,7 +7,8 @@ import { Platforms } from "@/Platforms/Platforms";
 import { GameServices } from "@/Services/GameServices";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
-import { type NBVkApi, VKNativeProvider, type VKNativeReply } from "./VKNativeProvider";
+import { type NBVkApi, VKNativeNetwork, type VKNativeReply } from "./VKNativeNetwork";
+import { VKNativeProvider } from "./VKNativeProvider";
 import { EVKStoriesTypes } from "./VKStories";
 
 const ANSWERS: Record<string, unknown> = {
@@ -33,13 +34,15 @@ function shell(script: FakeScript): NBVkApi {
 
 describe("VKNativeProvider", () => {
 	let script: FakeScript;
+	let network: VKNativeNetwork;
 	let provider: VKNativeProvider;
 	let toasts: string[];
 
 	beforeEach(() => {
 		resetEngine();
 		script = new FakeScript();
-		provider = new VKNativeProvider(shell(script), "https://api.test");
+		network = new VKNativeNetwork(shell(script), "https://api.test");
+		provider = new VKNativeProvider(shell(script), () => network);
 		toasts = [];
 		vi.spyOn(GameServices, "toast", "get").mockReturnValue({ show: (t: string) => toasts.push(t) });
 		vi.spyOn(LocalStorage, "snName", "get").mockReturnValue(undefined);
@@ -52,7 +55,6 @@ describe("VKNativeProvider", () => {
 		entries[0]?.loader.start();
 	});
 	afterEach(() => {
-		VKNativeProvider.onWallPost = undefined;
 		vi.restoreAllMocks();
 	});
 
@@ -70,12 +72,13 @@ describe("VKNativeProvider", () => {
 	}
 
 	it("logs in by a click through the shell, with the player, the friends and VK's language on later calls", async () => {
-		await expect(frames(provider.provideSN(true))).resolves.toBe(provider);
+		await expect(frames(provider.provideSN(true))).resolves.toBe(network);
 		expect([provider.userId, provider.token]).toEqual(["501", "vk-signed"]);
-		expect(provider.user).toEqual({ id: "501", name: "Vera", photo: "v.jpg" });
-		expect(provider.friends).toEqual([{ id: "502", name: "Fedor", photo: "f.jpg" }]);
+		expect(network.user).toEqual({ id: "501", name: "Vera", photo: "v.jpg" });
+		expect(network.friends).toEqual([{ id: "502", name: "Fedor", photo: "f.jpg" }]);
 		expect(script.callsOf("account.getInfo")[0]?.args[0]).toEqual({ fields: "lang" });
 		expect(script.callsOf("users.get")[0]?.args[0]).toMatchObject({ lang: "ru" });
+		expect(script.callsOf("account.getInfo")[0]?.args[0]).not.toHaveProperty("lang");
 		expect(toasts).toEqual([]);
 	});
 
@@ -88,19 +91,35 @@ describe("VKNativeProvider", () => {
 		expect(toasts).toEqual(["Установите приложение ВК и попробуйте снова"]);
 		expect(provider.token).toBe("");
 	});
+});
+
+describe("VKNativeNetwork", () => {
+	let script: FakeScript;
+	let network: VKNativeNetwork;
+
+	beforeEach(() => {
+		script = new FakeScript();
+		network = new VKNativeNetwork(shell(script), "https://api.test");
+		vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		vi.spyOn(ErrorLog, "tag").mockImplementation(() => {});
+	});
+	afterEach(() => {
+		VKNativeNetwork.onWallPost = undefined;
+		vi.restoreAllMocks();
+	});
 
 	it("invites one friend and drops them from the kept list, which is read once", async () => {
-		await expect(provider.getInvitables()).resolves.toEqual([{ id: "502", name: "Fedor", photo: "f.jpg" }]);
-		await expect(provider.sendInvite("502", "Join")).resolves.toBe(true);
-		await expect(provider.getInvitables()).resolves.toEqual([]);
+		await expect(network.getInvitables()).resolves.toEqual([{ id: "502", name: "Fedor", photo: "f.jpg" }]);
+		await expect(network.sendInvite("502", "Join")).resolves.toBe(true);
+		await expect(network.getInvitables()).resolves.toEqual([]);
 		expect(script.callsOf("apps.getFriendsList")).toHaveLength(1);
 		expect(script.callsOf("apps.sendRequest")[0]?.args[0]).toMatchObject({ user_id: "502", type: "invite" });
 	});
 
 	it("hands every wall post's result to its listener", async () => {
 		const posts: unknown[] = [];
-		VKNativeProvider.onWallPost = (r) => posts.push(r);
-		await expect(provider.invite({ text: "Come", image: "photo-1_2" })).resolves.toEqual([]);
+		VKNativeNetwork.onWallPost = (r) => posts.push(r);
+		await expect(network.invite({ text: "Come", image: "photo-1_2" })).resolves.toEqual([]);
 		expect(script.callsOf("wallPostVK")[0]?.args).toEqual(["Come", "photo-1_2"]);
 		expect(posts).toEqual([{ post_id: 7 }]);
 	});
@@ -114,7 +133,7 @@ describe("VKNativeProvider", () => {
 			url.endsWith(".jpg") ? new Response(new Blob(["jpg"])) : new Response(JSON.stringify(relay)),
 		);
 		vi.stubGlobal("fetch", fetcher);
-		await expect(provider.storySave(EVKStoriesTypes.levels, "4")).resolves.toBe(published);
+		await expect(network.storySave(EVKStoriesTypes.levels, "4")).resolves.toBe(published);
 		expect(fetcher.mock.calls[0]?.[0]).toBe("https://api.test/img/vkstories/levels/4.jpg");
 		expect(fetcher.mock.calls[1]?.[0]).toBe(
 			`https://api.test/vkupload.php?url=${encodeURIComponent("https://pu.vk.com/upload")}`,
@@ -124,7 +143,7 @@ describe("VKNativeProvider", () => {
 	});
 
 	it("publishes no story without a base address", async () => {
-		const bare = new VKNativeProvider(shell(script));
+		const bare = new VKNativeNetwork(shell(script));
 		await expect(bare.storySave(EVKStoriesTypes.events, "x")).resolves.toBe(false);
 		expect(script.calls).toEqual([]);
 	});

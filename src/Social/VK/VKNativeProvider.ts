@@ -1,87 +1,35 @@
-import { EventDispatcher } from "quillfen-events";
-import { ErrorLog } from "@/Errors/ErrorLog";
-import type { UserData } from "@/Game/BaseUserData";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import type { NBSocialAuth } from "@/NativeBridge/IBridge";
 import { NBApi } from "@/NativeBridge/NBApi";
 import { ServerUrl } from "@/Network/ServerUrl";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
-import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
-import { TagLog } from "@/Utils/TagLog";
-import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { Social } from "../Social";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
-import type { IVKStories } from "./IVKStories";
-import { VK_SETTINGS } from "./VKSettings";
-import { type EVKStoriesTypes, storyPhotoUrl, uploadStoryPhoto } from "./VKStories";
-
-const TAG = "VKNativeNetwork";
-
-/** The friends asked of VK's friend lists. */
-const MAX_FRIENDS = 500;
-
-/** What VK's API answers through the shell. */
-export interface VKNativeReply {
-	readonly response?: unknown;
-	readonly error?: { readonly message?: string; readonly error_msg?: string };
-}
-
-/** The native shell's VK calls. */
-export interface NBVkApi {
-	loginVK(): Promise<NBSocialAuth | null>;
-	apiVK(method: string, params: object, callback: (reply: unknown) => void): void;
-	wallPostVK(text: string, image?: string): Promise<unknown>;
-}
-
-interface VKPerson {
-	id?: number | string;
-	first_name?: string;
-	photo_100?: string;
-}
-
-type Person = { id: string; name: string; photo: string };
-
-const personOf = (p: VKPerson): Person => ({ id: String(p.id), name: p.first_name ?? "", photo: p.photo_100 ?? "" });
+import { type NBVkApi, VKNativeNetwork } from "./VKNativeNetwork";
 
 /**
- * VK in the native shells: the shell logs in to VK and makes VK's API calls; the network loads the player and the
- * friends who play, invites through VK's app requests and publishes stories through the upload relay. When the
- * shell's login does not come within 1.5 seconds the player is told to install VK's app (the login may still
- * finish later).
+ * VK's login in the native shells: the shell logs in to VK. When the login does not come within 1.5 seconds the
+ * player is told to install VK's app (the login may still finish later).
  */
-export class VKNativeProvider extends WithLoginProviderBase implements ISocialNetwork, IVKStories {
-	/** Hears the result of every wall post (the window facade's invite toast). */
-	static onWallPost: ((result: unknown) => void) | undefined = undefined;
-
+export class VKNativeProvider extends WithLoginProviderBase {
 	readonly name = SNNames.vk;
 	readonly groupUrl = Social.getGroupUrl(SNNames.vk);
-	readonly events = new EventDispatcher();
-	readonly entryPayload = undefined;
-	/** The network itself lists whom the player may invite. */
-	readonly invitables = this;
-	user: UserData = {};
-	friends: Person[] | undefined = undefined;
 	private auth: NBSocialAuth = {};
-	private invitable: Person[] | undefined = undefined;
-	private lang: string | undefined = undefined;
-	private started: Promise<ISocialNetwork> | undefined = undefined;
+	private network: VKNativeNetwork | undefined = undefined;
 
-	/**
-	 * @param storiesBasePath the base address of the story pictures and the upload relay, or where to read it when a
-	 * story is published; no stories without one
-	 */
+	/** @param makeNetwork makes the connected network, on the first `provideSN` */
 	constructor(
 		private readonly api: NBVkApi,
-		private readonly storiesBasePath: string | (() => string) = "",
+		private readonly makeNetwork: () => VKNativeNetwork = () => new VKNativeNetwork(api),
 	) {
 		super();
 	}
 
 	/** The shell's VK login; the stories go to the game server's address. */
 	static create(): VKNativeProvider {
-		return new VKNativeProvider(NBApi, () => ServerUrl.base);
+		return new VKNativeProvider(NBApi, () => new VKNativeNetwork(NBApi, () => ServerUrl.base));
 	}
 
 	get userId(): string {
@@ -100,6 +48,7 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 
 	/** The network, or none with the install hint when the shell's login is not there within 1.5 seconds. */
 	override async provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
+		this.network ??= this.makeNetwork();
 		const login = super.provideSN(explicit);
 		const late = PromisifyBase.delay(0.5)
 			.then(() => PromisifyBase.delay(1))
@@ -110,121 +59,7 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 	}
 
 	protected initializeNetwork(): Promise<ISocialNetwork> {
-		TagLog.info(TAG, "initialize");
-		this.started ??= (async () => {
-			await this.loadUser();
-			await this.loadFriends();
-			return this;
-		})();
-		return this.started;
-	}
-
-	/** Posts the invite to the wall through the shell; VK names nobody invited. */
-	async invite(shareable: { readonly text: string; readonly image?: string | null }): Promise<(string | number)[]> {
-		await this.wallPost(shareable);
-		return [];
-	}
-
-	async share(shareable: { readonly text: string; readonly image?: string | null }): Promise<void> {
-		await this.wallPost(shareable);
-	}
-
-	/** App requests go without a dialog. */
-	request(): Promise<boolean> {
-		TagLog.info(TAG, "request...");
-		return Promise.resolve(true);
-	}
-
-	/** The friends who may be invited, read once and kept. */
-	async getInvitables(): Promise<Person[]> {
-		if (this.invitable) return this.invitable;
-		TagLog.info(TAG, "getInvitables...");
-		const { items, error } = await this.friendsList("invite");
-		if (!items) ErrorLog.tag(TAG, `getInvitables: ${JSON.stringify(error ?? null)}`);
-		this.invitable = (items ?? []).map(personOf);
-		return this.invitable;
-	}
-
-	/** Invites one friend by VK's app request, and drops them from the kept list. */
-	async sendInvite(id: string, text: string): Promise<boolean> {
-		const reply = await this.call("apps.sendRequest", { user_id: id, text, type: "invite", name: "sendInvite" });
-		TagLog.info(TAG, `[sendInvite] ok=${!reply.error}`);
-		if (this.invitable) this.invitable = this.invitable.filter((p) => p.id !== String(id));
-		return !reply.error;
-	}
-
-	/** Publishes a story picture: VK's upload address, the upload through the relay, then VK's save. */
-	async storySave(kind: EVKStoriesTypes, name: string): Promise<boolean> {
-		const base = typeof this.storiesBasePath === "function" ? this.storiesBasePath() : this.storiesBasePath;
-		if (!base) return false;
-		const photoUrl = storyPhotoUrl(base, kind, name);
-		TagLog.info(TAG, `photoUrl=${photoUrl}`);
-		try {
-			const server = await this.call("stories.getPhotoUploadServer", {
-				add_to_news: 1,
-				link_text: "go_to",
-				link_url: VK_SETTINGS.shortLink,
-			});
-			const uploadUrl = (server.response as { upload_url?: unknown } | undefined)?.upload_url;
-			if (server.error || typeof uploadUrl !== "string") throw new Error("stories.getPhotoUploadServer failed");
-			const meta = await uploadStoryPhoto(base, photoUrl, uploadUrl);
-			if (meta.error) throw new Error("the upload relay refused the story");
-			const result = meta.response?.upload_result;
-			if (result === undefined) return true;
-			const saved = await this.call("stories.save", { upload_results: result });
-			return !saved.error;
-		} catch (error) {
-			ErrorLog.caught(`${TAG}.storySave`, error);
-			return false;
-		}
-	}
-
-	private async wallPost(shareable: { readonly text: string; readonly image?: string | null }): Promise<unknown> {
-		const result = await withinTime(
-			this.api.wallPostVK(shareable.text, shareable.image ?? undefined),
-			HOST_TIME_LIMITS.dialog,
-			"[vk] wall post",
-		);
-		VKNativeProvider.onWallPost?.(result);
-		return result;
-	}
-
-	private async loadUser(): Promise<void> {
-		TagLog.info(TAG, "initUser...");
-		const info = await this.call("account.getInfo", { fields: "lang" }, false);
-		const lang = (info.response as { lang?: unknown } | undefined)?.lang;
-		if (lang !== undefined && lang !== null) this.lang = String(lang);
-		const reply = await this.call("users.get", { fields: "photo_100" });
-		const me = (reply.response as VKPerson[] | undefined)?.[0];
-		if (reply.error || me?.id === undefined) throw new Error(reply.error?.message ?? "[VKNativeNetwork] users.get");
-		this.user = personOf(me);
-	}
-
-	private async loadFriends(): Promise<void> {
-		TagLog.info(TAG, "initFriends... (apps.getFriendsList)");
-		const { items, error } = await this.friendsList("request");
-		if (!items) throw new Error(`friends.get responce: ${JSON.stringify(error ?? null)}`);
-		this.friends = items.map(personOf);
-	}
-
-	/** The player's friends VK lists for invites or for requests. */
-	private async friendsList(type: "invite" | "request"): Promise<{ items?: VKPerson[]; error?: unknown }> {
-		const reply = await this.call("apps.getFriendsList", {
-			extended: 1,
-			count: MAX_FRIENDS,
-			fields: "photo_100",
-			type,
-		});
-		return { items: (reply.response as { items?: VKPerson[] } | undefined)?.items, error: reply.error };
-	}
-
-	/** One VK API call through the shell, with the test mode and the player's VK language when `filtered`. */
-	private call(method: string, params: Record<string, unknown>, filtered = true): Promise<VKNativeReply> {
-		const args = filtered
-			? { ...params, ...(Env.isDev ? { test_mode: 1 } : {}), ...(this.lang ? { lang: this.lang } : {}) }
-			: params;
-		return callbackWithin<VKNativeReply>(HOST_TIME_LIMITS.call, `[vk] ${method}`, (done) =>
-			this.api.apiVK(method, args, (reply) => done((reply ?? {}) as VKNativeReply)),
-		);
+		this.network ??= this.makeNetwork();
+		return this.network.initialize();
 	}
 }

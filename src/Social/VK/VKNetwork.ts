@@ -76,7 +76,11 @@ export class VKNetwork extends HostNetwork implements IVKStories, IVKPermissions
 	static readonly GROUP_URL = SOCIAL_GROUP_URLS.vk;
 	/** The community page in VK's app-link form. */
 	static readonly GROUP_URL_MOD = SOCIAL_GROUP_URLS.vkApp;
+	/** The VK ids of the player's friends who play already, from the server's friend list; null until it came. */
+	static hotfixAppFriendIds: string[] | null = null;
 
+	/** The network itself lists whom the player may invite. */
+	readonly invitables = this;
 	/** Vibration through the VK client, in VK's mobile clients. */
 	readonly haptic: VKNetworkHaptic | undefined;
 
@@ -120,6 +124,33 @@ export class VKNetwork extends HostNetwork implements IVKStories, IVKPermissions
 			await withinTime(this.bridge.send("VKWebAppShowInviteBox"), HOST_TIME_LIMITS.dialog, "[vk] invite");
 		else this.jsApi?.callMethod("showInviteBox");
 		return [];
+	}
+
+	/** The player's VK friends who do not play yet; refused until the server's friend list has come. */
+	getInvitables(): Promise<FriendData[]> {
+		const playing = VKNetwork.hotfixAppFriendIds;
+		if (!playing) return Promise.reject(new Error("[VKNetwork] getInvitables: the server's friends have not come"));
+		return Promise.resolve((this.friends ?? []).filter((f) => !playing.includes(String(f.id))));
+	}
+
+	/**
+	 * Invites one friend: VK's invite box in the mobile clients (which lets the player choose), VK's app request to
+	 * that friend on VK's web site; true when it went out.
+	 */
+	async sendInvite(id: string | number, text: string): Promise<boolean> {
+		void GameServices.fullscreen.exitFullScreen();
+		try {
+			if (this.bridge) {
+				await withinTime(this.bridge.send("VKWebAppShowInviteBox"), HOST_TIME_LIMITS.dialog, "[vk] invite");
+				return true;
+			}
+			const data = await this.call("apps.sendRequest", { user_id: id, text, type: "invite", name: "sendInvite" });
+			TagLog.info("VKNetwork", `[sendInvite] data: ${JSON.stringify(data)}`);
+			return true;
+		} catch (error) {
+			TagLog.warn("VKNetwork", `VKWebAppShowInviteBox error=${String(error)}`);
+			return false;
+		}
 	}
 
 	/** Shares the game's short link: VK's share box in the mobile clients, a wall post on VK's web site. */
@@ -250,13 +281,20 @@ export class VKNetwork extends HostNetwork implements IVKStories, IVKPermissions
 		api.callMethod("showSettingsBox", ADD_TO_MENU_BIT);
 	}
 
+	/** The arguments of an API call: the test mode on development pages, and the app's VK API version. */
+	static filterApiArgs(args: Record<string, unknown>): Record<string, unknown> {
+		if (Env.isDev) args.test_mode = 1;
+		args.v = VKNetwork.VK_API_VERSION;
+		return args;
+	}
+
 	/** One VK API method, through the bridge or the JS API. */
 	private async call(method: string, params: object): Promise<unknown> {
 		const bridge = this.bridge;
 		if (bridge) {
 			const reply = (await bridge.send("VKWebAppCallAPIMethod", {
 				method,
-				params: { v: VKNetwork.VK_API_VERSION, ...params },
+				params: VKNetwork.filterApiArgs({ ...params }),
 			})) as {
 				response?: unknown;
 			};
@@ -267,7 +305,7 @@ export class VKNetwork extends HostNetwork implements IVKStories, IVKPermissions
 		const reply = await callbackWithin<{ response?: unknown; error?: unknown }>(
 			HOST_TIME_LIMITS.call,
 			`[vk] ${method}`,
-			(done) => api.api(method, { v: VKNetwork.VK_API_VERSION, ...params }, done),
+			(done) => api.api(method, VKNetwork.filterApiArgs({ ...params }), done),
 		);
 		if (reply.error !== undefined) throw new Error(`[VKNetwork] ${method} failed: ${JSON.stringify(reply.error)}`);
 		return reply.response;

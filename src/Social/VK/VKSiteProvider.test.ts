@@ -9,11 +9,13 @@ import { HostIdentity } from "../../../server/src/features/hosts/HostIdentity";
 import { DEFAULT_HOST_KEYS } from "../../../server/src/features/hosts/HostKeys";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import { FakeVkOpenApi } from "./FakeVkOpenApi";
-import { type VKOpenApi, VKSiteProvider } from "./VKSiteProvider";
+import { VKNetworkSite, type VKOpenApi } from "./VKNetworkSite";
+import { VKSiteProvider } from "./VKSiteProvider";
 
-describe("VKSiteProvider", () => {
+describe("VKSiteProvider and VKNetworkSite", () => {
 	let stored: SNNames | undefined;
 	let fake: FakeVkOpenApi;
+	let network: VKNetworkSite;
 	let provider: VKSiteProvider;
 	let loads: number;
 
@@ -29,10 +31,11 @@ describe("VKSiteProvider", () => {
 		const page: Record<string, unknown> = {};
 		fake.install(page);
 		loads = 0;
-		provider = new VKSiteProvider(() => {
+		network = new VKNetworkSite(() => {
 			loads++;
 			return Promise.resolve(page.VK as VKOpenApi);
 		}, 77);
+		provider = new VKSiteProvider(network);
 	});
 	afterEach(() => {
 		WithLoginProviderBase.immediateLoginClick.offAll();
@@ -57,19 +60,22 @@ describe("VKSiteProvider", () => {
 		expect([loads, fake.script.calls.length]).toEqual([0, 0]);
 	});
 
+	it("asks VK for every permission it names", () => {
+		expect(VKNetworkSite.PERM_ALL).toBe(8195);
+	});
+
 	it("opens one login window for two clicks, and logs in with the session the game's server accepts", async () => {
 		await start();
 		fake.script.delay("login", 20);
 		WithLoginProviderBase.immediateLoginClick.event(SNNames.vk);
 		WithLoginProviderBase.immediateLoginClick.event(SNNames.vk);
-		const network = await provider.provideSN(true);
-		expect(network).toBe(provider);
+		await expect(provider.provideSN(true)).resolves.toBe(network);
 		expect(fake.permissions).toEqual([8195]);
 		expect(provider.userId).toBe("701");
 		expect(new HostIdentity(DEFAULT_HOST_KEYS).verify("vkSite", provider.token)).toBe("701");
 		expect(Object.keys(JSON.parse(atob(provider.token)))).toEqual(["expire", "mid", "secret", "sid", "sig"]);
-		expect(provider.user).toEqual({ id: "701", name: "Vera", photo: "v.jpg" });
-		expect(provider.friends).toEqual([{ id: "702", photo: "f.jpg" }]);
+		expect(network.user).toEqual({ id: "701", name: "Vera", photo: "v.jpg" });
+		expect(network.friends).toEqual([{ id: "702", name: "F", photo: "f.jpg" }]);
 		expect(fake.script.callsOf("users.get")[0]?.args[0]).toMatchObject({ v: "5.95" });
 		expect(loads).toBe(1);
 	});
@@ -79,7 +85,7 @@ describe("VKSiteProvider", () => {
 		fake.script.next("login", { session: null });
 		await expect(provider.provideSN(true)).resolves.toBeUndefined();
 		expect(provider.token).toBe("");
-		await expect(provider.provideSN(true)).resolves.toBe(provider);
+		await expect(provider.provideSN(true)).resolves.toBe(network);
 		expect(fake.permissions).toHaveLength(2);
 	});
 
@@ -98,12 +104,12 @@ describe("VKSiteProvider", () => {
 		[{ text: "Come", image: "photo-1_2" }, "photo-1_2,https://vk.com/quillfen_slots"],
 		[{ text: "Come", image: null }, "https://vk.com/quillfen_slots"],
 	])("posts %o to the wall with the attachments %s", async (shareable, attachments) => {
-		await expect(provider.invite(shareable)).resolves.toEqual([]);
+		await expect(network.invite(shareable)).resolves.toEqual([]);
 		expect(fake.script.callsOf("wall.post")[0]?.args[0]).toMatchObject({ message: "Come", attachments });
 	});
 
 	it("answers false for a wall post VK refuses", async () => {
 		fake.script.fail("wall.post");
-		await expect(provider.wallPost({ text: "x" })).resolves.toBe(false);
+		await expect(network.wallPost({ text: "x" })).resolves.toBe(false);
 	});
 });

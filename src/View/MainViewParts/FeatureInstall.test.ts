@@ -29,6 +29,7 @@ describe("the feature registrations", () => {
 			"setUpAttacks",
 			"setUpRaids",
 			"setUpBonus",
+			"setUpSocial",
 			"setUpSubscribe",
 			"setUpTemporalEvents",
 			"setUpEmail",

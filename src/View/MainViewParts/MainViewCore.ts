@@ -88,8 +88,7 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 				explicitAuthRequired: host.explicitAuthRequired,
 				silentAuthFailed: host.silentAuthFailed,
 			},
-			botSubscriber: () =>
-				import("@/Ads/InstantGames/InstGamesBotSubscriber").then((m) => new m.InstGamesBotSubscriber()),
+			subscribeBot: () => Social.trySubscribeBot(),
 		}),
 	);
 	SocialSelector.logins = host.session?.logins ?? null;

@@ -5,6 +5,9 @@ describe("allowedLink", () => {
 	it.each([
 		["https://vk.com/quillfen_slots", "https://vk.com/quillfen_slots"],
 		["https://ok.ru/group/quillfenslots", "https://ok.ru/group/quillfenslots"],
+		["vk://vk.com/quillfen_slots", "vk://vk.com/quillfen_slots"],
+		["vk://evil.example/x", ""],
+		["ok://ok.ru/group/quillfenslots", ""],
 		["http://vk.com/quillfen_slots", ""],
 		["https://vk.com.evil.example/x", ""],
 		["https://user:pass@vk.com/x", ""],

@@ -21,7 +21,7 @@ import { Env } from "@/Utils/Env";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { GameEvents } from "../Events/GameEvents";
 import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
-import { BackendReplyParsers as Parse, spinTitle } from "./BackendReplyParsers";
+import { BackendReplyParsers as Parse } from "./BackendReplyParsers";
 import type { BankCard } from "./BankCard";
 import { CatBonuses } from "./CatBonuses";
 import type { IPlayerProfileProvider } from "./PlayerProfileProvider";
@@ -105,7 +105,6 @@ export abstract class Backend extends BackendReplies {
 		c.on(Backend.CLIENT_USER_COUNTERS, this, this.onUserCounters);
 		c.on(Backend.CLIENT_USERS_PROFILE, this, this.onUsersProfile);
 		c.on(Backend.CLIENT_USER_VILLAGE, this, this.onUserVillage);
-		c.on(Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
 		c.on(Backend.CLIENT_USER_FRIENDS, this, this.onUserFriends);
 		c.on(Backend.CLIENT_USER_GIFTS_STATES, this, this.onGiftsStates);
 		c.on(Backend.CLIENT_BANK_CARDS, this, this.onBankCards);
@@ -296,13 +295,6 @@ export abstract class Backend extends BackendReplies {
 		const { body, record } = Parse.village(data);
 		body.data = this.store.applyVillage(record);
 	}
-
-	private onSlotResult(data: unknown): void {
-		Parse.slotResult(data, this.events.factory);
-	}
-
-	/** The title of a spin result from its first reward record. */
-	static readonly spinTitle = spinTitle;
 
 	/** Takes the friends with a social id (every friend on Telegram) and rebuilds the index. */
 	protected onUserFriends(data: unknown): void {

@@ -271,27 +271,6 @@ describe("reply parsing", () => {
 		expect(backend.profile!.spinsAddElapsed).toBe(540);
 	});
 
-	it.each([
-		["BonusSpins", 1, 1, "L_SLOT_SPINS"],
-		["Coins", 1234, 2, "2,468"],
-		["ActionAttack", 0, 1, "L_SLOT_ATTACK"],
-		["Other", 5, 1, ""],
-	])("titles a spin whose first reward is %s", async (type, value, multiplier, title) => {
-		backend.slotSpin(1);
-		let reply: { title?: string; rewards?: unknown[] } = {};
-		backend.client.on("client.user.slotMain.result", null, (d: typeof reply) => {
-			reply = d;
-		});
-		await roundTrip(() => [
-			{
-				cmd: "client.user.slotMain.result",
-				data: { result: ["coin", "coin", "bag"], rewards: [{ id: 1, type, params: { value, multiplier } }] },
-			},
-		]);
-		expect(reply.title).toBe(title);
-		expect(reply.rewards).toHaveLength(1);
-	});
-
 	it("parses bank offers, skipping unknown bonuses and filtering", async () => {
 		backend.bankCardsFilter = (card) => card.price.value < 100;
 		const updated = vi.fn();
@@ -457,8 +436,6 @@ describe("malformed replies", () => {
 		["client.user.friends", { list: "none" }],
 		["client.user.gifts.states", { list: [] }],
 		["client.bank.cards", { list: null }],
-		["client.user.slotMain.result", { result: "coin" }],
-		["client.user.slotMain.result", { result: [], rewards: [7] }],
 		["client.users.profile", { user: { id: 3 } }],
 		["client.error.game", { message: "no code" }],
 		["client.session.start", {}],

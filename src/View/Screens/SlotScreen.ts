@@ -51,7 +51,7 @@ import { SlotResultTitle } from "./SlotResultTitle";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { SlotSidePanel } from "./SlotSidePanel";
 import { SlotSpinCounter } from "./SlotSpinCounter";
-import { EVENT_SPIN_CLICK, EVENT_SPIN_RESULT, type SlotResultBody, SlotSpinRound } from "./SlotSpinRound";
+import { EVENT_SPIN_CLICK, EVENT_SPIN_RESULT, SlotSpinRound } from "./SlotSpinRound";
 import { SlotThreeOfAKind } from "./SlotThreeOfAKind";
 import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
 
@@ -187,6 +187,11 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The clan race height bar. */
 	readonly up = new SlotUpProgress(this);
 	private active = false;
+
+	/** Between the screen's activation and its deactivation. */
+	get isActive(): boolean {
+		return this.active;
+	}
 	private vipState: SlotVipPort | undefined;
 	private buffsSource: ISlotBuffs | null = null;
 
@@ -380,11 +385,6 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		UIActions.user(() => this.bet.next(), "BetChange");
 	}
 
-	/** The result reply while the screen is active; the backend has already made the title and reward events. */
-	onSlotResult(body: SlotResultBody): void {
-		this.round.onResult(body);
-	}
-
 	/** A new profile: the counter follows the player's spins when nothing is queued. */
 	onProfile(): void {
 		if (UIActions.man.inProgress) return;
@@ -526,7 +526,6 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 			this.buffsSource = SlotBuffLinks.controller;
 		}
 		this.spinButton?.node[way](SpinButton.EVENT_SPIN, this.onSpinClick, this);
-		b.client[way](Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
 		b.client[way](Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		// spins paid or granted outside a spin (a clan's founding fee) come in a counters reply
 		b.client[way](Backend.CLIENT_USER_COUNTERS, this, this.onProfile);

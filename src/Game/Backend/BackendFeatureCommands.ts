@@ -2,6 +2,7 @@ import type { CommandRecord } from "@/Network/CommandRecord";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
 import type { ReplyData } from "@/Network/ReplyTypes";
 import type { ReplyWait } from "@/Network/replyOrError";
+import type { GameEvents } from "../Events/GameEvents";
 import { BackendCommands } from "./BackendCommands";
 
 /** What a feature's commands use of the backend facade: the transport's queue, the wait for a reply, the player. */
@@ -15,6 +16,8 @@ export interface ICommandHost {
 		wait?: ReplyWait<ReplyData<R>>,
 	): Promise<ReplyData<R>>;
 	readonly profile: PlayerProfile | undefined;
+	/** The event channels, for the events that come with a reply. */
+	readonly events: GameEvents;
 }
 
 /** A command of a feature: a static function called with the facade as `this`. */

@@ -1,6 +1,5 @@
-import { Backend } from "@/Game/Backend/Backend";
+import { Reply } from "game-protocol";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EBankCategories } from "./EBankCategories";
@@ -32,13 +31,12 @@ export class BankOpeners {
 		return request;
 	}
 
-	/** Asks the server for the events and the bank cards; resolves once the bank cards have arrived. */
+	/** Asks the server once for the events and the bank cards; settles once both have arrived or were refused. */
 	static refreshBank(): Promise<unknown> {
 		const b = gameView().backend;
-		const arrived = PromisifyBase.event(b.client, Backend.CLIENT_BANK_CARDS);
-		b.userEventsGet();
-		b.bankCardsGet();
-		return arrived;
+		const events = b.userEventsGet();
+		const cards = b.replyOrError(b.bankCardsGet(), Reply.bankCards).catch(() => undefined);
+		return Promise.all([events, cards]);
 	}
 
 	/** The payments window when native payments are active and the show policy allows it; else null. */

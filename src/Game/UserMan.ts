@@ -458,19 +458,12 @@ export class UserMan extends EventDispatcher {
 		if (ids.length > 0) this.backend.sendInvited(snNameOf(network.name) ?? "", ids);
 	}
 
-	/** Reports the payment click of a real-money card, then buys. */
+	/** Buys; a real-money card's payment click is reported first, under the bank's wait. */
 	async buy(card: BankCard, window: EUserClickWindow): Promise<unknown> {
 		const bank = this.bankPart;
 		if (!bank) throw new Error("[UserMan] no bank on this platform");
-		if (card.price.type === "real") {
-			const release = GameServices.waitView.show();
-			try {
-				await this.backend.userClick(EUserClick.payment, window, card.name);
-			} finally {
-				release();
-			}
-		}
-		return bank.buy(card);
+		if (card.price.type !== "real") return bank.buy(card);
+		return bank.buy(card, () => this.backend.userClick(EUserClick.payment, window, card.name));
 	}
 
 	/** Builds on the server: true on the village reply, false on a server error (the profile is then refreshed). */

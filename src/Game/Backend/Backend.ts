@@ -144,7 +144,7 @@ export abstract class Backend extends BackendReplies {
 	abstract settingsPartGet(key: string): void;
 	abstract userOptionSet(key: string, value: unknown): Promise<void>;
 	abstract usersProfile(id: number): Promise<OtherProfile>;
-	abstract bankCardsGet(): void;
+	abstract bankCardsGet(): CommandRecord;
 	abstract userWheelInfo(): void;
 
 	/** The player's profile record: one object for the page's life once the first profile arrived. */

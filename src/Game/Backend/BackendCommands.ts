@@ -176,8 +176,12 @@ export abstract class BackendCommands extends Backend {
 		return record;
 	}
 
-	userEventsGet(id?: number): void {
-		this.api(Cmd.userEvents, { id });
+	/** Asks for the events; settles on their reply or the refusal. */
+	userEventsGet(id?: number): Promise<void> {
+		return this.replyOrError(this.api(Cmd.userEvents, { id }), Reply.userEvents).then(
+			() => undefined,
+			() => undefined,
+		);
 	}
 
 	/** Asks for the events again, with the free wheel event's id; settles on the events reply or a refusal. */
@@ -236,9 +240,9 @@ export abstract class BackendCommands extends Backend {
 		this.api(Cmd.bonusGetPromo, data);
 	}
 
-	/** Asks for the bank offers, with the custom OS name when one is installed. */
-	bankCardsGet(): void {
+	/** Asks for the bank offers, with the custom OS name when one is installed; gives the ask's record. */
+	bankCardsGet(): CommandRecord {
 		const os = BackendCommands.customBankOSGetter?.();
-		this.api(Cmd.bankCards, os ? { os } : {});
+		return this.api(Cmd.bankCards, os ? { os } : {});
 	}
 }

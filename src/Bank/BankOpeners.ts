@@ -1,4 +1,3 @@
-import { Reply } from "game-protocol";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
@@ -31,12 +30,13 @@ export class BankOpeners {
 		return request;
 	}
 
-	/** Asks the server once for the events and the bank cards; settles once both have arrived or were refused. */
+	/** Asks the server once for the events and the bank cards; resolves once the bank cards have been read. */
 	static refreshBank(): Promise<unknown> {
 		const b = gameView().backend;
-		const events = b.userEventsGet();
-		const cards = b.replyOrError(b.bankCardsGet(), Reply.bankCards).catch(() => undefined);
-		return Promise.all([events, cards]);
+		const read = new Promise<void>((resolve) => b.bankCardsUpdated.once(null, resolve));
+		void b.userEventsGet();
+		b.bankCardsGet();
+		return read;
 	}
 
 	/** The payments window when native payments are active and the show policy allows it; else null. */

@@ -522,7 +522,7 @@ export class UserMan extends EventDispatcher {
 		const name = langName(lang);
 		if (name === this.backend.profile?.lang) return;
 		Locale.lang = lang;
-		this.backend.client.once(Backend.CLIENT_USER_PROFILE, this, () => this.event(UserMan.EVENT_LOCALE_CHANGED));
+		this.backend.profileUpdated.once(this, () => this.event(UserMan.EVENT_LOCALE_CHANGED));
 		this.backend.userSetLang(name);
 	}
 

@@ -31,6 +31,7 @@ export function createTelegramParts(backend: BackendReal, user: UserMan, telegra
 	const resources = new TelegramResources();
 	const links = new TelegramLinks();
 	const wallet = new TgWalletController({
+		profileUpdated: backend.profileUpdated,
 		client: backend.client,
 		profileWallet: () => backend.profile?.cwallet,
 		createWidget: createTonConnectWidget,

@@ -77,6 +77,18 @@ export abstract class Backend extends BackendReplies {
 
 	/** Fires after every bank offers reply has been read. */
 	readonly bankCardsUpdated = new Delegate<void>();
+	/** Fires after a profile reply has been merged into the held profile, with that profile. */
+	readonly profileUpdated = new Delegate<PlayerProfile>();
+	/** Fires after a counters reply has been applied to the held profile. */
+	readonly countersUpdated = new Delegate<void>();
+	/** Fires after a friends reply has been read. */
+	readonly friendsUpdated = new Delegate<void>();
+	/** Fires after a gift states reply has been read. */
+	readonly giftStatesUpdated = new Delegate<void>();
+	/** Fires after a wheel info reply has been read, with the wheel it gave. */
+	readonly wheelInfoUpdated = new Delegate<WheelInfo>();
+	/** Carries the message of each "client.fail" (undefined when it is not a text). */
+	readonly failed = new Delegate<string | undefined>();
 	/** Fires when the first profile of a newly created account arrives. */
 	readonly userCreated = new Delegate<void>();
 	/** Carries the wait in seconds before a social login is sent again. */
@@ -109,6 +121,10 @@ export abstract class Backend extends BackendReplies {
 		c.on(Backend.CLIENT_USER_GIFTS_STATES, this, this.onGiftsStates);
 		c.on(Backend.CLIENT_BANK_CARDS, this, this.onBankCards);
 		c.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
+		c.on(Backend.CLIENT_FAIL, this, (data: { message?: unknown } | null) => {
+			const message = data?.message;
+			this.failed.event(typeof message === "string" ? message : undefined);
+		});
 		this.pets = this.createPets();
 		for (const name of [Backend.CLIENT_ERROR_GAME, Backend.CLIENT_ERROR_URGENT, Backend.CLIENT_ERROR_EXCEPTION]) {
 			c.on(name, this, (data: unknown) => this.onServerError(name, data));
@@ -281,10 +297,14 @@ export abstract class Backend extends BackendReplies {
 	/** Checks a profile record, then merges it into the held one (the object itself is never replaced). */
 	private onUserProfile(data: unknown): void {
 		this.store.applyProfile(Parse.userProfile(data, () => this.getServerDate().getTime(), fixAvatar));
+		const profile = this.store.profile;
+		if (profile) this.profileUpdated.event(profile);
 	}
 
 	private onUserCounters(data: unknown): void {
-		if (this.store.profile) this.store.applyCounters(Parse.counters(data));
+		if (!this.store.profile) return;
+		this.store.applyCounters(Parse.counters(data));
+		this.countersUpdated.event();
 	}
 
 	private onUsersProfile(data: unknown): void {
@@ -299,10 +319,12 @@ export abstract class Backend extends BackendReplies {
 	/** Takes the friends with a social id (every friend on Telegram) and rebuilds the index. */
 	protected onUserFriends(data: unknown): void {
 		this.store.applyFriends(Parse.friends(data, Env.isTelegram));
+		this.friendsUpdated.event();
 	}
 
 	private onGiftsStates(data: unknown): void {
 		this.store.applyGiftStates(Parse.giftStates(data));
+		this.giftStatesUpdated.event();
 	}
 
 	private onBankCards(data: unknown): void {
@@ -312,7 +334,9 @@ export abstract class Backend extends BackendReplies {
 
 	private onWheelInfo(data: unknown): void {
 		const wheel = Parse.wheelInfo(data);
-		if (wheel) this.store.applyWheel(wheel);
+		if (!wheel) return;
+		this.store.applyWheel(wheel);
+		this.wheelInfoUpdated.event(wheel);
 	}
 
 	private onServerError(reply: string, data: unknown): void {

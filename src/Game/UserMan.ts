@@ -328,7 +328,7 @@ export class UserMan extends EventDispatcher {
 			this.backend.spinsValue!,
 		);
 		this.sendPushToken();
-		this.backend.client.once(Backend.CLIENT_SETTINGS_ALL, this, this.bootstrap);
+		this.backend.settings.allReceived.once(this, () => this.bootstrap());
 		this.backend.settingsAllGet();
 		LocalStorage.lastLevel = profile.level;
 	}

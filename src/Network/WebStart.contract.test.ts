@@ -117,7 +117,7 @@ describe("a web start against the stand-in", () => {
 		const again = new BackendReal(storage);
 		const secondUser = new UserMan(again);
 		const changed = vi.fn();
-		again.client.on("USER_CHANGED", null, changed);
+		again.userChanged.on(null, changed);
 		secondUser.login();
 		await until(driver, () => secondUser.state === UserManStates.LoggedIn);
 		expect(storage.token).toBe(token);

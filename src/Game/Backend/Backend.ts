@@ -11,7 +11,7 @@ import type { CommandRecord } from "@/Network/CommandRecord";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { EventChannel } from "@/Network/Events/EventChannel";
 import type { FrameUpdates } from "@/Network/FrameUpdates";
-import type { Network } from "@/Network/Network";
+import { Network, type NetworkErrorData } from "@/Network/Network";
 import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "@/Network/PlayerProfile";
 import type { ReplyData } from "@/Network/ReplyTypes";
 import { type IOnceSignal, type ReplyWait, replies, replyOrError } from "@/Network/replyOrError";
@@ -259,6 +259,11 @@ export abstract class Backend extends BackendReplies {
 	/** The facade's "SERVER_ERROR" events as a signal, for the `errors` of `replyOrError`. */
 	get serverErrors(): IOnceSignal<ServerErrorData> {
 		return replies(this.client, SERVER_ERROR) as IOnceSignal<ServerErrorData>;
+	}
+
+	/** The transport's failures of whole batches ("ERROR") as a signal. */
+	get transportErrors(): IOnceSignal<NetworkErrorData> {
+		return replies(this.client, Network.EVENT_ERROR) as IOnceSignal<NetworkErrorData>;
 	}
 
 	/** `replyOrError` for the reply `reply` to the command `record`, with the facade's server errors watched too. */

@@ -78,7 +78,7 @@ describe("session and login", () => {
 		expect(backend.sessionStarted).toBe(true);
 		expect(backend.loggedIn).toBe(true);
 		const changed = vi.fn();
-		backend.client.on("USER_CHANGED", null, changed);
+		backend.userChanged.on(null, changed);
 		backend.loginByToken();
 		driver.frame();
 		expect(server.request.url).toMatch(/\?cmd=user\.login\.byToken$/);
@@ -89,9 +89,9 @@ describe("session and login", () => {
 		expect(changed).not.toHaveBeenCalled();
 	});
 
-	it("fires USER_CHANGED once when the server hands out another token", async () => {
+	it("announces the user change once when the server hands out another token", async () => {
 		const changed = vi.fn();
-		backend.client.on("USER_CHANGED", null, changed);
+		backend.userChanged.on(null, changed);
 		backend.loginByToken(undefined, true);
 		const [login] = await roundTrip(() => [
 			{ cmd: "client.user.profile", data: { user: [{ ...PROFILE, token: "T2" }] } },
@@ -107,7 +107,7 @@ describe("session and login", () => {
 		const created = vi.fn();
 		const changed = vi.fn();
 		backend.userCreated.on(null, created);
-		backend.client.on("USER_CHANGED", null, changed);
+		backend.userChanged.on(null, changed);
 		backend.loginByToken();
 		const [create] = await roundTrip(() => [
 			{ cmd: "client.user.profile", data: { user: { ...PROFILE, token: "NEW" } } },

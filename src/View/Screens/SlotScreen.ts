@@ -11,7 +11,6 @@ import {
 } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
@@ -526,9 +525,9 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 			this.buffsSource = SlotBuffLinks.controller;
 		}
 		this.spinButton?.node[way](SpinButton.EVENT_SPIN, this.onSpinClick, this);
-		b.client[way](Backend.CLIENT_USER_PROFILE, this, this.onProfile);
+		b.profileUpdated[way](this, this.onProfile);
 		// spins paid or granted outside a spin (a clan's founding fee) come in a counters reply
-		b.client[way](Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		b.countersUpdated[way](this, this.onProfile);
 		b.events.multipliers[way](this, this.refreshBetFactor);
 		this.vipState?.stateChanged[way](this, this.spinsUpdate);
 		this.buffsSource?.activeChanged[way](this, this.updateBetStuff);

@@ -1,5 +1,4 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { RaidTargetEvent } from "@/Game/Events/Records/RaidTargetEvent";
@@ -20,7 +19,7 @@ export const RAID_CHANNELS = {
 /** The raids on other villages. */
 export const raidRegistration = {
 	name: "Raid",
-	commands: [RaidCommands],
+	commands: { raid: RaidCommands },
 	steps: [{ priority: 110, run: setUpRaids }],
 	channels: RAID_CHANNELS,
 	slotPorts: { raid: RAID_SLOT_PORT },
@@ -36,6 +35,8 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Game/Backend/BackendCommands" {
-	interface BackendCommands extends CommandsOf<typeof RaidCommands> {}
+declare module "@/Game/Backend/BackendFeatureCommands" {
+	interface BackendCommandSlots {
+		readonly raid: typeof RaidCommands;
+	}
 }

@@ -168,8 +168,8 @@ export class CommonPanel extends Component {
 		this.setShields(player?.shields ?? 0);
 		for (const channel of [events.coins, events.exp, events.shields, events.petxp, events.food]) channel.consumeAll();
 		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
-		gameView().backend.client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
-		gameView().backend.client.on(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		gameView().backend.profileUpdated.on(this, this.onProfile);
+		gameView().backend.countersUpdated.on(this, this.onProfile);
 		this.bpassIndicatorMan = new BPassIndicatorMan(
 			this.bpassCont,
 			this.expCont,

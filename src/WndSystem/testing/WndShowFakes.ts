@@ -2,7 +2,6 @@ import { Node } from "engine/core";
 import { Cmd } from "game-protocol";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
-import { Backend } from "@/Game/Backend/Backend";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import type { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
@@ -44,8 +43,10 @@ export class WndShowFakes {
 	readonly raided = new EventChannel<RaidedEvent>("Raided");
 	readonly sent: string[] = [];
 	friends: FriendRecord[] = [];
+	readonly bankCardsUpdated = new Delegate<void>();
 	readonly backend = {
 		client: this.client,
+		bankCardsUpdated: this.bankCardsUpdated,
 		events: { attacked: this.attacked, raided: this.raided, attackEvent: undefined as unknown },
 		profile: { level: 7 },
 		userProfile: vi.fn(() => Promise.resolve()),
@@ -158,7 +159,7 @@ export class WndShowFakes {
 
 	/** Sends the bank cards reply. */
 	bankCardsArrived(): void {
-		this.client.event(Backend.CLIENT_BANK_CARDS);
+		this.bankCardsUpdated.event();
 	}
 
 	static uninstall(features: typeof WndShowFeatures): void {

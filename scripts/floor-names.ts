@@ -6,8 +6,8 @@
  * - an identifier of its code (comments and texts aside) holds a feature's word as one of its camel-case words
  *   (`ClanInfo`, `toastBPassWaitPayment`, `petsMan`): the words of `FEATURE_WORDS`, which name one feature each.
  *
- * The facades' forward members (`WndShow`, `UIActions`) are named by the game's design; they are listed in
- * `FACADE_FORWARDS` and allowed there only. Run with `--list` to print each hit.
+ * The facades' forward members (`WndShow`, `UIActions`) are named by the game's design: in the files of `FACADES`,
+ * the names a member forwards through (`OPENERS.of("bank")`) are allowed. Run with `--list` to print each hit.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -82,8 +82,11 @@ const FEATURE_WORDS: Readonly<Record<string, readonly string[]>> = {
 	Vip: ["Vip"],
 };
 
-/** The facades' forward members, by facade file: named by the game's design, each a one-line forward. */
-const FACADE_FORWARDS: Readonly<Record<string, readonly string[]>> = {};
+/**
+ * The facades whose members are named by the game's design (`WndShow.bank`, `UIActions.openClan`): there, a member
+ * that forwards in one line to the slot its feature fills (`OPENERS.of("bank").bank`) may carry a feature's word.
+ */
+const FACADES = ["WndSystem/WndShowFeatures.ts", "UIActions/UIActionsFeatures.ts"];
 
 function isFile(path: string): boolean {
 	try {
@@ -178,7 +181,7 @@ interface Hit {
 function scan(file: string): Hit[] {
 	const text = readFileSync(join(SRC, file), "utf8");
 	const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-	const allowed = new Set(FACADE_FORWARDS[file] ?? []);
+	const allowed = FACADES.includes(file) ? forwardNames(source) : new Set<string>();
 	const hits: Hit[] = [];
 	const at = (node: ts.Node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
 	const visit = (node: ts.Node): void => {
@@ -195,6 +198,25 @@ function scan(file: string): Hit[] {
 	};
 	visit(source);
 	return hits;
+}
+
+/** The member names the facade forwards through its slots: the texts given to `.of(...)`. */
+function forwardNames(source: ts.SourceFile): Set<string> {
+	const names = new Set<string>();
+	const visit = (node: ts.Node): void => {
+		if (
+			ts.isCallExpression(node) &&
+			ts.isPropertyAccessExpression(node.expression) &&
+			node.expression.name.text === "of" &&
+			node.arguments.length === 1 &&
+			ts.isStringLiteral(node.arguments[0])
+		) {
+			names.add(node.arguments[0].text);
+		}
+		ts.forEachChild(node, visit);
+	};
+	visit(source);
+	return names;
 }
 
 /** Whether the text is a module path: of an import, an export, `import(...)`, `declare module` or an import type. */

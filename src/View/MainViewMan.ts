@@ -43,6 +43,7 @@ import { ConnectSocialViewHolder } from "@/View/MainViewParts/ConnectSocialViewH
 import { featureSteps, installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
 import type { IClanFeature } from "@/View/MainViewParts/IClanFeature";
 import type { IBrumboDebug } from "@/View/MainViewParts/LaterSubsystems";
+import { bindLowerFloorHosts } from "@/View/MainViewParts/LowerFloorHosts";
 import { MAIN_VIEW_CORE } from "@/View/MainViewParts/MainViewCore";
 import type { MainViewBase } from "@/View/MainViewParts/MainViewFeatures";
 import { type MainViewFeature, serveMembers } from "@/View/MainViewParts/MainViewMembers";
@@ -174,6 +175,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
+		bindLowerFloorHosts(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
 		});

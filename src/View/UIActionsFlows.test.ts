@@ -5,7 +5,6 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -13,6 +12,7 @@ import { SNNames } from "@/Services/SNNames";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { type INavPlatformFacts, NavPlatform } from "@/View/Flows/NavPlatform";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -71,7 +71,7 @@ beforeEach(async () => {
 	onTestFinished(() => {
 		WndShowServices.clanResources = null;
 	});
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		toasts: { show: (t: string) => toasts.push(t) },
@@ -153,7 +153,7 @@ describe("clan flows", () => {
 	});
 
 	it("openClanWithSwipe does nothing for a player outside a clan", async () => {
-		registerGameView({
+		registerTestMainView({
 			actions: queue,
 			clan: { feature: { status: "available" }, actions: { getInfo: () => Promise.resolve() }, race: {} },
 		} as unknown as IGameView);

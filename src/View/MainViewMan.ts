@@ -43,9 +43,9 @@ import { ConnectSocialViewHolder } from "@/View/MainViewParts/ConnectSocialViewH
 import { featureSteps, installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
 import type { IClanFeature } from "@/View/MainViewParts/IClanFeature";
 import type { IBrumboDebug } from "@/View/MainViewParts/LaterSubsystems";
-import { bindLowerFloorHosts } from "@/View/MainViewParts/LowerFloorHosts";
 import { MAIN_VIEW_CORE } from "@/View/MainViewParts/MainViewCore";
 import type { MainViewBase } from "@/View/MainViewParts/MainViewFeatures";
+import { bindMainViewHosts } from "@/View/MainViewParts/MainViewHosts";
 import { type MainViewFeature, serveMembers } from "@/View/MainViewParts/MainViewMembers";
 import { MainViewScenes } from "@/View/MainViewParts/MainViewScenes";
 import { registerMainViewServices } from "@/View/MainViewParts/MainViewServices";
@@ -175,7 +175,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
-		bindLowerFloorHosts(this);
+		bindMainViewHosts(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
 		});

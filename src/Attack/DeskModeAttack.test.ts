@@ -4,9 +4,9 @@ import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import type { WndAttackVictimPlayer } from "@/Windows/WndAttackVictimPlayer";
 import type { AttackScreen } from "./AttackScreen";
@@ -32,7 +32,7 @@ beforeEach(async () => {
 		new AttackedEvent({ id: 9, type: "Attacked", timePassed: 5, params: { attacker_id: 50, attacker_name: "Foe" } }),
 	);
 	session = { lastDeskAttackButton: undefined };
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		sessionData: session,

@@ -87,7 +87,11 @@ export class CardsWndShow {
 			useCards,
 			newCards,
 			swipe,
-			{ showCollection, goldActivity: gold, openGoldActivity: gold && (() => void WndShow.activity?.(gold, true)) },
+			{
+				showCollection,
+				goldActivity: gold,
+				openGoldActivity: gold && (() => void (WndShow.offers("activity") && WndShow.activity(gold, true))),
+			},
 		);
 		return WndMan.inst.open(info);
 	}

@@ -14,15 +14,14 @@ import {
 	Vec2,
 } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import type { Player } from "@/Game/Player";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { debugExpose } from "@/Utils/DebugExpose";
 import type { INotifProvider } from "@/View/Notif/INotifProvider";
 import { NotifCircle } from "@/View/Notif/NotifCircle";
+import { StateFacts } from "@/View/StateBound/StateFacts";
 import { Promisify } from "@/View/Utils/Promisify";
 import { WndShow } from "@/WndSystem/WndShow";
 import { AnimIntLabel } from "./AnimIntLabel";
@@ -30,6 +29,7 @@ import { BPassIndicatorMan, type ICallerSignal } from "./BPassIndicatorMan";
 import { COMMON_PANEL_WIDGETS, type ICommonPanelPart } from "./CommonPanelWidget";
 import { ShieldAnim } from "./ShieldAnim";
 import { UIActions } from "./UIActions";
+import { viewKitHost } from "./ViewKitHost";
 
 /** The battle pass's windows, opened from the panel's battle-pass button. */
 export interface IBPassWindows {
@@ -149,12 +149,12 @@ export class CommonPanel extends Component {
 	}
 
 	private get player(): Player | null {
-		return gameView().user.player ?? null;
+		return viewKitHost().user.player ?? null;
 	}
 
 	override onLoad(): void {
 		debugExpose("panelCoins", this.coins);
-		const events = gameView().gameEvents;
+		const events = viewKitHost().gameEvents;
 		events.coins.on(this, this.onCoinsEvent);
 		events.exp.on(this, this.onExpEvent);
 		events.shields.on(this, this.onShieldsEvent);
@@ -168,12 +168,12 @@ export class CommonPanel extends Component {
 		this.setShields(player?.shields ?? 0);
 		for (const channel of [events.coins, events.exp, events.shields, events.petxp, events.food]) channel.consumeAll();
 		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
-		gameView().backend.profileUpdated.on(this, this.onProfile);
-		gameView().backend.countersUpdated.on(this, this.onProfile);
+		viewKitHost().backend.profileUpdated.on(this, this.onProfile);
+		viewKitHost().backend.countersUpdated.on(this, this.onProfile);
 		this.bpassIndicatorMan = new BPassIndicatorMan(
 			this.bpassCont,
 			this.expCont,
-			BPassIndicatorMan.asModel(viewPart(() => gameView().bpass)),
+			BPassIndicatorMan.asModel(viewPart(() => StateFacts.features.bpass)),
 		);
 		this.bpassIndicatorMan.init();
 		for (const widget of COMMON_PANEL_WIDGETS.all) {
@@ -192,13 +192,13 @@ export class CommonPanel extends Component {
 	}
 
 	override onDestroy(): void {
-		const events = viewPart(() => gameView().gameEvents);
+		const events = viewPart(() => viewKitHost().gameEvents);
 		events?.coins.off(this, this.onCoinsEvent);
 		events?.exp.off(this, this.onExpEvent);
 		events?.shields.off(this, this.onShieldsEvent);
-		const client = viewPart(() => gameView().backend)?.client;
-		client?.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
-		client?.off(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		const backend = viewPart(() => viewKitHost().backend);
+		backend?.profileUpdated.off(this, this.onProfile);
+		backend?.countersUpdated.off(this, this.onProfile);
 		this.bpassIndicatorMan?.clear();
 		for (const part of this.parts) part.clear?.();
 		this.parts = [];
@@ -319,15 +319,15 @@ export class CommonPanel extends Component {
 	}
 
 	private onCoinsEvent(): void {
-		this.consumeOne(gameView().gameEvents.coins);
+		this.consumeOne(viewKitHost().gameEvents.coins);
 	}
 
 	private onExpEvent(): void {
-		this.consumeOne(gameView().gameEvents.exp);
+		this.consumeOne(viewKitHost().gameEvents.exp);
 	}
 
 	private onShieldsEvent(): void {
-		this.consumeOne(gameView().gameEvents.shields);
+		this.consumeOne(viewKitHost().gameEvents.shields);
 	}
 
 	private consumeOne(channel: InfoEventChannel<ValueEvent>): void {
@@ -349,7 +349,7 @@ export class CommonPanel extends Component {
 	}
 
 	private menuNotifs(): INotifProvider | null {
-		const man = viewPart(() => gameView().notifs);
+		const man = viewPart(() => viewKitHost().notifs);
 		return isProvider(man?.notifsMenu) ? man.notifsMenu : null;
 	}
 

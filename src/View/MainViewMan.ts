@@ -45,6 +45,7 @@ import type { IClanFeature } from "@/View/MainViewParts/IClanFeature";
 import type { IBrumboDebug } from "@/View/MainViewParts/LaterSubsystems";
 import { MAIN_VIEW_CORE } from "@/View/MainViewParts/MainViewCore";
 import type { MainViewBase } from "@/View/MainViewParts/MainViewFeatures";
+import { bindMainViewHosts } from "@/View/MainViewParts/MainViewHosts";
 import { type MainViewFeature, serveMembers } from "@/View/MainViewParts/MainViewMembers";
 import { MainViewScenes } from "@/View/MainViewParts/MainViewScenes";
 import { registerMainViewServices } from "@/View/MainViewParts/MainViewServices";
@@ -174,6 +175,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
+		bindMainViewHosts(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
 		});

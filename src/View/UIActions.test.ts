@@ -4,10 +4,10 @@ import { TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -25,7 +25,7 @@ beforeEach(async () => {
 	await d.launch();
 	queue = new UIActionMan();
 	policy = new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } });
-	registerGameView({ actions: queue, actionPolicy: policy } as unknown as IGameView);
+	registerTestMainView({ actions: queue, actionPolicy: policy } as unknown as IGameView);
 	tags = [];
 	UIActions.userActionRun.on(null, onTag);
 });
@@ -99,7 +99,7 @@ describe("UIActions queue operations", () => {
 		const loads: string[] = [];
 		const map = new TriggerManual();
 		const main = new TriggerManual();
-		registerGameView({
+		registerTestMainView({
 			actions: queue,
 			actionPolicy: policy,
 			openSceneMap: () => {

@@ -5,7 +5,7 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { gameView, registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -14,6 +14,7 @@ import { bindSocialHost } from "@/Social/SocialHost";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { type INavPlatformFacts, NavPlatform } from "@/View/Flows/NavPlatform";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -72,7 +73,7 @@ beforeEach(async () => {
 	onTestFinished(() => {
 		WndShowServices.clanResources = null;
 	});
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		toasts: { show: (t: string) => toasts.push(t) },
@@ -154,7 +155,7 @@ describe("clan flows", () => {
 	});
 
 	it("openClanWithSwipe does nothing for a player outside a clan", async () => {
-		registerGameView({
+		registerTestMainView({
 			actions: queue,
 			clan: { feature: { status: "available" }, actions: { getInfo: () => Promise.resolve() }, race: {} },
 		} as unknown as IGameView);

@@ -1,9 +1,8 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import type { EWndBonusHeading } from "./EWndBonusHeading";
+import { windowsHost } from "./WindowsHost";
 import type { WndBonusBaseInfo } from "./WndBonusBaseInfo";
 import { WndBonusCoinsInfo } from "./WndBonusCoinsInfo";
 import { WndBonusFoodInfo } from "./WndBonusFoodInfo";
@@ -28,7 +27,7 @@ function openCollectionBonus<T extends WndBonusBaseInfo>(
 	message?: string,
 	heading?: EWndBonusHeading,
 ): T {
-	return WndMan.inst.open(new Info(value, BonusWndOpeners.getCollectionData(collectionId), message, heading));
+	return windowsHost().windows.open(new Info(value, BonusWndOpeners.getCollectionData(collectionId), message, heading));
 }
 
 /** The openers of the bonus windows of the resources, invites and the end of the tutorial. */
@@ -70,15 +69,15 @@ export class BonusWndOpeners {
 	}
 
 	static bonusGold(value: number, message?: string): WndBonusGoldInfo {
-		return WndMan.inst.open(new WndBonusGoldInfo(value, null, message));
+		return windowsHost().windows.open(new WndBonusGoldInfo(value, null, message));
 	}
 
 	static bonusInvite(friend: unknown, value: number): WndBonusInviteInfo {
-		return WndMan.inst.open(new WndBonusInviteInfo(friend, value));
+		return windowsHost().windows.open(new WndBonusInviteInfo(friend, value));
 	}
 
 	static bonusTutfin(spins: number, coins: number): WndBonusTutfinInfo {
-		return WndMan.inst.open(new WndBonusTutfinInfo(spins, coins, gameView().user.ads));
+		return windowsHost().windows.open(new WndBonusTutfinInfo(spins, coins, windowsHost().main.user.ads));
 	}
 
 	/**

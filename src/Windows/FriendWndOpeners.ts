@@ -1,22 +1,20 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { FriendCandidates } from "@/WndSystem/FriendCandidates";
 import { type FriendSelectRecord, WndFriendSelectInfo } from "@/WndSystem/WndFriendSelectInfo";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { windowsHost } from "./WindowsHost";
 import { WndFriendInviteInfo } from "./WndFriendInviteInfo";
 import { WndGiftsInfo } from "./WndGiftsInfo";
 
 /** The openers of the invitation, gifts and friend choice windows. */
 export class FriendWndOpeners {
 	static invite(invitables: unknown): WndFriendInviteInfo {
-		return WndMan.inst.open(new WndFriendInviteInfo(invitables));
+		return windowsHost().windows.open(new WndFriendInviteInfo(invitables));
 	}
 
 	static gifts(autoOpened?: unknown, tab?: unknown): WndGiftsInfo {
-		return WndShowCommon.openOrComingSoon(
-			new WndGiftsInfo(gameView().backend, gameView().user, gameView(), Boolean(autoOpened), tab),
-		);
+		const { main } = windowsHost();
+		return WndShowCommon.openOrComingSoon(new WndGiftsInfo(main.backend, main.user, main, Boolean(autoOpened), tab));
 	}
 
 	/**
@@ -28,10 +26,10 @@ export class FriendWndOpeners {
 		const clan = Src.clan as Partial<typeof Src.clan> | undefined;
 		let info = null;
 		if (clan?.feature?.status === "member") info = clan.infoOrNull ?? (await clan.actions?.getInfo()) ?? null;
-		const candidates = FriendCandidates.build(info, clan?.meOrNull?.id, gameView().backend.friends);
+		const candidates = FriendCandidates.build(info, clan?.meOrNull?.id, windowsHost().main.backend.friends);
 		const built = new WndFriendSelectInfo(candidates, Src.isVip);
 		built.urgent = urgent;
-		const request = WndMan.inst.open(built);
+		const request = windowsHost().windows.open(built);
 		request.urgent = urgent;
 		await request.waitClosing();
 		return request.selected;

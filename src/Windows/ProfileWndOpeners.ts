@@ -1,11 +1,10 @@
 import { EClanRequestResults } from "@/Clans/EClanRequestResults";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { type ClanApplicationRecord, ProfileRecords } from "@/Windows/ProfileRecords";
-import { WndMan } from "@/WndSystem/WndMan";
 import { type ProfileRecord, WndProfileInfo } from "@/WndSystem/WndProfileInfo";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { windowsHost } from "./WindowsHost";
 
 /** The player's own VIP subscription runs; not while the subscriptions are not in the game. */
 function vipActive(): boolean {
@@ -33,15 +32,17 @@ export class ProfileWndOpeners {
 	): Promise<WndProfileInfo> {
 		let record = profile;
 		if (!record) {
-			const own: ProfileRecord = await GameServices.waitView.promise(gameView().playerGameProfileSource.getProfile());
+			const own: ProfileRecord = await GameServices.waitView.promise(
+				windowsHost().main.playerGameProfileSource.getProfile(),
+			);
 			if (own.vip === undefined && vipActive()) own.vip = 1;
 			record = own;
 		}
-		const playerHint = showHint ? gameView().user.settings.playerHint : "";
+		const playerHint = showHint ? windowsHost().main.user.settings.playerHint : "";
 		const options = { newAbility, playerHint, requestButtons };
 		const info = new WndProfileInfo(record, allAbilities(), options);
 		info.urgent = true;
-		return WndMan.inst.open(info);
+		return windowsHost().windows.open(info);
 	}
 
 	/** The player's own profile, telling of the ability just gained. */
@@ -60,7 +61,7 @@ export class ProfileWndOpeners {
 	/** A profile of the player's data and fixed numbers, for the debug console. */
 	static profileTest(withClan = true): Promise<WndProfileInfo> {
 		const record = ProfileRecords.test({
-			player: gameView().user.player,
+			player: windowsHost().main.user.player,
 			collections: Src.cardsMan.collections,
 			petLevels: Src.userParts.pets.pets.map((p) => p.level),
 			clan: Src.clan,

@@ -1,15 +1,14 @@
 import { BankOpeners } from "@/Bank/BankOpeners";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SNNames } from "@/Services/SNNames";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import type { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
+import { windowsHost } from "./WindowsHost";
 import { WndProposalAdCoinsInfo } from "./WndProposalAdCoinsInfo";
 import { WndProposalAdSpinInfo } from "./WndProposalAdSpinInfo";
 import { WndProposalCoinsInfo } from "./WndProposalCoinsInfo";
@@ -23,30 +22,30 @@ import { WndProposalSpinsInfo } from "./WndProposalSpinsInfo";
 /** The openers of the offers: coins, spins, ads, invites, social connection and group, promo packs. */
 export class ProposalWndOpeners {
 	static proposalCoins(card: unknown): WndProposalCoinsInfo {
-		return WndMan.inst.open(new WndProposalCoinsInfo(card));
+		return windowsHost().windows.open(new WndProposalCoinsInfo(card));
 	}
 
 	/** Opens the spins offer, then tries the payments window. */
 	static proposalSpins(card: unknown): WndProposalSpinsInfo {
-		const request = WndMan.inst.open(new WndProposalSpinsInfo(card));
+		const request = windowsHost().windows.open(new WndProposalSpinsInfo(card));
 		BankOpeners.payments();
 		return request;
 	}
 
 	static proposalAdSpin(): WndProposalAdSpinInfo {
-		return WndMan.inst.open(new WndProposalAdSpinInfo());
+		return windowsHost().windows.open(new WndProposalAdSpinInfo());
 	}
 
 	static proposalAdCoins(coins: number): WndProposalAdCoinsInfo {
-		return WndMan.inst.open(new WndProposalAdCoinsInfo(coins).setUrgent());
+		return windowsHost().windows.open(new WndProposalAdCoinsInfo(coins).setUrgent());
 	}
 
 	static proposalInviteSpins(spins: number): WndProposalInviteSpinsInfo {
-		return WndMan.inst.open(new WndProposalInviteSpinsInfo(spins));
+		return windowsHost().windows.open(new WndProposalInviteSpinsInfo(spins));
 	}
 
 	static proposalInviteSpinsVK(): WndProposalInviteSpinsVKInfo {
-		return WndMan.inst.open(new WndProposalInviteSpinsVKInfo());
+		return windowsHost().windows.open(new WndProposalInviteSpinsVKInfo());
 	}
 
 	/**
@@ -54,11 +53,11 @@ export class ProposalWndOpeners {
 	 * inviting takes a network.
 	 */
 	static proposalConnectSocial(forInvite = false): WndProposalConnectSocialInfo | null {
-		if (gameView().user.isBoundAccountGuest) {
+		if (windowsHost().main.user.isBoundAccountGuest) {
 			TagLog.info("WndShow", "proposalConnectSocial skipped: bound account guest");
 			return null;
 		}
-		return WndMan.inst.open(new WndProposalConnectSocialInfo(gameView(), forInvite));
+		return windowsHost().windows.open(new WndProposalConnectSocialInfo(windowsHost().main, forInvite));
 	}
 
 	/** True except on Instant Games, where the host decides whether its page can be followed. */
@@ -68,13 +67,13 @@ export class ProposalWndOpeners {
 	}
 
 	static proposalSocialGroup(type: EWndProposalSocialGroupTypes): WndProposalSocialGroupInfo {
-		return WndMan.inst.open(new WndProposalSocialGroupInfo(type));
+		return windowsHost().windows.open(new WndProposalSocialGroupInfo(type));
 	}
 
 	/** Loads the Telegram windows, then offers the resource. */
 	static async proposalResourceTG(resource: EGameResource): Promise<WndProposalSpinsCoinsTGInfo> {
 		await WndShowCommon.waitTelegramResources();
-		return WndMan.inst.open(new WndProposalSpinsCoinsTGInfo(resource));
+		return windowsHost().windows.open(new WndProposalSpinsCoinsTGInfo(resource));
 	}
 
 	static proposalSpinsTG(): Promise<WndProposalSpinsCoinsTGInfo> {
@@ -87,7 +86,7 @@ export class ProposalWndOpeners {
 
 	/** The promo pack's window; a pack that replaces the spins offer also tries the payments window. */
 	static promoPack(pack: { readonly event: PromoPackEvent }): VoWndInfo {
-		const request = WndMan.inst.open(Src.promoPacks.createProposalWndInfo(pack));
+		const request = windowsHost().windows.open(Src.promoPacks.createProposalWndInfo(pack));
 		if (pack.event.replaceWnd === "ProposalSpins") BankOpeners.payments();
 		return request;
 	}

@@ -1,9 +1,8 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { SkinVillage } from "@/View/Village/SkinVillage";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { windowsHost } from "./WindowsHost";
 import { WndVillageNewsInfo } from "./WndVillageNewsInfo";
 import { WndVillageShopInfo } from "./WndVillageShopInfo";
 
@@ -21,7 +20,7 @@ export class VillageWndOpeners {
 	static _vkNotifyRequested = false;
 
 	static villageShop(skin: SkinVillage | null): WndVillageShopInfo {
-		return WndMan.inst.open(new WndVillageShopInfo(gameView().user, skin));
+		return windowsHost().windows.open(new WndVillageShopInfo(windowsHost().main.user, skin));
 	}
 
 	/**
@@ -29,12 +28,12 @@ export class VillageWndOpeners {
 	 * page load counts the page load, and on the 1st and 2nd of every 7 counted ones asks once the news closes.
 	 */
 	static villageNews(): WndVillageNewsInfo {
-		const events = gameView().backend.events;
+		const events = windowsHost().main.backend.events;
 		const clan = Src.clan;
 		const info = new WndVillageNewsInfo(events.attacked, events.raided, Src.subscribeMan, clan, () =>
 			clan.events.consumeAll(),
 		);
-		const request = WndMan.inst.open(info);
+		const request = windowsHost().windows.open(info);
 		const social = Src.social;
 		const ask = social?.requestAllowNotify?.bind(social);
 		const news = Src.notifs?.notifsVillageNews;

@@ -2,6 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { AttackWndOpeners } from "./AttackWndOpeners";
 import { BonusWndOpeners } from "./BonusWndOpeners";
+import { FeatureToasts } from "./FeatureToasts";
 import { FriendWndOpeners } from "./FriendWndOpeners";
 import { GiftCommands } from "./GiftCommands";
 import { ProfileWndOpeners } from "./ProfileWndOpeners";
@@ -10,7 +11,7 @@ import { SystemWndOpeners } from "./SystemWndOpeners";
 import { VillageWndOpeners } from "./VillageWndOpeners";
 
 /**
- * The game's own windows: the system, proposal, bonus, village, attack, friend and profile windows, with the gifts'
+ * The game's own windows: the system, proposal, bonus, village, attack, friend and profile windows, the features' toasts, with the gifts'
  * and promo codes' commands.
  */
 export const windowsRegistration = {
@@ -24,6 +25,7 @@ export const windowsRegistration = {
 		AttackWndOpeners,
 		FriendWndOpeners,
 		ProfileWndOpeners,
+		FeatureToasts,
 	],
 } as const satisfies ClientFeature;
 
@@ -35,7 +37,8 @@ declare module "@/WndSystem/WndShowFeatures" {
 			Statics<typeof VillageWndOpeners>,
 			Statics<typeof AttackWndOpeners>,
 			Statics<typeof FriendWndOpeners>,
-			Statics<typeof ProfileWndOpeners> {}
+			Statics<typeof ProfileWndOpeners>,
+			Statics<typeof FeatureToasts> {}
 }
 
 declare module "@/Game/Backend/BackendFeatureCommands" {

@@ -1,8 +1,8 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { inviteFriendsFrom } from "./inviteFriendsFlow";
+import { windowsHost } from "./WindowsHost";
 import { WndAttackVictim } from "./WndAttackVictim";
 
 /** The friends to attack; without any, the empty list invites some, as the gifts window does. */
@@ -24,11 +24,11 @@ export class WndAttackFriend extends WndAttackVictim {
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const empty = this.emptyListView?.active === true;
-		if (this.inviteButton) this.inviteButton.active = empty && !gameView().user.isBoundAccountGuest;
+		if (this.inviteButton) this.inviteButton.active = empty && !windowsHost().main.user.isBoundAccountGuest;
 	}
 
 	clickInvite(): void {
-		inviteFriendsFrom(gameView().user, () => this.close(), "WndAttackFriend.invite");
+		inviteFriendsFrom(windowsHost().main.user, () => this.close(), "WndAttackFriend.invite");
 	}
 }
 

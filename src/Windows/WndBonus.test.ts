@@ -12,6 +12,7 @@ import type { WndActivityReward } from "@/Activity/WndActivityReward";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { BonusReward } from "@/Game/Rewards/BonusReward";
 import { EBonusRewards } from "@/Game/Rewards/EBonusRewards";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
 import { HubWindows } from "@/View/Bonus/HubWindows";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
@@ -22,6 +23,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { BonusWndOpeners } from "./BonusWndOpeners";
 import { EWndBonusHeading } from "./EWndBonusHeading";
+import { bindWindowsHost } from "./WindowsHost";
 import type { WndBonusBase } from "./WndBonusBase";
 import { WndBonusTutfinInfo } from "./WndBonusTutfinInfo";
 
@@ -72,6 +74,7 @@ beforeEach(async () => {
 		["coin", "spin", "shield", "petfood", "petxp", "gold"].map((icon) => `Slot/Icons/${icon}`),
 	);
 	HubWindows.install();
+	bindWindowsHost({ main: {} as IGameView, windows: WndMan.inst });
 });
 
 afterEach(() => bed.dispose());

@@ -1,9 +1,9 @@
 import { registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Scheduler } from "@/Scheduler";
 import { Env } from "@/Utils/Env";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { windowsHost } from "./WindowsHost";
 import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
 import { WndProposal } from "./WndProposal";
 
@@ -31,7 +31,7 @@ export class WndGo2Android extends WndProposal {
 
 	/** The install button: the game's page in the app store. */
 	clickInstall(): void {
-		const url = gameView().backend.settings.get(ANDROID_PAGE_SETTING);
+		const url = windowsHost().main.backend.settings.get(ANDROID_PAGE_SETTING);
 		if (typeof url === "string" && url !== "") Env.openUrl(url);
 	}
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { showFacade } from "./ShowFacade";
+import { FacadeSlots } from "./ShowFacade";
 
 class Counters {
 	static step = 1;
@@ -19,10 +19,29 @@ class Greeter {
 	}
 }
 
-describe("showFacade", () => {
-	const Facade = showFacade(Counters, Greeter);
+interface Members {
+	step: number;
+	add(n: number): number;
+	greet(name: string): string;
+	readonly shout: string;
+}
 
-	it("calls each source's current function with the source as this", () => {
+describe("FacadeSlots", () => {
+	const slots = new FacadeSlots<Members>("Probe");
+	slots.add(Counters, Greeter, Counters);
+
+	class Facade {
+		static readonly add: Members["add"] = (...args) => slots.of("add").add(...args);
+		static readonly greet: Members["greet"] = (...args) => slots.of("greet").greet(...args);
+		static get step(): number {
+			return slots.of("step").step;
+		}
+		static set step(value: number) {
+			slots.of("step").step = value;
+		}
+	}
+
+	it("forwards to each class's current function with the class as this", () => {
 		expect(Facade.add(2)).toBe(2);
 		expect(Facade.greet("Ann")).toBe("HI Ann");
 		const spy = vi.spyOn(Counters, "add").mockReturnValue(-1);
@@ -30,21 +49,23 @@ describe("showFacade", () => {
 		spy.mockRestore();
 	});
 
-	it("reads and writes the source's state, and inherits it to a subclass", () => {
+	it("reads and writes the class's state, also through a subclass", () => {
 		class Sub extends Facade {}
 		Sub.step = 10;
 		expect(Counters.step).toBe(10);
-		expect(Facade.shout).toBe("HI");
 		Counters.step = 1;
 		expect(Sub.step).toBe(1);
 	});
 
-	it("refuses two sources that give one name", () => {
+	it("refuses two classes that give one name, and names a member no class gives", () => {
 		class Other {
 			static add(): number {
 				return 0;
 			}
 		}
-		expect(() => showFacade(Counters, Other)).toThrow("[showFacade] two openers are named add");
+		expect(() => slots.add(Other)).toThrow("[Probe] two classes give add");
+		const empty = new FacadeSlots<Members>("Probe");
+		expect(empty.has("add")).toBe(false);
+		expect(() => empty.of("add")).toThrow("[Probe] add was called, but no installed feature gives it");
 	});
 });

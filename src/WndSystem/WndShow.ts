@@ -74,33 +74,9 @@ export class WndShow extends WndShowFeatures {
 		WndShowCommon.toastComingSoon();
 	}
 
-	static toastNoAttackTarget(): void {
-		WndShowCommon.toastLoc("L_CLAN_ATTACK_NO_TARGET");
-	}
-
-	static toastNoAttackTargetHere(): void {
-		WndShowCommon.toastLoc("L_ATTACK_NO_TARGET_HINT1");
-	}
-
-	static toastClanBuildDestroyed(): void {
-		WndShowCommon.toastLoc("L_CLAN_BUILD_DESTROYED");
-	}
-
 	/** The result of an invite or wall post. */
 	static toastInviteResult(ok: boolean): void {
 		WndShowCommon.toastLoc(ok ? "L_SOC_INVITE_SUCCEEDED" : "L_SOC_INVITE_FAILED");
-	}
-
-	static toastClanRequestSent(): void {
-		WndShowCommon.toastLoc("L_CLAN_REQUEST_SENT");
-	}
-
-	static toastBPassWaitPayment(): void {
-		WndShowCommon.toastLoc("L_BPASS_WAIT_PAYMENT");
-	}
-
-	static toastNoActiveRace(): void {
-		WndShowCommon.toastLoc("L_ARSENAL_NO_ACTIVE_RACE");
 	}
 }
 

@@ -1,4 +1,5 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
 import type {
 	INotifyRequester,
 	IVipWheelMocks,
@@ -13,6 +14,14 @@ import type {
 	IWndShowUserParts,
 } from "./IWndShowSources";
 
+/** The main view's members the openers read: the features' managers, the player, the badges and the bonus presenter. */
+export type WndShowSourcesHost = Pick<
+	IGameView,
+	"clan" | "cardsMan" | "clanResources" | "notifs" | "promoPacks" | "subscribeMan" | "bonusMan" | "buffs" | "user"
+>;
+
+const host = new HostSlot<WndShowSourcesHost>("WndShowSources");
+
 /**
  * The feature managers the window openers read, through the view accessors, typed as far as the openers use
  * them; and what features hand to the openers: the Instant Games follow-page check and the test data of the
@@ -20,56 +29,60 @@ import type {
  */
 export class WndShowSources {
 	/** Whether the Instant Games host lets the player follow the official page; false until the host says. */
+	/** Binds the main view's members; the main view binds itself as it loads, a test bed its fakes. */
+	static bind(main: WndShowSourcesHost | null): void {
+		host.bind(main);
+	}
+
 	static canShowFBIGFollowPage: () => Promise<boolean> = () => Promise.resolve(false);
 	/** The VIP wheel's test data; absent until the VIP feature registers it. */
 	static vipWheelMocks: IVipWheelMocks | null = null;
 
-	/** Whether the player record has VIP: its `vip` is 1 or its subscriptions name a VIP subscription. */
 	/** Whether the player of the record holds the VIP subscription; nobody does before the subscriptions exist. */
 	static isVip(record: unknown): boolean {
 		return WndShowSources.subscribeMan?.vipState?.isSubscribed(record) === true;
 	}
 
 	static get clan(): IWndShowClan {
-		return gameView().clan as IWndShowClan;
+		return host.get().clan as IWndShowClan;
 	}
 
 	static get cardsMan(): IWndShowCardsMan {
-		return gameView().cardsMan;
+		return host.get().cardsMan;
 	}
 
 	static get clanResources(): IWndShowClanResources {
-		return gameView().clanResources as IWndShowClanResources;
+		return host.get().clanResources as IWndShowClanResources;
 	}
 
 	static get notifs(): IWndShowNotifs {
-		return gameView().notifs;
+		return host.get().notifs;
 	}
 
 	static get promoPacks(): IWndShowPromoPacks {
-		return gameView().promoPacks;
+		return host.get().promoPacks;
 	}
 
 	static get subscribeMan(): IWndShowSubscribeMan {
-		return gameView().subscribeMan;
+		return host.get().subscribeMan;
 	}
 
 	static get bonusMan(): IWndShowBonusMan {
-		return gameView().bonusMan;
+		return host.get().bonusMan;
 	}
 
 	static get buffs(): IWndShowBuffs {
-		return gameView().buffs;
+		return host.get().buffs;
 	}
 
 	/** The pets, followers and quests of the user manager. */
 	static get userParts(): IWndShowUserParts {
-		return gameView().user as unknown as IWndShowUserParts;
+		return host.get().user as unknown as IWndShowUserParts;
 	}
 
 	/** The active social network, or none. */
 	static get social(): INotifyRequester | undefined {
-		return gameView().user.social as INotifyRequester | undefined;
+		return host.get().user.social as INotifyRequester | undefined;
 	}
 
 	/** Forgets what features registered. */

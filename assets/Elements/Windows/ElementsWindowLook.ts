@@ -1,8 +1,8 @@
 import { Button, Graphics, type Node, type PrefabBuilder } from "engine/core";
+import { ElementsSkinAutoInstance } from "@/Elements/View/ElementsSkinAutoInstance";
 import { EElementsSkinColor, ElementsSkinColor } from "@/Elements/View/ElementsSkinColor";
 import { ElementsSkinLocale } from "@/Elements/View/ElementsSkinLocale";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
-import { ElementsSkinAutoInstance } from "@/View/Prefab/ElementsSkinAutoInstance";
 import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
 import type { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";

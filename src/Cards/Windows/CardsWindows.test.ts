@@ -15,7 +15,6 @@ import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
 import { Animation, type Node, Vec2 } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
@@ -25,6 +24,7 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { NotifProviderCards } from "@/View/Notif/NotifProviderCards";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -79,7 +79,7 @@ beforeEach(async () => {
 	Locale.initWithCSV([readFileSync(CARD_TEXTS, "utf8")]);
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
-	registerGameView({ actions, actionPolicy: policy } as never);
+	registerTestMainView({ actions, actionPolicy: policy } as never);
 	client = new FakeClient();
 	const events = { cards: new InfoEventChannel("Cards"), puzzles: new InfoEventChannel("Puzzles") };
 	const cards = new CardsBackend(client, events as never, { tourCollections: [] });
@@ -699,7 +699,7 @@ describe("unlock of the collections a level opened", () => {
 describe("the collections opener", () => {
 	/** The opener at the player's level, with or without a card use; gives the request it hands back. */
 	async function openAt(level: number, use?: ICardUseRequest) {
-		registerGameView({
+		registerTestMainView({
 			actions: new UIActionMan(),
 			actionPolicy: policy,
 			cardsMan: man,
@@ -740,14 +740,14 @@ describe("the collections opener", () => {
 		[0, true],
 		[23, false],
 	])("lets a collection swipe when asked unless a tutorial step runs (step %i: %s)", async (currentStep, swipe) => {
-		registerGameView({ cardsMan: man, tutorMan: { currentStep } } as never);
+		registerTestMainView({ cardsMan: man, tutorMan: { currentStep } } as never);
 		WndShowServices.cardsMan = man;
 		const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
 		expect(info.allowSwipe).toBe(swipe);
 	});
 
 	it("logs every card of the collections with its count for the debug console", async () => {
-		registerGameView({ cardsMan: man } as never);
+		registerTestMainView({ cardsMan: man } as never);
 		WndShowServices.cardsMan = man;
 		const info = vi.spyOn(TagLog, "info").mockImplementation(() => {});
 		await CardsWndShow.printAllCards();

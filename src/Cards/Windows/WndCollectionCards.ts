@@ -129,7 +129,8 @@ export class WndCollectionCards extends VoWnd {
 		const gold = info.extras.goldActivity;
 		this.goldCard = gold && !gold.expire.expired() ? goldCardOf(gold, collection) : undefined;
 		// The stickers are a feature of their own: without them the line stays hidden.
-		if (this.stickerPack) void WndShow.collectionStickerPack?.(this.stickerPack, collection.reward);
+		if (this.stickerPack && WndShow.offers("collectionStickerPack"))
+			void WndShow.collectionStickerPack(this.stickerPack, collection.reward);
 		const grid = this.cards;
 		if (!grid || !this.cardPrefab) return;
 		grid.removeAllChildren();

@@ -2,7 +2,8 @@ import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it } from "vitest";
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { GameEvents } from "@/Game/Events/GameEvents";
-import { WndShowFeatures } from "@/WndSystem/WndShowFeatures";
+import type { FacadeSlots } from "@/WndSystem/ShowFacade";
+import { OPENERS } from "@/WndSystem/WndShowFeatures";
 import { APP_FEATURES } from "./AppFeatures";
 import { featureSteps, installFeatures } from "./FeatureInstall";
 
@@ -67,8 +68,8 @@ describe("the feature registrations", () => {
 		} as const satisfies ClientFeature;
 		installFeatures([probe]);
 		installFeatures([probe]);
-		const facade = WndShowFeatures as unknown as Record<string, () => string>;
-		expect(facade.probeWindow?.()).toBe("opened");
+		const slots = OPENERS as unknown as FacadeSlots<typeof ProbeOpeners>;
+		expect(slots.of("probeWindow").probeWindow()).toBe("opened");
 		const events = new GameEvents({ client: new EventDispatcher() });
 		const channels = events as unknown as Record<string, unknown>;
 		expect(channels.probeChannel).toBe(events.removable("ProbeType"));
@@ -97,6 +98,8 @@ describe("the feature registrations", () => {
 			static probeTwin(): void {}
 		}
 		installFeatures([{ name: "One", openers: [Twin] }]);
-		expect(() => installFeatures([{ name: "Two", openers: [OtherTwin] }])).toThrow("two openers are named probeTwin");
+		expect(() => installFeatures([{ name: "Two", openers: [OtherTwin] }])).toThrow(
+			"[WndShow] two classes give probeTwin",
+		);
 	});
 });

@@ -1,4 +1,4 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { viewKitHostOrNull } from "@/View/ViewKitHost";
 import type { INotifProvider } from "./INotifProvider";
 
 /** The badge sources of the navigation entries, as the badge manager offers them. */
@@ -20,7 +20,7 @@ function isProvider(v: unknown): v is INotifProvider {
 export function navNotifs(): INavNotifs | null {
 	let man: unknown;
 	try {
-		man = gameView().notifs;
+		man = viewKitHostOrNull()?.notifs ?? null;
 	} catch {
 		return null;
 	}

@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { viewKitHostOrNull } from "@/View/ViewKitHost";
 import type { INotifProvider } from "./INotifProvider";
 import { NotifCircle } from "./NotifCircle";
 
@@ -17,7 +17,7 @@ export class NotifCircleNamed extends NotifCircle {
 	override start(): void {
 		let man: object | null = null;
 		try {
-			man = gameView().notifs;
+			man = viewKitHostOrNull()?.notifs ?? null;
 		} catch {
 			man = null;
 		}

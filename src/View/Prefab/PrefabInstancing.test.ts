@@ -3,7 +3,7 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { PrefabInstance } from "./PrefabInstance";
 import { ResourceAutoInstance } from "./ResourceAutoInstance";
 import { ResourceAutoInstanceTG } from "./ResourceAutoInstanceTG";
@@ -220,7 +220,7 @@ describe("kinds that choose their path", () => {
 
 	it("the settings kind reads its setting at every pass and shows nothing for an empty one", async () => {
 		const settings: Record<string, unknown> = { skin: "" };
-		registerGameView({ user: { settings: { get: (k: string) => settings[k] } } } as unknown as IGameView);
+		registerTestMainView({ user: { settings: { get: (k: string) => settings[k] } } } as unknown as IGameView);
 		const node = new Node("skin");
 		node.active = false;
 		driver.canvas.addChild(node);

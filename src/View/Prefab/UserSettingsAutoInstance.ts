@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { viewKitHost } from "@/View/ViewKitHost";
 import { ResourceAutoInstanceBase } from "./ResourceAutoInstanceBase";
 
 /** Shows the prefab whose resource path is the value of a server setting, read anew at every pass. */
@@ -13,7 +13,7 @@ export class UserSettingsAutoInstance extends ResourceAutoInstanceBase {
 	}
 
 	getPath(): string {
-		const value = gameView().user.settings.get(this.settingsKey);
+		const value = viewKitHost().user.settings.get(this.settingsKey);
 		return typeof value === "string" ? value : "";
 	}
 }

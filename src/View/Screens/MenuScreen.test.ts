@@ -4,11 +4,11 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { SNNames } from "@/Services/SNNames";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
 import { NavPlatform } from "@/View/Flows/NavPlatform";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { NotifCircle } from "@/View/Notif/NotifCircle";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -46,7 +46,7 @@ beforeEach(async () => {
 	await d.launch();
 	const queue = new UIActionMan();
 	level = 5;
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		get notifs() {

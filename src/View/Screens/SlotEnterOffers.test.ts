@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { offerOnSlotEnter } from "./SlotEnterOffers";
 
 let reports: string[];
@@ -10,7 +10,7 @@ let log: string[];
 let session: { slotShowActivitesPended: boolean };
 
 function view(proposalMan: unknown): void {
-	registerGameView({
+	registerTestMainView({
 		sessionData: session,
 		tutorMan: { inProgress: false },
 		proposalMan,

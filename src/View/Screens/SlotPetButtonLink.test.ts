@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { SlotPetButtonLink } from "./SlotPetButtonLink";
 
 const pets = { kind: "pets" };
@@ -24,7 +24,7 @@ function button(failOn?: "activate" | "deactivate") {
 }
 
 function withPets(value: unknown): void {
-	registerGameView({ user: { pets: value } } as unknown as IGameView);
+	registerTestMainView({ user: { pets: value } } as unknown as IGameView);
 }
 
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { offerPack, packOfEvent } from "./SlotPromoPacks";
 
 let reports: string[];
 const packs = [{ event: { id: 0 } }, { event: null }, { event: { id: "p2" } }];
 
 function view(proposalMan: unknown): void {
-	registerGameView({ promoPacks: { packs }, proposalMan } as unknown as IGameView);
+	registerTestMainView({ promoPacks: { packs }, proposalMan } as unknown as IGameView);
 }
 
 beforeEach(() => {

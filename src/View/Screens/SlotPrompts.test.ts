@@ -3,12 +3,12 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { AllTemporalEvents } from "@/TemporalEvents/AllTemporalEvents";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionDelay } from "@/UIActions/UIActionDelay";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { GameScreen } from "./GameScreen";
@@ -52,7 +52,7 @@ beforeEach(async () => {
 	session = { slotShowActivitesPended: false };
 	promos = { promos: [], updated: new Delegate<void>() };
 	rateTrigger = new TriggerManual();
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		temporalEvents: new AllTemporalEvents([timed, { name: "plain" }], promos),

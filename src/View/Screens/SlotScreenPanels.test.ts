@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ACTIVITY_SLOT_WIDGET } from "@/Activity/View/ActivitySlotPart";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { TOURNAMENT_SLOT_WIDGET } from "@/Tournament/TournamentSlotPart";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
 import { TUTOR_SLOT_PORT } from "@/Tutor/TutorSlotPort";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";
 
@@ -117,7 +117,7 @@ beforeEach(() => {
 	tourney = { delta: undefined, deltaChanged: new Delegate<unknown>(), checkFinished: () => log.push("checkFinished") };
 	preloads = [];
 	presenters = [];
-	registerGameView({
+	registerTestMainView({
 		user: {
 			ads,
 			get player() {

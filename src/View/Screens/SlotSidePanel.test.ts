@@ -4,9 +4,9 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { NotifCircle } from "@/View/Notif/NotifCircle";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -44,7 +44,7 @@ beforeEach(async () => {
 	log = [];
 	offered = [];
 	apply.event = undefined;
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		user: {

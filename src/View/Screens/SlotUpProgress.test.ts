@@ -3,9 +3,9 @@ import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CLAN_RACE_SLOT_PORT } from "@/Clans/Season/ClanRaceSlotPort";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { UIActions } from "@/View/UIActions";
@@ -68,7 +68,7 @@ beforeEach(async () => {
 	waits = [];
 	registered = true;
 	finishReceive = null;
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		clan: { race, chameleon: {} },

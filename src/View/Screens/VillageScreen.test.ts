@@ -4,11 +4,11 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Village } from "@/Game/Village";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { addSkinAssets } from "@/View/Skin/testing";
@@ -57,7 +57,7 @@ beforeEach(async () => {
 	levelUps = [];
 	const village = Village.generateEqualLevel(4);
 	village.setItem(0, new VillageItemState(4, 4, 0, 0));
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		tutorMan: { isStartFinished: true },

@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ActivityByBoolean } from "./ActivityByBoolean";
+import { StateFacts } from "./StateFacts";
 
 /** The contest state a switch shows for. */
 export enum EElementsStateKind {
@@ -22,7 +22,7 @@ export class ActivityByElementsState extends ActivityByBoolean {
 	private source: IContestStateSource | null = null;
 
 	override onLoad(): void {
-		this.source = gameView().elements as IContestStateSource;
+		this.source = StateFacts.features.elements as IContestStateSource;
 		this.source.updated.on(this, this.doUpdate);
 	}
 

@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { EServerCaps } from "@/Game/EServerCaps";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { viewKitHost } from "@/View/ViewKitHost";
 import { ActivityByBoolean } from "./ActivityByBoolean";
 
 /** Shows while the server does not list the capability as disabled. */
@@ -10,7 +10,7 @@ export class ActivityByServerCap extends ActivityByBoolean {
 	cap: EServerCaps = EServerCaps.none;
 
 	getValue(): boolean {
-		return !gameView().user.settings.isCapDisabled(this.cap);
+		return !viewKitHost().user.settings.isCapDisabled(this.cap);
 	}
 }
 

@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { SettingsAll } from "@/Game/SettingsAll";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SwitchActivity } from "@/View/Utils/SwitchActivity";
+import { viewKitHost } from "@/View/ViewKitHost";
 
 /** Shows its target while a server setting, raw or as text, equals one of the listed texts. */
 export class ActivityBySettings extends Component {
@@ -19,7 +19,7 @@ export class ActivityBySettings extends Component {
 	private _settings: SettingsAll | null = null;
 
 	override onLoad(): void {
-		this._settings = gameView().user.settings;
+		this._settings = viewKitHost().user.settings;
 		this._settings.updated.on(this, this.onUpdated);
 		this.onUpdated();
 	}

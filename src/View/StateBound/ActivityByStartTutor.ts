@@ -1,19 +1,19 @@
 import { registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { viewKitHost } from "@/View/ViewKitHost";
 import { ActivityByBoolean } from "./ActivityByBoolean";
 
 /** Shows while a tutorial start event is present. */
 export class ActivityByStartTutor extends ActivityByBoolean {
 	override onLoad(): void {
-		gameView().gameEvents.tutorStart.removed.on(this, this.doUpdate);
+		viewKitHost().gameEvents.tutorStart.removed.on(this, this.doUpdate);
 	}
 
 	override onDestroy(): void {
-		gameView().gameEvents.tutorStart.removed.off(this, this.doUpdate);
+		viewKitHost().gameEvents.tutorStart.removed.off(this, this.doUpdate);
 	}
 
 	getValue(): boolean {
-		return gameView().gameEvents.tutorStartEvent !== undefined;
+		return viewKitHost().gameEvents.tutorStartEvent !== undefined;
 	}
 }
 

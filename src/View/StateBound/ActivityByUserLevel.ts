@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SwitchActivity } from "@/View/Utils/SwitchActivity";
+import { viewKitHost } from "@/View/ViewKitHost";
 
 /** Shows its target while the player's level lies in `range` (x the lowest, y the highest, both included). */
 export class ActivityByUserLevel extends Component {
@@ -17,7 +17,7 @@ export class ActivityByUserLevel extends Component {
 	private _user: UserMan | null = null;
 
 	override onLoad(): void {
-		this._user = gameView().user;
+		this._user = viewKitHost().user;
 		this._user.on(UserMan.EVENT_PLAYER_UPDATED, this, this.onPlayerUpdated);
 		this.onPlayerUpdated();
 	}

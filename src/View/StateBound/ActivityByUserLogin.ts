@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { UserMan, UserManStates } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SwitchActivity } from "@/View/Utils/SwitchActivity";
+import { viewKitHost } from "@/View/ViewKitHost";
 
 /** Shows its target once the player is logged in. */
 export class ActivityByUserLogin extends Component {
@@ -11,7 +11,7 @@ export class ActivityByUserLogin extends Component {
 	private _user: UserMan | null = null;
 
 	override onLoad(): void {
-		this._user = gameView().user;
+		this._user = viewKitHost().user;
 		this._user.on(UserMan.EVENT_LOGGED_IN, this, this.updateTarget);
 		this.updateTarget();
 	}

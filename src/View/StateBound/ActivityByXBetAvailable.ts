@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { GameEvents } from "@/Game/Events/GameEvents";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SwitchActivity } from "@/View/Utils/SwitchActivity";
+import { viewKitHost } from "@/View/ViewKitHost";
 
 /** Shows its target while the bet multipliers on offer are more than the single multiplier 1. */
 export class ActivityByXBetAvailable extends Component {
@@ -12,7 +12,7 @@ export class ActivityByXBetAvailable extends Component {
 	private _events: GameEvents | null = null;
 
 	override onLoad(): void {
-		this._events = gameView().gameEvents;
+		this._events = viewKitHost().gameEvents;
 		this._events.multipliers.on(this, this.onMultipiersUpdate);
 		this.onMultipiersUpdate();
 	}

@@ -6,11 +6,11 @@ import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { TutorStartEvent } from "@/Game/Events/Records/TutorStartEvent";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import { SNNames } from "@/Services/SNNames";
 import type { ISysConfigHost } from "@/Utils/ISysConfigHost";
 import { SysConfig } from "@/Utils/SysConfig";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { ActivityBPType } from "./ActivityBPType";
 import { ActivityByActivityType } from "./ActivityByActivityType";
 import { ActivityBySocial } from "./ActivityBySocial";
@@ -57,7 +57,7 @@ beforeEach(async () => {
 	await driver.launch();
 	tutorStart = new EventChannelRemove<TutorStartEvent>("TutorialSlotStart");
 	managers = fakeManagers();
-	registerGameView({
+	registerTestMainView({
 		activities: managers.activities,
 		get bpass() {
 			return managers.bpass;
@@ -146,7 +146,7 @@ describe("subscription switches", () => {
 	});
 
 	it("gives false without a subscription manager", () => {
-		registerGameView({ subscribeMan: {} } as unknown as IGameView);
+		registerTestMainView({ subscribeMan: {} } as unknown as IGameView);
 		expect(make(ActivityByVip, { state: ESubscribeStates.none }).target.active).toBe(false);
 		expect(make(ActivityBySubscribe, { state: ESubscribeStates.none }).target.active).toBe(false);
 	});

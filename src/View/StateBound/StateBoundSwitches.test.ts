@@ -6,11 +6,11 @@ import { ActivityByRace } from "@/Clans/Race/ActivityByRace";
 import { MultipliersEvent } from "@/Game/Events/Records/MultipliersEvent";
 import { UserMan, UserManStates } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { EPlatforms } from "@/Services/EPlatforms";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { StatesView } from "@/View/Utils/StatesView";
 import { ActivityByAds } from "./ActivityByAds";
@@ -71,7 +71,7 @@ beforeEach(async () => {
 	fake.multipliers = new EventChannel<MultipliersEvent>("Multipliers");
 	fake.clan = fakeClan();
 	fake.session = { clanAttack: undefined, clanView: undefined };
-	registerGameView({
+	registerTestMainView({
 		user: fake.user,
 		get clan() {
 			return fake.clan;

@@ -1,7 +1,7 @@
 import { Delegate } from "quillfen-events";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ERegion } from "@/Locale/ERegions";
 import { EPlatforms } from "@/Services/EPlatforms";
+import { viewKitHost } from "@/View/ViewKitHost";
 import type {
 	IActivityManFact,
 	IBPassManFact,
@@ -28,8 +28,17 @@ function height(clanRecord: unknown): number {
 	return typeof h === "number" ? h : 0;
 }
 
+/** The main view's members of the features' models the switches follow; the main view installs itself. */
+export interface StateFactsSource {
+	readonly activities?: unknown;
+	readonly bpass?: unknown;
+	readonly clan?: unknown;
+	readonly subscribeMan?: unknown;
+	readonly elements?: unknown;
+}
+
 /**
- * The game state the switches show or hide from. Features are read through the view accessors and answer
+ * The game state the switches show or hide from. The features' models are read from `features` and answer
  * nothing (no activity, pass, clan, race or subscription) while the main view holds no such model yet. The
  * platform layer's facts (platform, region, the Apple save slot) and the clan city screen's switch signal are
  * installed here by those parts when they load; until then they give their neutral answers.
@@ -39,32 +48,34 @@ export class StateFacts {
 	static appleButton: () => boolean = () => false;
 	static platform: () => EPlatforms = () => EPlatforms.none;
 	static region: () => ERegion = () => ERegion.undecided;
+	/** The features' models; none until the main view installs itself. */
+	static features: StateFactsSource = {};
 	/** Emitted by the clan city screen after it switched to another visited clan. */
 	static readonly clanViewSwitched = new Delegate<void>();
 
 	/** The activity manager, when the main view has one. */
 	static activityMan(): IActivityManFact | null {
-		const man = record(gameView().activities);
+		const man = record(StateFacts.features.activities);
 		return man && typeof man.on === "function" ? (man as unknown as IActivityManFact) : null;
 	}
 
 	static bpass(): IBPassManFact | null {
-		const man = record(gameView().bpass);
+		const man = record(StateFacts.features.bpass);
 		return man && "available" in man ? (man as unknown as IBPassManFact) : null;
 	}
 
 	static clanFeature(): IClanFeatureFact | null {
-		const feature = record(record(gameView().clan)?.feature);
+		const feature = record(record(StateFacts.features.clan)?.feature);
 		return feature && isSignal(feature.changed) ? (feature as unknown as IClanFeatureFact) : null;
 	}
 
 	static clanRace(): IClanRaceFact | null {
-		const race = record(record(gameView().clan)?.race);
+		const race = record(record(StateFacts.features.clan)?.race);
 		return race && isSignal(race.changed) ? (race as unknown as IClanRaceFact) : null;
 	}
 
 	static subscribeMan(): ISubscribeManFact | null {
-		const man = record(gameView().subscribeMan);
+		const man = record(StateFacts.features.subscribeMan);
 		return man && typeof man.getState === "function" ? (man as unknown as ISubscribeManFact) : null;
 	}
 
@@ -75,7 +86,7 @@ export class StateFacts {
 	static raceBalloonReaches(fromHeight: number): boolean {
 		const race = StateFacts.clanRace();
 		if (race === null || race.state !== RACE_ACTIVE) return false;
-		const session = gameView().sessionData;
+		const session = viewKitHost().sessionData;
 		const attack = record(session.clanAttack);
 		if (attack !== null)
 			return attack.target !== undefined && attack.target !== null && height(attack.target) >= fromHeight;

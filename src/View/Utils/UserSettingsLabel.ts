@@ -1,6 +1,6 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import type { SettingsAll } from "@/Game/SettingsAll";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { viewKitHost } from "@/View/ViewKitHost";
 import type { LabelComposite } from "./LabelComposite";
 
 /**
@@ -15,7 +15,7 @@ export class UserSettingsLabel extends Component {
 	private _settings: SettingsAll | null = null;
 
 	override onLoad(): void {
-		this._settings = gameView().user.settings;
+		this._settings = viewKitHost().user.settings;
 		this._settings.updated.on(this, this.onSettingsUpdate);
 		this.onSettingsUpdate();
 	}

@@ -6,11 +6,11 @@ import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import type { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import type { FriendRecord } from "@/Network/PlayerProfile";
 import { MemoryPageStorage } from "@/Storage/testing";
 import { Action } from "@/Utils/Action";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import type { IOpenCloseAnim } from "../Anim/IOpenCloseAnim";
 import { OpenCloseAnimMock } from "../Anim/OpenCloseAnimMock";
 import { EWndTypes } from "../EWndTypes";
@@ -130,7 +130,7 @@ export class WndShowFakes {
 	install(): void {
 		vi.stubGlobal("localStorage", this.storage);
 		const self = this;
-		registerGameView({
+		registerTestMainView({
 			backend: this.backend,
 			user: this.user,
 			gameEvents: this.gameEvents,

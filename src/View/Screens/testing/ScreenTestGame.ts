@@ -5,7 +5,6 @@ import { BackendReal } from "@/Game/Backend/BackendReal";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { NetRequester } from "@/Network/NetRequester";
 import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
@@ -14,6 +13,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 
 /** Answers one command the way the stand-in server would; none falls back to the default answers. */
@@ -60,7 +60,7 @@ export class ScreenTestGame {
 		LocalStorage.registerActivePlatform(() => EPlatforms.www);
 		LocalStorage.registerActiveSN(() => SNNames.none);
 		this.session.reset();
-		registerGameView({
+		registerTestMainView({
 			backend: this.backend,
 			user: this.user,
 			sessionData: this.session,

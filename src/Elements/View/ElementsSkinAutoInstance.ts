@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { ResourceAutoInstanceBase } from "./ResourceAutoInstanceBase";
+import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 
 /** Shows the contest skin's item of that name. */
 export class ElementsSkinAutoInstance extends ResourceAutoInstanceBase {

@@ -1,0 +1,18 @@
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { StateFacts } from "@/View/StateBound/StateFacts";
+import { bindViewKitHost } from "@/View/ViewKitHost";
+import { bindWindowsHost } from "@/Windows/WindowsHost";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowSources } from "@/WndSystem/WndShowSources";
+
+/**
+ * Binds the hosts of what no constructor reaches: the components the engine makes from prefabs (the view kit's
+ * switches, instances, labels and badges), the openers' sources and the game's own windows with their openers,
+ * which the facades call. The main view serves them itself.
+ */
+export function bindMainViewHosts(main: IGameView): void {
+	bindViewKitHost(main);
+	StateFacts.features = main;
+	WndShowSources.bind(main);
+	bindWindowsHost({ main, windows: WndMan.inst });
+}

@@ -1,4 +1,3 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { TagLog } from "@/Utils/TagLog";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
@@ -9,6 +8,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { ClanScoutAction } from "../Actions/ClanCityActions";
 import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
+import { clanHost } from "../ClanHost";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
 import type { ClanData } from "../Model/ClanRecords";
 import { ERaceStates } from "../Race/ERaceStates";
@@ -90,7 +90,7 @@ export class ClanCityNavigation {
 			if (visit.fromWnd === EWndTypes.ClanList) UIActions.simple(() => clanWndShow().tryClanList());
 			return;
 		}
-		const scout = gameView().sessionData.clanScout;
+		const scout = clanHost().sessionData.clanScout;
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction) {
 			if (city.scoutOverlay.onBackButton()) return;
 			scout.finish();

@@ -3,6 +3,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 
 import { Label, Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
@@ -32,6 +33,8 @@ import { ClanGoldSafeView } from "./ClanGoldSafeView";
 import { ClanIconView } from "./ClanIconView";
 import { ClanLeageView } from "./ClanLeageView";
 import { ClanPlaceView } from "./ClanPlaceView";
+
+bindClanTestHost();
 
 let game: ScreenTestGame;
 let world: ReturnType<typeof makeTestClan>;

@@ -2,7 +2,6 @@ import { Label, type Node, type PropSchema, prop, registerComponent } from "engi
 import { Delegate } from "quillfen-events";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTagsClanBuilding } from "@/Game/EUserActionTagsClanBuilding";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EMusics } from "@/Sound/EMusics";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TagLog } from "@/Utils/TagLog";
@@ -19,6 +18,7 @@ import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
 import { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
 import type { Clan } from "../Clan";
+import { clanHost } from "../ClanHost";
 import { ClanTutorHook } from "../ClanTutorHook";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanFeatureStatus } from "../Model/ClanEnums";
@@ -158,7 +158,7 @@ export class ClanCityScreen extends GameScreen {
 			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
 			view.testAttacked.on(this, (v: ClanBuildingView) => this.attackSide.onBuildingTestAttack(v));
 		}
-		this.starsFlyer = new CityStarsFlyer(this.buildings, () => gameView().abilitiesViewMan);
+		this.starsFlyer = new CityStarsFlyer(this.buildings, () => clanHost().abilitiesViewMan);
 		this.chestButton?.dotsClicked.on(this, this.navigation.onChestDots);
 		const overflowState = this.goldOverflowState;
 		if (overflowState) this.goldSafe?.overflowChanged.on(this, (on: boolean) => (overflowState.asBool = on));
@@ -168,7 +168,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onDestroy(): void {
 		if (ClanTutorHook.city === this) ClanTutorHook.city = null;
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		clan?.feature.changed.off(this, this.onFeatureChange);
 		clan?.updated.off(this, this.onClanUpdated);
 		clan?.race.changed.off(this, this.onRaceChanged);
@@ -183,47 +183,47 @@ export class ClanCityScreen extends GameScreen {
 
 	/** The mode, read from the held actions each time. */
 	get mode(): EClanCityModes {
-		const session = gameView().sessionData;
+		const session = clanHost().sessionData;
 		return cityMode({ attack: this.attackAction, visit: this.visit, scout: session.clanScout });
 	}
 
 	get attackAction(): ClanAttackAction | undefined {
-		const action = gameView().sessionData.clanAttack;
+		const action = clanHost().sessionData.clanAttack;
 		return action instanceof ClanAttackAction ? action : undefined;
 	}
 
 	/** The shown clan: the scouted, the visited, the attacked, else the own clan. */
 	get clanDataOrNull(): ClanRecordBase | null {
-		const scout = gameView().sessionData.clanScout;
+		const scout = clanHost().sessionData.clanScout;
 		if (scout instanceof ClanScoutAction && scout.clanData) return scout.clanData;
 		if (this.visit?.info) return this.visit.info;
 		const target = this.attackAction?.target;
 		if (target) return target;
-		return gameView().clan?.infoOrNull ?? null;
+		return clanHost().clan?.infoOrNull ?? null;
 	}
 
 	/** The clan facade of the main view; the screen exists only once it is loaded. */
 	clanModel(): Clan {
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		if (!clan) throw new Error("[ClanCityScreen] the clan model is not loaded");
 		return clan;
 	}
 
 	/** The shown clan, or the own info for the development tools. */
 	get debugClanData(): ClanRecordBase | null {
-		return this.clanDataOrNull ?? gameView().clan?.infoOrNull ?? null;
+		return this.clanDataOrNull ?? clanHost().clan?.infoOrNull ?? null;
 	}
 
 	override onActivating(): void {
 		super.onActivating();
-		const held = gameView().sessionData.clanView;
+		const held = clanHost().sessionData.clanView;
 		this.visit = held instanceof ClanViewAction ? held : undefined;
 		const clan = this.clanModel();
 		if (this.mode === EClanCityModes.attack) this.attackSide.selectTarget();
 		else this.attackView?.hide();
 		if (this.attackMan) this.attackMan.node.active = false;
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
-		gameView().clanEventsView?.shown.on(this, this.onFeedShown);
+		clanHost().clanEventsView?.shown.on(this, this.onFeedShown);
 		this.indicators?.set(clan.chat);
 		this.setAbilityContext();
 		this.updateView();
@@ -239,16 +239,16 @@ export class ClanCityScreen extends GameScreen {
 
 	/** In attack mode the abilities button serves the bomb. */
 	setAbilityContext(): void {
-		if (this.mode === EClanCityModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.bomb);
+		if (this.mode === EClanCityModes.attack) void clanHost().abilitiesViewMan?.setAbilityContext(EAbilities.bomb);
 	}
 
 	clearAbilityContext(): void {
-		if (this.mode === EClanCityModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(null);
+		if (this.mode === EClanCityModes.attack) void clanHost().abilitiesViewMan?.setAbilityContext(null);
 	}
 
 	/** Credits the pending ability stars to the active ability and, when there were any, flies them from a building. */
 	tryConsumeStarsWithAnimation(kind: EClanBuildings): void {
-		const count = gameView().clan?.abilities.consumeStars() ?? 0;
+		const count = clanHost().clan?.abilities.consumeStars() ?? 0;
 		if (count <= 0) return;
 		void Promisify.inNodeDelay(this.node, STARS_DELAY)
 			.then(() => this.starsFlyer?.spawn(kind, count))
@@ -277,9 +277,9 @@ export class ClanCityScreen extends GameScreen {
 	override onDeactivated(): void {
 		super.onDeactivated();
 		this.indicators?.set(null);
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		clan?.events.buildingsChanged.off(this, this.onBuildingsChanged);
-		gameView().clanEventsView?.shown.off(this, this.onFeedShown);
+		clanHost().clanEventsView?.shown.off(this, this.onFeedShown);
 		this.seasonHelper?.unsubscribe();
 		for (const view of this.buildings) view.clear();
 		const visit = this.visit;
@@ -292,13 +292,13 @@ export class ClanCityScreen extends GameScreen {
 	/** Refreshes everything from the shown clan. */
 	updateView(): void {
 		const data = this.clanDataOrNull;
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		if (!data || !clan) return;
 		const mode = this.mode;
-		this.display.show(clan, data, mode, gameView().user.player?.level ?? 0);
+		this.display.show(clan, data, mode, clanHost().user.player?.level ?? 0);
 		if (mode === EClanCityModes.attack) this.attackSide.createAttackPoints();
 		else this.attackSide.clearAttackPoints();
-		const scout = gameView().sessionData.clanScout;
+		const scout = clanHost().sessionData.clanScout;
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction && scout.clanData)
 			void this.scoutOverlay.show(scout.clanData, scout.useInfo ?? {});
 		else this.scoutOverlay.hide();
@@ -408,7 +408,7 @@ export class ClanCityScreen extends GameScreen {
 	}
 
 	private readonly refreshRace = (): void => {
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		if (!clan || GameScreenMan.inst.current !== this) return;
 		this.display.updateChest(clan, this.mode);
 		this.display.updateRace(clan);

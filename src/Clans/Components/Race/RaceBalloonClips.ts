@@ -15,19 +15,19 @@ function track(path: string, prop: ClipTrack["prop"], keys: ClipKey[]): ClipTrac
 	return { path, prop, keys };
 }
 
+function clip(name: string, duration: number, tracks: ClipTrack[]): AnimationClip {
+	return AnimationClip.create({ name, duration, tracks });
+}
+
 /** A pose held: the tilt and the patch; upright and unpatched is the whole balloon. */
 function pose(name: string, angle: number, patched: boolean): AnimationClip {
-	return AnimationClip.create({
-		name,
-		duration: 0,
-		tracks: [
-			track("view", "angle", [{ time: 0, value: angle }]),
-			track("view", "x", [{ time: 0, value: 0 }]),
-			track("view", "y", [{ time: 0, value: 0 }]),
-			track("view", "scale", [{ time: 0, value: 1 }]),
-			track("view/patch", "active", [{ time: 0, value: patched, curve: "step" }]),
-		],
-	});
+	return clip(name, 0, [
+		track("view", "angle", [{ time: 0, value: angle }]),
+		track("view", "x", [{ time: 0, value: 0 }]),
+		track("view", "y", [{ time: 0, value: 0 }]),
+		track("view", "scale", [{ time: 0, value: 1 }]),
+		track("view/patch", "active", [{ time: 0, value: patched, curve: "step" }]),
+	]);
 }
 
 /** A hit from a side: a damped shake away from it and a push to the side and back. */
@@ -69,16 +69,12 @@ function bounce(name: string, seconds: number, lift: number): AnimationClip {
 
 /** A clip of the shield bubble's own node: its opacity from one value to another. */
 function fade(name: string, seconds: number, from: number, to: number): AnimationClip {
-	return AnimationClip.create({
-		name,
-		duration: seconds,
-		tracks: [
-			track("", "opacity", [
-				{ time: 0, value: from },
-				{ time: seconds, value: to },
-			]),
-		],
-	});
+	return clip(name, seconds, [
+		track("", "opacity", [
+			{ time: 0, value: from },
+			{ time: seconds, value: to },
+		]),
+	]);
 }
 
 /** The balloon's clips in `EBalloonClips` order; each call makes them anew for one balloon. */

@@ -1,6 +1,7 @@
 import { Animation, AnimationClip, Label, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { framesUntilSettled } from "../testing/ClanTestFrames";
 import { ClanCityLevelView } from "./ClanCityLevelView";
 import { ECityLevelAnims } from "./ECityLevelAnims";
 
@@ -29,22 +30,10 @@ function badge(): { view: ClanCityLevelView; played: string[] } {
 	return { view, played };
 }
 
-async function settled(p: Promise<void>): Promise<void> {
-	let done = false;
-	void p.then(() => {
-		done = true;
-	});
-	for (let i = 0; i < 60 && !done; i++) {
-		d.frame(0.05);
-		await Promise.resolve();
-	}
-	expect(done).toBe(true);
-}
-
 describe("the city level badge's effects", () => {
 	it("a level-down plays its clip and leaves the level with the damaged look", async () => {
 		const { view, played } = badge();
-		await settled(view.runLevelDown(7));
+		await framesUntilSettled(d, view.runLevelDown(7));
 		expect([played, view.level?.string, view.damagedState?.active]).toEqual([
 			[ECityLevelAnims[ECityLevelAnims.LevelDown]],
 			"7",
@@ -54,7 +43,7 @@ describe("the city level badge's effects", () => {
 
 	it("a level-up from the badge itself plays its clip and ends on the next level, the damaged look untouched", async () => {
 		const { view, played } = badge();
-		await settled(view.runLevelUp(4, view.node));
+		await framesUntilSettled(d, view.runLevelUp(4, view.node));
 		expect([played, view.level?.string, view.damagedState?.active]).toEqual([
 			[ECityLevelAnims[ECityLevelAnims.LevelUp]],
 			"5",

@@ -1,5 +1,7 @@
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelTable } from "@/Network/Events/EventChannelTable";
+import { NewAbilityEvent } from "./Abilities/NewAbilityEvent";
+import { ClanUnreadsEvent } from "./Chat/ClanUnreadsEvent";
 
 /** The event channels of the clan model, its news, chat and abilities (see `GameEvents`). */
 export const CLAN_CHANNELS = {
@@ -10,6 +12,6 @@ export const CLAN_CHANNELS = {
 	kick: { type: E.Kick, kind: "removable", first: "kickEvent" },
 	apply: { type: E.Apply, kind: "removable", first: "applyEvent" },
 	clan: { type: E.Clan, kind: "info" },
-	chatUnreads: { type: E.ChatUnreads, kind: "info" },
-	newAbility: { type: E.NewAbility, kind: "info", first: "newAbilityEvent" },
+	chatUnreads: { type: E.ChatUnreads, kind: "info", record: ClanUnreadsEvent },
+	newAbility: { type: E.NewAbility, kind: "info", record: NewAbilityEvent, first: "newAbilityEvent" },
 } as const satisfies ChannelTable;

@@ -1,8 +1,18 @@
-import { Button, Color, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
+import {
+	Animation,
+	AnimationClip,
+	Button,
+	Color,
+	Graphics,
+	type Node,
+	type PrefabBuilder,
+	Transition,
+} from "engine/core";
 import { AttackLowLevelView } from "@/Clans/Components/AttackLowLevelView";
 import { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
 import { TownhouseBalloonView } from "@/Clans/Components/Buildings/TownhouseBalloonView";
 import { ClanCityLevelView } from "@/Clans/Components/ClanCityLevelView";
+import { ECityLevelAnims } from "@/Clans/Components/ECityLevelAnims";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
 import { balloon } from "../ClanRace/RaceArt";
@@ -135,6 +145,50 @@ export function cityGround(b: PrefabBuilder, root: Node): void {
 	}
 }
 
+/** The badge's effects in `ECityLevelAnims` order: a swell on a level-up, a shake and a sag on a level-down. */
+function cityLevelClips(): AnimationClip[] {
+	const up = AnimationClip.create({
+		name: "LevelUp",
+		duration: 0.4,
+		tracks: [
+			{
+				path: "",
+				prop: "scale",
+				keys: [
+					{ time: 0, value: 1 },
+					{ time: 0.15, value: 1.25 },
+					{ time: 0.4, value: 1 },
+				],
+			},
+		],
+	});
+	const down = AnimationClip.create({
+		name: "LevelDown",
+		duration: 0.8,
+		tracks: [
+			{
+				path: "",
+				prop: "angle",
+				keys: [0, -10, 10, -8, 8, -4, 0].map((value, i) => ({ time: (i * 0.8) / 6, value })),
+			},
+			{
+				path: "",
+				prop: "scale",
+				keys: [
+					{ time: 0, value: 1 },
+					{ time: 0.4, value: 0.85 },
+					{ time: 0.8, value: 1 },
+				],
+			},
+		],
+	});
+	const clips: Record<ECityLevelAnims, AnimationClip> = {
+		[ECityLevelAnims.LevelUp]: up,
+		[ECityLevelAnims.LevelDown]: down,
+	};
+	return [clips[ECityLevelAnims.LevelUp], clips[ECityLevelAnims.LevelDown]];
+}
+
 /** The clan's level badge: a shield-shaped plate with the level, a damaged mark and the spark of an upgrade. */
 export function levelBadge(b: PrefabBuilder, parent: Node, at: { x: number; y: number }): ClanCityLevelView {
 	const node = b.node("levelView", parent, at);
@@ -174,7 +228,8 @@ export function levelBadge(b: PrefabBuilder, parent: Node, at: { x: number; y: n
 	);
 	spark.active = false;
 	const lowLevelView = lowAttackWarning(b, node);
-	return b.add(node, ClanCityLevelView, { level, damagedState, spark, badge, lowLevelView });
+	const fxAnims = b.add(badge, Animation, { clips: cityLevelClips() });
+	return b.add(node, ClanCityLevelView, { level, damagedState, spark, badge, fxAnims, lowLevelView });
 }
 
 /** The weak-attack warning under the badge: a red plate with the bomb's power, and the rocket line when it applies. */

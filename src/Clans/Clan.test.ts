@@ -110,6 +110,26 @@ describe("the clan facade", () => {
 		expect([t.clan.buildings.fort, t.clan.chameleon.status]).toEqual([undefined, EChameleonStatuses.absent]);
 	});
 
+	it("keeps the building records in a list by building, with holes where none came, and a damage reaches them", async () => {
+		const t = setUp();
+		t.net.reply("client.clan.profile", clanInfoRecord());
+		t.net.reply("client.clan.building", { buildingNum: 4, defence: 30 });
+		t.net.reply("client.clan.building", { buildingNum: 6, power: 5 });
+		await settle();
+		const infos = t.clan.buildings.infos;
+		expect(infos.flatMap((info, kind) => [[kind, info?.type]])).toEqual([
+			[EClanBuildings.Fort, EClanBuildings.Fort],
+			[EClanBuildings.Gas, EClanBuildings.Gas],
+		]);
+		expect(EClanBuildings.Townhouse in infos).toBe(false);
+		const damaged = clanInfoRecord();
+		(damaged.village as Record<string, { state: string }>)["6"].state = "damaged";
+		t.net.reply("client.clan.profile", damaged);
+		expect(infos[EClanBuildings.Gas]?.state).toBe("damaged");
+		t.clan.reset();
+		expect(infos).toHaveLength(0);
+	});
+
 	it("a building record that was on its way when the generation changed is dropped", async () => {
 		const t = setUp();
 		t.net.reply("client.clan.profile", clanInfoRecord());
@@ -143,7 +163,7 @@ describe("the clan facade", () => {
 		expect(t.net.names.includes("clan.defRepairGet")).toBe(back);
 		if (back) t.net.reply("client.clan.building", { buildingNum: kind, state: "normal" });
 		await done;
-		expect([t.clan.buildings.infos.get(kind - 1)?.state, shown]).toEqual(back ? ["normal", "normal"] : ["damaged", ""]);
+		expect([t.clan.buildings.infos[kind - 1]?.state, shown]).toEqual(back ? ["normal", "normal"] : ["damaged", ""]);
 	});
 
 	it("the pet follows the last source; a fort record never touches it", async () => {

@@ -1,5 +1,4 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import {
 	CLAN_LEAGUE_STORM,
@@ -15,14 +14,10 @@ import { UIActionScreenSwitch } from "@/View/Screens/UIActionScreenSwitch";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { clanHost } from "./ClanHost";
 
 /** Between the no-target toast of a clan attack and its fallback. */
 const NO_TARGET_WAIT = 0.5;
-
-/** The clan scene opener, given the screen to show once loaded. */
-interface IClanSceneOpener {
-	openSceneClan(target?: ScreenTypes): unknown;
-}
 
 /** The clan city's flows on the UI action queue (visits, the race and its attack), answered by `UIActions`. */
 export class ClanActionFlows {
@@ -39,7 +34,7 @@ export class ClanActionFlows {
 			const own = clanModel().infoOrNull;
 			const id = (target as { id?: unknown } | null | undefined)?.id;
 			if (target !== undefined && target !== null && (!own || own.id !== id))
-				gameView().sessionData.createClanView(target, fromScreen, fromWnd);
+				clanHost().sessionData.createClanView(target, fromScreen, fromWnd);
 		};
 		UIActions.simple(() => {
 			if (GameScreenMan.inst.currentType === ScreenTypes.clancity) {
@@ -49,7 +44,7 @@ export class ClanActionFlows {
 				return;
 			}
 			UIActions.simple(visit);
-			UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));
+			UIActions.trigger(() => sceneTrigger(clanHost().openSceneClan()));
 		});
 	}
 
@@ -100,14 +95,14 @@ export class ClanActionFlows {
 	static openClanAttack(): void {
 		ClanActionFlows.reloadClanInfo();
 		UIActions.promise(() => WndShowCommon.waitClanResources());
-		UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));
+		UIActions.trigger(() => sceneTrigger(clanHost().openSceneClan()));
 	}
 
 	/** The clan race attack; without a target the toast, then the callback and the main scene. */
 	static openClanAttackOrMain(onFail?: () => void): void {
 		UIActions.waitClanResourcesAndInfo(true);
 		UIActions.simple(() => {
-			const attack = gameView().sessionData.clanAttack as { event?: unknown } | undefined;
+			const attack = clanHost().sessionData.clanAttack as { event?: unknown } | undefined;
 			if (!attack?.event || !clanModel().race.hasTargetsForAttack()) {
 				UIActions.toast(Locale.text("L_CLAN_ATTACK_NO_TARGET"));
 				UIActions.delay(NO_TARGET_WAIT);
@@ -118,9 +113,7 @@ export class ClanActionFlows {
 			const current = GameScreenMan.inst.currentType;
 			if (current === ScreenTypes.clancity) UIActions.switchScreen(ScreenTypes.clanrace);
 			else if (current !== ScreenTypes.clanrace)
-				UIActions.trigger(() =>
-					sceneTrigger((gameView() as unknown as IClanSceneOpener).openSceneClan(ScreenTypes.clanrace)),
-				);
+				UIActions.trigger(() => sceneTrigger(clanHost().openSceneClan(ScreenTypes.clanrace)));
 		});
 	}
 
@@ -130,7 +123,7 @@ export class ClanActionFlows {
 		await request.waitClosing();
 		if (!request.replayRequested) return;
 		UIActions.simple(() => {
-			gameView().sessionData.pendShowFullRace = true;
+			clanHost().sessionData.pendShowFullRace = true;
 		});
 		UIActions.promise(() => clanModel().race.getInfo(ERaceEventsUpdateTypes.full), true);
 		UIActions.switchScreen(ScreenTypes.clanrace);

@@ -23,10 +23,8 @@ import {
 	ClanAbilityRequestsMock,
 	HasDtoAbilitySettingsMock,
 } from "./Abilities/IClanAbilitiesSource";
-import { NewAbilityEvent } from "./Abilities/NewAbilityEvent";
 import { CardUseOverheatEvent } from "./Buildings/OverheatCalc";
 import { ClanChat } from "./Chat/ClanChat";
-import { ClanUnreadsEvent } from "./Chat/ClanUnreadsEvent";
 import { Clan } from "./Clan";
 import { ClanScenePrefetch } from "./ClanScenePrefetch";
 import type { ClanEventsView, ScreenShaker } from "./Components/ClanEventsView";
@@ -136,8 +134,6 @@ export function makeClanParts(backend: ClanPartsBackend, host?: ClanViewHost): C
 	GameEventFactory.registerConstructor("Apply", ClanApplyEvent);
 	GameEventFactory.registerConstructor("GasOverheat", CardUseOverheatEvent);
 	GameEventFactory.registerConstructor("WorkshopOverheat", CardUseOverheatEvent);
-	GameEventFactory.registerConstructor("ChatUnreads", ClanUnreadsEvent);
-	GameEventFactory.registerConstructor("NewAbility", NewAbilityEvent);
 	const frame = () => PromisifyBase.delay();
 	const settings = new ClanSettings(backend.settings);
 	const feature = new ClanFeature(settings);

@@ -1,10 +1,13 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { UIActions } from "@/View/UIActions";
+import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
 import { ClanChatOpeners } from "./Chat/ClanChatOpeners";
 import type { Clan } from "./Clan";
+import { bindClanHost, type ClanHost } from "./ClanHost";
 import { ClanLoader } from "./ClanLoader";
 import { ClanButtonMan } from "./Components/ClanButtonMan";
 import type { ClanButtonRoutes } from "./Components/ClanButtonView";
@@ -21,8 +24,65 @@ const CLAN_BUTTON_ROUTES: ClanButtonRoutes = {
 	},
 };
 
+/** What the clans' host reads of the main view: all of it but the window manager. */
+type ClanHostOfMain = Omit<ClanHost, "windows" | "openSceneClan"> & Pick<IGameView, "openSceneClan">;
+
+/** The clans' host over the main view: each member read from it at each use, the window manager's instance too. */
+function clanHostOf(main: ClanHostOfMain): ClanHost {
+	return {
+		get clan() {
+			return main.clan;
+		},
+		get sessionData() {
+			return main.sessionData;
+		},
+		get user() {
+			return main.user;
+		},
+		get backend() {
+			return main.backend;
+		},
+		get abilitiesViewMan() {
+			return main.abilitiesViewMan;
+		},
+		get clanEventsView() {
+			return main.clanEventsView;
+		},
+		get clanResources() {
+			return main.clanResources;
+		},
+		get seasonResources() {
+			return main.seasonResources;
+		},
+		get stickers() {
+			return main.stickers;
+		},
+		get stickersResources() {
+			return main.stickersResources;
+		},
+		get subscribeMan() {
+			return main.subscribeMan;
+		},
+		get tutorMan() {
+			return main.tutorMan;
+		},
+		get cardsMan() {
+			return main.cardsMan;
+		},
+		get shaker() {
+			return main.shaker;
+		},
+		createStarVillagesUtil: () => main.createStarVillagesUtil(),
+		openSceneClan: () => main.openSceneClan(),
+		get windows() {
+			return WndMan.inst;
+		},
+	};
+}
+
 /** The clan model, the stickers and the clan news strip of the main view: loaded once the first start has settled, undefined until then. */
-export function setUpClans(main: MainViewSetUpHost) {
+export function setUpClans(main: MainViewSetUpHost & ClanHostOfMain) {
+	bindClanHost(clanHostOf(main));
 	const loader = main.track(new ClanLoader(main.backend, main));
 	main.startSettle.whenSettled(loader, () => loader.start());
 	return {

@@ -1,9 +1,11 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { ChannelAccessors } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
 import { ClanChatOpeners } from "./Chat/ClanChatOpeners";
 import type { Clan } from "./Clan";
 import { ClanActionFlows } from "./ClanActionFlows";
+import { CLAN_CHANNELS } from "./ClanChannels";
 import { setUpClans } from "./ClanSetUp";
 import type { ClanButtonMan } from "./Components/ClanButtonMan";
 import type { StickersMan } from "./Stickers/StickersMan";
@@ -15,7 +17,12 @@ export const clansRegistration = {
 	steps: [{ priority: 20, run: setUpClans }],
 	uiFlows: [ClanActionFlows],
 	openers: [ClanChatOpeners],
+	channels: CLAN_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Game/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof CLAN_CHANNELS> {}
+}
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof ClanChatOpeners> {}

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { LangCodes } from "@/Locale/LangCodes";
@@ -23,6 +24,8 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { ScreenTypes } from "./ScreenTypes";
 import { UIActions } from "./UIActions";
+
+bindClanTestHost();
 
 let d: TestDriver;
 let queue: UIActionMan;

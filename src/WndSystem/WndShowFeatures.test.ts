@@ -1,6 +1,7 @@
 import { Label } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EBankCategories } from "@/Bank/EBankCategories";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
@@ -29,6 +30,8 @@ import { WndShow } from "./WndShow";
 import { WndShowConsole } from "./WndShowConsole";
 import { WndShowFeatures } from "./WndShowFeatures";
 import { WndShowSources } from "./WndShowSources";
+
+bindClanTestHost();
 
 let bed: WndTestBed;
 let f: WndShowFakes;

@@ -3,7 +3,7 @@ import type { IClanCityAction } from "@/Game/SessionData";
 import { Action } from "@/Utils/Action";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { ClanData } from "../Model/ClanRecords";
-import type { ClanBombOutcome, ClanRace } from "../Race/ClanRace";
+import type { ClanRace, UseBombResult } from "../Race/ClanRace";
 import type { ClanDataNavigator } from "./ClanDataNavigator";
 
 /** What the city actions read of the clan facade. */
@@ -48,7 +48,7 @@ export class ClanAttackAction implements IClanCityAction {
 		return this.clan.race.getTarget(id);
 	}
 
-	useBomb(kind: EClanBuildings): Promise<ClanBombOutcome> {
+	useBomb(kind: EClanBuildings): Promise<UseBombResult> {
 		return this.clan.race.useBomb(kind);
 	}
 

@@ -17,7 +17,8 @@ function repairRanOut(record: ClanBuildingInfo): boolean {
 export class ClanBuildings {
 	/** Fired with a record when the cache took it or changed it. */
 	readonly updated = new Action<ClanBuildingInfo>();
-	private readonly _infos = new Map<EClanBuildings, ClanBuildingInfo>();
+	/** The cached records indexed by `EClanBuildings`; holes where nothing was loaded yet. */
+	readonly infos: (ClanBuildingInfo | undefined)[] = [];
 	/** Buildings whose put-back is on its way. */
 	private readonly puttingBack = new Set<EClanBuildings>();
 
@@ -28,31 +29,27 @@ export class ClanBuildings {
 		backend.generationChanged.on(this, () => this.reset());
 	}
 
-	get infos(): ReadonlyMap<EClanBuildings, ClanBuildingInfo> {
-		return this._infos;
-	}
-
 	get townhouse(): ClanBuildingInfo | undefined {
-		return this._infos.get(EClanBuildings.Townhouse);
+		return this.infos[EClanBuildings.Townhouse];
 	}
 
 	get fort(): ClanBuildingInfo | undefined {
-		return this._infos.get(EClanBuildings.Fort);
+		return this.infos[EClanBuildings.Fort];
 	}
 
 	get market(): ClanBuildingInfo | undefined {
-		return this._infos.get(EClanBuildings.Market);
+		return this.infos[EClanBuildings.Market];
 	}
 
 	get arsenal(): ClanBuildingInfo | undefined {
-		return this._infos.get(EClanBuildings.Arsenal);
+		return this.infos[EClanBuildings.Arsenal];
 	}
 
 	/** Asks for a building's record, keeps it and resolves with it one frame later. */
 	async getInfo(kind: EClanBuildings, tutorial = false): Promise<ClanBuildingInfo> {
 		const generation = this.backend.generation;
 		const info = await this.backend.getBuildInfo(kind, tutorial);
-		if (generation === this.backend.generation) this._infos.set(kind, info);
+		if (generation === this.backend.generation) this.infos[kind] = info;
 		await this.backend.wire.frame();
 		return info;
 	}
@@ -89,7 +86,7 @@ export class ClanBuildings {
 	 * with nothing when there is nothing to put back or it is already on its way.
 	 */
 	async putBackRepaired(kind: EClanBuildings): Promise<ClanBuildingInfo | undefined> {
-		const record = this._infos.get(kind);
+		const record = this.infos[kind];
 		if (kind === EClanBuildings.Townhouse || !record || !repairRanOut(record)) return undefined;
 		if (!this.backend.isAllowed(EClanAllowableActions.putout) || this.puttingBack.has(kind)) return undefined;
 		this.puttingBack.add(kind);
@@ -133,7 +130,7 @@ export class ClanBuildings {
 	}
 
 	reset(): void {
-		this._infos.clear();
+		this.infos.length = 0;
 	}
 
 	private nextStored(kind: EClanBuildings, send: () => Promise<ClanBuildingInfo>): Promise<ClanBuildingInfo> {
@@ -153,7 +150,7 @@ export class ClanBuildings {
 
 	private store(info: ClanBuildingInfo): void {
 		if (info.type === undefined) return;
-		this._infos.set(info.type, info);
+		this.infos[info.type] = info;
 		this.updated.event(info);
 	}
 
@@ -166,11 +163,11 @@ export class ClanBuildings {
 
 	private onInfo(info: ClanInfo | null): void {
 		if (!info) return;
-		for (const [kind, record] of this._infos) {
+		this.infos.forEach((record, kind) => {
 			const entry = info.village[kind];
-			if (!entry) continue;
+			if (!record || !entry) return;
 			record.level = entry.level;
 			record.state = entry.state;
-		}
+		});
 	}
 }

@@ -1,9 +1,8 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../Clan";
+import { clanHost } from "../ClanHost";
 import { WndClanChatInfo } from "./WndClanChatInfo";
 
 /** The chat window's prefab; it loads, with the chat's code, at the first opening. */
@@ -12,7 +11,7 @@ export const CLAN_CHAT_WINDOW = "ClanChat/WndClanChat";
 let windowAdded = false;
 
 function clanOfView(): Clan {
-	const clan = gameView().clan;
+	const clan = clanHost().clan;
 	if (!clan) throw new Error("[ClanChatOpeners] the clan code has not loaded");
 	return clan;
 }
@@ -31,8 +30,8 @@ export class ClanChatOpeners {
 		const clan = clanOfView();
 		const info = await WndShowCommon.wait(clan.backend.getInfo());
 		if (!info) return null;
-		const view = gameView();
-		return WndMan.inst.open(
+		const view = clanHost();
+		return clanHost().windows.open(
 			new WndClanChatInfo(clan, raceTab, view.stickers ?? null, () => ClanChatOpeners.clanChatWarn()),
 		);
 	}

@@ -6,6 +6,7 @@ import owl1 from "@assets/Stickers/Packs/owls/1.prefab";
 import { instantiate, Label, type Node, resources } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
@@ -16,6 +17,8 @@ import { StickersResources } from "../Stickers/View/StickersResources";
 import { settle } from "../testing/ClanTestNet";
 import { ClanActionChatView, EClanChatEntryTypes } from "./ClanActionChatView";
 import { ClanEventsEntry, EClanEntryContext, EClanEntryTypes } from "./ClanEventsEntry";
+
+bindClanTestHost();
 
 const CORE = fileURLToPath(new URL("../../../assets/Locale/Core.csv", import.meta.url));
 

@@ -1,6 +1,5 @@
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { GoldStealConfig } from "@/Game/Events/Records/GoldStealConfig";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
 import { TagLog } from "@/Utils/TagLog";
@@ -8,6 +7,7 @@ import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { vipBuffSource } from "@/Vip/View/VipBuffLoads";
 import type { Clan } from "../Clan";
+import { clanHost } from "../ClanHost";
 import type { ClanAttackResult } from "../Model/ClanRecords";
 import { EClanAttackViewStates } from "./Attack/ClanAttackView";
 import type { DefenceGunHooks, DefenceGunRun } from "./Attack/DefenceGun";
@@ -21,7 +21,7 @@ const ALERT_SPREAD = 2;
 
 /** The clan facade of the main view; the city exists only once it is loaded. */
 function clanModel(): Clan {
-	const clan = gameView().clan;
+	const clan = clanHost().clan;
 	if (!clan) throw new Error("[ClanCityAttack] the clan model is not loaded");
 	return clan;
 }
@@ -169,7 +169,7 @@ export class ClanCityAttack {
 	selectTarget(): void {
 		this.city.attackView?.selectTarget(this.city.clanDataOrNull ?? undefined, clanModel().legio.enabled, {
 			source: async () => {
-				const subscriptions = gameView().subscribeMan;
+				const subscriptions = clanHost().subscribeMan;
 				return vipBuffSource(subscriptions, await subscriptions.vipWheel());
 			},
 			onUsed: () => this.onAttackVipButtonUsed(),
@@ -201,7 +201,7 @@ export class ClanCityAttack {
 	/** 3 while the VIP attack buff fires, else 1 (also when the VIP wheel cannot be read). */
 	async getAttackVipMult(): Promise<number> {
 		try {
-			const wheel = await gameView().subscribeMan.vipWheel();
+			const wheel = await clanHost().subscribeMan.vipWheel();
 			return attackVipMult(wheel.usedState);
 		} catch {
 			return 1;

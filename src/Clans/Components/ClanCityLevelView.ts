@@ -1,9 +1,20 @@
-import { actions, Component, Label, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import {
+	Animation,
+	actions,
+	Component,
+	Label,
+	type Node,
+	type PropSchema,
+	prop,
+	registerComponent,
+	Vec2,
+} from "engine/core";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EClanVillageStates } from "../Model/ClanEnums";
 import type { ClanData, ClanRecordBase, ClanVillageEntry } from "../Model/ClanRecords";
 import { AttackLowLevelView } from "./AttackLowLevelView";
+import { ECityLevelAnims } from "./ECityLevelAnims";
 
 /** Units a second the level-up spark flies. */
 const SPARK_SPEED = 2000;
@@ -25,6 +36,7 @@ export class ClanCityLevelView extends Component {
 		damagedState: prop.node(),
 		spark: prop.node(),
 		badge: prop.node(),
+		fxAnims: prop.component(Animation),
 		lowLevelView: prop.component(AttackLowLevelView),
 	};
 
@@ -32,8 +44,10 @@ export class ClanCityLevelView extends Component {
 	damagedState: Node | null = null;
 	/** The flying spark; it stays under its own parent, at the badge, between flights. */
 	spark: Node | null = null;
-	/** The badge's art, which pulses on a level change. */
+	/** The badge's art. */
 	badge: Node | null = null;
+	/** The badge's effects: the level-up and the level-down clip (`ECityLevelAnims`). */
+	fxAnims: Animation | null = null;
 	/** The warning that the own clan's attack on this clan is weak. */
 	lowLevelView: AttackLowLevelView | null = null;
 
@@ -67,21 +81,17 @@ export class ClanCityLevelView extends Component {
 			);
 			spark.active = false;
 		}
-		this.pulse();
+		this.fxAnims?.play(ECityLevelAnims.LevelUp);
 		await PromisifyBase.delay(0.8);
 		this.setLevel(level + 1);
 	}
 
-	/** The level-down of an attack: the badge shakes, then shows the level with the damaged look. */
+	/** The level-down of an attack: the badge's level-down clip, then the level with the damaged look. */
 	async runLevelDown(level: number): Promise<void> {
-		this.pulse();
+		this.fxAnims?.play(ECityLevelAnims.LevelDown);
 		await PromisifyBase.delay(5 / 6);
 		this.setLevel(level);
 		if (this.damagedState) this.damagedState.active = true;
-	}
-
-	private pulse(): void {
-		this.badge?.runAction(actions.sequence(actions.scaleTo(0.15, 1.25), actions.scaleTo(0.25, 1)));
 	}
 }
 

@@ -3,12 +3,14 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 
 import { Label, Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { StateFacts } from "@/View/StateBound/StateFacts";
 import { UIActions } from "@/View/UIActions";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
@@ -31,6 +33,8 @@ import { ClanGoldSafeView } from "./ClanGoldSafeView";
 import { ClanIconView } from "./ClanIconView";
 import { ClanLeageView } from "./ClanLeageView";
 import { ClanPlaceView } from "./ClanPlaceView";
+
+bindClanTestHost();
 
 let game: ScreenTestGame;
 let world: ReturnType<typeof makeTestClan>;
@@ -138,7 +142,7 @@ describe("the way back from a visit and the join of an open clan", () => {
 		const node = new Node("ClanCityScreen");
 		const city = node.addComponent(ClanCityScreen);
 		game.d.scene.addChild(node);
-		(city as unknown as { visit: unknown }).visit = new ClanViewAction(visited as never, fromScreen, fromWnd);
+		city.visit = new ClanViewAction(visited as never, fromScreen, fromWnd);
 		return city;
 	}
 
@@ -164,6 +168,21 @@ describe("the way back from a visit and the join of an open clan", () => {
 		visitingCity(from, EWndTypes.ClanList).clickBack();
 		await frames(0.3);
 		expect(windows.tryClanList).toHaveBeenCalledTimes(list);
+	});
+
+	it("a swipe in a visit switches the clan and tells the race-bound switches, which follow the state facts", async () => {
+		fakeClanWindows();
+		const city = visitingCity(ScreenTypes.slot);
+		const visit = city.visit as ClanViewAction;
+		const next = vi.spyOn(visit, "nextInfo").mockResolvedValue(undefined);
+		const switched = vi.fn();
+		StateFacts.clanViewSwitched.on(switched, switched);
+		expect(city.trySwipe({ x: -1, y: 0 })).toBe(true);
+		await frames(0.2);
+		StateFacts.clanViewSwitched.off(switched, switched);
+		expect(next).toHaveBeenCalledTimes(1);
+		expect(switched).toHaveBeenCalledTimes(1);
+		expect(ClanCityScreen.clanViewSwitched).toBe(StateFacts.clanViewSwitched);
 	});
 
 	it("an open clan joined welcomes the new member with the clan intro, then the main screen", async () => {

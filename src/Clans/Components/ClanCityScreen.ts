@@ -2,36 +2,29 @@ import { Label, type Node, type PropSchema, prop, registerComponent } from "engi
 import { Delegate } from "quillfen-events";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTagsClanBuilding } from "@/Game/EUserActionTagsClanBuilding";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { Locale } from "@/Locale/Locale";
 import { EMusics } from "@/Sound/EMusics";
 import { SoundMan } from "@/Sound/SoundMan";
-import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
-import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { StateFacts } from "@/View/StateBound/StateFacts";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
 import { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
-import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
 import type { Clan } from "../Clan";
+import { clanHost } from "../ClanHost";
 import { ClanTutorHook } from "../ClanTutorHook";
 import type { IClanEvent } from "../Events/IClanEvent";
-import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
-import type { ClanData, ClanRecordBase } from "../Model/ClanRecords";
-import { ERaceStates } from "../Race/ERaceStates";
+import { EClanFeatureStatus } from "../Model/ClanEnums";
+import type { ClanRecordBase } from "../Model/ClanRecords";
 import { SeasonButtonHelper } from "../Season/View/SeasonButtonHelper";
 import { ClanBuildingOpeners } from "../Windows/Buildings/ClanBuildingOpeners";
-import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
 import { ClanAttackMan } from "./Attack/ClanAttackMan";
 import { ClanAttackPoints } from "./Attack/ClanAttackPoints";
 import { ClanAttackView } from "./Attack/ClanAttackView";
@@ -40,16 +33,10 @@ import { ChestBlackButtonView } from "./ChestBlackButtonView";
 import { CityStarsFlyer } from "./CityStarsFlyer";
 import { ClanChestButtonView } from "./ClanChestButtonView";
 import { ClanCityAttack } from "./ClanCityAttack";
+import { ClanCityDisplay } from "./ClanCityDisplay";
 import { ClanCityLevelView } from "./ClanCityLevelView";
-import {
-	cityMode,
-	citySwipe,
-	ECitySwipes,
-	EClanCityModes,
-	EClanCityRaceTypes,
-	joinState,
-	raceType,
-} from "./ClanCityModes";
+import { cityMode, EClanCityModes, type EClanCityRaceTypes } from "./ClanCityModes";
+import { ClanCityNavigation } from "./ClanCityNavigation";
 import { ClanGoldSafeView } from "./ClanGoldSafeView";
 import { ClanIconView } from "./ClanIconView";
 import { ClanLeageView } from "./ClanLeageView";
@@ -59,13 +46,6 @@ import { ScoutOverlay } from "./ScoutOverlay";
 const LEVEL_UP_BADGE_DELAY = 0.25;
 /** The pause before the stars a building brought fly from it. */
 const STARS_DELAY = 0.5;
-
-/** The clan facade of the main view; the screen exists only once it is loaded. */
-function clanModel(): Clan {
-	const clan = gameView().clan;
-	if (!clan) throw new Error("[ClanCityScreen] the clan model is not loaded");
-	return clan;
-}
 
 /**
  * The clan city: the six buildings of the own clan, of a visited clan (swipes walk the visited list) or of a race
@@ -104,8 +84,8 @@ export class ClanCityScreen extends GameScreen {
 		indicators: prop.component(ChatIndicatorsView),
 	};
 
-	/** Fired after a swipe has changed the visited clan. */
-	static readonly clanViewSwitched = new Delegate<void>();
+	/** Fired after a swipe has changed the visited clan (the state facts' signal, which the lower floors follow). */
+	static readonly clanViewSwitched = StateFacts.clanViewSwitched;
 
 	override type = ScreenTypes.clancity;
 	buildings: ClanBuildingView[] = [];
@@ -157,18 +137,19 @@ export class ClanCityScreen extends GameScreen {
 	readonly attackSide = new ClanCityAttack(this);
 
 	private _scoutOverlay: ScoutOverlay | null = null;
-	private visit: ClanViewAction | undefined;
+	/** The visit held while the city shows a visited clan. */
+	visit: ClanViewAction | undefined;
 	private infoRequested = false;
 	private seasonHelper: SeasonButtonHelper | null = null;
 	private starsFlyer: CityStarsFlyer | null = null;
-	/** The visit being left began in the season leaderboard, which opens again on return. */
-	private static backToLeaderboard = false;
+	private readonly display = new ClanCityDisplay(this);
+	private readonly navigation = new ClanCityNavigation(this);
 
 	override onLoad(): void {
 		super.onLoad();
 		ClanTutorHook.city = this;
-		const clan = clanModel();
-		ClanBuildingView.openWindow = (kind) => ClanBuildingOpeners.clanBuildingAnswer(clanModel(), kind);
+		const clan = this.clanModel();
+		ClanBuildingView.openWindow = (kind) => ClanBuildingOpeners.clanBuildingAnswer(this.clanModel(), kind);
 		clan.feature.changed.on(this, this.onFeatureChange);
 		clan.updated.on(this, this.onClanUpdated);
 		clan.race.changed.on(this, this.onRaceChanged);
@@ -177,8 +158,8 @@ export class ClanCityScreen extends GameScreen {
 			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
 			view.testAttacked.on(this, (v: ClanBuildingView) => this.attackSide.onBuildingTestAttack(v));
 		}
-		this.starsFlyer = new CityStarsFlyer(this.buildings, () => gameView().abilitiesViewMan);
-		this.chestButton?.dotsClicked.on(this, this.onChestDots);
+		this.starsFlyer = new CityStarsFlyer(this.buildings, () => clanHost().abilitiesViewMan);
+		this.chestButton?.dotsClicked.on(this, this.navigation.onChestDots);
 		const overflowState = this.goldOverflowState;
 		if (overflowState) this.goldSafe?.overflowChanged.on(this, (on: boolean) => (overflowState.asBool = on));
 		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
@@ -187,7 +168,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onDestroy(): void {
 		if (ClanTutorHook.city === this) ClanTutorHook.city = null;
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		clan?.feature.changed.off(this, this.onFeatureChange);
 		clan?.updated.off(this, this.onClanUpdated);
 		clan?.race.changed.off(this, this.onRaceChanged);
@@ -202,40 +183,47 @@ export class ClanCityScreen extends GameScreen {
 
 	/** The mode, read from the held actions each time. */
 	get mode(): EClanCityModes {
-		const session = gameView().sessionData;
+		const session = clanHost().sessionData;
 		return cityMode({ attack: this.attackAction, visit: this.visit, scout: session.clanScout });
 	}
 
 	get attackAction(): ClanAttackAction | undefined {
-		const action = gameView().sessionData.clanAttack;
+		const action = clanHost().sessionData.clanAttack;
 		return action instanceof ClanAttackAction ? action : undefined;
 	}
 
 	/** The shown clan: the scouted, the visited, the attacked, else the own clan. */
 	get clanDataOrNull(): ClanRecordBase | null {
-		const scout = gameView().sessionData.clanScout;
+		const scout = clanHost().sessionData.clanScout;
 		if (scout instanceof ClanScoutAction && scout.clanData) return scout.clanData;
 		if (this.visit?.info) return this.visit.info;
 		const target = this.attackAction?.target;
 		if (target) return target;
-		return gameView().clan?.infoOrNull ?? null;
+		return clanHost().clan?.infoOrNull ?? null;
+	}
+
+	/** The clan facade of the main view; the screen exists only once it is loaded. */
+	clanModel(): Clan {
+		const clan = clanHost().clan;
+		if (!clan) throw new Error("[ClanCityScreen] the clan model is not loaded");
+		return clan;
 	}
 
 	/** The shown clan, or the own info for the development tools. */
 	get debugClanData(): ClanRecordBase | null {
-		return this.clanDataOrNull ?? gameView().clan?.infoOrNull ?? null;
+		return this.clanDataOrNull ?? clanHost().clan?.infoOrNull ?? null;
 	}
 
 	override onActivating(): void {
 		super.onActivating();
-		const held = gameView().sessionData.clanView;
+		const held = clanHost().sessionData.clanView;
 		this.visit = held instanceof ClanViewAction ? held : undefined;
-		const clan = clanModel();
+		const clan = this.clanModel();
 		if (this.mode === EClanCityModes.attack) this.attackSide.selectTarget();
 		else this.attackView?.hide();
 		if (this.attackMan) this.attackMan.node.active = false;
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
-		gameView().clanEventsView?.shown.on(this, this.onFeedShown);
+		clanHost().clanEventsView?.shown.on(this, this.onFeedShown);
 		this.indicators?.set(clan.chat);
 		this.setAbilityContext();
 		this.updateView();
@@ -251,16 +239,16 @@ export class ClanCityScreen extends GameScreen {
 
 	/** In attack mode the abilities button serves the bomb. */
 	setAbilityContext(): void {
-		if (this.mode === EClanCityModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.bomb);
+		if (this.mode === EClanCityModes.attack) void clanHost().abilitiesViewMan?.setAbilityContext(EAbilities.bomb);
 	}
 
 	clearAbilityContext(): void {
-		if (this.mode === EClanCityModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(null);
+		if (this.mode === EClanCityModes.attack) void clanHost().abilitiesViewMan?.setAbilityContext(null);
 	}
 
 	/** Credits the pending ability stars to the active ability and, when there were any, flies them from a building. */
 	tryConsumeStarsWithAnimation(kind: EClanBuildings): void {
-		const count = gameView().clan?.abilities.consumeStars() ?? 0;
+		const count = clanHost().clan?.abilities.consumeStars() ?? 0;
 		if (count <= 0) return;
 		void Promisify.inNodeDelay(this.node, STARS_DELAY)
 			.then(() => this.starsFlyer?.spawn(kind, count))
@@ -274,8 +262,7 @@ export class ClanCityScreen extends GameScreen {
 		const mine = this.mode === EClanCityModes.mine;
 		helper.manualDisable = !mine;
 		helper.subscribe();
-		if (!mine || !ClanCityScreen.backToLeaderboard) return;
-		ClanCityScreen.backToLeaderboard = false;
+		if (!mine || !ClanCityNavigation.takeBackToLeaderboard()) return;
 		this.scheduleOnce(() => {
 			if (UIActions.userCan() && GameScreenMan.inst.current === this) helper.tryShowLeaderboard();
 		}, 0.1);
@@ -290,9 +277,9 @@ export class ClanCityScreen extends GameScreen {
 	override onDeactivated(): void {
 		super.onDeactivated();
 		this.indicators?.set(null);
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		clan?.events.buildingsChanged.off(this, this.onBuildingsChanged);
-		gameView().clanEventsView?.shown.off(this, this.onFeedShown);
+		clanHost().clanEventsView?.shown.off(this, this.onFeedShown);
 		this.seasonHelper?.unsubscribe();
 		for (const view of this.buildings) view.clear();
 		const visit = this.visit;
@@ -305,40 +292,13 @@ export class ClanCityScreen extends GameScreen {
 	/** Refreshes everything from the shown clan. */
 	updateView(): void {
 		const data = this.clanDataOrNull;
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		if (!data || !clan) return;
 		const mode = this.mode;
-		this.updateChest(clan, mode);
-		for (const view of this.buildings) view.setData(clan, data);
-		if (this.clanName) this.clanName.string = data.title ? String(data.title) : "";
-		this.leageView?.setData(data.league ?? 0, Number(data.leagueChange) || 0);
-		this.clanIcon?.setData(Number(data.icon) || 0);
-		if (this.rating) {
-			const rating = data.rating === undefined || data.rating === null ? "" : String(data.rating);
-			this.rating.node.active = mode === EClanCityModes.mine && rating !== "";
-			this.rating.string = rating;
-		}
-		this.updateRace(clan);
-		if (this.mineParts) this.mineParts.active = mode === EClanCityModes.mine;
-		if (this.visitParts) this.visitParts.active = mode === EClanCityModes.visit;
-		if (this.attackParts) this.attackParts.active = mode === EClanCityModes.attack;
-		if (this.modeHint) this.modeHint.string = Locale.text(MODE_HINTS[mode]);
-		if (mode === EClanCityModes.mine) {
-			const own = clan.infoOrNull;
-			if (this.memberCount) this.memberCount.string = String(data.members_total ?? own?.members?.length ?? 0);
-			if (this.gemsCount) this.gemsCount.string = StringUtils.formatDecimal(Number(own?.gems) || 0);
-			this.goldSafe?.set(own?.gems, own?.goldStorage);
-		}
-		const level = gameView().user.player?.level ?? 0;
-		const state = joinState(mode, (data as ClanData).submitted, clan.canJoinClan(data, level));
-		if (this.joinButton) this.joinButton.active = state === 1;
-		if (this.joinPending) this.joinPending.active = state === 2;
-		this.levelView?.setInfo(data);
-		if (mode === EClanCityModes.attack) {
-			this.levelTargetView?.setInfo(data);
-			this.attackSide.createAttackPoints();
-		} else this.attackSide.clearAttackPoints();
-		const scout = gameView().sessionData.clanScout;
+		this.display.show(clan, data, mode, clanHost().user.player?.level ?? 0);
+		if (mode === EClanCityModes.attack) this.attackSide.createAttackPoints();
+		else this.attackSide.clearAttackPoints();
+		const scout = clanHost().sessionData.clanScout;
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction && scout.clanData)
 			void this.scoutOverlay.show(scout.clanData, scout.useInfo ?? {});
 		else this.scoutOverlay.hide();
@@ -346,106 +306,24 @@ export class ClanCityScreen extends GameScreen {
 
 	/** The race display, as the own clan's race has it. */
 	getRaceType(): EClanCityRaceTypes {
-		const clan = clanModel();
-		return raceType(clan.race.up.event !== undefined, clan.infoOrNull?.league);
-	}
-
-	/**
-	 * The own place, the race display and its time left: the own clan's race in every mode. Between races the strip
-	 * names the next race without a spent timer.
-	 */
-	private updateRace(clan: Clan): void {
-		this.placeView?.set(clan.race.position ?? 0);
-		const type = this.getRaceType();
-		if (this.raceState) this.raceState.state = type;
-		if (this.raceTimer) {
-			this.raceTimer.timestamp = clan.race.expire ?? null;
-			this.raceTimer.node.active = type !== EClanCityRaceTypes.inactive;
-		}
-	}
-
-	/**
-	 * The race chest in the own city while the race runs, for the own place and league; beside it the rivalry chest
-	 * while the clan has a rivalry reward.
-	 */
-	private updateChest(clan: Clan, mode: EClanCityModes): void {
-		const racing = mode === EClanCityModes.mine && clan.race.state === ERaceStates.active;
-		const place = clan.race.position ?? 0;
-		const chest = this.chestButton;
-		if (chest) {
-			chest.visible = racing;
-			if (racing) chest.set(place, Number(clan.infoOrNull?.league) || 0, clan.settings.raceRewards);
-		}
-		const black = this.chestBlackButton;
-		if (!black) return;
-		const rivalry = Number(clan.infoOrNull?.rivalry_reward) || 0;
-		black.visible = racing && rivalry !== 0;
-		if (black.visible) black.set(place, rivalry);
+		return this.display.raceType(this.clanModel());
 	}
 
 	override trySwipe(vector: { x: number; y: number }): boolean {
-		const swipe = citySwipe(this.mode, this.visit !== undefined, vector.x);
-		switch (swipe) {
-			case ECitySwipes.none:
-				return false;
-			case ECitySwipes.prevClan:
-				void this.switchClanView(this.visit?.prevInfo());
-				return true;
-			case ECitySwipes.nextClan:
-				void this.switchClanView(this.visit?.nextInfo());
-				return true;
-			case ECitySwipes.back:
-				this.clickBack();
-				return true;
-			case ECitySwipes.race:
-				this.clickRace();
-				return true;
-		}
+		return this.navigation.trySwipe(vector);
 	}
 
 	override onBackButton(): boolean {
-		if (this.mode !== EClanCityModes.scout) this.clickBack();
-		else this.scoutOverlay.onBackButton();
-		return true;
+		return this.navigation.onBackButton();
 	}
 
 	/** Awaits the visit's change of clan under the wait view, then shows it. */
-	async switchClanView(pending: Promise<void> | undefined): Promise<void> {
-		try {
-			await WndShowCommon.wait(pending ?? Promise.resolve());
-		} catch (error) {
-			TagLog.warn("ClanCityScreen", `the next clan did not load: ${String(error)}`);
-		}
-		this.updateView();
-		ClanCityScreen.clanViewSwitched.event();
+	switchClanView(pending: Promise<void> | undefined): Promise<void> {
+		return this.navigation.switchClanView(pending);
 	}
 
 	clickBack(): void {
-		if (!UIActions.userCan()) return;
-		const mode = this.mode;
-		if (mode === EClanCityModes.attack) return;
-		const visit = this.visit;
-		if (visit?.fromScreen === ScreenTypes.clanrace) {
-			UIActions.switchScreen(ScreenTypes.clanrace);
-			return;
-		}
-		if (visit?.fromScreen === ScreenTypes.clancity) {
-			ClanCityScreen.backToLeaderboard = visit.fromWnd === EWndTypes.SeasonLeaderBoard;
-			UIActions.openClan();
-			if (visit.fromWnd === EWndTypes.ClanList) UIActions.simple(() => clanWndShow().tryClanList());
-			return;
-		}
-		const scout = gameView().sessionData.clanScout;
-		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction) {
-			if (this.scoutOverlay.onBackButton()) return;
-			scout.finish();
-			UIActions.openClan();
-			return;
-		}
-		UIActions.user(() => {
-			UIActions.openMain();
-			if (mode === EClanCityModes.visit) UIActions.simple(() => clanWndShow().tryClanList());
-		});
+		this.navigation.clickBack();
 	}
 
 	/** The previous and next clan of a visit, as the swipes walk them. */
@@ -459,66 +337,27 @@ export class ClanCityScreen extends GameScreen {
 
 	/** The own clan's info window. */
 	clickClanInfo(): void {
-		if (!UIActions.userCan()) return;
-		UIActions.promise(() => clanWndShow().clanInfo());
+		this.navigation.clickClanInfo();
 	}
 
 	/** The clan directory, as a user action. */
 	clickClanList(): void {
-		UIActions.user(() => clanWndShow().tryClanList());
+		this.navigation.clickClanList();
 	}
 
 	/** The clan chat, as a user action. */
 	clickClanEvents(): void {
-		UIActions.user(() => ClanChatOpeners.clanChat(false));
+		this.navigation.clickClanEvents();
 	}
 
-	/**
-	 * The race screen while the race runs or the own place is not known yet; else the race results; while the clan
-	 * has too few members to race, the window that says so.
-	 */
+	/** The race screen, its results or the window that says the clan is too small to race. */
 	clickRace(): void {
-		if (!UIActions.userCan()) return;
-		if (clanModel().race.state === ERaceStates.limit) {
-			UIActions.promise(() => ClanRaceWndShow.clanRaceLimit());
-			return;
-		}
-		UIActions.waitClanRace(true);
-		UIActions.waitClanInfo();
-		UIActions.simple(() => {
-			const race = clanModel().race;
-			if (!race.isActive && race.position !== undefined) void UIActions.showRaceResults();
-			else UIActions.switchScreen(ScreenTypes.clanrace);
-		});
+		this.navigation.clickRace();
 	}
 
-	/** The race standings, reloaded, from the chest's dots. */
-	readonly onChestDots = (): void => {
-		UIActions.user(() => UIActions.promise(() => ClanRaceWndShow.clanRaceLeaderboard(true)));
-	};
-
-	/** Joins the visited clan: a request to a closed one; straight in to an open one, welcomed by the clan intro. */
+	/** Joins the visited clan: a request to a closed one; straight in to an open one. */
 	clickClanJoin(): void {
-		const data = this.clanDataOrNull as ClanData | null;
-		if (!data) return;
-		const clan = clanModel();
-		if (data.type === EClanTypes.Closed) {
-			UIActions.promise(async () => {
-				const fresh = await clan.actions.sendRequestClosed(data.id);
-				this.visit?.updateInfo(fresh);
-				this.updateView();
-				if (fresh.submitted) UIActions.toast(Locale.text("L_CLAN_REQUEST_SENT"));
-			}, true);
-			return;
-		}
-		UIActions.promise(async () => {
-			if (!(await clan.actions.sendRequest(data.id))) this.scheduleOnce(() => this.clickBack(), 0);
-		}, true);
-		UIActions.simple(() => {
-			if (clan.feature.status !== EClanFeatureStatus.member) return;
-			void clanWndShow().clanIntro(false);
-			UIActions.openMain();
-		});
+		this.navigation.clickClanJoin();
 	}
 
 	/** A building was tapped. */
@@ -551,7 +390,7 @@ export class ClanCityScreen extends GameScreen {
 	}
 
 	private onFeatureChange(): void {
-		if (clanModel().feature.status !== EClanFeatureStatus.member) UIActions.openMain();
+		if (this.clanModel().feature.status !== EClanFeatureStatus.member) UIActions.openMain();
 	}
 
 	private onClanUpdated(): void {
@@ -569,10 +408,10 @@ export class ClanCityScreen extends GameScreen {
 	}
 
 	private readonly refreshRace = (): void => {
-		const clan = gameView().clan;
+		const clan = clanHost().clan;
 		if (!clan || GameScreenMan.inst.current !== this) return;
-		this.updateChest(clan, this.mode);
-		this.updateRace(clan);
+		this.display.updateChest(clan, this.mode);
+		this.display.updateRace(clan);
 	};
 
 	private onBuildingsChanged(): void {
@@ -587,7 +426,7 @@ export class ClanCityScreen extends GameScreen {
 	requestClanInfo(): void {
 		if (this.infoRequested) return;
 		this.infoRequested = true;
-		clanModel()
+		this.clanModel()
 			.actions.getInfo()
 			.catch((error: unknown) => TagLog.warn("ClanCityScreen", `no clan info: ${String(error)}`))
 			.finally(() => {
@@ -595,13 +434,5 @@ export class ClanCityScreen extends GameScreen {
 			});
 	}
 }
-
-/** What each mode asks of the player. */
-const MODE_HINTS: Record<EClanCityModes, string> = {
-	[EClanCityModes.attack]: "L_CLAN_CITY_HINT_ATTACK",
-	[EClanCityModes.mine]: "L_CLAN_CITY_HINT_MINE",
-	[EClanCityModes.visit]: "L_CLAN_CITY_HINT_VISIT",
-	[EClanCityModes.scout]: "L_CLAN_CITY_HINT_SCOUT",
-};
 
 registerComponent("ClanCityScreen", ClanCityScreen, { menu: "Clan/City" });

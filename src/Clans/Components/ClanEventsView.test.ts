@@ -1,6 +1,7 @@
 import { Label, Node } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../Clan";
@@ -9,6 +10,8 @@ import type { IClanEvent } from "../Events/IClanEvent";
 import { settle } from "../testing/ClanTestNet";
 import { ClanEventsEntry } from "./ClanEventsEntry";
 import { ClanEventsView } from "./ClanEventsView";
+
+bindClanTestHost();
 
 const item = (action: string, name = "A", dH = 1): IClanEvent =>
 	ClanEvent.parse({ action, dt: 0, message: { name, avatar: "", dH, newH: 10 } });

@@ -10,6 +10,7 @@ import type { ITrigger } from "@/Triggers/ITrigger";
 import { Action } from "@/Utils/Action";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../Clan";
+import { clanHost } from "../ClanHost";
 import { ClanEvent } from "../Events/ClanEvent";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanFeatureStatus } from "../Model/ClanEnums";
@@ -85,8 +86,8 @@ export class ClanEventsView extends Component {
 	init(clan: Clan): void {
 		if (!this.clan) {
 			this.clan = clan;
-			WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onWindowOpened);
-			WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.next);
+			clanHost().windows.on(WndMan.EVENT_OPENED, this, this.onWindowOpened);
+			clanHost().windows.on(WndMan.EVENT_ALL_CLOSED, this, this.next);
 			clan.feature.changed.on(this, this.trySetUp);
 			this.trySetUp();
 		}
@@ -136,8 +137,8 @@ export class ClanEventsView extends Component {
 	}
 
 	override onDestroy(): void {
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onWindowOpened);
-		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.next);
+		clanHost().windows.off(WndMan.EVENT_OPENED, this, this.onWindowOpened);
+		clanHost().windows.off(WndMan.EVENT_ALL_CLOSED, this, this.next);
 	}
 
 	private onWindowOpened(): void {
@@ -145,7 +146,7 @@ export class ClanEventsView extends Component {
 	}
 
 	private next(): void {
-		if (this.eventProcessing || !this.inited || !this.entry || this.locked || WndMan.inst.activeWnd) return;
+		if (this.eventProcessing || !this.inited || !this.entry || this.locked || clanHost().windows.activeWnd) return;
 		this.updateSkip();
 		const item = this.list.shift();
 		if (!item) {

@@ -54,6 +54,20 @@ describe("clan roles", () => {
 });
 
 describe("the clan command client", () => {
+	it.each([
+		["a full row", [5, "bomb", 3, 12, 7, 40, 900, "hi"], { target: 7, d_height: 40, height: 900, message: "hi" }],
+		["a short row", [5, "up", 1, 2], { target: 0, d_height: 0, height: 0, message: undefined }],
+	])("turns a race event row into its record: %s", (_, row, rest) => {
+		const { backend } = makeClanBackend();
+		expect(backend.parseRaceEventRaw(row)).toEqual({ id_clan: 5, action: row[1], count: row[2], dt: row[3], ...rest });
+	});
+
+	it("gives back a race event that is no row unchanged", () => {
+		const { backend } = makeClanBackend();
+		const event = { id_clan: 5, action: "up" };
+		expect(backend.parseRaceEventRaw(event)).toBe(event);
+	});
+
 	it("fixes the own info once: six village entries in key order, shields as moments", () => {
 		const { net, backend } = makeClanBackend();
 		const record = clanInfoRecord();

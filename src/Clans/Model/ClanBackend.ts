@@ -1,188 +1,36 @@
 import { Cmd } from "game-protocol";
-import { Delegate } from "quillfen-events";
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
-import { Action } from "@/Utils/Action";
 import { PageClock } from "@/Utils/PageClock";
 import { TagLog } from "@/Utils/TagLog";
-import { ClanEvent } from "../Events/ClanEvent";
 import type { IClanEvent, IDtoClanEvent } from "../Events/IClanEvent";
-import {
-	CLAN_REPLIES,
-	type ClanActionFixer,
-	type ClanBackendInputs,
-	type ClanCreateData,
-	type ClanMarketPush,
-	type ClanModifyData,
-	type ClanProfileProvider,
-} from "./ClanBackendTypes";
-import { type EClanAllowableActions, EClanListTypes } from "./ClanEnums";
-import { fixBuildInfo, fixClanRecord, fixIDtoClanListEntry, fixMarketCurrent, fixRaceInfo } from "./ClanFixUps";
+import { ClanBackendState } from "./ClanBackendState";
+import { CLAN_REPLIES, type ClanCreateData, type ClanModifyData } from "./ClanBackendTypes";
+import { EClanListTypes } from "./ClanEnums";
+import { fixClanRecord, fixRaceInfo } from "./ClanFixUps";
 import type {
 	ClanAttackResult,
 	ClanBuildingInfo,
 	ClanData,
 	ClanInfo,
 	ClanListEntry,
-	ClanMember,
 	ClanMemberProfile,
 	ClanRaceInfo,
-	ClanVillageEntry,
 } from "./ClanRecords";
 import { ClanWire, type ReplyWait } from "./ClanWire";
-import { clanRoleAllows, type EClanMemberRoles } from "./EClanMemberRoles";
+import type { EClanMemberRoles } from "./EClanMemberRoles";
 
 export * from "./ClanBackendTypes";
 
-const NO_INFO = "[ClanBackend] no clan info: not a member, or not loaded yet";
-
-function sameId(a: unknown, b: unknown): boolean {
-	return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
 /**
- * The client of the clan commands: the player's own clan as last reported, the directory, the pushes it listens
- * to and the fix-ups it makes on arrival. The server decides every outcome; role checks here only decide what
- * the game offers. A reset or a change of clan starts a new generation, and results of the one before are dropped.
+ * The client of the clan commands over the state it holds (`ClanBackendState`): membership, the directory, members
+ * and join requests, buildings, news and clan game events, the attack, the race and the season. The server decides
+ * every outcome; role checks only decide what the game offers.
  */
-export class ClanBackend {
-	/** Fired on every own-profile push, after leaving (null) and after `setBuildingState`. */
-	readonly infoUpdated = new Action<ClanInfo | null>();
-	/** Fired when a clan list arrives. */
-	readonly clansUpdated = new Delegate<void>();
-	/** Fired one frame after every building reply, with the fixed record. */
-	readonly buildingGot = new Action<ClanBuildingInfo>();
-	/** Fired one frame after a market push. */
-	readonly marketStarted = new Action<ClanMarketPush>();
-	/** Fired when a reset or a change of clan makes the held clan data stale. */
-	readonly generationChanged = new Delegate<void>();
-	readonly profileProvider: ClanProfileProvider;
-	readonly wire: ClanWire;
-
-	private _info: ClanInfo | null = null;
-	private _list: ClanListEntry[] | null = null;
-	private _listSearch = "";
-	private _listType: EClanListTypes = EClanListTypes.top;
-	private raceStartRequest: Promise<void> | null = null;
-	private raceFinishRequest: Promise<void> | null = null;
-	private checkpointsMap: unknown = null;
-	private readonly fixers: ClanActionFixer[] = [];
-	private newsCache: IClanEvent[] | null = null;
-	private _generation = 0;
-
-	constructor(private readonly inputs: ClanBackendInputs) {
-		this.wire = new ClanWire(inputs.network, inputs.frame);
-		const net = inputs.network;
-		net.on(CLAN_REPLIES.profile, this, (data: ClanInfo) => this.onProfile(data));
-		net.on(CLAN_REPLIES.clanList, this, (data: { list?: ClanListEntry[] }) => this.onClanList(data));
-		net.on(CLAN_REPLIES.building, this, (data: ClanBuildingInfo) => void this.onBuilding(data));
-		net.on(CLAN_REPLIES.market, this, (data: ClanMarketPush) => void this.onMarket(data));
-		inputs.events.clanAttack.on(this, (event: BaseEvent) => this.onClanAttack(event));
-		inputs.events.clan.on(this, () => {
-			this.newsCache = null;
-		});
-		this.profileProvider = {
-			get: (id) => this.memberProfile(id),
-			getList: (ids) => Promise.all(ids.map((id) => this.memberProfile(id))),
-		};
-	}
-
-	/** Counts resets and changes of clan; a result started under another generation is stale. */
-	get generation(): number {
-		return this._generation;
-	}
-
-	get info(): ClanInfo {
-		if (!this._info) throw new Error(NO_INFO);
-		return this._info;
-	}
-
-	get infoOrNull(): ClanInfo | null {
-		return this._info;
-	}
-
-	/** The player's own member record, or null. */
-	get member(): ClanMember | null {
-		const id = this.inputs.userId();
-		return this._info?.members?.find((m) => sameId(m.id, id)) ?? null;
-	}
-
-	get food(): number {
-		return this.inputs.userFood();
-	}
-
-	get myLevel(): number {
-		return this.inputs.userLevel();
-	}
-
-	get createCost(): number {
-		return this.inputs.getCreateCost();
-	}
-
-	get createCostOld(): number {
-		return this.inputs.getCreateCostOld();
-	}
-
-	get canCreate(): boolean {
-		return this.inputs.userSpins() >= this.createCost;
-	}
-
-	get list(): ClanListEntry[] | null {
-		return this._list;
-	}
-
-	get listSearch(): string {
-		return this._listSearch;
-	}
-
-	get listType(): EClanListTypes {
-		return this._listType;
-	}
-
-	/** The permission table applied to the player's own member record. */
-	isAllowed(action: EClanAllowableActions): boolean {
-		const me = this.member;
-		return me !== null && clanRoleAllows(me.role, action);
-	}
-
-	addClanActionFixer(fixer: ClanActionFixer): void {
-		this.fixers.push(fixer);
-	}
-
-	/** Puts the entry in place of the building's village entry, recounts the clan level and fires `infoUpdated`. */
-	setBuildingState(building: EClanBuildings, entry: Pick<ClanVillageEntry, "level" | "state">): void {
-		const info = this._info;
-		if (!info) return;
-		info.village[building] = { ...info.village[building], ...entry };
-		info.level = info.village.reduce((sum, e) => sum + (Number(e?.level) || 0), 0);
-		this.infoUpdated.event(info);
-	}
-
-	reset(): void {
-		this._info = null;
-		this._list = null;
-		this._listSearch = "";
-		this._listType = EClanListTypes.top;
-		this.raceStartRequest = null;
-		this.raceFinishRequest = null;
-		this.checkpointsMap = null;
-		this.newsCache = null;
-		this.nextGeneration();
-	}
-
-	/** Fixes a building record for that kind against the own village; throws without own info. */
-	fixBuildInfo(kind: EClanBuildings, info: ClanBuildingInfo, tutorial = false): ClanBuildingInfo {
-		return fixBuildInfo(kind, info, this.info.village, tutorial);
-	}
-
-	fixRaceInfo(raceInfo: ClanRaceInfo): ClanRaceInfo {
-		return fixRaceInfo(raceInfo);
-	}
-
+export class ClanBackend extends ClanBackendState {
 	// Own clan and membership
 
 	/**
@@ -538,15 +386,6 @@ export class ClanBackend {
 			.reduce((sum: number, e: ValueEvent) => sum + (Number(e.value) || 0), 0);
 	}
 
-	/** Parses a raw news list and runs every fixer on every item. */
-	parseNews(raw: readonly IDtoClanEvent[]): IClanEvent[] {
-		const list = ClanEvent.parseList(raw);
-		for (const fixer of this.fixers) {
-			for (const item of list) fixer.fixClanAction(item.action, item.data);
-		}
-		return list;
-	}
-
 	/**
 	 * Sends a command answered by a building record and takes the first record of that building, so that a push
 	 * about another building cannot stand in for it; the record is fixed for the kind.
@@ -567,70 +406,5 @@ export class ClanBackend {
 		fixClanRecord(data);
 		await this.inputs.frame();
 		return data;
-	}
-
-	private onProfile(data: ClanInfo): void {
-		if (!data || typeof data !== "object") {
-			ErrorLog.tag("ClanBackend", "client.clan.profile without a clan record");
-			return;
-		}
-		fixClanRecord(data);
-		if (this._info && !sameId(this._info.id, data.id)) this.nextGeneration();
-		this._info = data;
-		this.infoUpdated.event(data);
-	}
-
-	private onClanList(data: { list?: ClanListEntry[] }): void {
-		const list = Array.isArray(data?.list) ? data.list : [];
-		this._list = list.map(fixIDtoClanListEntry);
-		this.clansUpdated.event();
-	}
-
-	private async onBuilding(info: ClanBuildingInfo): Promise<void> {
-		const generation = this._generation;
-		await this.inputs.frame();
-		if (generation !== this._generation) return;
-		const num = Number(info?.buildingNum);
-		if (!Number.isInteger(num) || num < 1 || num > 6) {
-			ErrorLog.tag("ClanBackend", `client.clan.building with building number ${String(info?.buildingNum)}`);
-			return;
-		}
-		if (!this._info) {
-			TagLog.warn("ClanBackend", "a building record came without own clan info; dropped");
-			return;
-		}
-		this.buildingGot.event(this.fixBuildInfo(num - 1, info));
-	}
-
-	private async onMarket(push: ClanMarketPush): Promise<void> {
-		const generation = this._generation;
-		await this.inputs.frame();
-		if (generation !== this._generation) return;
-		fixMarketCurrent(push?.current);
-		this.marketStarted.event(push);
-	}
-
-	private onClanAttack(event: BaseEvent): void {
-		const target = (event.params as { target?: ClanData }).target;
-		if (target && typeof target === "object") fixClanRecord(target);
-	}
-
-	private async memberProfile(id: number | string): Promise<Record<string, unknown>> {
-		const member = this._info?.members?.find((m) => sameId(m.id, id));
-		if (member) return member;
-		return (await this.inputs.profileProvider.get(Number(id))) as Record<string, unknown>;
-	}
-
-	/** No own clan any more: the info goes, with `infoUpdated` fired with null when there was one. */
-	forgetInfo(): void {
-		if (!this._info) return;
-		this._info = null;
-		this.nextGeneration();
-		this.infoUpdated.event(null);
-	}
-
-	private nextGeneration(): void {
-		this._generation++;
-		this.generationChanged.event();
 	}
 }

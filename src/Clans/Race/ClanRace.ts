@@ -26,7 +26,7 @@ registerRaceEventRecords();
 const TAG = "ClanRace";
 
 /** What a bomb gave: the attack result with its coins, or fresh data of the target (the bomb was not thrown). */
-export interface ClanBombOutcome {
+export interface UseBombResult {
 	attack?: ClanAttackResult;
 	coins?: number;
 	multiplier?: number;
@@ -214,13 +214,13 @@ export class ClanRace {
 	}
 
 	/** Drops a bomb on the target's building; resolves with the result or with fresh target data. */
-	async useBomb(kind: EClanBuildings): Promise<ClanBombOutcome> {
+	async useBomb(kind: EClanBuildings): Promise<UseBombResult> {
 		const target = this.target;
 		if (!target) throw new Error("[ClanRace] useBomb without a target");
 		const dataWait = this.backend.nextClanData();
 		const attack = this.backend.useBomb(target.id, kind + 1).then((result) => ({ attack: result }));
 		const data = dataWait.promise.then((d) => ({ data: d }));
-		const outcome: ClanBombOutcome = await Promise.race([attack, data]);
+		const outcome: UseBombResult = await Promise.race([attack, data]);
 		dataWait.cancel();
 		if (outcome.attack) {
 			const coins = this.events.coins.pickAll().filter((e: ValueEvent) => e.source === "clanattack");

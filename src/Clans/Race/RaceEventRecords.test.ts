@@ -2,6 +2,7 @@ import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameEventFactory } from "@/Game/Events/GameEventFactory";
 import { SeasonRewardEvent } from "../Season/SeasonRewardEvent";
+import { addClanChannels } from "../testing/ClanTestNet";
 import { BonusUpEvent } from "./BonusUpEvent";
 import { RaceEvent } from "./RaceEvent";
 import { RaceEventFinish } from "./RaceEventFinish";
@@ -54,6 +55,7 @@ describe("the race events", () => {
 		["SeasonReward", { value: 1 }, SeasonRewardEvent],
 		["SeasonReward", { value: 1, silent: true }, undefined],
 	])("once registered, the factory makes %s with %j a %s", (type, params, cls) => {
+		addClanChannels();
 		registerRaceEventRecords();
 		const event = new GameEventFactory().create(type, { id: 1, type, params });
 		if (cls === undefined) expect(event).toBeUndefined();

@@ -1,4 +1,4 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { clanHost } from "../ClanHost";
 import { ClanResources } from "../Components/ClanResources";
 
 /** The clan race as the slot reads it: its height event and whether it runs. */
@@ -20,11 +20,11 @@ export interface SlotClanAnimsPort {
 }
 
 /** The clan race's port of the slot: the main view's clan model, none before it has loaded. */
-export const CLAN_RACE_SLOT_PORT = (): SlotClanRacePort | undefined => gameView().clan;
+export const CLAN_RACE_SLOT_PORT = (): SlotClanRacePort | undefined => clanHost().clan;
 
 /** The clan resources' port of the slot, once the clan city has made them. */
 export const CLAN_ANIMS_SLOT_PORT = (): SlotClanAnimsPort | undefined => {
-	const resources = gameView().clanResources;
+	const resources = clanHost().clanResources;
 	return resources instanceof ClanResources ? resources : undefined;
 };
 

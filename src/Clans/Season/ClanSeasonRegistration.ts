@@ -1,8 +1,10 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { ChannelAccessors } from "@/Network/Events/EventChannelTable";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
+import { CLAN_SEASON_CHANNELS } from "./ClanSeasonChannels";
 import { ClanSeasonResources } from "./ClanSeasonResources";
 
 /** The season windows' openers, fetched with the first season window asked for. */
@@ -35,11 +37,16 @@ function setUpClanSeason() {
 export const clanSeasonRegistration = {
 	name: "ClanSeason",
 	steps: [{ priority: 17, run: setUpClanSeason }],
+	channels: CLAN_SEASON_CHANNELS,
 	rewardFlows: () => ({
 		clanRewards: (event: BaseEvent) => rewardsOpener().then((m) => m.clanRewardsOfEvent(event)),
 		seasonReward: (event: BaseEvent) => seasonOpeners().then((o) => o.seasonRewardOfEvent(event)),
 	}),
 } as const satisfies ClientFeature;
+
+declare module "@/Game/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof CLAN_SEASON_CHANNELS> {}
+}
 
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {

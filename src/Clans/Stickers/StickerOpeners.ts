@@ -1,6 +1,6 @@
 import type { Node } from "engine/core";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { clanHost } from "../ClanHost";
 import { WndBonusStickerPackInfo } from "./WndBonusStickerPackInfo";
 
 /** The openers of the sticker windows. */
@@ -8,7 +8,7 @@ export class StickerOpeners {
 	/** Loads the sticker windows, then shows the pack. */
 	static async bonusStickerPack(pack: unknown): Promise<WndBonusStickerPackInfo> {
 		await WndShowCommon.waitStickersResources();
-		return WndMan.inst.open(new WndBonusStickerPackInfo(pack));
+		return clanHost().windows.open(new WndBonusStickerPackInfo(pack));
 	}
 
 	/**

@@ -1,7 +1,7 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import type { Clan } from "../Clan";
+import { clanHost } from "../ClanHost";
 
 /** The player option the chat rules answer is stored in. */
 export interface ChatWarnOptions {
@@ -13,32 +13,32 @@ export interface ChatWarnOptions {
 export const ClanWindowSources = {
 	/** The player's clan facade; fails with a clear message before the clan model is loaded. */
 	clan(): Clan {
-		const model = gameView().clan as Clan | undefined;
+		const model = clanHost().clan as Clan | undefined;
 		if (!model) throw new Error("[ClanWndShow] the clan model is not loaded yet");
 		return model;
 	},
 	playerLevel(): number {
-		return gameView().user.player?.level ?? 0;
+		return clanHost().user.player?.level ?? 0;
 	},
 	options(): ChatWarnOptions {
-		return gameView().user.options;
+		return clanHost().user.options;
 	},
 	/** The player's village level and the level its pictures show. */
 	village(): { level: number; levelVis: number } {
-		const stars = gameView().createStarVillagesUtil();
+		const stars = clanHost().createStarVillagesUtil();
 		return { level: stars.level, levelVis: stars.levelVis };
 	},
 	/** The player's VIP subscriptions, for the windows' VIP ability buttons. */
 	subscriptions(): SubscribeMan {
-		return gameView().subscribeMan;
+		return clanHost().subscribeMan;
 	},
 	/** The tutorial's clan intro step is still to come, and shows the intro itself. */
 	tutorShowsIntro(): boolean {
-		const tutor = gameView().tutorMan;
+		const tutor = clanHost().tutorMan;
 		return tutor.isStartFinished && !tutor.isDoneStep(ETutorSteps.ClanIntro);
 	},
 	/** A tutorial step runs: the records the windows ask for then carry the tutorial's flag. */
 	tutorRunning(): boolean {
-		return gameView().tutorMan.inProgress;
+		return clanHost().tutorMan.inProgress;
 	},
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
@@ -7,6 +8,8 @@ import type { Clan } from "../Clan";
 import { ClanConfig } from "../Model/ClanConfig";
 import { ClanWindowSources } from "./ClanWindowSources";
 import { ClanWndShow } from "./ClanWndShow";
+
+bindClanTestHost();
 
 /** A clan facade with only the settings the gate reads. */
 function clanWith(status: string | undefined): Clan {

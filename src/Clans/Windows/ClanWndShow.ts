@@ -4,9 +4,9 @@ import { PageClock } from "@/Utils/PageClock";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { EYesNoResults } from "@/WndSystem/EYesNoResults";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { clanHost } from "../ClanHost";
 import type { ClanActor } from "../Events/ClanActorBaseEvent";
 import { ClanIcon } from "../Icon/ClanIcon";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
@@ -98,7 +98,7 @@ export class ClanWndShow {
 	static async clanListInternal(newAbility?: string): Promise<WndClanListInfo> {
 		addWindows();
 		const clan = Src.clan();
-		return WndMan.inst.open(new WndClanListInfo(clan, clan.settings.clanCanCreate, newAbility));
+		return clanHost().windows.open(new WndClanListInfo(clan, clan.settings.clanCanCreate, newAbility));
 	}
 
 	/** The founding window, once the style data is loaded. */
@@ -106,14 +106,14 @@ export class ClanWndShow {
 		addWindows();
 		const clan = Src.clan();
 		const edit = await WndShowCommon.wait(clan.getEdit());
-		return WndMan.inst.open(new WndClanCreateInfo(clan, edit));
+		return clanHost().windows.open(new WndClanCreateInfo(clan, edit));
 	}
 
 	/** The owner's name and emblem editor, once the style data is loaded; `modified` tells of an accepted change. */
 	static async clanEditNew(): Promise<WndClanEditInfo> {
 		addWindows();
 		const edit = await WndShowCommon.wait(Src.clan().getEdit());
-		return WndMan.inst.open(new WndClanEditInfo(edit));
+		return clanHost().windows.open(new WndClanEditInfo(edit));
 	}
 
 	/**
@@ -126,7 +126,7 @@ export class ClanWndShow {
 		const pending = clan.events.consumeAll();
 		const events = pending.length > 0 ? pending : await WndShowCommon.wait(clan.backend.getNews());
 		const request = new WndClanNewsInfo(events);
-		return WndMan.inst.open(urgent ? request.setUrgent() : request);
+		return clanHost().windows.open(urgent ? request.setUrgent() : request);
 	}
 
 	/** The members by race score, with the own info reloaded. */
@@ -134,7 +134,7 @@ export class ClanWndShow {
 		addWindows();
 		const clan = Src.clan();
 		await WndShowCommon.wait(clan.getInfo());
-		return WndMan.inst.open(new WndClanRatingInfo(clan));
+		return clanHost().windows.open(new WndClanRatingInfo(clan));
 	}
 
 	/** Development: the catalogue of every emblem of a symbol, in the information window. */
@@ -163,7 +163,7 @@ export class ClanWndShow {
 			const info = await WndShowCommon.wait(clan.backend.getInfo());
 			if (info?.type === EClanTypes.Closed) await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
 		}
-		return WndMan.inst.open(new WndClanInfoInfo(clan, data, Src.playerLevel(), fromWnd));
+		return clanHost().windows.open(new WndClanInfoInfo(clan, data, Src.playerLevel(), fromWnd));
 	}
 
 	/**
@@ -175,7 +175,7 @@ export class ClanWndShow {
 		addWindows();
 		const clan = Src.clan();
 		await WndShowCommon.wait(clan.getInfo());
-		return WndMan.inst.open(new WndClanIntroInfo(clan, asTutor));
+		return clanHost().windows.open(new WndClanIntroInfo(clan, asTutor));
 	}
 
 	/** How a member earns more for the clan; resolves when the pane has closed. */

@@ -3,9 +3,12 @@ import { Delegate, EventDispatcher } from "quillfen-events";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { Action } from "@/Utils/Action";
+import { CLAN_CHANNELS } from "../ClanChannels";
 import { ClanBackend, type ClanBackendInputs } from "../Model/ClanBackend";
 import { ClanFeature } from "../Model/ClanFeature";
 import { ClanSettings, type ClanSettingsSource } from "../Model/ClanSettings";
+import { CLAN_RACE_CHANNELS } from "../Season/ClanRaceChannels";
+import { CLAN_SEASON_CHANNELS } from "../Season/ClanSeasonChannels";
 
 /** A transport for the clan tests: it records commands; the test answers them and raises replies and events. */
 export class ClanTestNet extends EventDispatcher {
@@ -83,8 +86,14 @@ export const settle = async (rounds = 8) => {
 	for (let i = 0; i < rounds; i++) await Promise.resolve();
 };
 
+/** Gives the game's events the clans' channels, as the clan features' registrations do when they are installed. */
+export function addClanChannels(): void {
+	for (const table of [CLAN_CHANNELS, CLAN_RACE_CHANNELS, CLAN_SEASON_CHANNELS]) GameEvents.addChannels(table);
+}
+
 /** A clan command client over a test transport, for player 7 with 500 spins. */
 export function makeClanBackend(overrides: Partial<ClanBackendInputs> = {}) {
+	addClanChannels();
 	const net = new ClanTestNet();
 	const events = new GameEvents({ client: net });
 	const settings = new TestSettings();

@@ -1,4 +1,3 @@
-import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelTable } from "@/Network/Events/EventChannelTable";
 import { TimeEvent } from "@/Network/Events/TimeEvent";
@@ -66,20 +65,9 @@ export const GAME_EVENT_CHANNELS = {
 	wheelPay: { type: E.WheelPay, kind: "removable", first: "wheelPayEvent" },
 	promo: { type: E.Promo, kind: "removable", record: PromoEvent },
 	emailBonus: { type: E.EmailBonus, kind: "removable", record: EmailBonusEvent, first: "emailBonusEvent" },
-	clanAttack: { type: E.ActionClanAttack, kind: "removable" },
 	bonusUp: { type: E.BonusUp, kind: "removable", first: "bonusUpEvent" },
 	upActivity: { type: E.UpActivity, kind: "removable", first: "upActivityEvent" },
-	raceLimit: { type: E.RaceLimit, kind: "removable", record: BaseEvent, first: "raceLimitEvent" },
-	raceReward: { type: E.RaceReward, kind: "removable", value: true },
-	seasonReward: { type: E.SeasonReward, kind: "removable", value: true },
-	clanTutor: { type: E.ClansTutor, kind: "removable", first: "clanTutorEvent" },
-	gasOverheat: { type: E.GasOverheat, kind: "removable", first: "gasOverheatEvent" },
-	workshopOverheat: { type: E.WorkshopOverheat, kind: "removable", first: "workshopOverheatEvent" },
-	kick: { type: E.Kick, kind: "removable", first: "kickEvent" },
-	apply: { type: E.Apply, kind: "removable", first: "applyEvent" },
 
-	race: { type: E.Race, kind: "info", first: "raceEvent" },
-	clan: { type: E.Clan, kind: "info" },
 	coins: { type: E.Coins, kind: "info", value: true },
 	exp: { type: E.Exp, kind: "info", value: true },
 	shields: { type: E.Shields, kind: "info", value: true },
@@ -96,8 +84,4 @@ export const GAME_EVENT_CHANNELS = {
 	newPet: { type: E.NewPet, kind: "info", record: NewPetEvent, first: "newPetEvent" },
 	tgroup: { type: E.TGroup, kind: "info", record: TGroupEvent },
 	score: { type: E.Score, kind: "info", record: ScoreEvent },
-	raceStart: { type: E.RaceStart, kind: "info", first: "raceStartEvent" },
-	raceFinish: { type: E.RaceFinish, kind: "info", first: "raceFinishEvent" },
-	chatUnreads: { type: E.ChatUnreads, kind: "info" },
-	newAbility: { type: E.NewAbility, kind: "info", first: "newAbilityEvent" },
 } as const satisfies ChannelTable;

@@ -4,6 +4,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { instantiate, resources } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { Backend } from "@/Game/Backend/Backend";
 import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -34,6 +35,8 @@ import {
 	spinReply,
 	useSlotScreen,
 } from "./testing/SlotScreenFixture";
+
+bindClanTestHost();
 
 useSlotScreen();
 

@@ -3,6 +3,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 
 import { Node } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
@@ -28,6 +29,8 @@ import {
 	spinReply,
 	useSlotScreen,
 } from "./testing/SlotScreenFixture";
+
+bindClanTestHost();
 
 useSlotScreen();
 

@@ -2,6 +2,7 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CLAN_RACE_SLOT_PORT } from "@/Clans/Season/ClanRaceSlotPort";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
@@ -10,6 +11,8 @@ import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { UIActions } from "@/View/UIActions";
 import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
+
+bindClanTestHost();
 
 let d: TestDriver;
 let queue: UIActionMan;

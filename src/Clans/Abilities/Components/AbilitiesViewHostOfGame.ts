@@ -1,9 +1,9 @@
 import { Delegate } from "quillfen-events";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
+import { clanHost } from "../../ClanHost";
 import type { ClanAbilities } from "../ClanAbilities";
 import type { AbilitiesViewManHost } from "./AbilitiesViewMan";
 
@@ -22,9 +22,9 @@ export function abilitiesViewHostOfGame(
 	const fire = () => viewChanged.event();
 	GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHING, null, fire);
 	GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, null, fire);
-	WndMan.inst.on(WndMan.EVENT_OPENED, null, fire);
-	WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, null, fire);
-	const session = () => gameView().sessionData;
+	clanHost().windows.on(WndMan.EVENT_OPENED, null, fire);
+	clanHost().windows.on(WndMan.EVENT_ALL_CLOSED, null, fire);
+	const session = () => clanHost().sessionData;
 	return {
 		featureOn: () => Boolean(feature.status),
 		featureChanged: feature.changed,

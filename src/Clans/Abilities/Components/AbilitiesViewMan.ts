@@ -14,8 +14,8 @@ import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
+import { clanHost } from "../../ClanHost";
 import type { ClanAbilities } from "../ClanAbilities";
 import type { ClanAbility } from "../ClanAbility";
 import { type EAbilities, EAbilityStatuses } from "../DtoAbility";
@@ -168,7 +168,7 @@ export class AbilitiesViewMan extends Component {
 		if (!host || !this.isButtonAvailable || !this.tweener) return;
 		const loading = host.loading();
 		const inCity = host.inClanCity() && !host.cityActionRuns();
-		const active = WndMan.inst.activeWnd;
+		const active = clanHost().windows.activeWnd;
 		const windowShown = this._isWindowOpened || active !== null;
 		const contextMatch = this.context !== null && this.context === this.activeAbilityName;
 		const show = this._starsFlying || (!loading && ((inCity && !windowShown) || contextMatch));
@@ -220,7 +220,7 @@ export class AbilitiesViewMan extends Component {
 		try {
 			WndOnDemand.add([[EWndTypes.Abilities, ABILITIES_WINDOW]]);
 			this.updateButtonVisibility();
-			const request = WndMan.inst.open(
+			const request = clanHost().windows.open(
 				new WndAbilitiesInfo(
 					abilities,
 					() => this.tweener?.isFinished !== false,

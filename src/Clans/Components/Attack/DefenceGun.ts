@@ -1,11 +1,11 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
+import { clanHost } from "../../ClanHost";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanAttackResult } from "../../Model/ClanRecords";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
@@ -386,7 +386,7 @@ export class DefenceGun extends Component {
 		this.showing++;
 		if (node) node.active = true;
 		onExplosion(onShield);
-		void gameView().shaker?.shake();
+		void clanHost().shaker?.shake();
 		SoundMan.play(ESounds.clan_explosion);
 		Haptics.perform(EHapticTypes.clanAttackHit);
 		this.scheduleOnce(() => {

@@ -2,12 +2,15 @@ import { attackScene } from "@assets/ClanCity/ClanAttackParts";
 import { instantiate, Node, PrefabBuilder } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { EChameleonAttackAnims } from "../Pet/ChameleonAttackAnims";
 import { DefenceGun } from "./DefenceGun";
+
+bindClanTestHost();
 
 let d: TestDriver;
 

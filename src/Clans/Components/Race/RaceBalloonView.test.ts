@@ -1,7 +1,10 @@
-import { Node } from "engine/core";
+import { Animation, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { framesUntilSettled } from "../../testing/ClanTestFrames";
 import { CheckPointView } from "./CheckPointView";
+import { EBalloonClips } from "./EBalloonClips";
+import { balloonClips, balloonShieldClips } from "./RaceBalloonClips";
 import { RaceBalloonView } from "./RaceBalloonView";
 
 let d: TestDriver;
@@ -15,19 +18,6 @@ function add<T>(cls: new () => T): T {
 	const node = new Node("view");
 	d.scene.addChild(node);
 	return (node as unknown as { addComponent(c: new () => T): T }).addComponent(cls);
-}
-
-/** Frames until the promise has settled. */
-async function played(p: Promise<void>): Promise<void> {
-	let done = false;
-	void p.then(() => {
-		done = true;
-	});
-	for (let i = 0; i < 60 && !done; i++) {
-		d.frame(0.05);
-		await Promise.resolve();
-	}
-	expect(done).toBe(true);
 }
 
 describe("RaceBalloonView", () => {
@@ -48,17 +38,51 @@ describe("RaceBalloonView", () => {
 	it("keeps the damaged pose a hit leaves and returns to it after a gas boost; a repair makes it whole", async () => {
 		const b = add(RaceBalloonView);
 		b.setInfo({ id: 1, height: 0 });
-		await played(b.playDamage("left", "normal"));
+		await framesUntilSettled(d, b.playDamage("left", "normal"));
 		expect(b.superDamagedSide).toBeUndefined();
 		b.setDamaged();
-		await played(b.playDamage("left", "normal"));
+		await framesUntilSettled(d, b.playDamage("left", "normal"));
 		expect(b.superDamagedSide).toBe("left");
-		await played(b.showGas());
+		await framesUntilSettled(d, b.showGas());
 		expect(b.superDamagedSide).toBe("left");
-		await played(b.playRepair());
+		await framesUntilSettled(d, b.playRepair());
 		expect(b.superDamagedSide).toBeUndefined();
-		await played(b.playDamage("right", "super"));
+		await framesUntilSettled(d, b.playDamage("right", "super"));
 		expect(b.superDamagedSide).toBe("right");
+	});
+});
+
+describe("the balloon's clips by their numbers", () => {
+	it("has the ten clips in their numbered order and the shield's two", () => {
+		expect(balloonClips().map((c) => c.name)).toEqual(
+			Object.values(EBalloonClips).filter((v) => typeof v === "string"),
+		);
+		expect(balloonShieldClips().map((c) => c.name)).toEqual(["ShieldBalloon_On", "ShieldBalloon_Off"]);
+	});
+
+	it.each([
+		["left", "normal", EBalloonClips.BalloonDamageLeft, EBalloonClips.BalloonSuperDamagedLeft, "left"],
+		["right", "super", EBalloonClips.BalloonSuperDamageRight, EBalloonClips.BalloonSuperDamagedRight, "right"],
+	] as const)(
+		"a %s %s hit on a damaged balloon plays its clip, then holds that side's pose",
+		async (side, kind, clip, posed, held) => {
+			const b = add(RaceBalloonView);
+			b.setInfo({ id: 1, height: 0, harpPenalty: 1 });
+			const played: string[] = [];
+			b.node.getComponent(Animation)?.on("play", (state) => played.push(state.name));
+			await framesUntilSettled(d, b.playDamage(side, kind));
+			expect(played[0]).toBe(EBalloonClips[clip]);
+			expect([b.playedClip, b.superDamagedSide]).toEqual([posed, held]);
+			expect(Math.sign(b.node.getChildByName("view")?.angle ?? 0)).toBe(side === "left" ? -1 : 1);
+		},
+	);
+
+	it("a repair plays its clip and leaves the whole pose of the attack clip's first frame", async () => {
+		const b = add(RaceBalloonView);
+		b.setInfo({ id: 1, height: 0, harpPenalty: 1 });
+		await framesUntilSettled(d, b.playRepair());
+		const view = b.node.getChildByName("view");
+		expect([view?.angle, view?.getChildByName("patch")?.active, b.superDamagedSide]).toEqual([0, false, undefined]);
 	});
 });
 

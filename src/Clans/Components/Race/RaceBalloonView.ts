@@ -1,8 +1,10 @@
-import { Color, Component, Graphics, type Label, Node, registerComponent } from "engine/core";
+import { Animation, Color, Component, Graphics, type Label, Node, registerComponent } from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { ClanBalloonView } from "../ClanBalloonView";
+import { EBalloonClips, EBalloonShieldClips } from "./EBalloonClips";
+import { balloonClips, balloonShieldClips } from "./RaceBalloonClips";
 import { raceLabel } from "./RaceLabel";
 
 /** The side a balloon is hit from. */
@@ -11,8 +13,14 @@ export type BalloonSide = "left" | "right";
 export type BalloonDamageKind = "normal" | "super";
 
 const RADIUS = 36;
-/** The tilt of a damaged pose, degrees towards the side it was hit from. */
-const DAMAGED_TILT = 14;
+/** The clips' names in the order of their numbers. */
+const BALLOON_CLIP_NAMES: readonly string[] = balloonClips().map((clip) => clip.name);
+
+/** The clip of a hit by its side and kind. */
+const DAMAGE_CLIPS: Record<BalloonSide, Record<BalloonDamageKind, EBalloonClips>> = {
+	right: { normal: EBalloonClips.BalloonDamageRight, super: EBalloonClips.BalloonSuperDamageRight },
+	left: { normal: EBalloonClips.BalloonDamageLeft, super: EBalloonClips.BalloonSuperDamageLeft },
+};
 const SHIELD = new Color(47, 179, 224, 110);
 const HINT = Color.fromHex("#E53935");
 const ROCKET = Color.fromHex("#90A4AE");
@@ -36,6 +44,10 @@ export class RaceBalloonView extends Component {
 	private hint: Node | null = null;
 	private shield: Node | null = null;
 	private placeLabel: Label | null = null;
+	/** The balloon's own clips, by `EBalloonClips`. */
+	private anim: Animation | null = null;
+	/** The shield bubble's clips, by `EBalloonShieldClips`. */
+	private shieldAnim: Animation | null = null;
 	private heightLabel: Label | null = null;
 
 	override onLoad(): void {
@@ -90,14 +102,17 @@ export class RaceBalloonView extends Component {
 		return this.node.opacity > 0;
 	}
 
-	/** Holds the damaged pose of a side, or the whole pose without one. */
+	/** Holds the damaged pose of a side, or the whole pose (the first frame of the attack clip) without one. */
 	setSuperDamaged(side: BalloonSide | undefined): void {
 		this.superDamagedSide = side;
-		const view = this.view;
-		if (!view) return;
-		view.angle = side === undefined ? 0 : side === "left" ? -DAMAGED_TILT : DAMAGED_TILT;
-		view.scale = 1;
-		if (this.patch) this.patch.active = side !== undefined;
+		const anim = this.anim;
+		if (!anim) return;
+		if (side !== undefined) {
+			anim.play(side === "left" ? EBalloonClips.BalloonSuperDamagedLeft : EBalloonClips.BalloonSuperDamagedRight);
+			return;
+		}
+		anim.stop();
+		Promisify.animationReset(anim, BALLOON_CLIP_NAMES[EBalloonClips.BalloonAttack]);
 	}
 
 	setDamaged(): void {
@@ -108,43 +123,29 @@ export class RaceBalloonView extends Component {
 		this.setSuperDamaged(undefined);
 	}
 
-	/** A hit from a side: a shake away from it; a super hit, or a hit on a damaged balloon, leaves that side's pose. */
+	/** A hit from a side; a super hit, or a hit on a damaged balloon, leaves that side's pose. */
 	async playDamage(side: BalloonSide, kind: BalloonDamageKind): Promise<void> {
-		const view = this.view;
 		const keep = kind === "super" || this.superDamagedSide !== undefined;
-		if (view) {
-			const dir = side === "left" ? -1 : 1;
-			const swing = kind === "super" ? 30 : 18;
-			await Promisify.inNodeTween(view, kind === "super" ? 0.6 : 0.4, (t) => {
-				view.angle = dir * swing * Math.sin(t * Math.PI * 3) * (1 - t);
-				view.x = dir * 10 * Math.sin(t * Math.PI);
-			});
-			view.x = 0;
-		}
+		await this.playClip(DAMAGE_CLIPS[side][kind]);
 		this.setSuperDamaged(keep ? side : undefined);
 	}
 
-	/** The repair: a swell back into shape, leaving the balloon whole. */
+	/** The repair, leaving the balloon whole. */
 	async playRepair(): Promise<void> {
-		const view = this.view;
-		if (view) {
-			const from = view.angle;
-			await Promisify.inNodeTween(view, 0.5, (t) => {
-				view.angle = from * (1 - t);
-				view.scale = 1 + 0.15 * Math.sin(t * Math.PI);
-			});
-		}
+		await this.playClip(EBalloonClips.BalloonRepair);
 		this.setRepaired();
 	}
 
-	/** A gas boost: a jump up and back, then the held pose again. */
-	showGas(): Promise<void> {
-		return this.bounce(0.5, 24);
+	/** A gas boost, then the held pose again. */
+	async showGas(): Promise<void> {
+		await this.playClip(EBalloonClips.GasBoost);
+		this.setSuperDamaged(this.superDamagedSide);
 	}
 
-	/** The rocket's loss: a drop and back, then the held pose again. */
-	rocketShot(): Promise<void> {
-		return this.bounce(0.4, -18);
+	/** The rocket's loss, then the held pose again. */
+	async rocketShot(): Promise<void> {
+		await this.playClip(EBalloonClips.BalloonRocketShot);
+		this.setSuperDamaged(this.superDamagedSide);
 	}
 
 	/** The pop of the height label when a height tween starts. */
@@ -162,20 +163,13 @@ export class RaceBalloonView extends Component {
 		const shield = this.shield;
 		if (!shield || shield.active || !this.isRocket()) return;
 		shield.active = true;
-		shield.opacity = 0;
-		void Promisify.inNodeTween(shield, 0.2, (t) => {
-			shield.opacity = 255 * t;
-		}).then(() => {
-			shield.opacity = 255;
-		});
+		this.shieldAnim?.play(EBalloonShieldClips.ShieldBalloon_On);
 	}
 
 	async tryShieldOff(): Promise<void> {
 		const shield = this.shield;
 		if (!shield?.active) return;
-		await Promisify.inNodeTween(shield, 0.3, (t) => {
-			shield.opacity = 255 * (1 - t);
-		});
+		if (this.shieldAnim) await Promisify.animationPlay(this.shieldAnim, EBalloonShieldClips.ShieldBalloon_Off);
 		shield.active = false;
 	}
 
@@ -183,15 +177,18 @@ export class RaceBalloonView extends Component {
 		return this.shield?.active ?? false;
 	}
 
-	private async bounce(seconds: number, lift: number): Promise<void> {
-		const view = this.view;
-		if (view) {
-			await Promisify.inNodeTween(view, seconds, (t) => {
-				view.y = lift * Math.sin(t * Math.PI);
-			});
-			view.y = 0;
-		}
-		this.setSuperDamaged(this.superDamagedSide);
+	/** The clip the balloon's animation played last, by its number; none before the first. */
+	get playedClip(): EBalloonClips | undefined {
+		const name = this.anim?.currentClip?.name;
+		const index = name === undefined ? -1 : BALLOON_CLIP_NAMES.indexOf(name);
+		return index < 0 ? undefined : index;
+	}
+
+	/** Plays a one-shot clip to its end; at once on a balloon not shown in the scene. */
+	private playClip(clip: EBalloonClips): Promise<void> {
+		const anim = this.anim;
+		if (!anim || !this.node.activeInHierarchy) return Promise.resolve();
+		return Promisify.animationPlay(anim, clip);
 	}
 
 	private build(): void {
@@ -241,6 +238,10 @@ export class RaceBalloonView extends Component {
 			g.stroke();
 		});
 		this.shield.active = false;
+		this.shieldAnim = this.shield.addComponent(Animation);
+		this.shieldAnim.clips = balloonShieldClips();
+		this.anim = root.addComponent(Animation);
+		this.anim.clips = balloonClips();
 		this.hint = drawn(root, "targetHint", (g) => {
 			g.fillColor = HINT;
 			g.moveTo(-16, RADIUS * 1.9);

@@ -1,12 +1,11 @@
 import { registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
-
+import { clanHost } from "../../ClanHost";
 import type { ClanRace } from "../../Race/ClanRace";
 
 function clanRace(): ClanRace | null {
-	return gameView().clan?.race ?? null;
+	return clanHost().clan?.race ?? null;
 }
 
 /**

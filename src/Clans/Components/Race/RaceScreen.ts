@@ -1,5 +1,4 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { TagLog } from "@/Utils/TagLog";
 import { GameScreen } from "@/View/Screens/GameScreen";
@@ -13,6 +12,7 @@ import { ClanAttackAction, ClanScoutAction, ClanShootAction } from "../../Action
 import { ChatIndicatorsView } from "../../Chat/ChatIndicatorsView";
 import { ClanChatOpeners } from "../../Chat/ClanChatOpeners";
 import type { Clan } from "../../Clan";
+import { clanHost } from "../../ClanHost";
 import { EClanLeagues } from "../../Model/ClanEnums";
 import type { ClanRace } from "../../Race/ClanRace";
 import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
@@ -36,7 +36,7 @@ import type { LineStartState } from "./Replay/LineStartState";
 const TAG = "RaceScreen";
 
 function clanModel(): Clan {
-	const clan = gameView().clan;
+	const clan = clanHost().clan;
 	if (!clan) throw new Error("[RaceScreen] the clan model is not loaded");
 	return clan;
 }
@@ -164,7 +164,7 @@ export class RaceScreen extends GameScreen {
 
 	/** The mode, read from the clan city action the session holds. */
 	get mode(): ERaceScreenModes {
-		const s = gameView().sessionData;
+		const s = clanHost().sessionData;
 		return raceScreenMode(s.clanAttack, s.clanShoot, s.clanScout);
 	}
 
@@ -220,7 +220,7 @@ export class RaceScreen extends GameScreen {
 	override onDeactivated(): void {
 		super.onDeactivated();
 		this.node.active = false;
-		if (this.mode !== ERaceScreenModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(null);
+		if (this.mode !== ERaceScreenModes.attack) void clanHost().abilitiesViewMan?.setAbilityContext(null);
 	}
 
 	override onBackButton(): boolean {
@@ -239,12 +239,12 @@ export class RaceScreen extends GameScreen {
 		this.updateView();
 		this.subscribeLines();
 		if (this.scoutTimer) this.scoutTimer.timestamp = null;
-		const session = gameView().sessionData;
+		const session = clanHost().sessionData;
 		if (this.race.isActive || session.pendShowFullRace) {
 			session.pendShowFullRace = false;
 			const active = this.race.isActive;
 			if (this.control) this.control.fullMode = !active;
-			void gameView().abilitiesViewMan?.setAbilityContext(null);
+			void clanHost().abilitiesViewMan?.setAbilityContext(null);
 			await this.tryPlayCartoon(active ? undefined : 0);
 			this.clickCloseCartoon();
 			if (!this.race.isActive) return;
@@ -253,14 +253,14 @@ export class RaceScreen extends GameScreen {
 		this.updateBalloonTargets();
 		const mode = this.mode;
 		if (mode === ERaceScreenModes.shoot || mode === ERaceScreenModes.view) this.scrollToMe(true);
-		if (mode === ERaceScreenModes.shoot) void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.harpoon);
+		if (mode === ERaceScreenModes.shoot) void clanHost().abilitiesViewMan?.setAbilityContext(EAbilities.harpoon);
 		this.checkAttackTargets();
 		if (mode === ERaceScreenModes.shoot && this.abilityHarpoonState)
 			this.abilityHarpoonState.active = this.clan.abilities.activeType === EAbilities.harpoon;
 		if (mode === ERaceScreenModes.scout) {
 			const scout = session.clanScout as ClanScoutAction | undefined;
 			if (this.scoutTimer) this.scoutTimer.timestamp = scout?.expire ?? null;
-			void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.scout);
+			void clanHost().abilitiesViewMan?.setAbilityContext(EAbilities.scout);
 		}
 	}
 
@@ -390,7 +390,7 @@ export class RaceScreen extends GameScreen {
 		if (this.canAttackLabel)
 			this.canAttackLabel.string = can === ECanAttackStates.yes ? "" : Locale.text(CAN_ATTACK_TEXTS[can]);
 		if (this.confirmButton) this.confirmButton.active = can === ECanAttackStates.yes;
-		void gameView().abilitiesViewMan?.setAbilityContext(null);
+		void clanHost().abilitiesViewMan?.setAbilityContext(null);
 	};
 
 	readonly onScrollToLine = (line: RaceLineView): void => {
@@ -403,7 +403,7 @@ export class RaceScreen extends GameScreen {
 		const entry = line?.info;
 		if (!line || !entry) return;
 		this.updateBalloonTargets(false);
-		const session = gameView().sessionData;
+		const session = clanHost().sessionData;
 		const mode = this.mode;
 		if (mode === ERaceScreenModes.attack && session.clanAttack instanceof ClanAttackAction) {
 			void confirmAttack(this, session.clanAttack, entry);
@@ -420,7 +420,7 @@ export class RaceScreen extends GameScreen {
 	readonly clickClose = (): void => {
 		const mode = this.mode;
 		if (mode === ERaceScreenModes.attack) return;
-		const session = gameView().sessionData;
+		const session = clanHost().sessionData;
 		if (mode === ERaceScreenModes.shoot && session.clanShoot instanceof ClanShootAction) {
 			session.clanShoot.cancel();
 			this.updateView();

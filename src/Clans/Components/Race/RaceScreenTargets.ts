@@ -1,5 +1,4 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
@@ -7,6 +6,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { type ClanAttackAction, ClanScoutAction, type ClanShootAction } from "../../Actions/ClanCityActions";
 import { ClanDataNavigator } from "../../Actions/ClanDataNavigator";
+import { clanHost } from "../../ClanHost";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import type { RaceScreen } from "./RaceScreen";
 
@@ -68,7 +68,7 @@ export function scoutClan(screen: RaceScreen, clanId: number): void {
 		WndShowCommon.wait(clan.backend.getClanData(clanId)),
 		WndShowCommon.wait(clan.abilities.useScout(clanId)),
 	]).then(([data, useInfo]) => {
-		const scout = gameView().sessionData.clanScout;
+		const scout = clanHost().sessionData.clanScout;
 		if (scout instanceof ClanScoutAction) scout.set(data, useInfo);
 		UIActions.switchScreen(ScreenTypes.clancity);
 	});
@@ -80,7 +80,7 @@ export function visitClan(screen: RaceScreen, clanId: number): void {
 	const ids = (screen.race.info?.list ?? []).map((c) => Number(c.id));
 	void WndShowCommon.wait(clan.backend.getClanData(clanId)).then((data) => {
 		const navigator = new ClanDataNavigator(clan.backend, ids, data);
-		gameView().sessionData.createClanView(navigator, ScreenTypes.clanrace, undefined);
+		clanHost().sessionData.createClanView(navigator, ScreenTypes.clanrace, undefined);
 		UIActions.switchScreen(ScreenTypes.clancity);
 	});
 }

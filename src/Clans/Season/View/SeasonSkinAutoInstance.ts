@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
+import { clanHost } from "../../ClanHost";
 
 /** Shows the current season skin's item of that name; nothing without a season or a skin folder of its name. */
 export class SeasonSkinAutoInstance extends ResourceAutoInstanceBase {
@@ -9,11 +9,11 @@ export class SeasonSkinAutoInstance extends ResourceAutoInstanceBase {
 	skinItem = "";
 
 	get available(): boolean {
-		return this.skinItem !== "" && gameView().clan?.season?.season !== undefined;
+		return this.skinItem !== "" && clanHost().clan?.season?.season !== undefined;
 	}
 
 	getPath(): string {
-		const holder = gameView().seasonResources;
+		const holder = clanHost().seasonResources;
 		if (!holder?.skin) return "";
 		return holder.getSkinItemPath(this.skinItem);
 	}

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { SeasonWndShow } from "./SeasonWndShow";
+
+bindClanTestHost();
 
 afterEach(() => WndShowServices.reset());
 

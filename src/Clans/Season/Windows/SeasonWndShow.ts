@@ -1,10 +1,9 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { clanHost } from "../../ClanHost";
 import { ClanIcon } from "../../Icon/ClanIcon";
 import { ClanWindowSources as Src } from "../../Windows/ClanWindowSources";
 import { ClanWndShow } from "../../Windows/ClanWndShow";
@@ -28,7 +27,7 @@ const SERVER_LOGGER: LotteryLogger = {
 	logStage(stage, cards) {
 		const record = { type: "lottery", stage, cards };
 		TagLog.info("Lottery", JSON.stringify(record));
-		void gameView().backend.logInfo(record);
+		void clanHost().backend.logInfo(record);
 	},
 };
 
@@ -52,7 +51,7 @@ export class SeasonWndShow {
 			season.lottery.locked = false;
 			throw error;
 		}
-		const request = WndMan.inst.open(new WndSeasonLeaderboardInfo(season, SeasonWndShow.showClanInfo));
+		const request = clanHost().windows.open(new WndSeasonLeaderboardInfo(season, SeasonWndShow.showClanInfo));
 		void request.waitClosing().then(() => {
 			season.lottery.locked = false;
 		});
@@ -62,13 +61,13 @@ export class SeasonWndShow {
 	/** The season that starts soon. */
 	static async seasonNext(): Promise<WndSeasonNextInfo> {
 		await WndShowCommon.waitSeasonResources();
-		return WndMan.inst.open(new WndSeasonNextInfo(seasonModel()));
+		return clanHost().windows.open(new WndSeasonNextInfo(seasonModel()));
 	}
 
 	/** A season's result for the own clan. */
 	static async seasonReward(reward: SeasonRewardRecord): Promise<WndSeasonRewardInfo> {
 		await WndShowCommon.waitSeasonResources();
-		return WndMan.inst.open(new WndSeasonRewardInfo(reward));
+		return clanHost().windows.open(new WndSeasonRewardInfo(reward));
 	}
 
 	/** The season reward window of a "SeasonReward" event. */
@@ -107,7 +106,7 @@ export class SeasonWndShow {
 
 	static async seasonLotteryInternal(show: LotteryShow, logger: LotteryLogger | null): Promise<WndSeasonLotteryInfo> {
 		await WndShowCommon.waitSeasonResources();
-		return WndMan.inst.open(
+		return clanHost().windows.open(
 			new WndSeasonLotteryInfo(show.seasonId, show.clans, show.myIndex, show.winnerIndex, show.goldReward, logger),
 		);
 	}

@@ -1,13 +1,13 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { type ClanChatThread, ESendStickerStatus } from "../../Chat/ClanChatThread";
+import { clanHost } from "../../ClanHost";
 import type { IStickerPack } from "../StickerSettings";
 import type { StickersMan } from "../StickersMan";
 import type { StickerRef } from "../StickerToken";
@@ -291,7 +291,7 @@ export class ClanChatStickerPicker extends Component {
 	private collectionSource(): StickerCollections | null {
 		if (this.collections) return this.collections;
 		try {
-			const cards = gameView().cardsMan;
+			const cards = clanHost().cardsMan;
 			return {
 				collections: cards.collections,
 				open: (c) => {

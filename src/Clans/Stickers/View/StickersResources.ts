@@ -1,8 +1,8 @@
 import { instantiate, Node, type Prefab, resources } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
+import { clanHost } from "../../ClanHost";
 import type { IStickerPack } from "../StickerSettings";
 import { StickerToken } from "../StickerToken";
 
@@ -30,7 +30,7 @@ export class StickersResources {
 	/** The page's sticker pictures, none before the clan code has loaded them. */
 	static ofView(): StickersResources | null {
 		try {
-			const res = gameView().stickersResources;
+			const res = clanHost().stickersResources;
 			return res instanceof StickersResources ? res : null;
 		} catch {
 			return null;

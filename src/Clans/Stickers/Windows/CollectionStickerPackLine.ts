@@ -1,8 +1,8 @@
 import { instantiate, type Node, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { clanHost } from "../../ClanHost";
 import { WndCollectionCardsStickerPack } from "./WndCollectionCardsStickerPack";
 
 /** The prefab of a card collection's sticker pack line. */
@@ -29,7 +29,7 @@ export async function showCollectionStickerPack(
 			line = node.getComponent(WndCollectionCardsStickerPack);
 		}
 		const id = reward.packId;
-		const pack = gameView().stickers?.getPack(typeof id === "string" ? id : Number(id));
+		const pack = clanHost().stickers?.getPack(typeof id === "string" ? id : Number(id));
 		if (pack && line) await line.set(pack.name);
 	} catch (error) {
 		ErrorLog.caught("CollectionStickerPackLine", error, "sticker pack line");

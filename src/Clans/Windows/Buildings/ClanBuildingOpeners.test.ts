@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
@@ -6,6 +7,8 @@ import type { Clan } from "../../Clan";
 import { ClanWindowSources } from "../ClanWindowSources";
 import { ClanBuildingOpeners } from "./ClanBuildingOpeners";
 import type { WndClanBuildingInfo } from "./WndClanBuildingInfo";
+
+bindClanTestHost();
 
 afterEach(() => vi.restoreAllMocks());
 

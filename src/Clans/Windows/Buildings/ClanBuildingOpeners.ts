@@ -1,8 +1,8 @@
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { TagLog } from "@/Utils/TagLog";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
+import { clanHost } from "../../ClanHost";
 import type { BuildingWindowAnswer } from "../../Components/Buildings/ClanBuildingView";
 import { ClanWindowSources } from "../ClanWindowSources";
 import { WndClanBuildingInfo } from "./WndClanBuildingInfo";
@@ -22,7 +22,7 @@ export class ClanBuildingOpeners {
 				TagLog.warn("ClanBuildingOpeners", `no race info: ${String(error)}`),
 			);
 		}
-		return WndMan.inst.open(new WndClanBuildingInfo(clan, await record));
+		return clanHost().windows.open(new WndClanBuildingInfo(clan, await record));
 	}
 
 	/** Opens the window and answers once it has closed; a record that never came answers with nothing to do. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { director, Label, Node, ProgressBar } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -15,6 +16,8 @@ import { WndArsenalRocketSlotsView } from "./WndArsenalRocketSlotsView";
 import { WndArsenalRocketSlotView } from "./WndArsenalRocketSlotView";
 import { bonusTimeText, WndArsenalView } from "./WndArsenalView";
 import { EClanBuildingRoleWarns } from "./WndBuildingView";
+
+bindClanTestHost();
 
 const { ready, empty, level, closed } = WndArsenalRocketSlotView.EStates;
 const clock = new PanelClockFixture();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { director, Label, Node, resetEngine, Scene } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -24,6 +25,8 @@ import { WndGasView } from "./WndGasView";
 import { WndMarketView } from "./WndMarketView";
 import { WndTownhouseView } from "./WndTownhouseView";
 import { WndWorkshopView } from "./WndWorkshopView";
+
+bindClanTestHost();
 
 let toasts: string[];
 let flights: number[];

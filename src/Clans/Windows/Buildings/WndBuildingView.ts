@@ -4,7 +4,6 @@ import { CardsWndShow } from "@/Cards/CardsWndShow";
 import type { ECardRarity } from "@/Cards/ECardRarity";
 import type { ICardUseOverheat, ICardUseRequest } from "@/Cards/ICardUseRequest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
@@ -14,6 +13,7 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
+import { clanHost } from "../../ClanHost";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { ERepairStates } from "./BuildingPanelRules";
@@ -38,7 +38,7 @@ const STARS_ATTRACT = { x: 100, y: -100 };
 /** Credits the pending ability stars to the active ability and flies them from a panel's node into the button. */
 export function flyPanelStars(clan: Clan, from: Node): void {
 	const count = clan.abilities.consumeStars();
-	const man = gameView().abilitiesViewMan;
+	const man = clanHost().abilitiesViewMan;
 	if (count <= 0 || !man) return;
 	const world = from.toWorldSpace();
 	const attract = { x: world.x + STARS_ATTRACT.x, y: world.y + STARS_ATTRACT.y };
@@ -137,7 +137,7 @@ export class WndBuildingView extends Component {
 		this.updateCards(record);
 		this.freeRepairView?.setData(record);
 		if (this.freeRepairView?.state === ERepairStates.finished) this.putBackRepaired();
-		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(this.abilityContext);
+		if (this.abilityContext) void clanHost().abilitiesViewMan?.setAbilityContext(this.abilityContext);
 		this.unschedule(this.tick);
 		if (this.ticking(record)) this.scheduleOnce(this.tick, TICK_SEC);
 		this.unschedule(this.abilityExpired);
@@ -148,7 +148,7 @@ export class WndBuildingView extends Component {
 	clear(): void {
 		this.unschedule(this.tick);
 		this.unschedule(this.abilityExpired);
-		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(null);
+		if (this.abilityContext) void clanHost().abilitiesViewMan?.setAbilityContext(null);
 	}
 
 	/** Whether a timer of the record runs, so that the panel redraws every second; none by default. */

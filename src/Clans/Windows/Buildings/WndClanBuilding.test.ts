@@ -7,6 +7,7 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
@@ -23,6 +24,8 @@ import { EClanBuildingRoleWarns } from "./WndBuildingView";
 import { EBuildingTabs, WndClanBuilding } from "./WndClanBuilding";
 import { WndClanBuildingInfo } from "./WndClanBuildingInfo";
 import { EUpgradeHintStates } from "./WndClanBuildingUpgradeHint";
+
+bindClanTestHost();
 
 let d: TestDriver;
 let toasts: string[];

@@ -180,7 +180,7 @@ export class WndClanBuilding extends VoWnd {
 	/** Shows the building's cached record, asking for it when the cache has none. */
 	refreshFromCache(): void {
 		const request = this.request;
-		if (request) void this.refresh(request.clan.buildings.infos.get(request.info.type ?? EClanBuildings.Townhouse));
+		if (request) void this.refresh(request.clan.buildings.infos[request.info.type ?? EClanBuildings.Townhouse]);
 	}
 
 	/** Shows a record; without one, asks for the building's record again first. */
@@ -319,7 +319,7 @@ export class WndClanBuilding extends VoWnd {
 				return;
 			}
 			this.scheduleOnce(() => {
-				if (this.request === request) request.info = request.clan.buildings.infos.get(kind) ?? request.info;
+				if (this.request === request) request.info = request.clan.buildings.infos[kind] ?? request.info;
 			}, 0);
 		}
 		this.showTab(tab);

@@ -1,7 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { UIActions } from "@/View/UIActions";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
@@ -12,6 +11,7 @@ import type { VipBuffButtonItem } from "@/Vip/View/VipBuffButtonItem";
 import { loadVipBuffButton, loadVipFly, vipBuffSource } from "@/Vip/View/VipBuffLoads";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
+import { clanHost } from "../../ClanHost";
 import type { WndBuildingView } from "./WndBuildingView";
 
 export const CHAM_TIME = "cham_time";
@@ -96,7 +96,7 @@ export class WndClanBuildingVipBuffs extends Component {
 	}
 
 	private async load(g: number, panelIcons: readonly string[]): Promise<void> {
-		const subscriptions = gameView().subscribeMan;
+		const subscriptions = clanHost().subscribeMan;
 		const wheel = await subscriptions.vipWheel();
 		const offered = offeredBuffs(panelIcons, wheel.smallIcons);
 		if (g !== this.generation || offered.length === 0) return;

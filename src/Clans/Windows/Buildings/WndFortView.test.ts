@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { Node, ProgressBar } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
@@ -15,6 +16,8 @@ import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { EFortProdStates, type FortAbility, fortFigures, fortProdState } from "./FortFigures";
 import { PanelClockFixture, panelOnScene } from "./PanelFixture";
 import { WndFortView } from "./WndFortView";
+
+bindClanTestHost();
 
 let toasts: string[];
 let sent: string[];

@@ -1,5 +1,4 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { StringUtils } from "@/Utils/StringUtils";
@@ -7,6 +6,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
+import { clanHost } from "../../ClanHost";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo, ClanMarketCurrent } from "../../Model/ClanRecords";
@@ -91,7 +91,7 @@ export class WndMarketView extends WndBuildingView {
 	onSlotSelect(index: number): void {
 		const record = this.buildInfo;
 		if (!record || record.current) return;
-		const refusal = marketSlotRefusal(record, index, gameView().user.player?.shields ?? 0);
+		const refusal = marketSlotRefusal(record, index, clanHost().user.player?.shields ?? 0);
 		if (refusal) {
 			UIActions.toast(Locale.text(refusal));
 			return;

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { Node } from "engine/core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import type { Clan } from "../../Clan";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import { EClanMemberRoles, EClanMemberRolesInt } from "../../Model/EClanMemberRoles";
 import { EClanBuildingRoleWarns } from "./WndBuildingView";
 import { WndWorkshopView } from "./WndWorkshopView";
+
+bindClanTestHost();
 
 /** A clan facade with the race running or not and the player in a role (none: membership not known). */
 function clanOf(racing: boolean, role: EClanMemberRoles | null): Clan {

@@ -1,12 +1,12 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import type { ICardUseOverheat } from "@/Cards/ICardUseRequest";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";
+import { clanHost } from "../../ClanHost";
 import { OverheatView } from "../../Components/OverheatView";
 import { EClanAllowableActions } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
@@ -63,7 +63,7 @@ export class WndWorkshopView extends WndBuildingView {
 	 */
 	override async applyCard(cardId: number, multiplier: number): Promise<void> {
 		this.closeRequested.event();
-		const action = gameView().sessionData.createClanShoot(this.clan, cardId, multiplier || 1);
+		const action = clanHost().sessionData.createClanShoot(this.clan, cardId, multiplier || 1);
 		UIActions.waitClanRace(true);
 		UIActions.switchScreen(ScreenTypes.clanrace);
 		UIActions.onDelegate(action.finished);

@@ -1,8 +1,8 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { WndInfoInfo } from "@/WndSystem/WndInfoInfo";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { clanHost } from "../../ClanHost";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
 import { ClanWindowSources as Src } from "../ClanWindowSources";
 import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
@@ -32,7 +32,7 @@ export class ClanRaceWndShow {
 		const clan = Src.clan();
 		const info = new WndRaceUpRewardInfo(clan, upInfo, collect, Src.options(), Src.subscriptions(), Src.village());
 		if (receive !== undefined) info.receive = receive;
-		return WndMan.inst.open(info);
+		return clanHost().windows.open(info);
 	}
 
 	/**

@@ -1,9 +1,9 @@
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { ERaceEventsUpdateTypes } from "@/View/Flows/ClanFlowContracts";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { clanHost } from "../../ClanHost";
 import { asRaceEvent } from "../../Race/RaceEventRecords";
 import { RaceRewardEvent } from "../../Race/RaceRewardEvent";
 import { ClanWindowSources as Src } from "../ClanWindowSources";
@@ -29,7 +29,7 @@ export async function clanRewards(reward?: ClanRaceRewardRecord): Promise<WndCla
 	await clan.getInfo();
 	await clan.race.getInfo(ERaceEventsUpdateTypes.update);
 	const rewards = clan.settings.raceRewards ?? { clan: [], member: [] };
-	return WndMan.inst.open(new WndClanRewardsInfo(clan, record, rewards));
+	return clanHost().windows.open(new WndClanRewardsInfo(clan, record, rewards));
 }
 
 /** The race reward window of a race reward event. */

@@ -1,6 +1,5 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { PageClock } from "@/Utils/PageClock";
 import { StringUtils } from "@/Utils/StringUtils";
@@ -15,6 +14,7 @@ import { loadVipBuffButton, loadVipFly, vipBuffSource } from "@/Vip/View/VipBuff
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
+import { clanHost } from "../../ClanHost";
 import { ClanRaceWndShow } from "./ClanRaceWndShow";
 import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpBuildingLook, raceUpRowTexts } from "./RaceUpBonuses";
 import { RaceUpRewardBonus } from "./RaceUpRewardBonus";
@@ -24,7 +24,7 @@ import { type RaceUpBuildings, WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo
 function liveVillageBuildings(): RaceUpBuildings {
 	const screen = GameScreenMan.inst.get(ScreenTypes.village) as { villageView?: SkinVillage | null } | undefined;
 	return {
-		items: gameView().user.village?.items ?? [],
+		items: clanHost().user.village?.items ?? [],
 		buildingSkin: (index) => screen?.villageView?.getBuildingSkin(index),
 	};
 }

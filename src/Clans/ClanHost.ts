@@ -1,0 +1,49 @@
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import type { ScreenTypes } from "@/View/ScreenTypes";
+import type { WndMan } from "@/WndSystem/WndMan";
+
+/**
+ * What the clans read of the game around them: the clan model and its parts the clans' step serves, the session's
+ * held clan actions, the player, the backend, the managers of the features the clan windows show (the VIP
+ * subscriptions, the cards, the tutorial), the scene openers and the window manager.
+ */
+export type ClanHost = Pick<
+	IGameView,
+	| "clan"
+	| "sessionData"
+	| "user"
+	| "backend"
+	| "abilitiesViewMan"
+	| "clanEventsView"
+	| "clanResources"
+	| "seasonResources"
+	| "stickers"
+	| "stickersResources"
+	| "subscribeMan"
+	| "tutorMan"
+	| "cardsMan"
+	| "shaker"
+	| "createStarVillagesUtil"
+> & {
+	/** Opens the clan scene; the screen it is to show once loaded is a hint the main view may take. */
+	openSceneClan(target?: ScreenTypes): ITrigger;
+	/** The window manager the clan windows open on. */
+	readonly windows: WndMan;
+};
+
+let bound: ClanHost | null = null;
+
+/**
+ * Gives the clans their host; the clans' step calls it once. The screens, views and windows the engine and the
+ * window system make, and the static openers and flows, read it through `clanHost()`.
+ */
+export function bindClanHost(host: ClanHost | null): void {
+	bound = host;
+}
+
+/** The clans' host; reading it before the clans' step has run is a fault. */
+export function clanHost(): ClanHost {
+	if (!bound) throw new Error("[ClanHost] the clans' host is read before the clans' step has run");
+	return bound;
+}

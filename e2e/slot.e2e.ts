@@ -172,9 +172,12 @@ describe("the slot against the stand-in", () => {
 		await tap("SlotScreen/spinButton");
 		await until((s) => s.spinning);
 		await until((s) => idle(s) && s.spins === 0);
-		await page.waitForTimeout(500);
-		await tap("SlotScreen/spinButton");
-		const s = await until((s) => s.outOfSpins > 0, 5000);
+		// a tap while the slot still finishes its last spin is dropped, as a player's would be: tapped until it is taken
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await state()).outOfSpins === 0 && Date.now() < retryEnd; ) {
+			await tap("SlotScreen/spinButton");
+			await until((s) => s.outOfSpins > 0, 3_000).catch(() => undefined);
+		}
+		const s = await until((s) => s.outOfSpins > 0);
 		expect(s.spinLabel.startsWith("0/")).toBe(true);
 		await saveScreenshot(page, "slot-out-of-spins");
 	});

@@ -547,3 +547,18 @@ function stayedIdle(page: Page, frames: number): Promise<boolean> {
 export async function tapNodeCentre(page: Page, expression: string): Promise<void> {
 	await tapResting(page, `() => (${expression})`, expression);
 }
+
+/**
+ * Waits until the player's ads offer a rewarded ad of that kind (2: spins on the slot) again: the network has one
+ * ready and no cool-down holds it.
+ */
+export async function untilRewardedReady(page: Page, kind = 2, ms = STATE_WAIT_MS): Promise<void> {
+	await page.waitForFunction(
+		(kind) => {
+			const w = globalThis as unknown as { main?: { user?: { ads?: { canShow(k: number): boolean } } } };
+			return w.main?.user?.ads?.canShow(kind) === true;
+		},
+		kind,
+		{ timeout: ms },
+	);
+}

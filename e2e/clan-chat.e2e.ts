@@ -5,7 +5,7 @@ import { type ClanChatShown, joinOpenClan, openClanChat, readClanChat, sendChatS
 import { closeStartWindows, loadGame, pollUntil, STATE_WAIT_MS, sendCommand, sharedBrowser } from "./support/gamePage";
 import { openPhoneGame } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
-import { namedNode, TOP, tapResting } from "./support/taps";
+import { namedNode, TOP, tapField, tapResting } from "./support/taps";
 
 /** What the test reads of the chat window and the clan model. */
 interface ChatView extends ClanChatShown {
@@ -117,7 +117,7 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 	});
 
 	it("writes a message by typing and tapping send", async () => {
-		await tap("message");
+		await tapField(page, namedNode("message", TOP), "the chat's text field", layout.touch);
 		await page.keyboard.type("Hello, owls!");
 		await tap("clickSend");
 		const s = await until((s) => s.chat[0]?.includes("Hello, owls!") === true);

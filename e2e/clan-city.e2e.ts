@@ -12,7 +12,7 @@ import {
 	tapOnTop,
 	watchPage,
 } from "./support/gamePage";
-import { toastText } from "./support/phone";
+import { untilToast } from "./support/phone";
 import { readStandings } from "./support/raceStandings";
 import { framesDrawn, namedNode, restingCentre } from "./support/taps";
 
@@ -238,13 +238,7 @@ describe("a clan member walks through the clan city and runs its buildings", () 
 			(s) => s.confirming,
 		);
 		await tapAtNode(game.page, "clickUpgrade");
-		const toast = await pollUntil(
-			game.page,
-			() => toastText(game.page),
-			(t) => t !== "",
-			5_000,
-		);
-		expect(toast).toBe("Not enough gems");
+		expect(await untilToast(game.page, /./)).toBe("Not enough gems");
 		expect(sent("clan.build")).toHaveLength(1);
 		await closeWindow();
 	});

@@ -11,6 +11,7 @@ import {
 	sharedBrowser,
 	tapAtNode,
 	tapOnTop,
+	tapUntilState,
 	watchPage,
 } from "./support/gamePage";
 import { overlaps, type PageRect } from "./support/pageRect";
@@ -156,16 +157,8 @@ function clanPlay(label: string, layout: "mobile" | "desktop", context: BrowserC
 		const sent = (cmd: string) => watch.sent.filter((c) => c.cmd === cmd);
 		const tap = (name: string, under?: string) => tapOnTop(page, name, under);
 		/** Taps until the state holds: a tap while a transition runs is not taken. */
-		const tapUntil = async (doTap: () => Promise<void>, test: (s: PlayState) => boolean, tries = 5) => {
-			for (let i = 1; ; i++) {
-				await doTap().catch(() => undefined);
-				try {
-					return await until(test, i < tries ? 3_000 : 20_000);
-				} catch (error) {
-					if (i >= tries) throw error;
-				}
-			}
-		};
+		const tapUntil = (doTap: () => Promise<void>, test: (s: PlayState) => boolean) =>
+			tapUntilState(page, doTap, () => readState(page), test, { tries: 5 });
 		const openCity = async () => {
 			await page.evaluate(() => (globalThis as unknown as { UIActions: { openClan(): void } }).UIActions.openClan());
 			return until((s) => s.screen === CLANCITY && s.cityMode === 1 && !s.busy, 40_000);

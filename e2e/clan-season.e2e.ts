@@ -183,15 +183,13 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 			page,
 			() => page.evaluate(`(${namedNode("badge", TOP)})() !== undefined`),
 			(on) => on === true,
-			10_000,
 		);
 		await tap("badge");
-		await until((s) => s.wnd === "-", 20_000);
+		await until((s) => s.wnd === "-");
 		const claims = await pollUntil(
 			page,
 			async () => sent("bonus.receive.collection").length,
 			(n) => n >= 2,
-			15_000,
 		);
 		expect(claims).toBe(2);
 		// The page's own clock does not jump with the stand-in's, so its timers still wait for the season's end: the

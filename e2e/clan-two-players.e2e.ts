@@ -14,7 +14,7 @@ import {
 } from "./support/clanSetup";
 import { closeStartWindows, loadGame, type PageWatch, pollUntil, sharedBrowser, watchPage } from "./support/gamePage";
 import { PHONE, SMALL_PHONE } from "./support/phone";
-import { framesDrawn, namedNode, TOP, tapResting, untilQuiet } from "./support/taps";
+import { framesDrawn, namedNode, TOP, tapField, tapResting, untilQuiet } from "./support/taps";
 
 /** What the test reads of one player's page: the window on top, the own clan as the model and the windows show it. */
 interface PlayerView extends ClanChatShown {
@@ -148,6 +148,9 @@ describe("two players in one clan see each other's changes without a reload", ()
 		pollUntil(p.page, () => read(p.page), test, ms);
 	const tap = (p: Player, name: string, under?: string) =>
 		tapResting(p.page, namedNode(name, TOP, under), `${p.name}: ${name}${under ? ` under ${under}` : ""}`, p.touch);
+	/** A tap on the text field of that name, once it has the keyboard. */
+	const tapText = (p: Player, name: string) =>
+		tapField(p.page, namedNode(name, TOP), `${p.name}: the ${name} field`, p.touch);
 	const shot = (p: Player, name: string) => saveScreenshot(p.page, `clan-two-players-${p.name}-${name}`);
 	const openOwnInfo = async (p: Player) => {
 		await p.page.evaluate(() => {
@@ -228,10 +231,10 @@ describe("two players in one clan see each other's changes without a reload", ()
 	it("chats both ways: a line written while the other types arrives with the next poll, long lines wrap", async () => {
 		await openChat(a());
 		await openChat(b());
-		await tap(a(), "message");
+		await tapText(a(), "message");
 		await a().page.keyboard.type("Hello from the ph");
 		await until(a(), (s) => s.typing);
-		await tap(b(), "message");
+		await tapText(b(), "message");
 		await b().page.keyboard.type("Welcome to the clan!");
 		await tap(b(), "clickSend");
 		const sent = await until(b(), (s) => s.chat[0]?.some((t) => t.includes("Welcome")) === true);
@@ -246,7 +249,7 @@ describe("two players in one clan see each other's changes without a reload", ()
 		await until(b(), (s) => s.chat.some((r) => r.some((t) => t.includes("Hello from the phone!"))), POLL_MS);
 
 		await untilChatCooledDown(b().page);
-		await tap(b(), "message");
+		await tapText(b(), "message");
 		await b().page.keyboard.type(LONG_LINE);
 		await tap(b(), "clickSend");
 		await until(b(), (s) => s.chat[0]?.some((t) => t === LONG_LINE) === true);
@@ -355,12 +358,12 @@ describe("two players in one clan see each other's changes without a reload", ()
 					ready: (create?.createLook?.node.opacity ?? 0) === 255,
 				};
 			});
-		await tap(b(), "name");
+		await tapText(b(), "name");
 		await b().page.keyboard.type("Test <b>Owls</b>");
 		// no Enter, the field keeps the keyboard: the check runs at the pause in typing
 		const checked = await pollUntil(b().page, form, (f) => f.hint.includes("TEST BOWLSB"), 10_000);
 		expect(checked.fee).toBe("Costs 1,000 spins");
-		await tap(b(), "description");
+		await tapText(b(), "description");
 		await b().page.keyboard.type("We hoot at night");
 		await pollUntil(b().page, form, (f) => f.ready, 10_000);
 		await shot(b(), "create-checked");

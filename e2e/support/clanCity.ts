@@ -9,6 +9,7 @@ import {
 	sendCommand,
 	tapAtNode,
 	tapOnTop,
+	tapUntilState,
 } from "./gamePage";
 import { clockIntoRace } from "./raceClock";
 
@@ -178,16 +179,8 @@ export function cityMoves(game: SharedGame, watch: PageWatch) {
 	const read = () => readCity(game.page);
 	const until = (test: (s: CityState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 	/** Taps until the state holds: a tap that lands while a transition still runs is not taken, so it taps again. */
-	const tapUntil = async (tap: () => Promise<void>, test: (s: CityState) => boolean, tries = 4) => {
-		for (let i = 1; ; i++) {
-			await tap();
-			try {
-				return await until(test, i < tries ? 3_000 : 20_000);
-			} catch (error) {
-				if (i >= tries) throw error;
-			}
-		}
-	};
+	const tapUntil = (tap: () => Promise<void>, test: (s: CityState) => boolean) =>
+		tapUntilState(game.page, tap, read, test);
 	return {
 		read,
 		until,

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { postControl, type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
-import { framesDrawn, namedNode, TOP, tapResting } from "./taps";
+import { framesDrawn, namedNode, TOP, tapResting, untilQuiet } from "./taps";
 import { launchTestChromium } from "./testBrowser";
 
 export const VIEW = { width: 540, height: 960 };
@@ -292,6 +292,33 @@ export async function pollUntil<S>(
 		if (test(s)) return s;
 		if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
 		await page.waitForTimeout(100);
+	}
+}
+
+/**
+ * Taps until the state read holds, `tries` times at most: a tap dropped while a transition still runs is tried
+ * again, each try given `ms` and the last `lastMs`. Before a try again the game settles, and a late effect of the
+ * tap before counts: a loaded machine takes a tap late, and a second tap would undo a toggle.
+ */
+export async function tapUntilState<S>(
+	page: Page,
+	tap: () => Promise<void>,
+	read: () => Promise<S>,
+	test: (s: S) => boolean,
+	{ tries = 4, ms = 3_000, lastMs = 20_000 }: { tries?: number; ms?: number; lastMs?: number } = {},
+): Promise<S> {
+	for (let i = 1; ; i++) {
+		await tap().catch((error: unknown) => {
+			if (i >= tries) throw error;
+		});
+		try {
+			return await pollUntil(page, read, test, i < tries ? ms : lastMs);
+		} catch (error) {
+			if (i >= tries) throw error;
+		}
+		await untilQuiet(page).catch(() => undefined);
+		const now = await read();
+		if (test(now)) return now;
 	}
 }
 

@@ -10,6 +10,7 @@ import {
 	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
+	tapUntilState,
 	watchPage,
 } from "./support/gamePage";
 import { openPhoneGame } from "./support/phone";
@@ -197,8 +198,13 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await page.reload();
 		await closeStartWindows(page);
 		await openCity();
-		await tap("SeasonButton");
-		await until((s) => s.wnd === "SeasonNext");
+		// the button reloads the season before it opens its window; a tap while the city still settles is tried again
+		await tapUntilState(
+			page,
+			() => tap("SeasonButton"),
+			() => read(page),
+			(s) => s.wnd === "SeasonNext",
+		);
 		await shot("next-season");
 		expect(watch.problems).toEqual([]);
 	});

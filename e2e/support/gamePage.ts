@@ -316,7 +316,7 @@ export async function tapUntilState<S>(
 		} catch (error) {
 			if (i >= tries) throw error;
 		}
-		await untilQuiet(page).catch(() => undefined);
+		await untilQuiet(page, { ms: 10_000 }).catch(() => undefined);
 		const now = await read();
 		if (test(now)) return now;
 	}

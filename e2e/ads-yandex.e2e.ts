@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { sharedBrowser, untilRewardedReady } from "./support/gamePage";
 import { hostFakesScript } from "./support/hostFakes";
 import { framesDrawn } from "./support/taps";
 
@@ -25,14 +25,7 @@ describe("ads on Yandex Games: the rewarded video of the host's network", () => 
 			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
 		});
 		await page.goto(`${server.url}?qlfn_platform=yandex&game_server=${encodeURIComponent(server.apiUrl)}`);
-		await page.waitForFunction(
-			() => {
-				const w = globalThis as unknown as { main?: { user?: { ads?: { canShow(k: number): boolean } } } };
-				return w.main?.user?.ads?.canShow(2) === true;
-			},
-			null,
-			{ timeout: 40_000 },
-		);
+		await untilRewardedReady(page);
 	});
 
 	const spins = () =>
@@ -59,7 +52,8 @@ describe("ads on Yandex Games: the rewarded video of the host's network", () => 
 		await script("showRewardedVideo", false);
 		expect(await showForSpins()).toBe(false);
 		expect(sent.filter((c) => c.cmd === "user.video.finish")).toHaveLength(0);
-		await page.waitForTimeout(10_500);
+		// the network holds its next video back for a while after a show
+		await untilRewardedReady(page);
 		await script("showRewardedVideo", true);
 		const watched = showForSpins();
 		await saveScreenshot(page, "ads-yandex-rewarded-wait");

@@ -9,6 +9,7 @@ import {
 	sendCommand,
 	sharedBrowser,
 	tapAtNode,
+	untilRewardedReady,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
@@ -143,7 +144,8 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 	}, 120_000);
 
 	it("the next rewarded ad rotates to the next stand-by banner", async () => {
-		await page.waitForTimeout(10000);
+		// the rewarded slot takes a while after a show before it offers the next ad
+		await untilRewardedReady(page);
 		await page.evaluate(() => {
 			const w = globalThis as unknown as { main: { user: { ads: { show(kind: number): Promise<boolean> } } } };
 			void w.main.user.ads.show(2);

@@ -124,7 +124,7 @@ describe("a chip mini-game on the real page", () => {
 		const held = () => server.server.game.world.account(account)!;
 		const drawn = held().bpass!.game!;
 		const saved = () => held().options.pbgame;
-		const end = Date.now() + 5000;
+		const end = Date.now() + STATE_WAIT_MS;
 		while (saved() !== `${drawn.eventId}|0,5` && Date.now() < end) await game.page.waitForTimeout(100);
 		expect(saved()).toBe(`${drawn.eventId}|0,5`);
 

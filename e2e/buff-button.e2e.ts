@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { idle, pollUntil, sendCommand, sharedGame, tapNodeCentre } from "./support/gamePage";
+import { framesDrawn, untilQuiet } from "./support/taps";
 
 /** The slot's column of event buttons, where the buff buttons stand. */
 const COLUMN = `globalThis.gameScreen.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons")`;
@@ -86,8 +87,10 @@ describe("an active buff's button on the slot", () => {
 			await game.until(idle, 10_000);
 			drawn = true;
 		};
-		const soon = Date.now() + 3000;
-		while (!(await read()).stepShown && Date.now() < soon) await game.page.waitForTimeout(100);
+		// the points are in the page with the command's reply: once the game has settled and drawn a few frames, the
+		// ladder is out if it comes at once
+		await untilQuiet(game.page);
+		await framesDrawn(game.page, 5);
 		if ((await read()).stepShown) await seeStep();
 
 		await tapNodeCentre(game.page, `${COLUMN}.children.find((c) => c.active && c.name === "buffButton")`);

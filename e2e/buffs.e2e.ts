@@ -213,7 +213,7 @@ describe("the cat roulette against the stand-in", () => {
 					.filter((c) => c.active && c.name === "buffButton")
 					.map((c) => c.getChildByPath("fx/icon")?.children[0]?.name ?? "");
 			});
-		const end = Date.now() + 5000;
+		const end = Date.now() + STATE_WAIT_MS;
 		while ((await shown()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
 		expect(await shown()).toEqual(s.active);
 		await saveScreenshot(page, "cat-buff-active");
@@ -329,7 +329,7 @@ describe("the cat roulette against the stand-in", () => {
 		});
 		await page.mouse.click(p.x, p.y);
 		await waitFor(shown, (s) => !s.open);
-		const end = Date.now() + 5000;
+		const end = Date.now() + STATE_WAIT_MS;
 		while (answers.length === 0 && Date.now() < end) await page.waitForTimeout(100);
 		expect(answers).toEqual([{ choice: 3, result: "spin" }]);
 		expect(problems).toEqual([]);

@@ -1,45 +1,32 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
+import { type ClanChatShown, joinOpenClan, openClanChat, readClanChat, sendChatSticker } from "./support/clanSetup";
 import { closeStartWindows, loadGame, pollUntil, STATE_WAIT_MS, sendCommand, sharedBrowser } from "./support/gamePage";
 import { openPhoneGame } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
-import { namedNode, TOP, tapResting } from "./support/taps";
+import { namedNode, TOP, tapField, tapResting } from "./support/taps";
 
 /** What the test reads of the chat window and the clan model. */
-interface ChatView {
+interface ChatView extends ClanChatShown {
 	wnd: string;
 	status: string;
-	/** The texts of the chat list's entries, newest first. */
-	rows: string[][];
-	/** The list's sticker nodes shown, per entry. */
-	stickers: number;
 	activeAbility: string;
 	clanButton: boolean;
 }
 
-const read = (page: Page): Promise<ChatView> =>
-	page.evaluate(() => {
+const read = async (page: Page): Promise<ChatView> => ({
+	...(await readClanChat(page)),
+	...(await page.evaluate(() => {
 		interface N {
 			name: string;
-			y: number;
-			active: boolean;
 			activeInHierarchy: boolean;
 			children: N[];
 			parent: N | null;
-			getComponent(name: string): unknown;
 		}
 		const w = globalThis as unknown as {
-			WndMan: { activeWnd?: { node: N } | null };
 			gameScreen?: { node: N };
 			main: { clan?: { feature: { status?: string }; abilities: { activeType?: string } } };
-		};
-		const labels = (n: N, out: string[] = []): string[] => {
-			if (!n.activeInHierarchy) return out;
-			const label = n.getComponent("Label") as { string?: string } | null;
-			if (label?.string) out.push(label.string);
-			for (const c of n.children) labels(c, out);
-			return out;
 		};
 		const find = (n: N | undefined | null, name: string): N | null => {
 			if (!n?.activeInHierarchy) return null;
@@ -50,20 +37,16 @@ const read = (page: Page): Promise<ChatView> =>
 			}
 			return null;
 		};
-		const wnd = w.WndMan.activeWnd?.node;
-		const chat = wnd?.getComponent("WndClanChat") as { list?: { content: N } } | null;
-		const entries = (chat?.list?.content.children ?? []).filter((e) => e.active).sort((a, b) => b.y - a.y);
 		let root = w.gameScreen?.node;
 		while (root?.parent) root = root.parent;
 		return {
 			wnd: document.documentElement.dataset.wnd ?? "-",
 			status: w.main.clan?.feature.status ?? "",
-			rows: entries.map((e) => labels(e)),
-			stickers: entries.reduce((sum, e) => sum + (find(e, "stickers")?.children.length ?? 0), 0),
 			activeAbility: w.main.clan?.abilities.activeType ?? "",
 			clanButton: find(root, "ClanButtonView") !== null,
 		};
-	});
+	})),
+});
 
 /**
  * The layout of each entry of the clan news window: the race title shown, the membership or puzzle part shown,
@@ -118,70 +101,32 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 	const tap = (name: string, under?: string) =>
 		tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`, layout.touch);
 	const shot = (name: string) => saveScreenshot(page, `clan-chat-${layout.name}-${name}`);
-	/**
-	 * A member's clan button leads to the own clan's city, whose chat button opens the chat. The game drops a tap
-	 * while its action queue is busy, as it can be right after a reload, so the button is tapped until the city shows.
-	 */
-	const openChatThroughCity = async () => {
-		const chatButton = namedNode("btnChat", TOP);
-		for (let tries = 0; tries < 4; tries++) {
-			await tap("face", "ClanButtonView");
-			const shown = await pollUntil(
-				page,
-				() => page.evaluate(`(${chatButton})() !== undefined`),
-				(on) => on === true,
-				12_000,
-			).catch(() => false);
-			if (shown) break;
-		}
-		await tapResting(page, chatButton, "the city's chat button", layout.touch);
-	};
-
 	it("joins an open clan, and the clan button on the slot screen opens the chat", async () => {
 		// The bomb ability works during a race, which runs six days a week: on its results day the stand-in's clock
 		// moves on to the next (a development switch).
 		await clockIntoRace(session.server);
 		await until((s) => s.status === "available" && s.clanButton, 30_000);
-		// Joining is the clan windows' part; the test joins through the command client.
-		const joined = await page.evaluate(async () => {
-			const clan = (
-				globalThis as unknown as {
-					main: {
-						clan: {
-							clans: {
-								getList(search: string): Promise<{ id: number }[]>;
-								sendRequest(id: number): Promise<boolean>;
-							};
-						};
-					};
-				}
-			).main.clan;
-			const list = await clan.clans.getList("owl");
-			return clan.clans.sendRequest(list[0].id);
-		});
-		expect(joined).toBe(true);
+		await joinOpenClan(page);
 		// the clans load once the start has settled, and the clan button comes with the own clan's info after them
 		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 2 * STATE_WAIT_MS);
 		await shot("button");
-		await openChatThroughCity();
+		await openClanChat(page, layout.touch);
 		const opened = await until((s) => s.wnd === "ClanChat");
 		expect(opened.status).toBe("member");
 		await shot("opened");
 	});
 
 	it("writes a message by typing and tapping send", async () => {
-		await tap("message");
+		await tapField(page, namedNode("message", TOP), "the chat's text field", layout.touch);
 		await page.keyboard.type("Hello, owls!");
 		await tap("clickSend");
-		const s = await until((s) => s.rows[0]?.includes("Hello, owls!") === true);
-		expect(s.rows[0]).toContain("Hello, owls!");
+		const s = await until((s) => s.chat[0]?.includes("Hello, owls!") === true);
+		expect(s.chat[0]).toContain("Hello, owls!");
 		await shot("written");
 	});
 
 	it("sends a sticker from the picker once the cool-down has passed", async () => {
-		await page.waitForTimeout(3_200);
-		await tap("btnSticker");
-		await tap("sticker2", "stickerPicker");
+		await sendChatSticker(page, layout.touch, 2);
 		const s = await until((s) => s.stickers > 0);
 		expect(s.wnd).toBe("ClanChat");
 		await shot("sticker");
@@ -189,8 +134,8 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 
 	it("sees a member's message arrive with the next poll", async () => {
 		await sendCommand(page, "systemCommands.debug.clanLife", { text: "Welcome aboard!" });
-		const s = await until((s) => s.rows.some((r) => r.includes("Welcome aboard!")), 30_000);
-		expect(s.rows.findIndex((r) => r.includes("Welcome aboard!"))).toBe(0);
+		const s = await until((s) => s.chat.some((r) => r.includes("Welcome aboard!")), 30_000);
+		expect(s.chat.findIndex((r) => r.includes("Welcome aboard!"))).toBe(0);
 		await shot("member-wrote");
 	});
 
@@ -254,11 +199,11 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		await closeStartWindows(page);
 		// the clans load once the start has settled, and the clan button comes with the own clan's info after them
 		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 2 * STATE_WAIT_MS);
-		await openChatThroughCity();
+		await openClanChat(page, layout.touch);
 		const s = await until(
-			(s) => s.wnd === "ClanChat" && s.rows.some((r) => r.includes("Hello, owls!")) && s.stickers > 0,
+			(s) => s.wnd === "ClanChat" && s.chat.some((r) => r.includes("Hello, owls!")) && s.stickers > 0,
 		);
-		expect(s.rows.some((r) => r.includes("Welcome aboard!"))).toBe(true);
+		expect(s.chat.some((r) => r.includes("Welcome aboard!"))).toBe(true);
 		expect(s.activeAbility).toBe("bomb");
 		await shot("after-reload");
 	});

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
+import { CLANCITY, cityMoves, joinCityClan, SLOT } from "./support/clanCity";
 import {
 	closeStartWindows,
 	type PageWatch,
 	pollUntil,
-	STATE_WAIT_MS,
 	sendCommand,
 	sendCommands,
 	sharedGame,
@@ -12,56 +12,11 @@ import {
 	tapOnTop,
 	watchPage,
 } from "./support/gamePage";
-import { toastText } from "./support/phone";
-import { clockIntoRace } from "./support/raceClock";
+import { untilToast } from "./support/phone";
 import { readStandings } from "./support/raceStandings";
 import { framesDrawn, namedNode, restingCentre } from "./support/taps";
 
-/** The clan city and its building window as the test reads them. */
-interface CityState {
-	screen: number;
-	wnd: string;
-	busy: boolean;
-	status: string;
-	mode: number;
-	clanName: string;
-	/** Per building: level, state and shield as the art shows them. */
-	buildings: { level: number; state: string; shield: string }[];
-	/** The open building window's panel kind and figures. */
-	panel: string;
-	figures: string;
-	/** The free repair block's state, -1 without one. */
-	repair: number;
-	/** The Townhouse's pet panel: status number, meals text, food text, and whether the dragged food shows. */
-	pet: { status: number; meals: string; food: string; dragging: boolean } | null;
-	/** The Arsenal's slot states (0 a rocket stands ready) and whether a launched rocket runs. */
-	rockets: number[];
-	boosting: boolean;
-	/** The Fort's stored defence and its production state (2: ready to add). */
-	defence: string;
-	fortProd: number;
-	/** Seconds left of the Fort's running production, as the page counts them. */
-	prodLeft: number;
-	/** The open building window's shown tab, and what its event log shows: entries, or -1 for the empty pane. */
-	tab: number;
-	events: number;
-	/** The upgrade confirmation pane is open. */
-	confirming: boolean;
-	/** The state of the upgrade hint while it shows (0 the damaged Townhouse), else -1. */
-	hint: number;
-	attackState: number;
-	coins: string;
-	lastAttack: { sent: number; shotDown: number; launched: number; explosions: number } | null;
-	/** The gold steal's hits shown, whether it shows, and whether the coin panel shows the gold row. */
-	goldHits: number;
-	goldShown: boolean;
-	goldRow: boolean;
-}
-
-const CLANCITY = 8;
-const SLOT = 2;
-
-describe("a clan member walks through the clan city, runs its buildings and attacks a rival", () => {
+describe("a clan member walks through the clan city and runs its buildings", () => {
 	const watch: PageWatch = { problems: [], sent: [] };
 	const game = sharedGame({
 		beforeStart: (g) => {
@@ -72,188 +27,10 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				});
 		},
 	});
-
-	const read = (): Promise<CityState> =>
-		game.page.evaluate(() => {
-			interface N {
-				name: string;
-				active: boolean;
-				children: N[];
-				getComponent(name: string): unknown;
-			}
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd?: { node: N } | null };
-				main: { actions: { inProgress: boolean }; clan?: { feature: { status?: string } } };
-				gameScreen?: {
-					type: number;
-					mode?: number;
-					clanName?: { string: string };
-					buildings?: { shown: { level: number; state: string; shield: string } }[];
-					attackView?: {
-						state: number;
-						coins?: { label?: { string: string } };
-						goldRow?: { active: boolean };
-						goldSteal?: { hitCount: number; active: boolean };
-					};
-					attackSide?: {
-						lastAttack: {
-							sent: number;
-							run?: { shotDown: number; launched: number; explosions: number };
-						} | null;
-					};
-				};
-			};
-			const s = w.gameScreen;
-			const wnd = w.WndMan.activeWnd?.node;
-			const building = wnd?.getComponent("WndClanBuilding") as {
-				panel?: {
-					node: N;
-					figures?: { string: string };
-					gemsValue?: { string: string };
-					freeRepairView?: { state: number } | null;
-					chameleonView?: {
-						status?: { state?: number };
-						progressValue?: { string: string };
-						food?: { string: string };
-						dragDrop?: { dragItem?: N };
-					} | null;
-					rocketSlots?: { node: N }[];
-					boostState?: { state?: number };
-					defence?: { string: string };
-					defenceProdState?: { state?: number };
-					defenceProdTimer?: { timestamp?: { leftClamped(): number } | null };
-				};
-				tabState?: { state?: number };
-				upgradeState?: { asBool: boolean };
-				upgradeHint?: { showing: boolean; states?: { state?: number } };
-				events?: { entryCount: number; emptyState?: N };
-			} | null;
-			const last = s?.attackSide?.lastAttack;
-			const pet = building?.panel?.chameleonView;
-			/** The texts of the shown labels under a node, for a panel that draws its figures label by label. */
-			const texts = (n: N | undefined): string[] =>
-				!n?.active
-					? []
-					: [(n.getComponent("Label") as { string: string } | null)?.string ?? "", ...n.children.flatMap(texts)].filter(
-							(t) => t !== "",
-						);
-			const panel = building?.panel;
-			return {
-				screen: s?.type ?? -1,
-				wnd: document.documentElement.dataset.wnd ?? "-",
-				busy: w.main.actions.inProgress,
-				status: w.main.clan?.feature.status ?? "",
-				mode: s?.mode ?? -1,
-				clanName: s?.clanName?.string ?? "",
-				buildings: (s?.buildings ?? []).map((b) => b.shown),
-				panel: building?.panel?.node.name ?? "",
-				// the Townhouse shows its figures on labels of their own, the Fort and the Arsenal label by label
-				figures: panel?.figures?.string || panel?.gemsValue?.string || texts(panel?.node).join("\n"),
-				// the free repair block's state: 3 while a repair runs, 4 once it is done
-				repair: panel?.freeRepairView?.state ?? -1,
-				pet: pet
-					? {
-							status: pet.status?.state ?? -1,
-							meals: pet.progressValue?.string ?? "",
-							food: pet.food?.string ?? "",
-							dragging: pet.dragDrop?.dragItem?.active ?? false,
-						}
-					: null,
-				rockets: (panel?.rocketSlots?.[0]?.node.children ?? [])
-					.filter((c) => c.active)
-					.map(
-						(c) => (c.getComponent("WndArsenalRocketSlotView") as { states?: { state?: number } }).states?.state ?? -1,
-					),
-				boosting: panel?.boostState?.state === 1,
-				defence: panel?.defence?.string ?? "",
-				fortProd: panel?.defenceProdState?.state ?? -1,
-				prodLeft: panel?.defenceProdTimer?.timestamp?.leftClamped() ?? -1,
-				tab: building?.tabState?.state ?? -1,
-				confirming: building?.upgradeState?.asBool ?? false,
-				hint: building?.upgradeHint?.showing ? (building.upgradeHint.states?.state ?? -1) : -1,
-				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),
-				attackState: s?.attackView?.state ?? -1,
-				coins: s?.attackView?.coins?.label?.string ?? "",
-				goldHits: s?.attackView?.goldSteal?.hitCount ?? 0,
-				goldShown: s?.attackView?.goldSteal?.active ?? false,
-				goldRow: s?.attackView?.goldRow?.active ?? false,
-				lastAttack: last
-					? {
-							sent: last.sent,
-							shotDown: last.run?.shotDown ?? -1,
-							launched: last.run?.launched ?? -1,
-							explosions: last.run?.explosions ?? -1,
-						}
-					: null,
-			};
-		});
-	const until = (test: (s: CityState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
-	const sent = (cmd: string) => watch.sent.filter((c) => c.cmd === cmd);
-	/** A finger drawn sideways across the middle of the page, to the left when `dx` is negative. */
-	const swipe = async (dx: number) => {
-		const cdp = await game.page.context().newCDPSession(game.page);
-		const view = game.page.viewportSize() ?? { width: 540, height: 960 };
-		const y = view.height / 2;
-		const x0 = view.width / 2 - dx / 2;
-		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
-		for (let i = 1; i <= 10; i++)
-			await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
-		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-		await cdp.detach();
-	};
-	/** Taps until the state holds: a tap that lands while a transition still runs is not taken, so it taps again. */
-	const tapUntil = async (tap: () => Promise<void>, test: (s: CityState) => boolean, tries = 4) => {
-		for (let i = 1; ; i++) {
-			await tap();
-			try {
-				return await until(test, i < tries ? 3_000 : 20_000);
-			} catch (error) {
-				if (i >= tries) throw error;
-			}
-		}
-	};
-	const openBuilding = (name: string, panel: string) =>
-		tapUntil(
-			() => tapOnTop(game.page, `bld${name}`),
-			(s) => s.wnd === "ClanBuilding" && s.panel === panel && s.figures !== "",
-		);
-	const closeWindow = () =>
-		tapUntil(
-			() => tapAtNode(game.page, "btnClose"),
-			(s) => s.wnd === "-" && !s.busy,
-		);
+	const { read, until, tapUntil, sent, swipe, openBuilding, closeWindow } = cityMoves(game, watch);
 
 	it("joins an open clan through the clan list", async () => {
-		// The race runs six days a week; on its results day the stand-in's clock moves on to the next (a dev switch).
-		await clockIntoRace(game.server);
-		// The phone layout: the page is reloaded with it, the player stays.
-		await game.page.goto(`${game.server.url}?layout=mobile&game_server=${encodeURIComponent(game.server.apiUrl)}`);
-		await closeStartWindows(game.page);
-		await until((s) => s.status === "available" && !s.busy, 40_000);
-		await game.page.evaluate(() =>
-			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
-		);
-		await until((s) => s.wnd === "ClanList");
-		await game.page.evaluate(() => {
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } };
-			};
-			const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
-				searchBox: { string: string };
-				clickSearch(): void;
-			};
-			list.searchBox.string = "night owls";
-			list.clickSearch();
-		});
-		await framesDrawn(game.page, 5);
-		await tapAtNode(game.page, "row0");
-		await until((s) => s.wnd === "ClanInfo");
-		await tapAtNode(game.page, "join");
-		await until((s) => s.wnd === "ClanIntro" && s.status === "member");
-		await tapAtNode(game.page, "btnClose").catch(() => tapAtNode(game.page, "clickOk"));
-		await until((s) => s.wnd === "-" && !s.busy);
-		// Dev-only stand-in switch: the clan's owner would have to promote the new member, which a player waits on.
-		await sendCommand(game.page, "systemCommands.debug.clanCity", { role: "Assistant", damaged: 4 });
+		await joinCityClan(game);
 	});
 
 	it("a swipe from the slot opens the own clan's city with its six buildings", async () => {
@@ -461,13 +238,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			(s) => s.confirming,
 		);
 		await tapAtNode(game.page, "clickUpgrade");
-		const toast = await pollUntil(
-			game.page,
-			() => toastText(game.page),
-			(t) => t !== "",
-			5_000,
-		);
-		expect(toast).toBe("Not enough gems");
+		expect(await untilToast(game.page, /./)).toBe("Not enough gems");
 		expect(sent("clan.build")).toHaveLength(1);
 		await closeWindow();
 	});
@@ -493,61 +264,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await closeWindow();
 	});
 
-	it("three clan bombs spun in the race open the attack: a tap on a rival building sends clan.useBomb once, plays the scene and returns to the slot", async () => {
-		await tapUntil(
-			() => tapOnTop(game.page, "btnBack"),
-			(s) => s.screen === SLOT && !s.busy,
-		);
-		// The stand-in's fault switch sets the reels that its seeded roll gives a racing member about one spin in
-		// thirteen; what three clan bombs win (an attack on a race rival) is the stand-in's own rule.
-		game.server.server.faults.set({ forcedReels: [["attack", "attack", "attack"]] });
-		const spins = sent("user.slotMain.spin").length;
-		await tapUntil(
-			() => tapAtNode(game.page, "spin"),
-			() => sent("user.slotMain.spin").length > spins,
-		);
-		const rival = await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
-		expect(rival.clanName).not.toBe("Night Owls");
-		await saveScreenshot(game.page, "clan-attack-target");
-		await tapOnTop(game.page, "bldFort");
-		await until((s) => s.attackState === 1);
-		await saveScreenshot(game.page, "clan-attack-scene");
-		const collected = await until((s) => s.attackState === 2 && s.coins !== "0", 40_000);
-		await saveScreenshot(game.page, "clan-attack-coins");
-		expect(sent("clan.useBomb")).toHaveLength(1);
-		const last = collected.lastAttack;
-		expect(last?.shotDown).toBeLessThanOrEqual(last?.launched ?? 0);
-		await tapOnTop(game.page, "btnCollect");
-		await until((s) => s.screen === SLOT && !s.busy, 30_000);
-		expect(watch.problems).toEqual([]);
-	});
-
-	it("a strike on the rival's Market steals gold: bunches of bars pop out with the hits and fly to the coin panel's gold", async () => {
-		// The stand-in's rivals keep no defence and 300 gold: every bomb that the pet does not eat hits, and each takes 40.
-		await sendCommand(game.page, "systemCommands.debug.clanCity", { attack: 5 });
-		await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
-		const bombs = sent("clan.useBomb").length;
-		await tapUntil(
-			() => tapOnTop(game.page, "bldMarket"),
-			(s) => s.attackState === 1,
-		);
-		await until((s) => s.goldHits >= 2 && s.goldShown, 40_000);
-		await saveScreenshot(game.page, "clan-attack-gold-steal");
-		const collected = await until((s) => s.attackState === 2 && s.coins !== "0", 40_000);
-		expect(sent("clan.useBomb")).toHaveLength(bombs + 1);
-		expect(collected.goldRow).toBe(true);
-		expect(collected.goldHits).toBe(collected.lastAttack?.explosions);
-		await until((s) => !s.goldShown);
-		await tapOnTop(game.page, "btnCollect");
-		await until((s) => s.screen === SLOT && !s.busy, 30_000);
-		expect(watch.problems).toEqual([]);
-	});
-
 	it("an upgrade the damaged Townhouse blocks shows the hint, whose go to opens the Townhouse", async () => {
-		await tapUntil(
-			() => swipe(-200),
-			(s) => s.screen === CLANCITY && s.buildings.length === 6 && !s.busy,
-		);
+		await until((s) => s.screen === CLANCITY && s.buildings.length === 6 && !s.busy);
 		await sendCommand(game.page, "systemCommands.debug.clanCity", { gems: 100_000, damaged: 1 });
 		await sendCommand(game.page, "clan.info");
 		await until((s) => s.buildings[0].state === "damaged" && !s.busy);

@@ -11,12 +11,14 @@ import {
 	sharedBrowser,
 	tapAtNode,
 	tapOnTop,
+	tapUntilState,
 	watchPage,
 } from "./support/gamePage";
 import { overlaps, type PageRect } from "./support/pageRect";
 import { PHONE } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
 import { postControl } from "./support/standin";
+import { framesDrawn, untilQuiet } from "./support/taps";
 
 /** What the cases read of the page. */
 interface PlayState {
@@ -39,13 +41,16 @@ interface PlayState {
 	/** The building window's Damaged badge and close mark, while shown. */
 	damagedBadge: PageRect | null;
 	closeMark: PageRect | null;
-	/** The clan news strip shows an item. */
+	/** The clan news strip shows an item, and how many more wait for their turn. */
 	stripShown: boolean;
+	newsWaiting: number;
 	/** The race screen: a replay runs, its controls and pause mark show, and the smallest balloon height in px. */
 	cartoon: boolean;
 	controls: boolean;
 	pausedMark: boolean;
 	stopping: boolean;
+	/** The replay's seek buttons wait out their cool-down after a seek. */
+	seekCooling: boolean;
 	heightPx: number;
 }
 
@@ -75,7 +80,7 @@ function readState(page: Page): Promise<PlayState> {
 			main: {
 				actions: { inProgress: boolean };
 				clan?: { feature: { status?: string } };
-				clanEventsView?: { node: N };
+				clanEventsView?: { node: N; list: unknown[] };
 			};
 			gameScreen?: {
 				type: number;
@@ -83,7 +88,7 @@ function readState(page: Page): Promise<PlayState> {
 				clanDataOrNull?: { id: number } | null;
 				buildings?: { shown: { state: string } }[];
 				isCartoonMode?: boolean;
-				control?: { node: N };
+				control?: { node: N; coolingDown: boolean };
 				cartoonPauseState?: N;
 				cartoonStoppingState?: N;
 				lines?: { balloonView: { heightLabel?: L } }[];
@@ -123,10 +128,12 @@ function readState(page: Page): Promise<PlayState> {
 			damagedBadge: shownRect(badge),
 			closeMark: shownRect(building?.closeButton?.node),
 			stripShown: w.main.clanEventsView?.node.getChildByName("strip")?.active ?? false,
+			newsWaiting: w.main.clanEventsView?.list.length ?? 0,
 			cartoon: s?.isCartoonMode ?? false,
 			controls: s?.control?.node.activeInHierarchy ?? false,
 			pausedMark: s?.cartoonPauseState?.activeInHierarchy ?? false,
 			stopping: s?.cartoonStoppingState?.activeInHierarchy ?? false,
+			seekCooling: s?.control?.coolingDown ?? false,
 			heightPx: heights.length > 0 ? Math.min(...heights) : 0,
 		};
 	});
@@ -150,16 +157,8 @@ function clanPlay(label: string, layout: "mobile" | "desktop", context: BrowserC
 		const sent = (cmd: string) => watch.sent.filter((c) => c.cmd === cmd);
 		const tap = (name: string, under?: string) => tapOnTop(page, name, under);
 		/** Taps until the state holds: a tap while a transition runs is not taken. */
-		const tapUntil = async (doTap: () => Promise<void>, test: (s: PlayState) => boolean, tries = 5) => {
-			for (let i = 1; ; i++) {
-				await doTap().catch(() => undefined);
-				try {
-					return await until(test, i < tries ? 3_000 : 20_000);
-				} catch (error) {
-					if (i >= tries) throw error;
-				}
-			}
-		};
+		const tapUntil = (doTap: () => Promise<void>, test: (s: PlayState) => boolean) =>
+			tapUntilState(page, doTap, () => readState(page), test, { tries: 5 });
 		const openCity = async () => {
 			await page.evaluate(() => (globalThis as unknown as { UIActions: { openClan(): void } }).UIActions.openClan());
 			return until((s) => s.screen === CLANCITY && s.cityMode === 1 && !s.busy, 40_000);
@@ -269,11 +268,11 @@ function clanPlay(label: string, layout: "mobile" | "desktop", context: BrowserC
 				(s) => s.wnd === "ClanBuilding",
 			);
 			await sendCommand(page, "systemCommands.debug.clanLife", { text: "News behind a window" });
-			const deadline = Date.now() + 4_000;
-			while (Date.now() < deadline) {
-				expect((await readState(page)).stripShown).toBe(false);
-				await page.waitForTimeout(250);
-			}
+			// the news has come with the next poll and waits behind the window
+			const waiting = await until((s) => s.newsWaiting > 0, 30_000);
+			expect([waiting.wnd, waiting.stripShown]).toEqual(["ClanBuilding", false]);
+			await framesDrawn(page, 10);
+			expect((await readState(page)).stripShown).toBe(false);
 			await closeWindow();
 			await until((s) => s.stripShown, 20_000);
 			await saveScreenshot(page, `clan-play-${layout}-news-after-window`);
@@ -289,8 +288,9 @@ function clanPlay(label: string, layout: "mobile" | "desktop", context: BrowserC
 			expect(replay.heightPx).toBeGreaterThanOrEqual(10);
 			await saveScreenshot(page, `clan-play-${layout}-race-replay`);
 			await tap("clickForward");
-			await page.waitForTimeout(800);
-			const forward = await readState(page);
+			// the tap is taken on the next frames; the seek then waits out its cool-down before the replay goes on
+			await framesDrawn(page, 5);
+			const forward = await until((s) => !s.seekCooling);
 			expect([forward.cartoon, forward.controls]).toEqual([true, true]);
 			await tap("btnStopReplay");
 			const stopping = await readState(page);
@@ -327,12 +327,12 @@ function clanPlay(label: string, layout: "mobile" | "desktop", context: BrowserC
 			await tapUntil(tapRival, (s) => s.screen === CLANCITY && s.cityMode === 2);
 			const first = await until((s) => s.cityClan > 0 && !s.busy);
 			const asked = sent("clan.info").length;
-			await page.waitForTimeout(500);
+			await untilQuiet(page);
 			await swipe(-220);
 			const next = await until((s) => s.cityClan !== first.cityClan && s.cityClan > 0 && !s.busy);
 			expect(next.cityMode).toBe(2);
 			expect(sent("clan.info").length).toBeGreaterThan(asked);
-			await page.waitForTimeout(500);
+			await untilQuiet(page);
 			await swipe(220);
 			await until((s) => s.cityClan === first.cityClan && !s.busy);
 			await saveScreenshot(page, `clan-play-${layout}-visit-swiped`);

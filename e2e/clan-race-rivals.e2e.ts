@@ -15,6 +15,7 @@ import {
 	sendCommands,
 	sharedGame,
 	tapOnTop,
+	tapUntilState,
 	watchPage,
 } from "./support/gamePage";
 import { clockIntoRace, RACE_MS, WEEK_MS } from "./support/raceClock";
@@ -187,18 +188,8 @@ function rivalsGame(game: SharedGame) {
 	const until = (test: (s: RivalsView) => boolean, ms = STATE_WAIT_MS) =>
 		pollUntil(game.page, () => read(game.page), test, ms);
 	/** Taps until the state holds: a tap that lands while a transition still runs is not taken, so it taps again. */
-	const tapUntil = async (tap: () => Promise<void>, test: (s: RivalsView) => boolean, tries = 4) => {
-		for (let i = 1; ; i++) {
-			await tap().catch((error: unknown) => {
-				if (i >= tries) throw error;
-			});
-			try {
-				return await until(test, i < tries ? 4_000 : 20_000);
-			} catch (error) {
-				if (i >= tries) throw error;
-			}
-		}
-	};
+	const tapUntil = (tap: () => Promise<void>, test: (s: RivalsView) => boolean) =>
+		tapUntilState(game.page, tap, () => read(game.page), test, { ms: 4_000 });
 	/** The clan button on the slot leads a member to the own clan's city. */
 	const openCity = () =>
 		tapUntil(

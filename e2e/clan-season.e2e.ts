@@ -10,6 +10,7 @@ import {
 	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
+	tapUntilState,
 	watchPage,
 } from "./support/gamePage";
 import { openPhoneGame } from "./support/phone";
@@ -183,15 +184,13 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 			page,
 			() => page.evaluate(`(${namedNode("badge", TOP)})() !== undefined`),
 			(on) => on === true,
-			10_000,
 		);
 		await tap("badge");
-		await until((s) => s.wnd === "-", 20_000);
+		await until((s) => s.wnd === "-");
 		const claims = await pollUntil(
 			page,
 			async () => sent("bonus.receive.collection").length,
 			(n) => n >= 2,
-			15_000,
 		);
 		expect(claims).toBe(2);
 		// The page's own clock does not jump with the stand-in's, so its timers still wait for the season's end: the
@@ -199,8 +198,13 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await page.reload();
 		await closeStartWindows(page);
 		await openCity();
-		await tap("SeasonButton");
-		await until((s) => s.wnd === "SeasonNext");
+		// the button reloads the season before it opens its window; a tap while the city still settles is tried again
+		await tapUntilState(
+			page,
+			() => tap("SeasonButton"),
+			() => read(page),
+			(s) => s.wnd === "SeasonNext",
+		);
 		await shot("next-season");
 		expect(watch.problems).toEqual([]);
 	});

@@ -1,13 +1,23 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { searchClanList } from "./support/clanSetup";
+import {
+	applyByProtocol,
+	type ClanChatShown,
+	foundClan,
+	openClanChat,
+	ownClanId,
+	readClanChat,
+	searchClanList,
+	sendChatSticker,
+	untilChatCooledDown,
+} from "./support/clanSetup";
 import { closeStartWindows, loadGame, type PageWatch, pollUntil, sharedBrowser, watchPage } from "./support/gamePage";
 import { PHONE, SMALL_PHONE } from "./support/phone";
-import { namedNode, TOP, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, TOP, tapField, tapResting, untilQuiet } from "./support/taps";
 
 /** What the test reads of one player's page: the window on top, the own clan as the model and the windows show it. */
-interface PlayerView {
+interface PlayerView extends ClanChatShown {
 	wnd: string;
 	status: string;
 	title: string;
@@ -19,10 +29,9 @@ interface PlayerView {
 	facts: string;
 	/** The info window's join state for another clan (2: request sent). */
 	joinState: number;
-	/** The chat list's entries, newest first: every label text of each. */
-	chat: string[][];
-	/** The field of the chat has the keyboard. */
-	typing: boolean;
+	/** The controls the info's member panel shows for the selected member, and the reason it gives for no hand-over. */
+	memberControls: string[];
+	leaderReason: string;
 	/** The clan named by the notice of a removal, while it shows. */
 	kickedClan: string;
 	/** The clan news strip shows a sticker's picture. */
@@ -31,8 +40,9 @@ interface PlayerView {
 	wndText: string;
 }
 
-const read = (page: Page): Promise<PlayerView> =>
-	page.evaluate(() => {
+const read = async (page: Page): Promise<PlayerView> => ({
+	...(await readClanChat(page)),
+	...(await page.evaluate(() => {
 		interface N {
 			name: string;
 			y: number;
@@ -74,12 +84,14 @@ const read = (page: Page): Promise<PlayerView> =>
 		};
 		const text = (n: N | null) => (n?.getComponent("Label") as { string?: string } | null)?.string ?? "";
 		const wnd = w.WndMan.activeWnd?.node;
-		const info = wnd?.getComponent("WndClanInfo") as { rows: N | null; facts: unknown; joinState(): number } | null;
-		const chat = wnd?.getComponent("WndClanChat") as {
-			list?: { content: N };
-			messageEdit?: { isFocused: boolean } | null;
+		const info = wnd?.getComponent("WndClanInfo") as {
+			rows: N | null;
+			facts: unknown;
+			memberPanel: N | null;
+			joinState(): number;
 		} | null;
-		const entries = (chat?.list?.content.children ?? []).filter((e) => e.active).sort((a, b) => b.y - a.y);
+		const panel = info?.memberPanel?.activeInHierarchy ? info.memberPanel : null;
+		const reason = panel?.getChildByName("leaderReason");
 		let root = w.gameScreen?.node;
 		while (root?.parent) root = root.parent;
 		const strip = find(root, "ClanEventsView")?.getChildByName("strip");
@@ -95,13 +107,14 @@ const read = (page: Page): Promise<PlayerView> =>
 				.map((r) => `${text(r.getChildByName("name"))}:${text(r.getChildByName("role"))}`),
 			facts: (info?.facts as { string?: string } | null)?.string ?? "",
 			joinState: info?.joinState() ?? -1,
-			chat: entries.map((e) => labels(e)),
-			typing: chat?.messageEdit?.isFocused ?? false,
+			memberControls: (panel?.children ?? []).filter((c) => c.active).map((c) => c.name),
+			leaderReason: reason?.active ? labels(reason).join(" ") : "",
 			kickedClan: w.WndMan.activeWnd?.content?.face?.title?.string ?? "",
 			stickerNotice: !!strip?.activeInHierarchy && (find(strip, "sticker")?.children.length ?? 0) > 0,
 			wndText: wnd ? labels(wnd).join(" | ") : "",
 		};
-	});
+	})),
+});
 
 /** One of the two players: its page, how it taps, and what it reads. */
 interface Player {
@@ -119,7 +132,7 @@ const LONG_LINE = `${"A long line that wraps inside its bubble. ".repeat(5)}The 
 describe("two players in one clan see each other's changes without a reload", () => {
 	const players: Player[] = [];
 	const [a, b] = [0, 1].map((i) => () => players[i] as Player);
-	sharedBrowser({}, async ({ server, browser }) => {
+	const session = sharedBrowser({}, async ({ server, browser }) => {
 		const open = async (name: string, context: BrowserContextOptions, layout: "mobile" | "desktop") => {
 			const page = await (await browser.newContext(context)).newPage();
 			const watch: PageWatch = { problems: [], sent: [] };
@@ -135,6 +148,9 @@ describe("two players in one clan see each other's changes without a reload", ()
 		pollUntil(p.page, () => read(p.page), test, ms);
 	const tap = (p: Player, name: string, under?: string) =>
 		tapResting(p.page, namedNode(name, TOP, under), `${p.name}: ${name}${under ? ` under ${under}` : ""}`, p.touch);
+	/** A tap on the text field of that name, once it has the keyboard. */
+	const tapText = (p: Player, name: string) =>
+		tapField(p.page, namedNode(name, TOP), `${p.name}: the ${name} field`, p.touch);
 	const shot = (p: Player, name: string) => saveScreenshot(p.page, `clan-two-players-${p.name}-${name}`);
 	const openOwnInfo = async (p: Player) => {
 		await p.page.evaluate(() => {
@@ -142,59 +158,40 @@ describe("two players in one clan see each other's changes without a reload", ()
 		});
 		return until(p, (s) => s.wnd === "ClanInfo" && s.rows.length > 0);
 	};
-	/** The clan button leads to the own clan's city (unless it shows already), whose chat button opens the chat. */
-	const openChat = async (p: Player) => {
-		const chatButton = namedNode("btnChat", TOP);
-		const inCity = await p.page.evaluate(`(${chatButton})() !== undefined`);
-		for (let tries = 0; tries < 4 && !inCity; tries++) {
-			await tap(p, "face", "ClanButtonView");
-			const shown = await pollUntil(
-				p.page,
-				() => p.page.evaluate(`(${chatButton})() !== undefined`),
-				(on) => on === true,
-				12_000,
-			).catch(() => false);
-			if (shown) break;
-		}
-		await tapResting(p.page, chatButton, `${p.name}: the city's chat button`, p.touch);
-		return until(p, (s) => s.wnd === "ClanChat");
-	};
-	/** The phone turned into a smaller one: out of full screen (a tap asked for it), then the smaller size. */
+	const nameOf = (p: Player) =>
+		p.page.evaluate(
+			() => (globalThis as unknown as { main: { user: { player?: { name?: string } } } }).main.user.player?.name ?? "",
+		);
+	/** The info row (member or request) of the player of that name. */
+	const rowOf = (s: PlayerView, name: string) => `row${s.rows.findIndex((r) => r.startsWith(`${name}:`))}`;
+	const openChat = (p: Player) => openClanChat(p.page, p.touch, p.name);
+	const sendSticker = (p: Player) => sendChatSticker(p.page, p.touch, 0, p.name);
+	/**
+	 * The phone turned into a smaller one: out of full screen (a tap asked for it), then the smaller size, once the
+	 * page has taken it and the game has come to rest in its new layout.
+	 */
 	const resize = async (p: Player, to: BrowserContextOptions) => {
+		const size = to.viewport ?? { width: 540, height: 960 };
 		await p.page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
-		await p.page.setViewportSize(to.viewport ?? { width: 540, height: 960 });
-		await p.page.waitForTimeout(800);
+		await p.page.setViewportSize(size);
+		await p.page.waitForFunction((width) => window.innerWidth === width, size.width);
+		await framesDrawn(p.page, 3);
+		await untilQuiet(p.page, { queue: false });
 	};
+	/** Closes the windows on top one by one; a close tap taken while a window still opens is tapped again. */
 	const closeAll = async (p: Player) => {
-		for (let i = 0; i < 4 && (await read(p.page)).wnd !== "-"; i++) {
+		for (let i = 0; i < 6; i++) {
+			const open = (await read(p.page)).wnd;
+			if (open === "-") break;
 			await tap(p, "btnClose").catch(() => undefined);
-			await p.page.waitForTimeout(400);
+			await until(p, (s) => s.wnd !== open, 5_000).catch(() => undefined);
 		}
 		return until(p, (s) => s.wnd === "-");
 	};
 
 	it("one founds a closed clan, the other applies, and the acceptance reaches the applicant", async () => {
 		await until(b(), (s) => s.status === "available", 30_000);
-		// Founding by its window is the clan windows' own case; the founder saves its spins with a dev switch.
-		await b().page.evaluate(async (title) => {
-			const main = (
-				globalThis as unknown as {
-					main: {
-						backend: { client: { api(cmd: string, data?: object): unknown } };
-						clan: { clans: { create(data: object): Promise<void> } };
-					};
-				}
-			).main;
-			main.backend.client.api("systemCommands.debug.setUserParams", { spins: 5000 });
-			await main.clan.clans.create({
-				title,
-				short: "",
-				type: "Closed",
-				level_min: 1,
-				icon: 100000305,
-				description: "We sing at dawn",
-			});
-		}, CLAN);
+		await foundClan(b().page, { title: CLAN, short: "", type: "Closed", description: "We sing at dawn" });
 		await until(b(), (s) => s.status === "member");
 		await until(a(), (s) => s.status === "available", 30_000);
 		await a().page.evaluate(() =>
@@ -212,12 +209,10 @@ describe("two players in one clan see each other's changes without a reload", ()
 
 		await openOwnInfo(b());
 		await tap(b(), "clickTabRequests");
-		const name = await a().page.evaluate(
-			() => (globalThis as unknown as { main: { user: { player?: { name?: string } } } }).main.user.player?.name ?? "",
-		);
+		const name = await nameOf(a());
 		// the stand-in's clan draws applications of its own too: the other player's is the one with its name
 		const requests = await until(b(), (s) => s.rows.some((r) => r.startsWith(`${name}:`)));
-		await tap(b(), "accept", `row${requests.rows.findIndex((r) => r.startsWith(`${name}:`))}`);
+		await tap(b(), "accept", rowOf(requests, name));
 		await tap(b(), "clickTabMembers");
 		const grown = await until(b(), (s) => s.rows.length === 2);
 		expect(grown.facts).toMatch(/^Members 2\/10/);
@@ -226,7 +221,7 @@ describe("two players in one clan see each other's changes without a reload", ()
 		// The applicant learns of it by the membership poll: a member now, without a reload.
 		const joined = await until(a(), (s) => s.status === "member" && s.title === CLAN, POLL_MS);
 		expect(joined.myRole).toBe("Newbie");
-		await a().page.waitForTimeout(2_000);
+		await untilQuiet(a().page, { queue: false });
 		await shot(a(), "accepted");
 		if ((await read(a().page)).wnd === "ClanIntro") await tap(a(), "clickOk");
 		await closeAll(a());
@@ -236,10 +231,10 @@ describe("two players in one clan see each other's changes without a reload", ()
 	it("chats both ways: a line written while the other types arrives with the next poll, long lines wrap", async () => {
 		await openChat(a());
 		await openChat(b());
-		await tap(a(), "message");
+		await tapText(a(), "message");
 		await a().page.keyboard.type("Hello from the ph");
 		await until(a(), (s) => s.typing);
-		await tap(b(), "message");
+		await tapText(b(), "message");
 		await b().page.keyboard.type("Welcome to the clan!");
 		await tap(b(), "clickSend");
 		const sent = await until(b(), (s) => s.chat[0]?.some((t) => t.includes("Welcome")) === true);
@@ -253,8 +248,8 @@ describe("two players in one clan see each other's changes without a reload", ()
 		await until(a(), (s) => !s.typing && s.chat[0]?.some((t) => t.includes("Hello from the phone!")) === true);
 		await until(b(), (s) => s.chat.some((r) => r.some((t) => t.includes("Hello from the phone!"))), POLL_MS);
 
-		await b().page.waitForTimeout(3_500);
-		await tap(b(), "message");
+		await untilChatCooledDown(b().page);
+		await tapText(b(), "message");
 		await b().page.keyboard.type(LONG_LINE);
 		await tap(b(), "clickSend");
 		await until(b(), (s) => s.chat[0]?.some((t) => t === LONG_LINE) === true);
@@ -268,11 +263,6 @@ describe("two players in one clan see each other's changes without a reload", ()
 
 	it("a sticker from the chat shows as its picture in the other player's news strip", async () => {
 		await closeAll(a());
-		const sendSticker = async (from: Player) => {
-			await from.page.waitForTimeout(3_500);
-			await tap(from, "btnSticker");
-			await tap(from, "sticker0", "stickerPicker");
-		};
 		await sendSticker(b());
 		await until(a(), (s) => s.stickerNotice, POLL_MS);
 		await shot(a(), "sticker-notice");
@@ -289,23 +279,35 @@ describe("two players in one clan see each other's changes without a reload", ()
 		await closeAll(a());
 	}, 180_000);
 
-	it("the owner raises the other and hands over the lead; the other's open info follows", async () => {
+	it("the owner raises the other; the lead is handed over from three members on, and the other's open info follows", async () => {
 		await openOwnInfo(a());
 		await openOwnInfo(b());
-		await tap(b(), "row1");
+		const other = await nameOf(a());
+		await tap(b(), rowOf(await read(b().page), other));
 		await tap(b(), "raise", "memberPanel");
-		await until(b(), (s) => s.rows[1]?.endsWith("Member") === true);
-		const raised = await until(a(), (s) => s.myRole === "Member" && s.rows[1]?.endsWith("Member") === true, POLL_MS);
-		expect(raised.wnd).toBe("ClanInfo");
-		// The stand-in hands a clan over from three members on; a dev switch brings in a third, as a request would.
-		await b().page.evaluate(() =>
-			(
-				globalThis as unknown as { main: { backend: { client: { api(cmd: string, data?: object): unknown } } } }
-			).main.backend.client.api("systemCommands.debug.clanRecruit", { count: 1 }),
+		await until(b(), (s) => s.rows.some((r) => r === `${other}:Member`));
+		const raised = await until(
+			a(),
+			(s) => s.myRole === "Member" && s.rows.some((r) => r === `${other}:Member`),
+			POLL_MS,
 		);
+		expect(raised.wnd).toBe("ClanInfo");
+		// with two members the hand-over is not offered: the panel of the member chosen again says why in its place
+		await tap(b(), rowOf(await read(b().page), other));
+		const two = await until(b(), (s) => s.leaderReason !== "");
+		expect([two.leaderReason, two.memberControls.includes("makeOwner")]).toEqual(["Leader from 3 members", false]);
+		await shot(b(), "leader-from-three");
+		// A third player asks to join through the stand-in's protocol, and the owner accepts it by its request's tap.
+		const third = await applyByProtocol(session.server, await ownClanId(b().page));
+		await tap(b(), "clickTabRequests");
+		const requests = await until(b(), (s) => s.rows.some((r) => r.startsWith(`${third}:`)));
+		await tap(b(), "accept", rowOf(requests, third));
+		await tap(b(), "clickTabMembers");
+		await until(b(), (s) => s.rows.length === 3);
 		await until(a(), (s) => s.rows.length === 3, POLL_MS);
-		await until(b(), (s) => s.rows.length === 3, POLL_MS);
-		await tap(b(), "row1");
+		await tap(b(), rowOf(await read(b().page), other));
+		const three = await until(b(), (s) => s.memberControls.includes("makeOwner"));
+		expect(three.leaderReason).toBe("");
 		await tap(b(), "makeOwner", "memberPanel");
 		await until(b(), (s) => s.wnd === "YesNo");
 		await tap(b(), "btnYes");
@@ -316,7 +318,7 @@ describe("two players in one clan see each other's changes without a reload", ()
 	}, 180_000);
 
 	it("the new owner removes the other, who is told while its clan info is open and then sees the clan list", async () => {
-		await tap(a(), "row0");
+		await tap(a(), rowOf(await read(a().page), await nameOf(b())));
 		await tap(a(), "kick", "memberPanel");
 		await until(a(), (s) => s.wnd === "YesNo");
 		await tap(a(), "btnYes");
@@ -356,12 +358,12 @@ describe("two players in one clan see each other's changes without a reload", ()
 					ready: (create?.createLook?.node.opacity ?? 0) === 255,
 				};
 			});
-		await tap(b(), "name");
+		await tapText(b(), "name");
 		await b().page.keyboard.type("Test <b>Owls</b>");
 		// no Enter, the field keeps the keyboard: the check runs at the pause in typing
 		const checked = await pollUntil(b().page, form, (f) => f.hint.includes("TEST BOWLSB"), 10_000);
 		expect(checked.fee).toBe("Costs 1,000 spins");
-		await tap(b(), "description");
+		await tapText(b(), "description");
 		await b().page.keyboard.type("We hoot at night");
 		await pollUntil(b().page, form, (f) => f.ready, 10_000);
 		await shot(b(), "create-checked");

@@ -13,9 +13,9 @@ import {
 	tapAtNode,
 	watchPage,
 } from "./support/gamePage";
-import { PHONE, toastText } from "./support/phone";
+import { PHONE, untilToast } from "./support/phone";
 import { postControl } from "./support/standin";
-import { framesDrawn, namedNode, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, tapField, tapResting } from "./support/taps";
 
 /** The clan list or info window on top, as far as the test reads it. */
 interface ClanWindowsState {
@@ -97,12 +97,7 @@ describe("a player finds and joins clans through the clan windows", () => {
 		expect(found.rows).toEqual(["Night Owls"]);
 		await saveScreenshot(game.page, "clan-list-search");
 		await search("ow");
-		await pollUntil(
-			game.page,
-			() => toastText(game.page),
-			(t) => t === "Request is too short",
-			5_000,
-		);
+		await untilToast(game.page, /^Request is too short$/);
 		expect((await read()).search).toBe("owl");
 	});
 
@@ -313,7 +308,7 @@ describe.each([
 		const until = (test: (s: OwnClanState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, read, test, ms);
 		/** Types into a text field as a player does: a tap on it, the keys, then Enter ends the editing. */
 		const type = async (field: string, text: string) => {
-			await tap(field);
+			await tapField(page, namedNode(field, "globalThis.WndMan.activeWnd?.node"), field, touch);
 			await page.keyboard.press("Control+A");
 			await page.keyboard.press("Backspace");
 			if (text) await page.keyboard.type(text);
@@ -350,12 +345,7 @@ describe.each([
 			await tap("clickCreateClan");
 			await until((s) => s.wnd === "ClanCreate");
 			await type("name", "silver  swans!");
-			await pollUntil(
-				page,
-				() => toastText(page),
-				(t) => t.includes("Latin"),
-				5_000,
-			).catch(() => "");
+			await untilToast(page, /Latin/, 5_000).catch(() => "");
 			// The field now holds the fixed name; ending the editing again asks the server for its tag.
 			await tap("name");
 			await page.keyboard.press("Enter");
@@ -419,12 +409,7 @@ describe.each([
 		it("changes the description and opens the clan on the description tab", async () => {
 			await tap("clickTabDescription");
 			await type("description", "Too short");
-			await pollUntil(
-				page,
-				() => toastText(page),
-				(t) => t !== "",
-				5_000,
-			);
+			await untilToast(page, /./);
 			expect((await read()).description).toBe("We sing at dusk");
 			await type("description", "We sing at night");
 			await until((s) => s.description === "We sing at night");

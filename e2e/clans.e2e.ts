@@ -100,7 +100,12 @@ describe("a player lives in a clan against the stand-in", () => {
 
 	it("writes a message and sends a sticker; a member's message arrives", async () => {
 		await call(`await clan.chat.team.refresh(); await clan.chat.team.send("Hello, owls!");`);
-		await game.page.waitForTimeout(3_200);
+		// the message's cool-down holds the sticker back until it has run out (0: a sticker may go)
+		await pollUntil(
+			game.page,
+			() => call<number>("return clan.chat.team.getSendStickerStatus();"),
+			(status) => status === 0,
+		);
 		await call(`await clan.chat.team.sendSticker({ name: "owls" }, 2);`);
 		const mine = await until((s) =>
 			s.chat.some((m) => m.mine && m.texts.includes("Hello, owls!") && m.stickers.includes("owls/2")),

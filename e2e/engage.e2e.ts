@@ -20,7 +20,7 @@ import {
 import { hostFakesScript, serveShellResources } from "./support/hostFakes";
 import { PHONE } from "./support/phone";
 import type { RunningStandIn } from "./support/standin";
-import { framesDrawn, namedNode, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, tapField, tapResting } from "./support/taps";
 
 const DESKTOP = { width: 1280, height: 720 };
 
@@ -62,7 +62,7 @@ async function state(page: Page, names: readonly string[] = []): Promise<EngageS
 
 /** Types into the first shown field of that name as a player does: a tap, the keys, then Enter ends the editing. */
 async function type(page: Page, field: string, text: string): Promise<void> {
-	await tapResting(page, namedNode(field, "globalThis.WndMan.activeWnd?.node"), field);
+	await tapField(page, namedNode(field, "globalThis.WndMan.activeWnd?.node"), field);
 	await page.keyboard.press("Control+A");
 	await page.keyboard.press("Backspace");
 	await page.keyboard.type(text);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { centre, onGallery } from "./support/gallery";
-import { sharedBrowser } from "./support/gamePage";
+import { pollUntil, sharedBrowser } from "./support/gamePage";
 
 const CELLS = [
 	"Sprites",
@@ -38,13 +38,18 @@ describe("the engine gallery", () => {
 		const response = await page.goto(`${server.url}gallery.html`);
 		expect(response?.status()).toBe(200);
 		await page.waitForFunction(() => document.documentElement.dataset.boot === "ready");
-		await page.waitForTimeout(500);
 	});
 
 	it("draws every labelled cell through the WebGL backend", async () => {
+		// the cells' pictures and fonts load after the first frame: read until each cell has its ink, or the wait ends
+		const readInk = () => onGallery(page, (g) => g.cells().map((c) => ({ title: c.title, ink: g.ink(c.box) })));
+		const inked = await pollUntil(
+			page,
+			readInk,
+			(cells) => cells.length === CELLS.length && cells.every((c) => c.ink >= 200),
+		).catch(readInk);
 		await saveScreenshot(page, "gallery");
 		expect(await onGallery(page, (g) => g.renderer)).toBe("webgl");
-		const inked = await onGallery(page, (g) => g.cells().map((c) => ({ title: c.title, ink: g.ink(c.box) })));
 		expect(inked.map((c) => c.title)).toEqual(CELLS);
 		const blank = inked.filter((c) => c.ink < 200).map((c) => `${c.title} (${c.ink})`);
 		expect(blank).toEqual([]);

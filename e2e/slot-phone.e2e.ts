@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CONTROL_PATH } from "../server/src/faults/ControlEndpoint";
 import { saveScreenshot } from "./support/artifacts";
 import {
 	closeStartWindows,
@@ -10,6 +11,7 @@ import {
 	sharedBrowser,
 } from "./support/gamePage";
 import { named, openPhoneGame, toastText, touchNode } from "./support/phone";
+import { postControl } from "./support/standin";
 import { framesDrawn } from "./support/taps";
 
 /** What the slot's counter, timer and bet read on the page. */
@@ -93,22 +95,15 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 			await framesDrawn(g.page, 2);
 		}
 		expect((await texts()).bet).toBe("x2");
-		session.server.server.faults.set({ forcedReels: [["brumbo", "brumbo", "brumbo"]] });
-		// the raid's holes are the stand-in's draws: draws above the chest's and the empty hole's chances make every
-		// hole a coin one, whatever the earlier cases drew
-		const random = session.server.server.game.world.random;
-		const draw = random.next;
-		random.next = () => 0.99;
-		try {
-			// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
-			for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await g.state()).spinning && Date.now() < retryEnd; ) {
-				await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
-				await framesDrawn(g.page, 4);
-			}
-			await g.until((s) => !s.spinning, 30_000);
-		} finally {
-			random.next = draw;
+		// The stand-in's fault switches: three Brumbos, and a raid whose holes all hold coins, whatever the earlier cases
+		// drew (its seeded draws put chests and empty holes among them).
+		await postControl(session.server, CONTROL_PATH, { forcedReels: [["brumbo", "brumbo", "brumbo"]], coinRaids: 1 });
+		// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await g.state()).spinning && Date.now() < retryEnd; ) {
+			await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
+			await framesDrawn(g.page, 4);
 		}
+		await g.until((s) => !s.spinning, 30_000);
 		const raid = () =>
 			g.page.evaluate(() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 6);
 		await expect.poll(raid, { timeout: 30_000 }).toBe(true);

@@ -172,9 +172,12 @@ describe("the slot against the stand-in", () => {
 		await tap("SlotScreen/spinButton");
 		await until((s) => s.spinning);
 		await until((s) => idle(s) && s.spins === 0);
-		await page.waitForTimeout(500);
-		await tap("SlotScreen/spinButton");
-		const s = await until((s) => s.outOfSpins > 0, 5000);
+		// a tap while the slot still finishes its last spin is dropped, as a player's would be: tapped until it is taken
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await state()).outOfSpins === 0 && Date.now() < retryEnd; ) {
+			await tap("SlotScreen/spinButton");
+			await until((s) => s.outOfSpins > 0, 3_000).catch(() => undefined);
+		}
+		const s = await until((s) => s.outOfSpins > 0);
 		expect(s.spinLabel.startsWith("0/")).toBe(true);
 		await saveScreenshot(page, "slot-out-of-spins");
 	});
@@ -186,9 +189,9 @@ describe("the slot against the stand-in", () => {
 		await until((s) => s.screen === "wof" && s.wheelButton === 0);
 		await saveScreenshot(page, "wheel-ready");
 		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
-		for (const retryEnd = Date.now() + STATE_WAIT_MS; wheelSpins.length === 0 && Date.now() < retryEnd; ) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; Date.now() < retryEnd; ) {
 			await tap("WheelScreen/WOFView/buttons/btnSpin");
-			await page.waitForTimeout(300);
+			if (await until((s) => s.wheelSpinning, 3_000).catch(() => wheelSpins.length > 0)) break;
 		}
 		const s = await until((s) => !s.wheelSpinning && s.wheelSector >= 0, 30000);
 		expect(wheelSpins).toHaveLength(1);

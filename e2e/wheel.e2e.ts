@@ -83,7 +83,7 @@ describe("the wheel of fortune against the stand-in", () => {
 		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
 		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await state()).wheelSpinning && Date.now() < retryEnd; ) {
 			await tap("WheelScreen/WOFView/buttons/btnSpin");
-			await page.waitForTimeout(400);
+			await until((s) => s.wheelSpinning, 3_000).catch(() => undefined);
 		}
 		await until((s) => s.wheelSpinning);
 		await saveScreenshot(page, "wheel-spinning");

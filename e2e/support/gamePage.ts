@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { postControl, type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
-import { framesDrawn, namedNode, TOP, tapResting } from "./taps";
+import { framesDrawn, namedNode, TOP, tapResting, untilQuiet } from "./taps";
 import { launchTestChromium } from "./testBrowser";
 
 export const VIEW = { width: 540, height: 960 };
@@ -296,6 +296,33 @@ export async function pollUntil<S>(
 }
 
 /**
+ * Taps until the state read holds, `tries` times at most: a tap dropped while a transition still runs is tried
+ * again, each try given `ms` and the last `lastMs`. Before a try again the game settles, and a late effect of the
+ * tap before counts: a loaded machine takes a tap late, and a second tap would undo a toggle.
+ */
+export async function tapUntilState<S>(
+	page: Page,
+	tap: () => Promise<void>,
+	read: () => Promise<S>,
+	test: (s: S) => boolean,
+	{ tries = 4, ms = 3_000, lastMs = 20_000 }: { tries?: number; ms?: number; lastMs?: number } = {},
+): Promise<S> {
+	for (let i = 1; ; i++) {
+		await tap().catch((error: unknown) => {
+			if (i >= tries) throw error;
+		});
+		try {
+			return await pollUntil(page, read, test, i < tries ? ms : lastMs);
+		} catch (error) {
+			if (i >= tries) throw error;
+		}
+		await untilQuiet(page, { ms: 10_000 }).catch(() => undefined);
+		const now = await read();
+		if (test(now)) return now;
+	}
+}
+
+/**
  * Reads until two reads in a row, two drawn frames apart, agree and the test holds: the view has settled after a
  * change (a resize moves its widgets on the next frames), or fails naming the last read.
  */
@@ -546,4 +573,19 @@ function stayedIdle(page: Page, frames: number): Promise<boolean> {
 /** A real tap at the centre of the node the page-side expression gives, once it rests ready for one. */
 export async function tapNodeCentre(page: Page, expression: string): Promise<void> {
 	await tapResting(page, `() => (${expression})`, expression);
+}
+
+/**
+ * Waits until the player's ads offer a rewarded ad of that kind (2: spins on the slot) again: the network has one
+ * ready and no cool-down holds it.
+ */
+export async function untilRewardedReady(page: Page, kind = 2, ms = STATE_WAIT_MS): Promise<void> {
+	await page.waitForFunction(
+		(kind) => {
+			const w = globalThis as unknown as { main?: { user?: { ads?: { canShow(k: number): boolean } } } };
+			return w.main?.user?.ads?.canShow(kind) === true;
+		},
+		kind,
+		{ timeout: ms },
+	);
 }

@@ -101,30 +101,57 @@ export function named(name: string): string {
 	})()`;
 }
 
-/** The text the toast shows now, or "" while none shows. */
-export function toastText(page: Page): Promise<string> {
-	return page.evaluate(() => {
-		interface N {
-			activeInHierarchy: boolean;
-			opacity?: number;
-			children: N[];
-			parent: N | null;
-			getComponent(name: string): { message?: { string?: string } } | null;
-		}
-		let root = (globalThis as unknown as { gameScreen?: { node: N } }).gameScreen?.node;
-		while (root?.parent) root = root.parent;
-		const find = (n: N | undefined): string => {
-			if (!n) return "";
-			const toast = n.getComponent("ToastMan");
-			if (toast) return n.activeInHierarchy ? (toast.message?.string ?? "") : "";
-			for (const c of n.children) {
-				const t = find(c);
-				if (t) return t;
+/**
+ * Watches the toast on every drawn frame in the page until it shows a text that `pattern` matches, and gives that
+ * text: a toast shows for a moment only, which a poll from outside can miss on a loaded machine. Fails after `ms`.
+ */
+export async function untilToast(page: Page, pattern: RegExp, ms = 40_000): Promise<string> {
+	const text = await watchToast(page, pattern, ms);
+	if (text === null) throw new Error(`no toast matching ${pattern} within ${ms} ms`);
+	return text;
+}
+
+/** The text of the toast shown now, empty without one. */
+export async function toastText(page: Page): Promise<string> {
+	return (await watchToast(page, /./, 0)) ?? "";
+}
+
+/** The first toast text that `pattern` matches, read on every drawn frame for `ms`; null when none shows. */
+function watchToast(page: Page, pattern: RegExp, ms: number): Promise<string | null> {
+	return page.evaluate(
+		async ({ source, flags, ms }) => {
+			interface N {
+				activeInHierarchy: boolean;
+				children: N[];
+				parent: N | null;
+				getComponent(name: string): { message?: { string?: string } } | null;
 			}
-			return "";
-		};
-		return find(root);
-	});
+			const match = new RegExp(source, flags);
+			const shown = (): string => {
+				let root = (globalThis as unknown as { gameScreen?: { node: N } }).gameScreen?.node;
+				while (root?.parent) root = root.parent;
+				const find = (n: N | undefined): string => {
+					if (!n) return "";
+					const toast = n.getComponent("ToastMan");
+					if (toast) return n.activeInHierarchy ? (toast.message?.string ?? "") : "";
+					for (const c of n.children) {
+						const t = find(c);
+						if (t) return t;
+					}
+					return "";
+				};
+				return find(root);
+			};
+			const end = performance.now() + ms;
+			for (;;) {
+				const t = shown();
+				if (t && match.test(t)) return t;
+				if (performance.now() >= end) return null;
+				await new Promise((frame) => requestAnimationFrame(frame));
+			}
+		},
+		{ source: pattern.source, flags: pattern.flags, ms },
+	);
 }
 
 /**

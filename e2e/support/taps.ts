@@ -84,6 +84,33 @@ export async function tapResting(page: Page, locate: string, what: string, touch
 }
 
 /**
+ * A real tap on a text field (the node `locate` gives, or its first text field inside) once it rests, then a wait
+ * until the field has the keyboard: the tap focuses it on the frame that takes the tap, which a loaded machine draws
+ * late, and keys pressed before then go elsewhere.
+ */
+export async function tapField(page: Page, locate: string, what: string, touch = false, ms = 40_000): Promise<void> {
+	await tapResting(page, locate, what, touch);
+	const focused = await page
+		.waitForFunction(
+			(locate) => {
+				interface N {
+					getComponent(name: string): { isFocused?: boolean } | null;
+					getComponentInChildren(name: string): { isFocused?: boolean } | null;
+				}
+				const node = (new Function(`return (${locate});`)() as () => N | null | undefined)();
+				return (node?.getComponent("EditBox") ?? node?.getComponentInChildren("EditBox"))?.isFocused === true;
+			},
+			locate,
+			{ timeout: ms },
+		)
+		.then(
+			() => true,
+			() => false,
+		);
+	if (!focused) throw new Error(`${what} did not take the keyboard within ${ms} ms`);
+}
+
+/**
  * The source of a page-side function that gives the first active node named `name` in the tree of the node the
  * page-side expression `root` gives, inside the first active node named `under` there when given.
  */

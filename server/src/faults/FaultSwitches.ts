@@ -24,6 +24,8 @@ export interface FaultConfig {
 	commandErrors: Record<string, number>;
 	/** Reel results for the coming spins, one triple each, used in order. */
 	forcedReels: string[][];
+	/** Number of coming raids whose every hole holds coins (none holds a chest or nothing). */
+	coinRaids: number;
 	/** Number of coming social logins answered with "client.social.fail" and `socialFailRecall`. */
 	socialFails: number;
 	socialFailRecall: number;
@@ -50,6 +52,7 @@ const EMPTY: FaultConfig = {
 	stalledBodies: 0,
 	commandErrors: {},
 	forcedReels: [],
+	coinRaids: 0,
 	socialFails: 0,
 	socialFailRecall: 5,
 };
@@ -110,6 +113,13 @@ export class FaultSwitches {
 		return this.config.forcedReels.shift();
 	}
 
+	/** Whether the raid offered now is to hold coins in every hole; one such raid is used up. */
+	takeCoinRaid(): boolean {
+		if (this.config.coinRaids <= 0) return false;
+		this.config.coinRaids -= 1;
+		return true;
+	}
+
 	/** The recall seconds when this social login is to fail, used up. */
 	takeSocialFail(): number | undefined {
 		if (this.config.socialFails <= 0) return undefined;
@@ -134,6 +144,7 @@ export class FaultSwitches {
 				case "lostReplies":
 				case "cutBodies":
 				case "stalledBodies":
+				case "coinRaids":
 				case "socialFails":
 					out[key] = count(key, value, 1_000_000);
 					break;

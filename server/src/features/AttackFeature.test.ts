@@ -106,6 +106,18 @@ describe("attacks and raids", () => {
 		expect((await c.batch([["user.attack", { building: 1, friend_id: 12345 }]])).entries[0]?.data.code).toBe(554);
 	});
 
+	it("the coin raid switch fills every hole of the next raid with coins, and that raid only", async () => {
+		const holes = async () =>
+			((await won(["brumbo", "brumbo", "brumbo"])).params as { cells: { name: string }[] }).cells.map((c) => c.name);
+		const drawn: string[][] = [];
+		for (let i = 0; i < 12; i++) drawn.push(await holes());
+		// the seeded draws give chests and empty holes among the coins
+		expect(drawn.flat().some((name) => name !== "Coin")).toBe(true);
+		t.server.faults.set({ coinRaids: 1 });
+		expect(await holes()).toEqual(["Coin", "Coin", "Coin"]);
+		expect(t.server.faults.current.coinRaids).toBe(0);
+	});
+
 	it("refuses an attack or a raid that was not won", async () => {
 		const fresh = await t.player();
 		expect((await fresh.batch([["user.attack", { building: 1 }]])).entries[0]?.data.code).toBe(333);

@@ -117,7 +117,12 @@ export class SlotFeature implements ServerFeature {
 				rewards.push(
 					this.recordOf(
 						ctx,
-						Encounters.offerRaid(ctx, multiplier, (coins) => this.pets.dogBonus(world, account.id, coins)).id,
+						Encounters.offerRaid(
+							ctx,
+							multiplier,
+							(coins) => this.pets.dogBonus(world, account.id, coins),
+							this.faults.takeCoinRaid(),
+						).id,
 					),
 				);
 				break;

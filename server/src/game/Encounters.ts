@@ -56,8 +56,16 @@ export class Encounters {
 		return news[0]?.params.attacker_id as number | undefined;
 	}
 
-	/** Offers a raid on the player previewed by the raid target event, then previews the next one. */
-	static offerRaid(ctx: CommandContext, multiplier: number, petBonus: (coins: number) => number): StoredEvent {
+	/**
+	 * Offers a raid on the player previewed by the raid target event, then previews the next one. With `allCoins`
+	 * every hole holds coins in place of the drawn mix of coins, chests and empty holes.
+	 */
+	static offerRaid(
+		ctx: CommandContext,
+		multiplier: number,
+		petBonus: (coins: number) => number,
+		allCoins = false,
+	): StoredEvent {
 		const world = ctx.world;
 		const account = ctx.account;
 		for (const old of EventBook.all(account, "ActionRaid")) ctx.withdraw(old);
@@ -72,7 +80,8 @@ export class Encounters {
 		const coinsPerCell = potential / rules.cells;
 		const loot: RaidLoot = { targetId: target.id, coinsPerCell, coinCells: 0, chestCards: [] };
 		const cells = Array.from({ length: rules.cells }, () => {
-			const roll = world.random.next();
+			// a roll of 1 lies above the chest's and the empty hole's chances
+			const roll = allCoins ? 1 : world.random.next();
 			if (roll < rules.chestChance) {
 				loot.chestCards.push(world.random.pick(world.rules.cards).id);
 				return { name: "Chest", count: 1, multiplier };

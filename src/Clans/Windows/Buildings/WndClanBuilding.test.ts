@@ -357,6 +357,22 @@ describe("the tabs", () => {
 		expect([events.active, wnd.tabState?.state, sent]).toEqual([false, EBuildingTabs.control, []]);
 	});
 
+	it("the clan's data refreshed underneath keeps the open confirmation and the shown tab, with the new level", async () => {
+		const clan = clanOf();
+		const updated = clan.updated as unknown as Delegate<void>;
+		const { wnd } = await open(record(), clan);
+		wnd.clickUpgradeDots();
+		(clan.buildings.infos as Map<EClanBuildings, ClanBuildingInfo>).set(EClanBuildings.Fort, record({ level: 4 }));
+		updated.event();
+		await frames();
+		expect([wnd.upgradeState?.asBool, wnd.upgradeQuestion?.string]).toEqual([true, "Upgrade to level 5?"]);
+		wnd.clickCloseUpgrade();
+		await wnd.switchTab(EBuildingTabs.events);
+		updated.event();
+		await frames();
+		expect([wnd.tabState?.state, wnd.levelCurrent?.string]).toEqual([EBuildingTabs.events, "Level 4"]);
+	});
+
 	it("a refresh shows the control tab with its toggle", async () => {
 		const { wnd } = await open(record());
 		await wnd.switchTab(EBuildingTabs.events);

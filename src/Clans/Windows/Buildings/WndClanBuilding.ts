@@ -177,14 +177,20 @@ export class WndClanBuilding extends VoWnd {
 		super.onClosingOrClear();
 	}
 
-	/** Shows the building's cached record, asking for it when the cache has none. */
+	/**
+	 * Shows the building's cached record, asking for it when the cache has none: the clan's data changed underneath,
+	 * so the confirmation and the tab the player has open stay.
+	 */
 	refreshFromCache(): void {
 		const request = this.request;
-		if (request) void this.refresh(request.clan.buildings.infos[request.info.type ?? EClanBuildings.Townhouse]);
+		if (request) void this.refresh(request.clan.buildings.infos[request.info.type ?? EClanBuildings.Townhouse], true);
 	}
 
-	/** Shows a record; without one, asks for the building's record again first. */
-	async refresh(record?: ClanBuildingInfo): Promise<void> {
+	/**
+	 * Shows a record; without one, asks for the building's record again first. The control tab shows with the
+	 * confirmation closed, unless the refresh comes `underneath` the player (who may be confirming an upgrade).
+	 */
+	async refresh(record?: ClanBuildingInfo, underneath = false): Promise<void> {
 		const request = this.request;
 		if (!request) return;
 		try {
@@ -192,7 +198,7 @@ export class WndClanBuilding extends VoWnd {
 		} catch (error) {
 			TagLog.warn("WndClanBuilding", `record not reloaded: ${String(error)}`);
 		}
-		if (this.request === request) this.updateView();
+		if (this.request === request) this.updateView(underneath);
 	}
 
 	/** The player may upgrade: the role allows building, or the upgrade is free. */
@@ -202,17 +208,18 @@ export class WndClanBuilding extends VoWnd {
 		return request.clan.allowables.isAllowed(EClanAllowableActions.build) || !(Number(request.info.cost) > 0);
 	}
 
-	private updateView(): void {
+	private updateView(underneath = false): void {
 		const request = this.request;
 		if (!request) return;
 		const { clan, info } = request;
 		const kind = info.type ?? EClanBuildings.Townhouse;
 		const name = EClanBuildings[kind];
 		const damaged = this.buildingState === EClanVillageStates.damaged;
-		flag(this.maxLevelState, info.level >= ClanConfig.BUILD_MAX_LEVEL);
+		const maxLevel = info.level >= ClanConfig.BUILD_MAX_LEVEL;
+		flag(this.maxLevelState, maxLevel);
 		flag(this.notDamagedOrWorkIfDamaged, !damaged || WORK_IF_DAMAGED.includes(kind));
-		flag(this.upgradeState, false);
-		this.showTab(EBuildingTabs.control);
+		if (!underneath || maxLevel) flag(this.upgradeState, false);
+		if (!underneath) this.showTab(EBuildingTabs.control);
 		if (this.typeState) this.typeState.state = kind;
 		if (this.description) this.description.string = Locale.text(`L_CLAN_BUILD_DESC_${name}`);
 		flag(this.level0State, info.level === 0);

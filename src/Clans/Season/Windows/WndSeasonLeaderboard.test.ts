@@ -11,6 +11,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { ClanInfo } from "../../Model/ClanRecords";
+import { bindClanTestHost } from "../../testing/ClanTestHost";
 import { settle } from "../../testing/ClanTestNet";
 import { ClanSeason } from "../ClanSeason";
 import { ClanSeasonResources } from "../ClanSeasonResources";
@@ -38,6 +39,8 @@ beforeEach(async () => {
 		},
 		[readFileSync(TEXTS, "utf8")],
 	);
+	registerGameView({ clan: { season: undefined }, seasonResources: { skin: undefined } } as never);
+	bindClanTestHost();
 	wnd = await bed.mount(PATH, WndSeasonLeaderboard);
 });
 

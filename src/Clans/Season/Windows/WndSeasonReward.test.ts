@@ -7,6 +7,7 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ClanNextLeagueView } from "../../Components/ClanNextLeagueView";
+import { bindClanTestHost } from "../../testing/ClanTestHost";
 import { settle } from "../../testing/ClanTestNet";
 import { EClanRewardsChestStates } from "../../Windows/Race/EClanRewardsChestStates";
 import { seasonRewardMockChest, seasonRewardMockNoChest } from "../ISeasonReward";
@@ -26,6 +27,7 @@ beforeEach(async () => {
 		readFileSync(TEXTS, "utf8"),
 	]);
 	registerGameView({ clan: { season: undefined }, seasonResources: { skin: undefined } } as never);
+	bindClanTestHost();
 	wnd = await bed.mount(PATH, WndSeasonReward);
 });
 

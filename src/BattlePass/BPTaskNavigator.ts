@@ -7,8 +7,8 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import type { BPTask } from "./BPTask";
 import { EBPTaskLinks } from "./EBPTaskLinks";
+import type { IBPTask } from "./IBPTask";
 
 /** The name of the scene the slot, the village and the wheel live in. */
 export const MAIN_SCENE = "Main";
@@ -23,7 +23,7 @@ export interface IBPassPets {
 export class BPTaskNavigator {
 	constructor(private readonly pets: IBPassPets) {}
 
-	navigate(task: BPTask): void {
+	navigate(task: IBPTask): void {
 		if (director.scene?.sceneName !== MAIN_SCENE) return;
 		const active = WndMan.inst.activeWnd;
 		if (active?.tryClose() && WndMan.inst.activeWnd) UIActions.onEvent(WndMan.inst, WndMan.EVENT_ALL_CLOSED);

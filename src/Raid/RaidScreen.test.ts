@@ -16,7 +16,7 @@ import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import { RAID_PET_SCALE } from "@/Pets/View/RaidPet";
+import { RaidPet } from "@/Pets/View/RaidPet";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -275,7 +275,7 @@ describe("digging", () => {
 		const dogs = d.findAll((n) => n.name === "RaidPetView", d.canvas);
 		expect(dogs).toHaveLength(1);
 		expect(dogs[0]!.parent?.name).toBe("pet");
-		expect(dogs[0]!.scaleX).toBeCloseTo(RAID_PET_SCALE, 9);
+		expect(dogs[0]!.scaleX).toBeCloseTo(RaidPet.SCALE_FACTOR, 9);
 		expect(screen.stolen?.rawValue).toBe(390);
 		expect(queue.inProgress).toBe(false);
 	});

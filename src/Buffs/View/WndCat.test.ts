@@ -168,6 +168,7 @@ describe("the cat window's drops", () => {
 
 		wnd.onDrop();
 		wnd.onDrop();
+		await run(0);
 		expect(dropped).toBe(1);
 		expect(calls.at(-1)).toBe("playDrop(1)");
 		await run(0.3);

@@ -1,8 +1,7 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { BuffController } from "./BuffController";
+import { BuffController, type IBuffCards } from "./BuffController";
 
 /** The buffs of the main view, made after its card manager. */
-export function setUpBuffs(main: MainViewSetUpHost) {
-	return { buffs: main.track(BuffController.forBackend(main.backend, gameView().cardsMan)) };
+export function setUpBuffs(main: MainViewSetUpHost & { readonly cardsMan: IBuffCards }) {
+	return { buffs: main.track(BuffController.forBackend(main.backend, main.cardsMan)) };
 }

@@ -99,7 +99,7 @@ beforeEach(async () => {
 	pets.made.event(shared.pets as Pets);
 	ctl = new BuffController(
 		net as never,
-		{ getCardById: card },
+		{ getCardById: card, getCardData: (c: CardsItem) => new CardViewData(c, false) },
 		events,
 		pets,
 		new BuffUpgradeCostsSettings({ getSetting: () => undefined }),

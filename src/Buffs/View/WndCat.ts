@@ -544,7 +544,8 @@ export class WndCat extends VoWnd {
 
 	/** The ingredient slots and the fly cards show the set's cards with the player's counts. */
 	private refreshCards(): void {
-		this.ingredients?.set(this.ctl?.buffs?.receipt ?? []);
+		const ctl = this.ctl;
+		if (ctl) this.ingredients?.set(ctl.buffs?.receipt ?? [], ctl.cards);
 	}
 
 	private refreshProgress(): void {

@@ -34,6 +34,7 @@ import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CardsBackend } from "../CardsBackend";
 import { CardsChest } from "../CardsChest";
 import type { CardsCollection } from "../CardsCollection";
+import { bindCardsHost } from "../CardsHost";
 import type { CardsItem } from "../CardsItem";
 import { CardsWndShow } from "../CardsWndShow";
 import type { ICardUseRequest } from "../ICardUseRequest";
@@ -699,12 +700,8 @@ describe("unlock of the collections a level opened", () => {
 describe("the collections opener", () => {
 	/** The opener at the player's level, with or without a card use; gives the request it hands back. */
 	async function openAt(level: number, use?: ICardUseRequest) {
-		registerGameView({
-			actions: new UIActionMan(),
-			actionPolicy: policy,
-			cardsMan: man,
-			user: { player: { level } },
-		} as never);
+		registerGameView({ actions: new UIActionMan(), actionPolicy: policy } as never);
+		bindCardsHost({ cardsMan: man, user: { player: { level } }, windows: WndMan.inst } as never);
 		WndShowServices.cardsMan = man;
 		const request = CardsWndShow.collections(use);
 		await run(0.1);
@@ -740,14 +737,14 @@ describe("the collections opener", () => {
 		[0, true],
 		[23, false],
 	])("lets a collection swipe when asked unless a tutorial step runs (step %i: %s)", async (currentStep, swipe) => {
-		registerGameView({ cardsMan: man, tutorMan: { currentStep } } as never);
+		bindCardsHost({ cardsMan: man, tutorMan: { currentStep }, windows: WndMan.inst } as never);
 		WndShowServices.cardsMan = man;
 		const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
 		expect(info.allowSwipe).toBe(swipe);
 	});
 
 	it("logs every card of the collections with its count for the debug console", async () => {
-		registerGameView({ cardsMan: man } as never);
+		bindCardsHost({ cardsMan: man, windows: WndMan.inst } as never);
 		WndShowServices.cardsMan = man;
 		const info = vi.spyOn(TagLog, "info").mockImplementation(() => {});
 		await CardsWndShow.printAllCards();

@@ -16,6 +16,7 @@ import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { bindPetsHost } from "@/Pets/PetsHost";
 import { RaidPet } from "@/Pets/View/RaidPet";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { UIActionMan } from "@/UIActions/UIActionMan";
@@ -23,6 +24,7 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
+import { WndMan } from "@/WndSystem/WndMan";
 import { RaidMan } from "./RaidMan";
 import { RaidScreen } from "./RaidScreen";
 
@@ -134,6 +136,13 @@ beforeEach(async () => {
 	};
 	const raidMan = new RaidMan();
 	raidMan.init({ node: d.canvas, openSceneVillageRaid: () => ({ triggered: true }) as never, useTelegramLook: false });
+	const user = {
+		get player() {
+			return { level };
+		},
+		ads: undefined,
+		social: undefined,
+	};
 	registerGameView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
@@ -142,14 +151,9 @@ beforeEach(async () => {
 		bonusMan,
 		doubleRewardAssignment: null,
 		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
-		user: {
-			get player() {
-				return { level };
-			},
-			ads: undefined,
-			social: undefined,
-		},
+		user,
 	} as never);
+	bindPetsHost({ backend, user, windows: WndMan.inst } as never);
 });
 
 afterEach(() => {

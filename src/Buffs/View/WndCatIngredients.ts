@@ -1,7 +1,7 @@
 import type { Node } from "engine/core";
-import type { IBuffCards } from "../BuffController";
 import type { CardsItem } from "@/Cards/CardsItem";
 import type { CardBigView } from "@/Cards/View/CardBigView";
+import type { IBuffCards } from "../BuffController";
 import { CardsFlyAnimation } from "./CardsFlyAnimation";
 import type { WndCatCard } from "./WndCatCard";
 

@@ -2,6 +2,7 @@ import { Node } from "engine/core";
 import { Cmd } from "game-protocol";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
+import { bindCardsHost } from "@/Cards/CardsHost";
 import { Backend } from "@/Game/Backend/Backend";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
@@ -10,7 +11,9 @@ import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import type { FriendRecord } from "@/Network/PlayerProfile";
+import { bindPetsHost } from "@/Pets/PetsHost";
 import { MemoryPageStorage } from "@/Storage/testing";
+import { bindTelegramHost } from "@/Telegram/TelegramHost";
 import { Action } from "@/Utils/Action";
 import type { IOpenCloseAnim } from "../Anim/IOpenCloseAnim";
 import { OpenCloseAnimMock } from "../Anim/OpenCloseAnimMock";
@@ -150,6 +153,10 @@ export class WndShowFakes {
 				return self.view.name;
 			},
 		} as unknown as IGameView);
+		const host = { backend: this.backend, user: this.user, cardsMan: this.cards, windows: WndMan.inst } as never;
+		bindCardsHost(host);
+		bindPetsHost(host);
+		bindTelegramHost(host);
 		WndShowServices.cardsMan = this.cards;
 		WndShowServices.clanResources = this.clanResources;
 		WndShowServices.telegramResources = { preloadWindows: () => Promise.resolve() };

@@ -2,6 +2,7 @@ import { Node } from "engine/core";
 import { Cmd } from "game-protocol";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
+import { bindBuffsHost } from "@/Buffs/BuffsHost";
 import { bindCardsHost } from "@/Cards/CardsHost";
 import { Backend } from "@/Game/Backend/Backend";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
@@ -153,7 +154,14 @@ export class WndShowFakes {
 				return self.view.name;
 			},
 		} as unknown as IGameView);
-		const host = { backend: this.backend, user: this.user, cardsMan: this.cards, windows: WndMan.inst } as never;
+		const host = {
+			backend: this.backend,
+			user: this.user,
+			cardsMan: this.cards,
+			sessionData: this.sessionData,
+			windows: WndMan.inst,
+		} as never;
+		bindBuffsHost(host);
 		bindCardsHost(host);
 		bindPetsHost(host);
 		bindTelegramHost(host);

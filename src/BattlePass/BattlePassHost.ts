@@ -1,0 +1,23 @@
+import { FeatureHostSlot } from "@/FeatureKit/FeatureHostSlot";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import type { WndMan } from "@/WndSystem/WndMan";
+
+/** What the battle pass's openers and panel views read of the main view, and the window manager they open in. */
+export type BattlePassHost = Pick<
+	IGameView,
+	"bpass" | "bpassLoader" | "backend" | "cardsMan" | "bonusMan" | "actions" | "teaseController"
+> & {
+	readonly windows: WndMan;
+};
+
+const slot = new FeatureHostSlot<BattlePassHost>("BattlePass");
+
+/** Binds the host; the battle pass's set-up step calls it once. */
+export function bindBattlePassHost(host: BattlePassHost): void {
+	slot.bind(host);
+}
+
+/** The host the battle pass's set-up step bound. */
+export function battlePassHost(): BattlePassHost {
+	return slot.get();
+}

@@ -1,3 +1,4 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { GameServices } from "@/Services/GameServices";
@@ -7,7 +8,7 @@ import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
 import { WndMan } from "@/WndSystem/WndMan";
-import { bindBattlePassHost } from "./BattlePassHost";
+import { type BattlePassMember, bindBattlePassHost } from "./BattlePassHost";
 import { BPassLoader } from "./BPassLoader";
 import { BPassMan } from "./BPassMan";
 import { BPassWndShow } from "./BPassWndShow";
@@ -26,9 +27,7 @@ export interface BPassSetUp {
  * to the panel and to the chip games' openers. They live for the page's life and follow the server's events; the
  * soft reset leaves them.
  */
-export function setUpBattlePass(
-	root: MainViewSetUpHost & Pick<IGameView, "cardsMan" | "bonusMan" | "actions">,
-): BPassSetUp {
+export function setUpBattlePass(root: MainViewSetUpHost & Pick<IGameView, BattlePassMember>): BPassSetUp {
 	const backend = root.backend;
 	const man = new BPassMan({
 		events: backend.events,
@@ -50,24 +49,7 @@ export function setUpBattlePass(
 	});
 	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) }, WndMan.inst);
 	const tease = new TeaseController(backend.events, () => backend.userEventsGet());
-	bindBattlePassHost({
-		bpass: man,
-		bpassLoader: loader,
-		teaseController: tease,
-		get backend() {
-			return root.backend;
-		},
-		get cardsMan() {
-			return root.cardsMan;
-		},
-		get bonusMan() {
-			return root.bonusMan;
-		},
-		get actions() {
-			return root.actions;
-		},
-		windows: WndMan.inst,
-	});
+	bindBattlePassHost(withWindows(root, WndMan.inst));
 	CommonPanel.bpassWindows = BPassWndShow;
 	registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
 	return {

@@ -1,3 +1,4 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -8,11 +9,6 @@ import { bindBuffsHost } from "./BuffsHost";
 export function setUpBuffs(
 	main: MainViewSetUpHost & { readonly cardsMan: IBuffCards } & Pick<IGameView, "sessionData">,
 ) {
-	bindBuffsHost({
-		get sessionData() {
-			return main.sessionData;
-		},
-		windows: WndMan.inst,
-	});
+	bindBuffsHost(withWindows(main, WndMan.inst));
 	return { buffs: main.track(BuffController.forBackend(main.backend, main.cardsMan)) };
 }

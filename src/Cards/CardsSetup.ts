@@ -1,3 +1,4 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -26,21 +27,6 @@ type CardsStepHost = MainViewSetUpHost & Pick<IGameView, "cardsMan" | "tutorMan"
 /** The card manager of the main view, over its backend and the player's level; binds the openers' host. */
 export function setUpCardsOfMainView(main: CardsStepHost) {
 	const cardsMan = setUpCards(main.backend, () => main.user.player?.level ?? 0);
-	bindCardsHost({
-		cardsMan,
-		get user() {
-			return main.user;
-		},
-		get tutorMan() {
-			return main.tutorMan;
-		},
-		get backend() {
-			return main.backend;
-		},
-		get activities() {
-			return main.activities;
-		},
-		windows: WndMan.inst,
-	});
+	bindCardsHost(withWindows(main, WndMan.inst));
 	return { cardsMan };
 }

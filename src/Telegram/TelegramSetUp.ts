@@ -1,3 +1,4 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -14,12 +15,7 @@ import type { TgWalletController } from "./TgWalletController";
  */
 export function setUpTelegram(main: MainViewSetUpHost, host: { readonly platform: EPlatforms }) {
 	const telegram = host.platform === EPlatforms.telegram;
-	bindTelegramHost({
-		get user() {
-			return main.user;
-		},
-		windows: WndMan.inst,
-	});
+	bindTelegramHost(withWindows(main, WndMan.inst));
 	const loader = new OnDemandParts(() =>
 		import("./TelegramParts").then((mod) => mod.createTelegramParts(main.backend, main.user, telegram, WndMan.inst)),
 	);

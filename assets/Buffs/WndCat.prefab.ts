@@ -221,7 +221,7 @@ function ball(b: PrefabBuilder, parent: Node, i: number): WndCatBall {
 	shine.circle(-6, 6, 7);
 	shine.fill();
 	const rotateAnimations = b.add(body, Animation, { clips: [ballSpin], defaultClip: ballSpin });
-	return b.add(node, WndCatBall, { moveAnimations, rotateAnimations });
+	return b.add(node, WndCatBall, { moveAnimations, rotateAnimations, pivot: body });
 }
 
 function chooseItem(b: PrefabBuilder, parent: Node, i: number): WndCatBuffChooseItem {

@@ -1,6 +1,6 @@
 import type { Node } from "engine/core";
-import type { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
 import type { IActivityData } from "./IActivityData";
+import type { IActivityState } from "./IActivityState";
 
 /** One activity event with its loaded bundle. */
 export class ActivityDesc {
@@ -13,7 +13,7 @@ export class ActivityDesc {
 	/** A load of the bundle is running. */
 	pended = false;
 
-	constructor(readonly state: ActivityEvent) {}
+	constructor(readonly state: IActivityState) {}
 
 	/** The data is loaded and the state is valid. */
 	get valid(): boolean {

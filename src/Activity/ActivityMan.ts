@@ -16,6 +16,8 @@ import { WndManager } from "@/WndSystem/WndManager";
 import { ActivityDesc } from "./ActivityDesc";
 import type { IActivityData } from "./IActivityData";
 import type { IActivityDataResolver, IActivityReward, IActivityRewardPresenter } from "./IActivityReward";
+import type { IActivitySpeedBonus } from "./IActivitySpeedBonus";
+import type { IActivityState } from "./IActivityState";
 import { WndActivityInfo } from "./WndActivityInfo";
 
 /** The channels and settings the activities follow. */
@@ -92,7 +94,7 @@ export class ActivityMan extends EventDispatcher {
 		return desc?.data?.slotSprite ?? null;
 	}
 
-	get speedBonus(): ActivitySpeedBonusEvent | undefined {
+	get speedBonus(): IActivitySpeedBonus | undefined {
 		return this.backend.events.activitySpeedBonus.first();
 	}
 
@@ -186,12 +188,12 @@ export class ActivityMan extends EventDispatcher {
 		return this.activities.every((d) => d.data !== null);
 	}
 
-	getLangPath(state: ActivityEvent, lang: LangCodes): string {
+	getLangPath(state: IActivityState, lang: LangCodes): string {
 		return `${ActivityMan.RESOURCE_FOLDER}/${state.activityBundle}/${LangCodes[lang]}/${ActivityMan.MAIN_PREFAB_NAME}`;
 	}
 
 	/** The bundle for the language (else English), in its time-of-year variant when the build has one. */
-	getMainUrl(state: ActivityEvent): string {
+	getMainUrl(state: IActivityState): string {
 		const own = this.paths.skinned(this.getLangPath(state, this.paths.lang()));
 		const base = this.paths.exists(own) ? own : this.paths.skinned(this.getLangPath(state, LangCodes.en));
 		const seasonal = `${base}_${this.backend.settings.timeOfYear}`;
@@ -202,7 +204,7 @@ export class ActivityMan extends EventDispatcher {
 		return this.backend.events.activity.events.map((event) => this.createDesc(event));
 	}
 
-	createDesc(event: ActivityEvent): ActivityDesc {
+	createDesc(event: IActivityState): ActivityDesc {
 		const resolver = this.resolvers.find((r) => r.activityType === event.activityType);
 		event.data = resolver ? resolver.resolve(event.rawData) : event.rawData;
 		return new ActivityDesc(event);

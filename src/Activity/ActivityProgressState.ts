@@ -1,4 +1,4 @@
-import type { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
+import type { IActivitySpeedBonus } from "./IActivitySpeedBonus";
 
 /** The slot's activity bar state, kept by the session so that it survives the slot screen being rebuilt. */
 export class ActivityProgressState {
@@ -7,7 +7,7 @@ export class ActivityProgressState {
 	/** The value the bar shows or animates to. */
 	curValue = 0;
 	/** The badge's bonus: null shows none, undefined is not chosen yet. */
-	shownSpeedBonus: ActivitySpeedBonusEvent | null | undefined = undefined;
+	shownSpeedBonus: IActivitySpeedBonus | null | undefined = undefined;
 
 	reset(): void {
 		this.locked = false;

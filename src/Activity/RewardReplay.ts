@@ -1,6 +1,6 @@
-import type { ActivityStep } from "@/Game/Events/Records/ActivityStep";
 import type { ActivityDesc } from "./ActivityDesc";
 import type { IActivityReward } from "./IActivityReward";
+import type { IActivityStep } from "./IActivityStep";
 
 export enum ReplayPhase {
 	fill = 0,
@@ -24,7 +24,7 @@ export class RewardReplay {
 	}
 
 	/** The rewarded step of the activity, counted from 1. */
-	step(desc: ActivityDesc): ActivityStep | undefined {
+	step(desc: ActivityDesc): IActivityStep | undefined {
 		return desc.state.steps?.[this.reward.step - 1];
 	}
 

@@ -1,5 +1,6 @@
 import { Delegate } from "quillfen-events";
-import type { BPTask } from "./BPTask";
+import type { IBPNewDailyTaskTracker } from "./IBPNewDailyTaskTracker";
+import type { IBPTask } from "./IBPTask";
 
 /** Where the tracker keeps the set of daily tasks last seen. */
 export interface IDailyTasksSeenStore {
@@ -20,7 +21,7 @@ function parse(mark: string): DailySet {
 	return { ids, done: Number.isInteger(count) && count >= 0 ? count : 0 };
 }
 
-function setOf(tasks: readonly BPTask[] | null): DailySet {
+function setOf(tasks: readonly IBPTask[] | null): DailySet {
 	const daily = (tasks ?? []).filter((t) => t.daily);
 	const ids = daily
 		.map((t) => t.id)
@@ -38,9 +39,9 @@ function markOf(set: DailySet): string {
  * seen, or when fewer of them are done than then (a new day); completing more tasks of a seen set is not new.
  * The ids are kept in full, so any number of tasks and any ids tell apart.
  */
-export class BPNewDailyTaskTracker {
+export class BPNewDailyTaskTracker implements IBPNewDailyTaskTracker {
 	readonly updated = new Delegate<void>();
-	private tasks: readonly BPTask[] | null = null;
+	private tasks: readonly IBPTask[] | null = null;
 	private lastMark: string;
 	private lastNew: boolean;
 
@@ -54,7 +55,7 @@ export class BPNewDailyTaskTracker {
 	}
 
 	/** Takes the model's current list (its records change in place) and evaluates it. */
-	updateTasks(tasks: readonly BPTask[]): void {
+	updateTasks(tasks: readonly IBPTask[]): void {
 		this.tasks = tasks;
 		const set = setOf(tasks);
 		const mark = markOf(set);

@@ -1,11 +1,12 @@
 import type { BPassTask } from "@/Game/Events/Records/BPassTask";
 import { wireFlag } from "@/Network/WireFlag";
 import { EBPTaskLinks } from "./EBPTaskLinks";
+import type { IBPTask } from "./IBPTask";
 
 const LINKS = new Set<string>(Object.values(EBPTaskLinks));
 
 /** One task of the battle pass as last reported; only its progress moves between pass events. */
-export class BPTask {
+export class BPTask implements IBPTask {
 	readonly id: number;
 	readonly premium: boolean;
 	readonly target: number;

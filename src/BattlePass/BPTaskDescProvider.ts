@@ -2,13 +2,14 @@ import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { BPassBackend } from "./BPassBackend";
-import type { BPTask } from "./BPTask";
+import type { IBPTask } from "./IBPTask";
+import type { IBPTaskDescProvider } from "./IBPTaskDescProvider";
 
 /**
  * The tasks' descriptions, asked of the server once per task and kept until the language changes or the daily
  * tasks move on to a later day; "{0}" and its plural forms show the task's target.
  */
-export class BPTaskDescProvider {
+export class BPTaskDescProvider implements IBPTaskDescProvider {
 	private readonly cache = new Map<number, Promise<string>>();
 	private daily = Timestamp.left(0);
 
@@ -19,7 +20,7 @@ export class BPTaskDescProvider {
 		Locale.langChanged.on(this, this.reset);
 	}
 
-	provide(task: BPTask): Promise<string> {
+	provide(task: IBPTask): Promise<string> {
 		const current = this.expireDaily();
 		if (this.daily.left() + 1 < current.left()) {
 			this.daily = current;

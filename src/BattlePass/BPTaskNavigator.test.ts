@@ -41,14 +41,14 @@ describe("the task navigator", () => {
 		[false, "the slot", 0, [ScreenTypes.slot]],
 	])("a pet raid task with the dog's time run out %s goes to %s", (expired, _, windows, to) => {
 		const pets = vi.spyOn(WndShow, "pets").mockReturnValue(null as never);
-		new BPTaskNavigator({ dogActivityExpired: expired }).navigate(taskTo("pet_raid"));
+		new BPTaskNavigator({ dogActivityExpired: expired }, WndMan.inst).navigate(taskTo("pet_raid"));
 		expect(pets).toHaveBeenCalledTimes(windows);
 		expect(screens).toEqual(to);
 	});
 
 	it("a bank chest task opens the bank on its card chests; nothing happens off the main scene", () => {
 		const bank = vi.spyOn(WndShow, "bank").mockReturnValue(null as never);
-		const navigator = new BPTaskNavigator({ dogActivityExpired: true });
+		const navigator = new BPTaskNavigator({ dogActivityExpired: true }, WndMan.inst);
 		navigator.navigate(taskTo("bank_chest"));
 		expect(bank).toHaveBeenCalledWith(EBankCategories.cards);
 		scene = "VillageAttack";

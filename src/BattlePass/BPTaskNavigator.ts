@@ -7,8 +7,8 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import type { BPTask } from "./BPTask";
 import { EBPTaskLinks } from "./EBPTaskLinks";
+import type { IBPTask } from "./IBPTask";
 
 /** The name of the scene the slot, the village and the wheel live in. */
 export const MAIN_SCENE = "Main";
@@ -21,12 +21,16 @@ export interface IBPassPets {
 
 /** Takes the player from a task to where it is played: a screen, a window, or a window on a tab. */
 export class BPTaskNavigator {
-	constructor(private readonly pets: IBPassPets) {}
+	constructor(
+		private readonly pets: IBPassPets,
+		private readonly windows: WndMan,
+	) {}
 
-	navigate(task: BPTask): void {
+	navigate(task: IBPTask): void {
 		if (director.scene?.sceneName !== MAIN_SCENE) return;
-		const active = WndMan.inst.activeWnd;
-		if (active?.tryClose() && WndMan.inst.activeWnd) UIActions.onEvent(WndMan.inst, WndMan.EVENT_ALL_CLOSED);
+		const windows = this.windows;
+		const active = windows.activeWnd;
+		if (active?.tryClose() && windows.activeWnd) UIActions.onEvent(windows, WndMan.EVENT_ALL_CLOSED);
 		switch (task.link) {
 			case EBPTaskLinks.slot:
 				UIActions.switchScreen(ScreenTypes.slot);

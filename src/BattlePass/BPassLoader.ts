@@ -1,7 +1,7 @@
 import { type Prefab, resources } from "engine/core";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { WndManager } from "@/WndSystem/WndManager";
 
 /** Shows a wait view until the promise settles. */
@@ -25,6 +25,7 @@ export class BPassLoader {
 
 	constructor(
 		private readonly waitView: IBPassWaitView,
+		private readonly windows: Pick<WndMan, "isRegistered">,
 		private readonly load: (path: string) => Promise<Prefab> = (path) => resources.load(path, "prefab"),
 	) {}
 
@@ -42,8 +43,8 @@ export class BPassLoader {
 	}
 
 	private async register(type: EWndTypes, path: string): Promise<void> {
-		if (WndMan.inst.isRegistered(VoWndType.get(type))) return;
+		if (this.windows.isRegistered(VoWndType.get(type))) return;
 		const prefab = await this.load(path);
-		if (!WndMan.inst.isRegistered(VoWndType.get(type))) WndManager.createAndAddWindow(type, prefab);
+		if (!this.windows.isRegistered(VoWndType.get(type))) WndManager.createAndAddWindow(type, prefab);
 	}
 }

@@ -12,16 +12,20 @@ import { BPassBackend } from "./BPassBackend";
 import { BPNewDailyTaskTracker, type IDailyTasksSeenStore } from "./BPNewDailyTaskTracker";
 import { BPProgress } from "./BPProgress";
 import { BPTask } from "./BPTask";
+import { BPTaskDelta } from "./BPTaskDelta";
 import { BPTaskDescProvider } from "./BPTaskDescProvider";
 import type { BPTaskNavigator } from "./BPTaskNavigator";
 import { EBPTypes } from "./EBPTypes";
 import type { BPGameDataSlot, IBPGameDataBonus } from "./Games/BPGameDataSlot";
-import type { BPGameStarter, IBPGameStarterParts } from "./Games/BPGameStarter";
+import type { IBPGameStarterParts } from "./Games/BPGameStarter";
 import { type EBPGameReelLayouts, reelLayoutOf } from "./Games/EBPGameReelLayouts";
 import type { IBPassGameSaveStore } from "./Games/IBPassGameSaveStore";
+import type { IBPGameStarter } from "./Games/IBPGameStarter";
 import type { IBPassNetwork } from "./IBPassNetwork";
 import type { IBPLevelInfo } from "./IBPLevelInfo";
+import type { IBPNewDailyTaskTracker } from "./IBPNewDailyTaskTracker";
 import type { IBPTaskDelta } from "./IBPTaskDelta";
+import type { IBPTaskDescProvider } from "./IBPTaskDescProvider";
 
 /** The server's channels the pass follows. */
 export type BPassEvents = Pick<
@@ -44,7 +48,7 @@ export interface IBPassManParts {
 
 /** The mini-games' code, which arrives with the battle pass's windows and registers itself. */
 export interface IBPassGames {
-	starter(gameId: number, cost: number, parts: IBPGameStarterParts): BPGameStarter;
+	starter(gameId: number, cost: number, parts: IBPGameStarterParts): IBPGameStarter;
 	slot(data: IBPGameDataBonus): BPGameDataSlot;
 }
 
@@ -81,15 +85,15 @@ export class BPassMan {
 	readonly chipsChanged = new Delegate<number>();
 	readonly progress = new BPProgress();
 	readonly backend: BPassBackend;
-	readonly taskDescs: BPTaskDescProvider;
-	readonly newDailyTaskTracker: BPNewDailyTaskTracker;
+	readonly taskDescs: IBPTaskDescProvider;
+	readonly newDailyTaskTracker: IBPNewDailyTaskTracker;
 	private _tasks: BPTask[] = [];
 	private _levels: IBPLevelInfo[];
 	private _deltas: IBPTaskDelta[] = [];
 	private _premiumChipsIncome = 0;
 	private skin: string | null = null;
 	private needHideEvent: boolean | null = null;
-	private starters: BPGameStarter[] | null = null;
+	private starters: IBPGameStarter[] | null = null;
 	private readonly placeholderExpire = Timestamp.left(PLACEHOLDER_SECONDS);
 
 	/** Called by the mini-games' code as it loads. */
@@ -241,7 +245,7 @@ export class BPassMan {
 	}
 
 	/** The starter of the game in progress, while the pass is available. */
-	get activeGameStarter(): BPGameStarter | undefined {
+	get activeGameStarter(): IBPGameStarter | undefined {
 		const game = this.parts.events.bpassGame.first();
 		if (!this.hasActiveGame || !game) return undefined;
 		return this.getGameStarter(Number(game.gameData.game_id));
@@ -251,7 +255,7 @@ export class BPassMan {
 	 * The starter of game 1, 2 or 3; the starters are made once, from the prices of the pass event then. The
 	 * mini-games' code comes with the battle pass's windows (`preload` of the loader).
 	 */
-	getGameStarter(gameId: number): BPGameStarter | undefined {
+	getGameStarter(gameId: number): IBPGameStarter | undefined {
 		if (!this.starters) {
 			const parts = {
 				progress: this.progress,
@@ -336,7 +340,7 @@ export class BPassMan {
 				this._tasks = event.tasks.map((t) => new BPTask(t));
 				this._deltas = this._deltas.flatMap((d) => {
 					const task = this._tasks.find((t) => t.id === d.task.id);
-					return task ? [{ task, delta: d.delta }] : [];
+					return task ? [new BPTaskDelta(task, d.delta)] : [];
 				});
 				this.newDailyTaskTracker.updateTasks(this._tasks);
 			}
@@ -387,7 +391,7 @@ export class BPassMan {
 			}
 			const delta = this._deltas.find((d) => d.task.id === task.id);
 			if (delta) delta.delta += event.delta;
-			else this._deltas.push({ task, delta: event.delta });
+			else this._deltas.push(new BPTaskDelta(task, event.delta));
 		}
 		if (this._deltas.length !== before) this.deltaRecieved.event();
 		if (atTarget) this.updated.event();

@@ -1,10 +1,14 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { GameServices } from "@/Services/GameServices";
 import { TeaseController } from "@/Tease/TeaseController";
 import type { TeaseResources } from "@/Tease/TeaseResources";
 import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { WndMan } from "@/WndSystem/WndMan";
+import { type BattlePassMember, bindBattlePassHost } from "./BattlePassHost";
 import { BPassLoader } from "./BPassLoader";
 import { BPassMan } from "./BPassMan";
 import { BPassWndShow } from "./BPassWndShow";
@@ -23,7 +27,7 @@ export interface BPassSetUp {
  * to the panel and to the chip games' openers. They live for the page's life and follow the server's events; the
  * soft reset leaves them.
  */
-export function setUpBattlePass(root: MainViewSetUpHost): BPassSetUp {
+export function setUpBattlePass(root: MainViewSetUpHost & Pick<IGameView, BattlePassMember>): BPassSetUp {
 	const backend = root.backend;
 	const man = new BPassMan({
 		events: backend.events,
@@ -33,15 +37,19 @@ export function setUpBattlePass(root: MainViewSetUpHost): BPassSetUp {
 		bankCards: () => backend.bankCards,
 		supportBank: () => Env.supportBank,
 		playerLevel: () => root.user.player?.level ?? 0,
-		navigator: new BPTaskNavigator({
-			// the pets' state comes with the pets' code; until then the dog counts as resting
-			get dogActivityExpired(): boolean {
-				return root.user.pets?.dog.activity.expired() ?? true;
+		navigator: new BPTaskNavigator(
+			{
+				// the pets' state comes with the pets' code; until then the dog counts as resting
+				get dogActivityExpired(): boolean {
+					return root.user.pets?.dog.activity.expired() ?? true;
+				},
 			},
-		}),
+			WndMan.inst,
+		),
 	});
-	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) });
+	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) }, WndMan.inst);
 	const tease = new TeaseController(backend.events, () => backend.userEventsGet());
+	bindBattlePassHost(withWindows(root, WndMan.inst));
 	CommonPanel.bpassWindows = BPassWndShow;
 	registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
 	return {

@@ -1,8 +1,8 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { type BattlePassHost, bindBattlePassHost } from "./BattlePassHost";
 import { BPassLoader } from "./BPassLoader";
 import { BPassWndShow } from "./BPassWndShow";
 import "./View/WndBPassGame";
@@ -21,16 +21,17 @@ function openers(running?: number) {
 	const model = setup();
 	model.pass({ chips: 100, premium: true });
 	if (running) model.send([{ id: 40, type: "BPGame", params: { game_id: running, bonuses: BONUSES, steps: [0] } }]);
-	const loader = new BPassLoader({ promise: (p) => p });
+	const loader = new BPassLoader({ promise: (p) => p }, WndMan.inst);
 	vi.spyOn(loader, "preload").mockResolvedValue();
 	const cards = { name: "cards" };
 	const presenter = { enabled: true };
-	registerGameView({
+	bindBattlePassHost({
 		bpass: model.bpass,
 		bpassLoader: loader,
 		cardsMan: cards,
 		bonusMan: presenter,
-	} as unknown as IGameView);
+		windows: WndMan.inst,
+	} as unknown as BattlePassHost);
 	vi.spyOn(WndShowCommon, "waitCardsMan").mockResolvedValue(undefined);
 	let waits: readonly Promise<unknown>[] = [];
 	vi.spyOn(WndShowCommon, "showAfterPromises").mockImplementation((info, promises) => {

@@ -1,8 +1,8 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { battlePassHost } from "./BattlePassHost";
 import { BPassLoader } from "./BPassLoader";
 import { BPassMan } from "./BPassMan";
 import type { EBPassPages } from "./EBPassPages";
@@ -13,13 +13,13 @@ import { WndBPassPremiumOfferNoLevelsInfo } from "./WndBPassPremiumOfferNoLevels
 import { WndBPassProgressInfo } from "./WndBPassProgressInfo";
 
 function model(): BPassMan {
-	const man = gameView().bpass;
+	const man = battlePassHost().bpass;
 	if (!(man instanceof BPassMan)) throw new Error("[BPassWndShow] the battle pass is not there");
 	return man;
 }
 
 function loader(): BPassLoader {
-	const l = gameView().bpassLoader;
+	const l = battlePassHost().bpassLoader;
 	if (!(l instanceof BPassLoader)) throw new Error("[BPassWndShow] the battle pass loader is not there");
 	return l;
 }
@@ -27,7 +27,7 @@ function loader(): BPassLoader {
 /** A pass that ended unfinished is renewed first: the player's events are asked for and awaited. */
 function expiredRefresh(man: BPassMan): Promise<unknown>[] {
 	if (!man.expire.expired() || man.progress.finished) return [];
-	return [gameView().backend.userEventsGet()];
+	return [battlePassHost().backend.userEventsGet()];
 }
 
 /** Opens the request once the window registry and every wait have resolved, through the UI action queue. */
@@ -38,7 +38,7 @@ function showAfterPreload<T extends VoWndInfo>(info: T, waits: Promise<unknown>[
 function progressInfo(unlock: boolean, page?: EBPassPages): WndBPassProgressInfo {
 	const man = model();
 	const waits = expiredRefresh(man);
-	return showAfterPreload(new WndBPassProgressInfo(man, gameView().cardsMan, unlock, page), waits);
+	return showAfterPreload(new WndBPassProgressInfo(man, battlePassHost().cardsMan, unlock, page), waits);
 }
 
 /** The openers of the battle pass windows; each returns the window's request at once. */
@@ -72,7 +72,7 @@ export class BPassWndShow {
 				if (!starter) throw new Error(`[BPassWndShow] no mini-game ${gameId}`);
 				const info = new WndBPassGameInfo(starter, locked);
 				info.inProgressChanged.on(null, (inProgress: boolean) => {
-					const presenter = gameView().bonusMan;
+					const presenter = battlePassHost().bonusMan;
 					if (presenter) presenter.enabled = !inProgress;
 				});
 				const waits: Promise<unknown>[] = [];
@@ -81,7 +81,7 @@ export class BPassWndShow {
 					waits.push(man.getGame3Bonuses().then((slots) => (info.initSlots = slots)));
 					waits.push(
 						WndShowCommon.waitCardsMan().then(
-							() => (info.cardsMan = gameView().cardsMan),
+							() => (info.cardsMan = battlePassHost().cardsMan),
 							() => undefined,
 						),
 					);

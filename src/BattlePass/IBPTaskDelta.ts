@@ -1,7 +1,8 @@
-import type { BPTask } from "./BPTask";
+import type { IBPTask } from "./IBPTask";
 
 /** Task progress not yet shown by the top panel's indicator. */
 export interface IBPTaskDelta {
-	task: BPTask;
+	readonly task: IBPTask;
+	/** The progress added since it was last shown. */
 	delta: number;
 }

@@ -3,7 +3,7 @@ import type { CardsMan } from "@/Cards/View/CardsMan";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { BPGameDataSlot } from "./Games/BPGameDataSlot";
-import type { BPGameStarter } from "./Games/BPGameStarter";
+import type { IBPGameStarter } from "./Games/IBPGameStarter";
 
 /** A mini-game's window; always urgent, so it opens above an open window. */
 export class WndBPassGameInfo extends VoWndInfo {
@@ -23,7 +23,7 @@ export class WndBPassGameInfo extends VoWndInfo {
 	cardsMan: CardsMan | null = null;
 
 	constructor(
-		readonly starter: BPGameStarter,
+		readonly starter: IBPGameStarter,
 		readonly locked = false,
 	) {
 		super(WndBPassGameInfo.getEWndType(starter.gameId));

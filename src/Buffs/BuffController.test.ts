@@ -3,6 +3,7 @@ import { director, resetEngine } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CardsItem } from "@/Cards/CardsItem";
+import { CardViewData } from "@/Cards/View/CardViewData";
 import { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import type { CommandRecord } from "@/Network/CommandRecord";
@@ -62,6 +63,7 @@ function setup(settings: Record<string, unknown> = {}) {
 			lookups.push(id);
 			return known.get(id) ?? stub;
 		},
+		getCardData: (card: CardsItem) => new CardViewData(card, false),
 	};
 	const pets = new PetsOnDemand(new CatBonuses(events));
 	const ctl = new BuffController(

@@ -1,6 +1,7 @@
 import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import type { CardsItem } from "@/Cards/CardsItem";
+import type { CardViewData } from "@/Cards/View/CardViewData";
 import type { Backend } from "@/Game/Backend/Backend";
 import { SERVER_ERROR } from "@/Game/Backend/BackendReplies";
 import type { CatBonuses } from "@/Game/Backend/CatBonuses";
@@ -57,6 +58,8 @@ export interface ICatDroppedCount {
 export interface IBuffCards {
 	/** The card of that id; the hidden stub card for an id the card model lacks. */
 	getCardById(id: number): CardsItem;
+	/** What a card view shows of the card. */
+	getCardData(card: CardsItem): CardViewData;
 }
 
 /** The buffs the player's roulette carries. */

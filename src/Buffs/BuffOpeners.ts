@@ -1,15 +1,14 @@
 import { instantiate, type Node, resources } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndManager } from "@/WndSystem/WndManager";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { buffsHost } from "./BuffsHost";
 import { WndCatInfo } from "./WndCatInfo";
 
 /** The cat window's prefab, in the buffs' own bundle, loaded with the window's first showing. */
@@ -18,9 +17,9 @@ export const CAT_WINDOW_PREFAB = "Buffs/WndCat";
 /** Loads the window's prefab and registers its window type, once. */
 async function registerCatWindow(): Promise<void> {
 	const type = VoWndType.get(EWndTypes.Cat);
-	if (WndMan.inst.isRegistered(type)) return;
+	if (buffsHost().windows.isRegistered(type)) return;
 	const prefab = await resources.load(CAT_WINDOW_PREFAB, "prefab");
-	if (!WndMan.inst.isRegistered(type)) WndManager.createAndAddWindow(EWndTypes.Cat, prefab);
+	if (!buffsHost().windows.isRegistered(type)) WndManager.createAndAddWindow(EWndTypes.Cat, prefab);
 }
 
 /** The buff info popup's prefab in the buffs' bundle. */
@@ -57,16 +56,16 @@ export class BuffOpeners {
 	 */
 	static async cat(): Promise<void> {
 		// a pets window that has just closed may still be on the open list: the cat waits in the queue behind it
-		WndMan.inst.findOpened(VoWndType.get(EWndTypes.Pets))?.tryClose();
+		buffsHost().windows.findOpened(VoWndType.get(EWndTypes.Pets))?.tryClose();
 		const controller = Src.buffs;
 		const loads = [controller.update(), registerCatWindow()];
 		if (WndShowServices.cardsMan) loads.push(WndShowCommon.waitCardsMan());
 		await WndShowCommon.wait(Promise.all(loads));
 		const info = new WndCatInfo(controller);
-		const request = WndMan.inst.open(info);
+		const request = buffsHost().windows.open(info);
 		if (request !== info) return;
 		void request.waitClosing().then(() => {
-			if (request.addedBuffs) gameView().sessionData.buffsAdded.event(request.addedBuffs);
+			if (request.addedBuffs) buffsHost().sessionData.buffsAdded.event(request.addedBuffs);
 		});
 	}
 }

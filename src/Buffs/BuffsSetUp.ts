@@ -1,8 +1,14 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { BuffController } from "./BuffController";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { WndMan } from "@/WndSystem/WndMan";
+import { BuffController, type IBuffCards } from "./BuffController";
+import { bindBuffsHost } from "./BuffsHost";
 
 /** The buffs of the main view, made after its card manager. */
-export function setUpBuffs(main: MainViewSetUpHost) {
-	return { buffs: main.track(BuffController.forBackend(main.backend, gameView().cardsMan)) };
+export function setUpBuffs(
+	main: MainViewSetUpHost & { readonly cardsMan: IBuffCards } & Pick<IGameView, "sessionData">,
+) {
+	bindBuffsHost(withWindows(main, WndMan.inst));
+	return { buffs: main.track(BuffController.forBackend(main.backend, main.cardsMan)) };
 }

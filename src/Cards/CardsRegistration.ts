@@ -2,7 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { CardsBackend } from "./CardsBackend";
-import { CardsBonusFlows } from "./CardsBonusFlows";
+import { cardsBonusFlows } from "./CardsBonusFlows";
 import { setUpCardsOfMainView } from "./CardsSetup";
 import { CardsWndShow } from "./CardsWndShow";
 import type { CardsMan } from "./View/CardsMan";
@@ -12,7 +12,7 @@ export const cardsRegistration = {
 	name: "Cards",
 	steps: [{ priority: 170, run: setUpCardsOfMainView }],
 	openers: [CardsWndShow],
-	rewardFlows: () => CardsBonusFlows,
+	rewardFlows: (main: { readonly cardsMan: CardsMan }) => cardsBonusFlows(main),
 	backendParts: { cards: (host: IBackendPartHost) => new CardsBackend(host.client, host.events, host.settings) },
 } as const satisfies ClientFeature;
 

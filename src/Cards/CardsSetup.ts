@@ -1,7 +1,11 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
+import { bindCardsHost } from "./CardsHost";
 import { CardsWndShow } from "./CardsWndShow";
 import { CardsMan, type ICardsManBackend } from "./View/CardsMan";
 
@@ -17,7 +21,12 @@ export function setUpCards(backend: ICardsManBackend, level: () => number): Card
 	return man;
 }
 
-/** The card manager of the main view, over its backend and the player's level. */
-export function setUpCardsOfMainView(main: MainViewSetUpHost) {
-	return { cardsMan: setUpCards(main.backend, () => main.user.player?.level ?? 0) };
+/** What the cards' step reads of the main view beyond the set-up host: members later steps serve. */
+type CardsStepHost = MainViewSetUpHost & Pick<IGameView, "cardsMan" | "tutorMan" | "activities">;
+
+/** The card manager of the main view, over its backend and the player's level; binds the openers' host. */
+export function setUpCardsOfMainView(main: CardsStepHost) {
+	const cardsMan = setUpCards(main.backend, () => main.user.player?.level ?? 0);
+	bindCardsHost(withWindows(main, WndMan.inst));
+	return { cardsMan };
 }

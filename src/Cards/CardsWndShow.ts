@@ -1,16 +1,15 @@
 import { EBankCategories } from "@/Bank/EBankCategories";
 import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import { TagLog } from "@/Utils/TagLog";
-import { WndMan } from "@/WndSystem/WndMan";
 import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { claimCardsChest } from "./CardsChestClaim";
 import type { CardsCollection } from "./CardsCollection";
+import { cardsHost } from "./CardsHost";
 import type { CardsItem } from "./CardsItem";
 import { COLLECTIONS_LEVEL } from "./CollectionsLevel";
 import { cardsNotifsOf } from "./ICardsNotifs";
@@ -23,17 +22,17 @@ import { WndCollectionCardsInfo } from "./Windows/WndCollectionCardsInfo";
 import { WndCollectionsInfo } from "./Windows/WndCollectionsInfo";
 
 function man(): CardsMan {
-	return gameView().cardsMan;
+	return cardsHost().cardsMan;
 }
 
 function playerLevel(): number {
-	return gameView().user.player?.level ?? 0;
+	return cardsHost().user.player?.level ?? 0;
 }
 
 /** A tutorial step is running (swiping between collections waits for it). */
 function tutorialStepRuns(): boolean {
 	// a stand-in game view may lack the tutorial
-	return (gameView().tutorMan?.currentStep ?? ETutorSteps.Undefined) !== ETutorSteps.Undefined;
+	return (cardsHost().tutorMan?.currentStep ?? ETutorSteps.Undefined) !== ETutorSteps.Undefined;
 }
 
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */
@@ -60,7 +59,7 @@ export class CardsWndShow {
 			() => void WndShow.bank(EBankCategories.cards),
 			cardsNotifsOf(Src.notifs?.notifsCards),
 		);
-		return WndMan.inst.open(info);
+		return cardsHost().windows.open(info);
 	}
 
 	/**
@@ -79,7 +78,7 @@ export class CardsWndShow {
 		const swipe = allowSwipe && !tutorialStepRuns();
 		await WndShowCommon.waitCardsMan();
 		const cards = collection.cards.map((card) => man().getCardData(card));
-		const gold = useCards ? undefined : goldActivity();
+		const gold = useCards ? undefined : goldActivity(cardsHost().activities);
 		const info = new WndCollectionCardsInfo(
 			collection,
 			cards,
@@ -93,7 +92,7 @@ export class CardsWndShow {
 				openGoldActivity: gold && (() => void (WndShow.offers("activity") && WndShow.activity(gold, true))),
 			},
 		);
-		return WndMan.inst.open(info);
+		return cardsHost().windows.open(info);
 	}
 
 	/** One card large: browsing (the gift button), receiving copies, or paying a card use. */
@@ -102,11 +101,12 @@ export class CardsWndShow {
 		const { WndCollectionCardInfo } = await import("./Windows/WndCollectionCardInfo");
 		const data = man().getCardData(card);
 		const isClanMember = () => (Src.clan as Partial<typeof Src.clan> | undefined)?.feature?.status === "member";
-		const info = new WndCollectionCardInfo(data, gameView().backend, {
+		const info = new WndCollectionCardInfo(data, cardsHost().backend, {
 			isClanMember,
+			goldActivity: goldActivity(cardsHost().activities),
 			...options,
 		});
-		return WndMan.inst.open(info);
+		return cardsHost().windows.open(info);
 	}
 
 	/**
@@ -115,11 +115,11 @@ export class CardsWndShow {
 	 */
 	static async bonusCards(
 		event: BonusCardsEvent | BonusCardsPuzzlesEvent<CardsItem>,
-		claim: () => void = () => void claimCardsChest(gameView().backend, event.id),
+		claim: () => void = () => void claimCardsChest(cardsHost().backend, event.id),
 	): Promise<WndBonusCardsInfo> {
 		await WndShowCommon.waitCardsMan();
 		const cards = man();
-		return WndMan.inst.open(new WndBonusCardsInfo(cards.getChestData(cards.chestOf(event)), claim));
+		return cardsHost().windows.open(new WndBonusCardsInfo(cards.getChestData(cards.chestOf(event)), claim));
 	}
 
 	/** Development: logs every card the model holds with its count. */

@@ -1,10 +1,9 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Env } from "@/Utils/Env";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import type { Pets } from "./Pets";
+import { petsHost } from "./PetsHost";
 import { WndPetsInfo } from "./WndPetsInfo";
 import { WndUnicornInfo } from "./WndUnicornInfo";
 
@@ -34,13 +33,13 @@ export class PetOpeners {
 
 	static pets(): WndPetsInfo {
 		addWindows();
-		return WndMan.inst.open(new WndPetsInfo(userPets(), gameView().backend));
+		return petsHost().windows.open(new WndPetsInfo(userPets(), petsHost().backend));
 	}
 
 	/** The player's unicorn, or in development builds with `UNICORN_FAKE_BONUS` a mock of it. */
 	static unicorn(): WndUnicornInfo {
 		addWindows();
 		const unicorn = userPets()?.unicorn ?? null;
-		return WndMan.inst.open(new WndUnicornInfo(unicorn, PetOpeners.UNICORN_FAKE_BONUS && Env.isDev));
+		return petsHost().windows.open(new WndUnicornInfo(unicorn, PetOpeners.UNICORN_FAKE_BONUS && Env.isDev));
 	}
 }

@@ -1,14 +1,17 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { PetOpeners } from "./PetOpeners";
 import type { Pets } from "./Pets";
-import { PetsBonusFlows } from "./PetsBonusFlows";
+import { petsBonusFlows } from "./PetsBonusFlows";
+import { setUpPets } from "./PetsSetUp";
 
 /** The pets. */
 export const petsRegistration = {
 	name: "Pets",
+	steps: [{ priority: 165, run: setUpPets }],
 	openers: [PetOpeners],
-	rewardFlows: () => PetsBonusFlows,
+	rewardFlows: (main: Pick<IGameView, "backend">) => petsBonusFlows(main),
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

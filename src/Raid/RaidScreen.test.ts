@@ -16,13 +16,15 @@ import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import { RAID_PET_SCALE } from "@/Pets/View/RaidPet";
+import { bindPetsHost } from "@/Pets/PetsHost";
+import { RaidPet } from "@/Pets/View/RaidPet";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
+import { WndMan } from "@/WndSystem/WndMan";
 import { RaidMan } from "./RaidMan";
 import { RaidScreen } from "./RaidScreen";
 
@@ -134,6 +136,13 @@ beforeEach(async () => {
 	};
 	const raidMan = new RaidMan();
 	raidMan.init({ node: d.canvas, openSceneVillageRaid: () => ({ triggered: true }) as never, useTelegramLook: false });
+	const user = {
+		get player() {
+			return { level };
+		},
+		ads: undefined,
+		social: undefined,
+	};
 	registerGameView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
@@ -142,14 +151,9 @@ beforeEach(async () => {
 		bonusMan,
 		doubleRewardAssignment: null,
 		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
-		user: {
-			get player() {
-				return { level };
-			},
-			ads: undefined,
-			social: undefined,
-		},
+		user,
 	} as never);
+	bindPetsHost({ backend, user, windows: WndMan.inst } as never);
 });
 
 afterEach(() => {
@@ -275,7 +279,7 @@ describe("digging", () => {
 		const dogs = d.findAll((n) => n.name === "RaidPetView", d.canvas);
 		expect(dogs).toHaveLength(1);
 		expect(dogs[0]!.parent?.name).toBe("pet");
-		expect(dogs[0]!.scaleX).toBeCloseTo(RAID_PET_SCALE, 9);
+		expect(dogs[0]!.scaleX).toBeCloseTo(RaidPet.SCALE_FACTOR, 9);
 		expect(screen.stolen?.rawValue).toBe(390);
 		expect(queue.inProgress).toBe(false);
 	});

@@ -1,8 +1,7 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { telegramHost } from "./TelegramHost";
 import { WndQuestsAchievementsInfo } from "./WndQuestsAchievementsInfo";
 
 /** The openers of the quests and achievements window. */
@@ -11,6 +10,7 @@ export class QuestOpeners {
 	static async questAchievements(tab?: unknown): Promise<WndQuestsAchievementsInfo> {
 		await WndShowCommon.waitTelegramResources();
 		await GameServices.waitView.promise(Src.userParts.quests.checkState());
-		return WndMan.inst.open(new WndQuestsAchievementsInfo(gameView().user, tab));
+		const host = telegramHost();
+		return host.windows.open(new WndQuestsAchievementsInfo(host.user, tab));
 	}
 }

@@ -4,7 +4,7 @@ import type { UserMan } from "@/Game/UserMan";
 import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
 import { UIActions } from "@/View/UIActions";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { Achievements } from "./Achievements";
 import { QuestNavigator } from "./QuestNavigator";
@@ -26,7 +26,12 @@ export interface TelegramParts {
 }
 
 /** Makes the quests, achievements, followers and wallet and hands the first three to the user manager. */
-export function createTelegramParts(backend: BackendReal, user: UserMan, telegram: boolean): TelegramParts {
+export function createTelegramParts(
+	backend: BackendReal,
+	user: UserMan,
+	telegram: boolean,
+	windows: WndMan,
+): TelegramParts {
 	const resources = new TelegramResources();
 	const links = new TelegramLinks();
 	const wallet = new TgWalletController({
@@ -38,7 +43,7 @@ export function createTelegramParts(backend: BackendReal, user: UserMan, telegra
 		openWindow: async (controller) => {
 			(globalThis as Record<string, unknown>).TonAddress = TonAddress;
 			await GameServices.waitView.promise(resources.preloadWindows());
-			return WndMan.inst.open(new WndTgWalletInfo(controller));
+			return windows.open(new WndTgWalletInfo(controller));
 		},
 	});
 	const navigator = new QuestNavigator({

@@ -1,8 +1,11 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
+import { bindTelegramHost } from "./TelegramHost";
 import type { TelegramResources } from "./TelegramResources";
 import type { TgWalletController } from "./TgWalletController";
 
@@ -12,8 +15,9 @@ import type { TgWalletController } from "./TgWalletController";
  */
 export function setUpTelegram(main: MainViewSetUpHost, host: { readonly platform: EPlatforms }) {
 	const telegram = host.platform === EPlatforms.telegram;
+	bindTelegramHost(withWindows(main, WndMan.inst));
 	const loader = new OnDemandParts(() =>
-		import("./TelegramParts").then((mod) => mod.createTelegramParts(main.backend, main.user, telegram)),
+		import("./TelegramParts").then((mod) => mod.createTelegramParts(main.backend, main.user, telegram, WndMan.inst)),
 	);
 	WndShowServices.telegramResources = {
 		preloadWindows: () => loader.ready.then((parts) => parts.resources.preloadWindows()),

@@ -1,4 +1,5 @@
 import { Delegate } from "quillfen-events";
+import type { ITemporalEvents } from "./ITemporalEvent";
 
 /** A source of timed events that tells when its list changed. */
 export interface ITemporalEventSource {
@@ -10,7 +11,7 @@ export interface ITemporalEventSource {
  * The timed events shown to features: the start-up temporal events in their order, then the promos in theirs;
  * rebuilt at creation and whenever the promos change.
  */
-export class AllTemporalEvents {
+export class AllTemporalEvents implements ITemporalEvents {
 	readonly events: unknown[] = [];
 	readonly updated = new Delegate<void>();
 

@@ -28,3 +28,13 @@ export interface ITemporalEventWithInit extends ITemporalEvent {
 	init(): void;
 	reset(): void;
 }
+
+/**
+ * The list of every temporal event: the start-up ones, then the promos. An entry is read through `ITemporalEvent`
+ * where it fulfils it (a promo whose code has not arrived does not yet).
+ */
+export interface ITemporalEvents {
+	readonly events: readonly unknown[];
+	/** The list was rebuilt. */
+	readonly updated: Delegate<void>;
+}

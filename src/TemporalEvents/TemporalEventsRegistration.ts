@@ -7,7 +7,7 @@ import type { TournamentLoader } from "@/Tournament/TournamentLoader";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
 import type { Statics } from "@/WndSystem/ShowFacade";
-import type { AllTemporalEvents } from "./AllTemporalEvents";
+import type { ITemporalEvents } from "./ITemporalEvent";
 import type { NamedEventSchedules } from "./Named/NamedEventSchedules";
 import type { NoActivitiesYetActivityMan } from "./NoActivitiesYetActivityMan";
 import { TemporalEventOpeners } from "./TemporalEventOpeners";
@@ -60,7 +60,7 @@ declare module "@/Game/ViewAccess/IGameView" {
 		readonly activities: ActivityMan | NoActivitiesYetActivityMan;
 		readonly namedEvents: NamedEventSchedules | null;
 		/** The start-up temporal events and the promos. */
-		readonly temporalEvents: AllTemporalEvents;
+		readonly temporalEvents: ITemporalEvents;
 		/** The start-up temporal events, in the order the start loader initialises them. */
 		readonly startupTemporalEvents: IStartupTemporalEvent[];
 		/** The server's promos. */

@@ -1,14 +1,15 @@
 import type {
+	ITourBoxRewards,
 	TourBoxEntry,
-	TourBoxGroup,
 	TournamentEvent,
 	TourPlaceEntry,
 } from "@/Game/Events/Records/TournamentEvent";
+import type { ITourProgress } from "./ITourProgress";
 
 /** The score progress of a tournament: the player's score, the entry score, the box groups and the place rewards. */
-export class TourProgressInfo {
+export class TourProgressInfo implements ITourProgress {
 	readonly startScore: number;
-	readonly bonuses: readonly TourBoxGroup[];
+	readonly bonuses: readonly ITourBoxRewards[];
 	readonly placeRewards: readonly (TourPlaceEntry | undefined)[];
 	/** Every box of every group in order, so that entry i has box index i. */
 	readonly boxes: readonly TourBoxEntry[];
@@ -26,7 +27,7 @@ export class TourProgressInfo {
 	}
 
 	/** The first group whose last box lies above the score (thresholds are exclusive); null above the last. */
-	getBonus(score = this.score): TourBoxGroup | null {
+	getBonus(score = this.score): ITourBoxRewards | null {
 		return this.bonuses.find((group) => group.endScore > score) ?? null;
 	}
 

@@ -12,6 +12,7 @@ import { Scheduler } from "@/Scheduler";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { ITourDelta } from "./ITourDelta";
+import type { ITourProgress } from "./ITourProgress";
 import { TourProgressInfo } from "./TourProgressInfo";
 
 /** The bonus collection sources of a box earned on the way and of the final reward. */
@@ -125,7 +126,7 @@ export class TournamentMan {
 		return this.backend.events.bonusCollection.events.find((e) => e.source === TREWARD);
 	}
 
-	get progressInfo(): TourProgressInfo {
+	get progressInfo(): ITourProgress {
 		return this._progressInfo;
 	}
 

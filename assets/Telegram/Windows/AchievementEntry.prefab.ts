@@ -1,6 +1,7 @@
-import { Color, definePrefab } from "engine/core";
+import { Color, definePrefab, Vec2 } from "engine/core";
 import { EAchievements } from "@/Game/Rewards/EAchievements";
 import { WndAchievementStep } from "@/Telegram/Windows/WndAchievementStep";
+import { WndAchievementStepIcon } from "@/Telegram/Windows/WndAchievementStepIcon";
 import { WndAchievementStepIcons } from "@/Telegram/Windows/WndAchievementStepIcons";
 import { WndAchievementsEntry } from "@/Telegram/Windows/WndAchievementsEntry";
 import { ESwipeListTypes } from "@/View/Swipe/ESwipeListTypes";
@@ -35,8 +36,13 @@ export default definePrefab({
 		const icons = b.node("icons", face, { y: 45, width: 70, height: 70 });
 		for (const kind of Object.values(EAchievements)) {
 			const tiers = b.node(kind, icons, { width: 70, height: 70, active: false });
-			const nodes = TIERS.map((t) => glyph(b, tiers, t.name, MARKS[kind], t.fill, 64));
-			b.add(tiers, WndAchievementStepIcons, { icons: nodes, ranges: TIERS.map((t) => [...t.range]) });
+			const tierIcons = TIERS.map((t) =>
+				Object.assign(new WndAchievementStepIcon(), {
+					icon: glyph(b, tiers, t.name, MARKS[kind], t.fill, 64),
+					range: new Vec2(t.range[0], t.range[1]),
+				}),
+			);
+			b.add(tiers, WndAchievementStepIcons, { icons: tierIcons });
 		}
 		const progressValue = text(b, face, "progress", { y: -5, w: 160, size: 24 });
 		const reward = composite(b, face, "reward", { y: -35, w: 160, size: 24 });

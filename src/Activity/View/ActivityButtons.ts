@@ -16,7 +16,7 @@ import { type IActiveBuffButtons, type ISlotBuffs, SlotBuffLinks } from "@/Slot/
 import { TeaseController } from "@/Tease/TeaseController";
 import { TourTeaseButtonMan } from "@/Tease/TourTeaseButtonMan";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
-import type { ITemporalEvent } from "@/TemporalEvents/ITemporalEvent";
+import type { ITemporalEvent, ITemporalEvents } from "@/TemporalEvents/ITemporalEvent";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
 import { TourButtonView } from "@/Tournament/View/TourButtonView";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -40,12 +40,6 @@ const BUFF_BUTTONS = 3;
 interface IVipWheelPlace {
 	readonly shown: boolean;
 	readonly changed: { on(caller: unknown, m: () => void): unknown; off(caller: unknown, m: () => void): unknown };
-}
-
-/** The list of timed events with its change. */
-interface ITemporalEventList {
-	readonly events: readonly unknown[];
-	readonly updated: { on(caller: unknown, m: () => void): unknown; off(caller: unknown, m: () => void): unknown };
 }
 
 /** A calendar event of the network, with its run and its change. */
@@ -127,7 +121,7 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	private readonly buffButtons: ActiveBuffButton[] = [];
 	private vipPlace: IVipWheelPlace | null = null;
 	private activities: ActivityMan | null = null;
-	private temporal: ITemporalEventList | null = null;
+	private temporal: ITemporalEvents | null = null;
 	private tournament: TournamentMan | null = null;
 	private tourButton: Node | null = null;
 	private tourLoading = false;
@@ -162,7 +156,7 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 		this.ok10000Button?.on("click", this.clickOK10000, this);
 		this.ok5000Button?.on("click", this.clickOK5000, this);
 		this.ok30000Button?.on("click", this.clickOK30000, this);
-		this.temporal = temporalEvents as ITemporalEventList | null;
+		this.temporal = temporalEvents as ITemporalEvents | null;
 		this.tournament = (tournament as TournamentMan | null) ?? null;
 		this.activities?.on("updated", this, this.later);
 		this.activities?.on("loaded", this, this.later);

@@ -11,12 +11,12 @@ import {
 } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { ActivityStep } from "@/Game/Events/Records/ActivityStep";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import type { ActivityMan } from "../ActivityMan";
 import type { ActivityProgressState } from "../ActivityProgressState";
 import type { IActivityReward, IActivityRewardPresenter } from "../IActivityReward";
+import type { IActivityStep } from "../IActivityStep";
 import { ReplayPhase, RewardReplay } from "../RewardReplay";
 import { ActivitySpeedBonusView } from "./ActivitySpeedBonusView";
 
@@ -154,7 +154,7 @@ export class ActivityProgressView extends Component implements IActivityRewardPr
 		if (!man || !state) return;
 		const activity = man.progressActivity;
 		const replay = this.replay;
-		const step: ActivityStep | undefined =
+		const step: IActivityStep | undefined =
 			(activity && replay ? replay.step(activity) : undefined) ?? activity?.state.stepCurrent;
 		if (this.content) this.content.active = step !== undefined && activity !== undefined;
 		if (!step || !activity) return;

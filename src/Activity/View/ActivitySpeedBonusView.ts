@@ -1,9 +1,9 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
+import type { IActivitySpeedBonus } from "../IActivitySpeedBonus";
 
 /** The speed bonus badge of the activity panel: on while a bonus runs, with its kind, amount and time left. */
 export class ActivitySpeedBonusView extends Component {
@@ -22,7 +22,7 @@ export class ActivitySpeedBonusView extends Component {
 	rewardValue: LabelComposite | null = null;
 	timers: (TimerComponent | null)[] = [];
 
-	setData(bonus: ActivitySpeedBonusEvent | null): void {
+	setData(bonus: IActivitySpeedBonus | null): void {
 		if (this.activeState) this.activeState.asBool = bonus !== null && !bonus.expire.expired();
 		if (!bonus) return;
 		for (const timer of this.timers) if (timer) timer.timestamp = bonus.expire;

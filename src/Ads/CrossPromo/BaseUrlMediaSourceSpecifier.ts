@@ -1,14 +1,10 @@
-import type { ICrossPromoIntervention } from "./ICrossPromoIntervention";
+import type { MediaSourceSpecifier } from "html-banner-view";
 
-/** Completes a relative banner address with the service's address; a host intervention may rewrite it further. */
-export class BaseUrlMediaSourceSpecifier {
-	constructor(
-		private readonly serviceUrl: string,
-		private readonly intervention?: ICrossPromoIntervention,
-	) {}
+/** Completes a relative banner address with the service's address; a full address stays as it is. */
+export class BaseUrlMediaSourceSpecifier implements MediaSourceSpecifier {
+	constructor(private readonly serviceUrl: string) {}
 
 	specifyMediaSource(url: string): string {
-		const full = url.startsWith("http") ? url : `${this.serviceUrl}/${url}`;
-		return this.intervention ? this.intervention.convertBanner(full) : full;
+		return url.startsWith("http") ? url : `${this.serviceUrl}/${url}`;
 	}
 }

@@ -4,10 +4,13 @@ import { NetworkErrorListener } from "@/Network/NetworkErrorListener";
 import { Env } from "@/Utils/Env";
 import { IosNativeImageCache } from "../IosNativeImageCache";
 import type { AdsNetworkCPLogger } from "./AdsNetworkCPLogger";
+import { AdsNetworkCPLoggerProvider } from "./AdsNetworkCPLoggerProvider";
 import { BaseUrlMediaSourceSpecifier } from "./BaseUrlMediaSourceSpecifier";
 import { CrossPromoConfig } from "./CrossPromoConfig";
 import type { DeferredCrossPromoSlot } from "./DeferredCrossPromoSlot";
 import type { ICrossPromoIntervention } from "./ICrossPromoIntervention";
+import { InterventionBannerClickHandler } from "./InterventionBannerClickHandler";
+import { InterventionMediaSourceSpecifier } from "./InterventionMediaSourceSpecifier";
 
 /** The host code of the iOS shell, whose banners' videos are preloaded by a plain fetch. */
 const IOS_HOST_CODE = "cc_ios";
@@ -34,7 +37,6 @@ export function assembleCrossPromo(p: CrossPromoAssemblyParts): CrossPromoNetwor
 	if (p.hostCode === IOS_HOST_CODE) builder.setImageCache(new IosNativeImageCache());
 	builder.createHTMLBannerViewer(document, Env.dev, { language: p.language });
 	const api = new CrossPromoNetworkApi(p.serviceUrl, new NetworkErrorListener("CrossPromoApi"));
-	const all = () => p.logger;
 	const intervention = p.intervention;
 	const slots = new HTMLCrossPromoWithCrossPromoApiBuilder({
 		debug: Env.dev,
@@ -42,17 +44,14 @@ export function assembleCrossPromo(p: CrossPromoAssemblyParts): CrossPromoNetwor
 		crossPromoApi: api,
 		nativeAdRewarded: p.rewarded.native,
 		nativeAdInterstitial: p.interstitial.native,
-		loggerProvider: {
-			getInterleavedInterstitialLogger: all,
-			getInterleavedRewardedLogger: all,
-			getNoAdsInterstitialLogger: all,
-			getNoAdsRewardedLogger: all,
-		},
+		loggerProvider: new AdsNetworkCPLoggerProvider(p.logger),
 		normalAdCloseButtonDelaySeconds: CrossPromoConfig.normalAdCloseButtonDelaySeconds,
 		noAdsCloseButtonDelaySeconds: CrossPromoConfig.noAdsCloseButtonDelaySeconds,
 		emptyCoolDownSeconds: CrossPromoConfig.emptyCoolDownSeconds,
-		mediaSourceSpecifier: new BaseUrlMediaSourceSpecifier(p.serviceUrl, intervention),
-		bannerClickHandler: intervention ? { bannerClicked: (action) => intervention.openUrl(action) } : undefined,
+		mediaSourceSpecifier: intervention
+			? new InterventionMediaSourceSpecifier(intervention, p.serviceUrl)
+			: new BaseUrlMediaSourceSpecifier(p.serviceUrl),
+		bannerClickHandler: intervention ? new InterventionBannerClickHandler(intervention) : undefined,
 	}).build();
 	p.rewarded.slot = slots.rewarded;
 	p.interstitial.slot = slots.interstitial;

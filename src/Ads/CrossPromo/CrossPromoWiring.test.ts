@@ -8,8 +8,12 @@ import { Action } from "@/Utils/Action";
 import { AdsSettings } from "../AdsSettings";
 import { adsNetworkProvider } from "../adsNetworkProvider";
 import { ScriptedAdsNetwork } from "../testing/ScriptedAdsNetwork";
+import { AdsNetworkCPLogger } from "./AdsNetworkCPLogger";
+import { AdsNetworkCPLoggerProvider } from "./AdsNetworkCPLoggerProvider";
 import { BaseUrlMediaSourceSpecifier } from "./BaseUrlMediaSourceSpecifier";
 import { crossPromoHostCode } from "./crossPromoHostCode";
+import { InterventionBannerClickHandler } from "./InterventionBannerClickHandler";
+import { InterventionMediaSourceSpecifier } from "./InterventionMediaSourceSpecifier";
 import { NBCrossPromoIntervention } from "./NBCrossPromoIntervention";
 
 afterEach(() => vi.restoreAllMocks());
@@ -62,8 +66,24 @@ describe("the cross-promotion wiring", () => {
 		const plain = new BaseUrlMediaSourceSpecifier("https://cp.example/api");
 		expect(plain.specifyMediaSource("img/a.png")).toBe("https://cp.example/api/img/a.png");
 		expect(plain.specifyMediaSource("https://cdn.example/a.png")).toBe("https://cdn.example/a.png");
-		const shell = new BaseUrlMediaSourceSpecifier("https://cp.example/api", new NBCrossPromoIntervention(() => {}));
-		expect(shell.specifyMediaSource("v/a.mp4")).toBe("https://cp.example/api/v/a.mp4");
+		const host = { isSupported: true, openUrl: vi.fn(async () => {}), convertBanner: (a: string) => `${a}?fb` };
+		const rewritten = new InterventionMediaSourceSpecifier(host, "https://cp.example/api");
+		expect(rewritten.specifyMediaSource("v/a.mp4")).toBe("https://cp.example/api/v/a.mp4?fb");
+		expect(rewritten.specifyMediaSource("https://cdn.example/a.png")).toBe("https://cdn.example/a.png?fb");
+	});
+
+	it("hands a banner's click to the host and gives one logger for every rotation", async () => {
+		const host = { isSupported: true, openUrl: vi.fn(async () => {}), convertBanner: (a: string) => a };
+		await new InterventionBannerClickHandler(host).bannerClicked("market://app");
+		expect(host.openUrl).toHaveBeenCalledWith("market://app");
+		const logger = new AdsNetworkCPLogger();
+		const provider = new AdsNetworkCPLoggerProvider(logger);
+		expect([
+			provider.getInterleavedInterstitialLogger(),
+			provider.getInterleavedRewardedLogger(),
+			provider.getNoAdsInterstitialLogger(),
+			provider.getNoAdsRewardedLogger(),
+		]).toEqual([logger, logger, logger, logger]);
 	});
 
 	it.each([

@@ -1,6 +1,6 @@
 import { Action } from "@/Utils/Action";
 import { AdShowResult, type IAdsNative } from "../IAdsNative";
-import { YandexAdUnit } from "./YandexAdUnit";
+import { AdUnit } from "./AdUnit";
 import { isYsdkAdvSupported } from "./ysdk";
 import { ysdkAdvShowFullscreenAdv, ysdkAdvShowRewardedVideo } from "./ysdkAdvShow";
 
@@ -8,8 +8,8 @@ import { ysdkAdvShowFullscreenAdv, ysdkAdvShowRewardedVideo } from "./ysdkAdvSho
 export class AdsNativeYandex implements IAdsNative {
 	readonly providerId = "Yandex";
 	readonly onStateChanged = new Action<IAdsNative>();
-	private readonly rewarded = new YandexAdUnit(ysdkAdvShowRewardedVideo, 5000);
-	private readonly interstitial = new YandexAdUnit(ysdkAdvShowFullscreenAdv, 60000);
+	private readonly rewarded = new AdUnit(ysdkAdvShowRewardedVideo, 5000);
+	private readonly interstitial = new AdUnit(ysdkAdvShowFullscreenAdv, 60000);
 
 	constructor() {
 		this.rewarded.onStateChanged.on(this, () => this.onStateChanged.event(this));

@@ -5,7 +5,7 @@ import { PageClock } from "@/Utils/PageClock";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SCRIPT_ADDRESSES } from "@/Utils/ScriptAddresses";
 import { TagLog } from "@/Utils/TagLog";
-import { type IPayStationWidget, WIDGET_EVENTS } from "./IPayStationWidget";
+import { WIDGET_EVENTS, type XPayStationWidget } from "./XPayStationWidget";
 import type { PayStationScript, XSollaOptions } from "./XSollaStore";
 
 /** The widget script's load, once per page, kept with its outcome. */
@@ -51,7 +51,7 @@ export async function payByCard(
 	return done;
 }
 
-function runWidget(widget: IPayStationWidget, token: string, options: XSollaOptions): Promise<boolean> {
+function runWidget(widget: XPayStationWidget, token: string, options: XSollaOptions): Promise<boolean> {
 	return new Promise((resolve) => {
 		widget.init({
 			access_token: token,

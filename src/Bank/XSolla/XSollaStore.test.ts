@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { BankCards } from "../BankCards";
 import { StoreBackend } from "../testing/StoreBackend";
-import type { IPayStationWidget } from "./IPayStationWidget";
+import type { XPayStationWidget } from "./XPayStationWidget";
 import { resetScriptLoad } from "./XSollaPayment";
 import { XSollaStore } from "./XSollaStore";
 
@@ -12,7 +12,7 @@ let driver: TestDriver;
 let t: StoreBackend;
 
 /** A widget that records its calls; the test raises its events. */
-class FakeWidget implements IPayStationWidget {
+class FakeWidget implements XPayStationWidget {
 	readonly calls: string[] = [];
 	options: unknown = null;
 	private handler: ((event: { type?: string }) => void) | null = null;

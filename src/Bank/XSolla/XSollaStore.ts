@@ -4,12 +4,12 @@ import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPr
 import { loadScript } from "@/Utils/LoadScript";
 import { pageGlobal } from "@/Utils/PageGlobals";
 import type { IStore } from "../IStore";
-import type { IPayStationWidget } from "./IPayStationWidget";
+import type { XPayStationWidget } from "./XPayStationWidget";
 
 /** How the store gets the widget: the script load and the page global it defines. */
 export interface PayStationScript {
 	load(): Promise<void>;
-	widget(): IPayStationWidget | undefined;
+	widget(): XPayStationWidget | undefined;
 }
 
 /** Done mode ends a purchase at the paid state, else at the widget's close; the Telegram flag goes to the server. */
@@ -21,7 +21,7 @@ export interface XSollaOptions {
 
 const PAGE_SCRIPT: PayStationScript = {
 	load: () => loadScript("paymentWidget"),
-	widget: () => pageGlobal("XPayStationWidget") as IPayStationWidget | undefined,
+	widget: () => pageGlobal("XPayStationWidget") as XPayStationWidget | undefined,
 };
 
 /**

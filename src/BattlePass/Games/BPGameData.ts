@@ -1,7 +1,8 @@
 import { BPGameDataSlot, type IBPGameDataBonus } from "./BPGameDataSlot";
+import type { IBPGameData } from "./IBPGameData";
 
 /** A mini-game as the server drew it: which game, its prize slots, and the slot each opened cell feeds. */
-export class BPGameData {
+export class BPGameData implements IBPGameData {
 	readonly gameId: number;
 	readonly slots: BPGameDataSlot[];
 	readonly steps: number[];

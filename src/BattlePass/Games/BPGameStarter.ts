@@ -7,6 +7,7 @@ import type { BPProgress } from "../BPProgress";
 import { BPGameState } from "./BPGameState";
 import { type EBPGameReelLayouts, reelLayoutOf } from "./EBPGameReelLayouts";
 import type { IBPassGameSaveStore } from "./IBPassGameSaveStore";
+import type { IBPGameStarter } from "./IBPGameStarter";
 
 /** Rejects when the server refuses the queued command (a transport that gives no record never refuses). */
 function refusal(record: unknown, cmd: string): Promise<never> {
@@ -28,7 +29,7 @@ export interface IBPGameStarterParts {
 }
 
 /** One of the pass's mini-games: its price, and the state of its game while it runs. */
-export class BPGameStarter {
+export class BPGameStarter implements IBPGameStarter {
 	private _state: BPGameState | null = null;
 
 	constructor(

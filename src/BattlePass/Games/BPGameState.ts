@@ -2,9 +2,10 @@ import type { BPassGameEvent } from "@/Game/Events/Records/BPassGameEvent";
 import { BPGameData } from "./BPGameData";
 import { BPGameSave } from "./BPGameSave";
 import type { IBPassGameSaveStore } from "./IBPassGameSaveStore";
+import type { IBPGameState } from "./IBPGameState";
 
 /** A started mini-game being replayed: the server's steps, and the cells the player has opened, in order. */
-export class BPGameState {
+export class BPGameState implements IBPGameState {
 	readonly data: BPGameData;
 	readonly steps: number[];
 

@@ -7,10 +7,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActions } from "@/View/UIActions";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { WndMan } from "@/WndSystem/WndMan";
+import { bindBattlePassHost } from "../BattlePassHost";
 import { setup, task } from "../testing/BPassTestModel";
 import { ANIM_ACTIVE, BPassIndicatorView } from "./BPassIndicatorView";
-
-vi.mock("@/Game/ViewAccess/ViewRef", () => ({ gameView: () => ({ actions: null }) }));
 
 let bed: WndTestBed;
 
@@ -22,6 +22,12 @@ beforeEach(async () => {
 		[readFileSync("assets/Locale/BattlePass.csv", "utf8")],
 		TASK_ICON_PICTURES,
 	);
+	bindBattlePassHost({
+		actions: null,
+		get windows() {
+			return WndMan.inst;
+		},
+	} as never);
 });
 
 afterEach(() => {

@@ -9,13 +9,13 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { WndMan } from "@/WndSystem/WndMan";
+import { battlePassHost } from "../BattlePassHost";
 import type { BPassMan } from "../BPassMan";
 import { EBPTypes } from "../EBPTypes";
 import type { IBPTaskDelta } from "../IBPTaskDelta";
@@ -79,8 +79,8 @@ export class BPassIndicatorView extends Component {
 		bpass.updated.on(this, this.refresh);
 		bpass.deltaRecieved.on(this, this.tryShowTasks);
 		bpass.newDailyTaskTracker.updated.on(this, this.onTrackerUpdated);
-		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.tryShowTasks);
-		gameView().actions?.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.tryShowTasks);
+		battlePassHost().windows.on(WndMan.EVENT_ALL_CLOSED, this, this.tryShowTasks);
+		battlePassHost().actions?.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.tryShowTasks);
 		this.refresh();
 	}
 
@@ -91,8 +91,8 @@ export class BPassIndicatorView extends Component {
 		bpass.updated.off(this, this.refresh);
 		bpass.deltaRecieved.off(this, this.tryShowTasks);
 		bpass.newDailyTaskTracker.updated.off(this, this.onTrackerUpdated);
-		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.tryShowTasks);
-		gameView().actions?.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.tryShowTasks);
+		battlePassHost().windows.off(WndMan.EVENT_ALL_CLOSED, this, this.tryShowTasks);
+		battlePassHost().actions?.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.tryShowTasks);
 	}
 
 	override onDestroy(): void {
@@ -151,7 +151,7 @@ export class BPassIndicatorView extends Component {
 	private async tryShowTasks(): Promise<void> {
 		if (!this.bpass) return;
 		await Promisify.inNodeDelay(this.node, 0);
-		if (!this.bpass?.available || !this.updatesAllowed || WndMan.inst.isBusy()) return;
+		if (!this.bpass?.available || !this.updatesAllowed || battlePassHost().windows.isBusy()) return;
 		await this.playTasks();
 		this.updateBadge();
 	}

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { describe, expect, it } from "vitest";
+import { bindBattlePassHost } from "../BattlePassHost";
 import { BPassSkinAutoInstance } from "./BPassSkinAutoInstance";
-
-afterEach(() => registerGameView({} as never));
 
 describe("battle pass skin items", () => {
 	it.each([
@@ -12,7 +10,7 @@ describe("battle pass skin items", () => {
 		["nothing without either", undefined, null, "Frame", ""],
 		["nothing for an empty item", "winter", null, "", ""],
 	])("an item shows %s", (_, pass, tease, item, path) => {
-		registerGameView({
+		bindBattlePassHost({
 			bpass: { bpassEvent: pass === undefined ? undefined : { skin: pass } },
 			teaseController: { bpTease: tease ? { skin: tease } : null },
 		} as never);

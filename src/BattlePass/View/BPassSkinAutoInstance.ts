@@ -1,8 +1,8 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { USE_TG_PETS } from "@/Pets/PetsEdition";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { ResTool } from "@/View/Prefab/ResTool";
+import { battlePassHost } from "../BattlePassHost";
 
 /** The resource path of an item of a battle pass skin; the Telegram edition's own copy when it has one. */
 export function getBPassSkinItem(item: string, skin: string, telegramPets = false): string {
@@ -28,9 +28,9 @@ export class BPassSkinAutoInstance extends ResourceAutoInstanceBase {
 	}
 
 	private skinName(): string {
-		const event = gameView().bpass?.bpassEvent;
+		const event = battlePassHost().bpass?.bpassEvent;
 		if (event) return event.skin;
-		return gameView().teaseController?.bpTease?.skin ?? "";
+		return battlePassHost().teaseController?.bpTease?.skin ?? "";
 	}
 }
 

@@ -29,9 +29,9 @@ import { BPassWndShow } from "../BPassWndShow";
 import { EBPassPages } from "../EBPassPages";
 import { registerBPassGames } from "../Games/BPassGames";
 import type { BPGameDataSlot } from "../Games/BPGameDataSlot";
-import type { BPGameStarter } from "../Games/BPGameStarter";
-import type { BPGameState } from "../Games/BPGameState";
 import { EBPGameReelLayouts } from "../Games/EBPGameReelLayouts";
+import type { IBPGameStarter } from "../Games/IBPGameStarter";
+import type { IBPGameState } from "../Games/IBPGameState";
 import { WndBPassGameInfo } from "../WndBPassGameInfo";
 import { WndBPassGameAwardRain } from "./WndBPassGameAwardRain";
 import { WndBPassGameCell } from "./WndBPassGameCell";
@@ -163,7 +163,7 @@ export class WndBPassGame extends VoWnd {
 	card: CardBigView | null = null;
 	/** Shows the big-prize card again. */
 	cardButton: Node | null = null;
-	private starter: BPGameStarter | null = null;
+	private starter: IBPGameStarter | null = null;
 	private request: WndBPassGameInfo | null = null;
 	private initSlots: BPGameDataSlot[] | null = null;
 	private cardsMan: CardsMan | null = null;
@@ -183,7 +183,7 @@ export class WndBPassGame extends VoWnd {
 	}
 
 	/** The running game's state. */
-	get state(): BPGameState | null {
+	get state(): IBPGameState | null {
 		return this.starter?.state ?? null;
 	}
 
@@ -425,7 +425,7 @@ export class WndBPassGame extends VoWnd {
 	}
 
 	/** Marks the winning cells, shows the prizes the closed cells would have held, plays the win and closes. */
-	private async onGameFinish(state: BPGameState): Promise<void> {
+	private async onGameFinish(state: IBPGameState): Promise<void> {
 		const steps = state.data.steps;
 		const winner = steps[steps.length - 1]!;
 		await Promisify.inNodeDelay(this.node, WIN_CELLS_AFTER);
@@ -456,7 +456,7 @@ export class WndBPassGame extends VoWnd {
 		this.releaseClose();
 	}
 
-	private showNotOpenedCells(state: BPGameState): void {
+	private showNotOpenedCells(state: IBPGameState): void {
 		const list = notOpenedFillUps(state.data.steps, state.data.slots.length);
 		const closed = this.cells.filter((c) => !c.opened && c.state === 0);
 		for (let k = 0; k < Math.min(list.length, closed.length); k++) {

@@ -13,6 +13,7 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndManager } from "@/WndSystem/WndManager";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { bindBattlePassHost } from "../BattlePassHost";
 import { BPProgress } from "../BPProgress";
 import { EBPassPages } from "../EBPassPages";
 import { EBPTypes } from "../EBPTypes";
@@ -28,6 +29,7 @@ beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	// the window's skin item reads the pass through the main view's accessors
 	registerGameView({} as never);
+	bindBattlePassHost({ windows: WndMan.inst } as never);
 	bed = await WndTestBed.create(
 		{
 			"BattlePass/WndBPassProgress": progressPrefab,

@@ -2,7 +2,7 @@ import { Component, Label, type Node, type PropSchema, prop, registerComponent }
 import { Delegate } from "quillfen-events";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { StringUtils } from "@/Utils/StringUtils";
-import type { BPTask } from "../BPTask";
+import type { IBPTask } from "../IBPTask";
 import { BPassBar } from "./BPassBar";
 import { showTaskIcon } from "./BPassTaskIcons";
 
@@ -14,7 +14,7 @@ export enum EBPTaskViewStates {
 }
 
 /** The progress text of a task: neither figure is ever rounded up. */
-export function taskProgressText(task: BPTask): string {
+export function taskProgressText(task: IBPTask): string {
 	return `${StringUtils.formatRouphDecimal(task.progress, true)}/${StringUtils.formatRouphDecimal(task.target)}`;
 }
 
@@ -57,10 +57,10 @@ export class WndBPassTask extends Component {
 	collectButton: Node | null = null;
 	readonly iconClicked = new Delegate<WndBPassTask>();
 	readonly collectClicked = new Delegate<WndBPassTask>();
-	private _task: BPTask | null = null;
+	private _task: IBPTask | null = null;
 	private icons: readonly Node[] = [];
 
-	get task(): BPTask | null {
+	get task(): IBPTask | null {
 		return this._task;
 	}
 
@@ -75,7 +75,7 @@ export class WndBPassTask extends Component {
 		this.icons = icons;
 	}
 
-	setData(task: BPTask | null): void {
+	setData(task: IBPTask | null): void {
 		this._task = task;
 		this.node.active = task !== null;
 		if (!task) return;

@@ -1,9 +1,9 @@
 import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import type { BPTask } from "../BPTask";
+import type { IBPTask } from "../IBPTask";
 
 /** The XP text of a group of tasks: that of its first task, or none for an empty group. */
-export function groupXpText(tasks: readonly BPTask[]): string | null {
+export function groupXpText(tasks: readonly IBPTask[]): string | null {
 	const first = tasks[0];
 	return first ? `+${first.xp} XP` : null;
 }
@@ -21,9 +21,9 @@ export class WndBPassTaskHeader extends Component {
 	xpPremium: LabelComposite | null = null;
 
 	/** The title, and the XP of the group's base and premium tasks (left as they are for an empty group). */
-	setData(title: string, base: readonly BPTask[], premium: readonly BPTask[]): void {
+	setData(title: string, base: readonly IBPTask[], premium: readonly IBPTask[]): void {
 		if (this.title) this.title.string = title;
-		const show = (label: LabelComposite | null, tasks: readonly BPTask[]) => {
+		const show = (label: LabelComposite | null, tasks: readonly IBPTask[]) => {
 			const xp = groupXpText(tasks);
 			if (label && xp !== null) label.string = xp;
 		};

@@ -1,7 +1,7 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
-import type { BPTask } from "../BPTask";
+import type { IBPTask } from "../IBPTask";
 import { BPassBar } from "./BPassBar";
 import { showIconCopy } from "./BPassTaskIcons";
 import { taskProgressText } from "./WndBPassTask";
@@ -59,7 +59,7 @@ export class WndBPassTaskInfo extends Component {
 	}
 
 	/** Shows the task, with the icon copied from the anchor's first child, and its description once it arrives. */
-	async show(task: BPTask, goto: () => void, description: Promise<string>, anchor: Node | null): Promise<void> {
+	async show(task: IBPTask, goto: () => void, description: Promise<string>, anchor: Node | null): Promise<void> {
 		this.goto = goto;
 		this.node.active = true;
 		if (this.rewardXp) this.rewardXp.string = `${task.xp} XP`;

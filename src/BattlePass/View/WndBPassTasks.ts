@@ -6,10 +6,10 @@ import type { Timestamp } from "@/Utils/Timestamp";
 import { EBPTypesInt } from "@/View/StateBound/EBPTypesInt";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import type { BPNewDailyTaskTracker } from "../BPNewDailyTaskTracker";
-import type { BPTask } from "../BPTask";
-import type { BPTaskDescProvider } from "../BPTaskDescProvider";
 import type { BPTaskNavigator } from "../BPTaskNavigator";
+import type { IBPNewDailyTaskTracker } from "../IBPNewDailyTaskTracker";
+import type { IBPTask } from "../IBPTask";
+import type { IBPTaskDescProvider } from "../IBPTaskDescProvider";
 import { taskIconsOf } from "./BPassTaskIcons";
 import type { WndBPassTask } from "./WndBPassTask";
 import { WndBPassTaskHeader } from "./WndBPassTaskHeader";
@@ -19,10 +19,10 @@ import { WndBPassTaskLine } from "./WndBPassTaskLine";
 /** What the list is given at every filling. */
 export interface IBPassTasksData {
 	expireDaily: Timestamp;
-	tasks: readonly BPTask[];
-	descs: BPTaskDescProvider;
+	tasks: readonly IBPTask[];
+	descs: IBPTaskDescProvider;
 	navigator: BPTaskNavigator;
-	tracker: BPNewDailyTaskTracker;
+	tracker: IBPNewDailyTaskTracker;
 	collect: (view: WndBPassTask) => void;
 }
 
@@ -34,7 +34,7 @@ export const WEEK_TASK_LINES: Readonly<Record<EBPTypesInt, number>> = {
 export const DAY_TASK_LINES = 2;
 
 /** The tasks of a group, in the server's order. */
-function group(tasks: readonly BPTask[], daily: boolean, premium: boolean): BPTask[] {
+function group(tasks: readonly IBPTask[], daily: boolean, premium: boolean): IBPTask[] {
 	return tasks.filter((t) => t.daily === daily && t.premium === premium);
 }
 

@@ -1,8 +1,8 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { Action } from "@/Utils/Action";
+import { buffsHost } from "../BuffsHost";
 import { EMiceTracks, MICE_TRACKS } from "../MiceProgress";
 import type { CatMiceCheckpointView } from "./CatMiceCheckpointView";
 import { CatMiceHintView } from "./CatMiceHintView";
@@ -113,7 +113,7 @@ export class CatMiceProgressView extends Component {
 		if (!controller || !view || !track) return;
 		const stage = view.progress?.stage;
 		this.hinted = null;
-		const release = (this.miceLock ?? gameView().sessionData.miceLock).acquire();
+		const release = (this.miceLock ?? buffsHost().sessionData.miceLock).acquire();
 		this.claiming.add(track);
 		let hidden = false;
 		const hideOnce = () => {

@@ -99,7 +99,7 @@ beforeEach(async () => {
 	pets.made.event(shared.pets as Pets);
 	ctl = new BuffController(
 		net as never,
-		{ getCardById: card },
+		{ getCardById: card, getCardData: (c: CardsItem) => new CardViewData(c, false) },
 		events,
 		pets,
 		new BuffUpgradeCostsSettings({ getSetting: () => undefined }),
@@ -168,6 +168,7 @@ describe("the cat window's drops", () => {
 
 		wnd.onDrop();
 		wnd.onDrop();
+		await run(0);
 		expect(dropped).toBe(1);
 		expect(calls.at(-1)).toBe("playDrop(1)");
 		await run(0.3);

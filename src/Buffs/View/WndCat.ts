@@ -24,9 +24,11 @@ import { BuffController, CAT_WHEEL_DROP_COUNT, type ICatWheelDropState } from ".
 import { CatWheelControl } from "../CatWheelControl";
 import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { WndCatInfo } from "../WndCatInfo";
+import { CatDropDriver } from "./CatDropDriver";
 import { CatMiceProgressView } from "./CatMiceProgressView";
 import { CatRollStage } from "./CatRollStage";
 import { ECatWndStates } from "./ECatWndStates";
+import { PressBallHint } from "./PressBallHint";
 import { TestCatDropState } from "./TestCatDropState";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
 import { WndCatCard } from "./WndCatCard";
@@ -45,8 +47,6 @@ const AFTER_DROP_SECONDS = 0.8;
 /** Seconds the win shows before the choice; shorter for a run resumed with every ball already dropped. */
 const WIN_SECONDS = 3;
 const WIN_RESUMED_SECONDS = 1;
-/** Seconds without a press, while a ball waits, before the press-the-ball hint shows. */
-const PRESS_HINT_SECONDS = 3;
 /** Seconds between the automatic presses of a test run: the least, and the most added at random. */
 const TEST_PRESS_SECONDS = 1.5;
 const TEST_PRESS_RANDOM_SECONDS = 0.5;
@@ -123,8 +123,8 @@ export class WndCat extends VoWnd {
 	/** The next ball to drop. */
 	private nextBall = 0;
 	private clock = 0;
-	/** The cat takes its ball, or pushes one: a press meanwhile is served when it is done. */
-	private pushing: Promise<void> | null = null;
+	/** Ends the wait of the next drop for a press; none while no drop waits. */
+	private pressWaiter: (() => void) | null = null;
 	/** Presses not served yet: at most the balls left. */
 	private pressed = 0;
 	/** The balls already dropped when the run started. */
@@ -135,10 +135,9 @@ export class WndCat extends VoWnd {
 	private settled = false;
 	/** The cat is being fed. */
 	private feeding = false;
-	/** Seconds a ball has waited for the ball button. */
-	private waitedForPress = 0;
-	/** The drop state of the current run: the pending choice's, or a test run's. */
-	private dropState: ICatWheelDropState | null = null;
+	private pressHint: PressBallHint | null = null;
+	/** The drops of the current run: the pending choice's, or a test run's. */
+	private driver: CatDropDriver | null = null;
 	/** The current run only shows the wheel: no choice follows it. */
 	private testRun = false;
 	private ingredients: WndCatIngredients | null = null;
@@ -167,6 +166,7 @@ export class WndCat extends VoWnd {
 		this.buffsTimer?.bindOnExpire(this.checkExpiry, this);
 		this.chooseBuffButton?.on("click", this.clickBuffChoose, this);
 		this.catInfoButton?.on("click", this.clickCatInfo, this);
+		this.pressHint = new PressBallHint(this.node, this.pressBallHint);
 		this.ingredients = new WndCatIngredients({
 			host: this.node,
 			cards: this.cards,
@@ -191,11 +191,12 @@ export class WndCat extends VoWnd {
 		if (this.dragDrop) this.dragDrop.targetNode = this.catView?.node ?? null;
 		this.feeding = false;
 		this._state = ECatWndStates.idle;
-		this.pushing = null;
+		this.pressWaiter = null;
 		this.pressed = 0;
 		this.settled = false;
 		this.testRun = false;
-		this.dropState = null;
+		this.driver = null;
+		this.updatePressHint();
 		this.showCat();
 		this.control = null;
 		for (const ball of this.wheel?.balls ?? []) ball.reset();
@@ -286,7 +287,6 @@ export class WndCat extends VoWnd {
 			control.update(dt);
 			if (control.stopped) void this.showWin();
 		}
-		this.updatePressHint(dt);
 		this.clock += dt;
 		if (this.clock >= 0.5) {
 			this.clock = 0;
@@ -330,40 +330,63 @@ export class WndCat extends VoWnd {
 	 * it and it enters the wheel a moment later. A press while the cat is busy is served when it is done.
 	 */
 	onDrop(): void {
-		if (!this.dropState || !this.control || this._state !== ECatWndStates.wheel) return;
+		if (!this.driver || !this.control || this._state !== ECatWndStates.wheel) return;
 		if (this.nextBall + this.pressed >= CAT_WHEEL_DROP_COUNT) return;
 		this.pressed++;
-		this.waitedForPress = 0;
-		if (!this.pushing) void this.serveDrops();
+		this.updatePressHint();
+		const waiter = this.pressWaiter;
+		this.pressWaiter = null;
+		waiter?.();
 	}
 
-	private async serveDrops(): Promise<void> {
-		while (this.pressed > 0 && !this.closed) {
-			const drop = this.dropState;
-			const control = this.control;
-			if (!drop || !control || this._state !== ECatWndStates.wheel) break;
+	/** The next press of the ball button; one made while the cat was busy at once. */
+	private nextPress(): Promise<void> {
+		const take = () => {
 			this.pressed--;
-			const ball = this.nextBall++;
-			void drop.drop();
-			this.refresh();
-			this.catBall?.playDrop(ball + 1);
-			this.pushing = Promisify.inNodeDelay(this.node, PUSH_SECONDS);
-			await this.pushing;
-			if (this.control !== control || this.closed) break;
-			control.dropBall(ball);
-			this.pushing = Promisify.inNodeDelay(this.node, AFTER_DROP_SECONDS);
-			await this.pushing;
+		};
+		if (this.pressed > 0) {
+			take();
+			return Promise.resolve();
 		}
-		this.pressed = 0;
-		this.pushing = null;
+		return new Promise((resolve) => {
+			this.pressWaiter = () => {
+				take();
+				resolve();
+			};
+		});
 	}
 
-	/** The hint shows once a ball the player may drop has waited long enough; every press hides it. */
-	private updatePressHint(dt: number): void {
+	/** The ball counted: the window shows the next one to drop. */
+	private onBallCounted(driver: CatDropDriver): void {
+		if (this.driver !== driver) return;
+		this.nextBall = Math.min(driver.droppedCount, CAT_WHEEL_DROP_COUNT);
+		this.refresh();
+	}
+
+	/**
+	 * The drops of a run: once the cat is ready, each ball waits for its moment, is counted, is pushed by the cat and
+	 * enters the wheel a moment later.
+	 */
+	private async dropBalls(driver: CatDropDriver, control: CatWheelControl, ready: Promise<void> | undefined) {
+		await ready?.catch((error: unknown) => TagLog.warn("CatWindow", String(error)));
+		const current = () => this.driver === driver && this.control === control && !this.closed;
+		for (let ball = this.nextBall; ball < CAT_WHEEL_DROP_COUNT && current(); ball++) {
+			await driver.drop();
+			if (!current() || this._state !== ECatWndStates.wheel) return;
+			this.onBallCounted(driver);
+			this.catBall?.playDrop(ball + 1);
+			await Promisify.inNodeDelay(this.node, PUSH_SECONDS);
+			if (!current()) return;
+			control.dropBall(ball);
+			await Promisify.inNodeDelay(this.node, AFTER_DROP_SECONDS);
+		}
+	}
+
+	/** The hint waits for a press again while a ball is left to drop; every press hides it. */
+	private updatePressHint(): void {
 		const waiting =
 			this._state === ECatWndStates.wheel && this.nextBall + this.pressed < CAT_WHEEL_DROP_COUNT && !this.settled;
-		this.waitedForPress = waiting && this.pressed === 0 ? this.waitedForPress + dt : 0;
-		if (this.pressBallHint) this.pressBallHint.active = this.waitedForPress >= PRESS_HINT_SECONDS;
+		if (this.pressHint) this.pressHint.enabled = waiting;
 	}
 
 	/** The treat let go on the cat: the cat is fed under the input blocker, then plays its feeding. */
@@ -427,7 +450,8 @@ export class WndCat extends VoWnd {
 	/** The wheel stopped: the win lights, the cat is happy, and after a while the choice opens. */
 	private async showWin(): Promise<void> {
 		this.settled = true;
-		this.wheel?.playWin(this.dropState?.sectors ?? []);
+		this.updatePressHint();
+		this.wheel?.playWin(this.driver?.sectors ?? []);
 		void this.catBall?.playHappy();
 		const wait = this.resumedWith >= CAT_WHEEL_DROP_COUNT ? WIN_RESUMED_SECONDS : WIN_SECONDS;
 		await Promisify.inNodeDelay(this.node, wait);
@@ -445,7 +469,16 @@ export class WndCat extends VoWnd {
 			void this.askChoice();
 			return;
 		}
-		this.dropState = drop;
+		const driver = this.testRun
+			? new CatDropDriver(drop, () =>
+					Promisify.inNodeDelay(this.node, TEST_PRESS_SECONDS + TEST_PRESS_RANDOM_SECONDS * Math.random()),
+				)
+			: new CatDropDriver(
+					drop,
+					() => this.nextPress(),
+					() => this.onBallCounted(driver),
+				);
+		this.driver = driver;
 		const control = new CatWheelControl(wheel, true);
 		control.reset();
 		const fits = wheel.showBuffs(this.ctl?.buffs?.buffs ?? [], this.ctl?.buffs?.grade);
@@ -459,18 +492,14 @@ export class WndCat extends VoWnd {
 		this.resumedWith = this.nextBall;
 		this.settled = false;
 		this.dropping = true;
+		this.pressed = 0;
+		this.pressWaiter = null;
 		this.setState(ECatWndStates.wheel);
 		wheel.playRotation();
 		if (!this.testRun) this.ingredients?.setOn();
 		// the cat gets ready to drop: presses meanwhile are served once it is
 		const ready = this.catBall?.startDrop(this.nextBall, this.testRun && !this.ctl?.catBonuses.ready);
-		if (ready) {
-			this.pushing = ready.catch((error: unknown) => TagLog.warn("CatWindow", String(error)));
-			void this.pushing.then(() => {
-				this.pushing = null;
-				if (this.pressed > 0) void this.serveDrops();
-			});
-		}
+		void this.dropBalls(driver, control, ready);
 	}
 
 	private async askChoice(): Promise<void> {
@@ -507,6 +536,7 @@ export class WndCat extends VoWnd {
 
 	private setState(state: ECatWndStates): void {
 		this._state = state;
+		this.updatePressHint();
 		if (this.progress) this.progress.stage = CatRollStage.of(this._state, this.nextBall);
 		this.refresh();
 		if (state === ECatWndStates.idle) this.checkExpiry();
@@ -514,7 +544,8 @@ export class WndCat extends VoWnd {
 
 	/** The ingredient slots and the fly cards show the set's cards with the player's counts. */
 	private refreshCards(): void {
-		this.ingredients?.set(this.ctl?.buffs?.receipt ?? []);
+		const ctl = this.ctl;
+		if (ctl) this.ingredients?.set(ctl.buffs?.receipt ?? [], ctl.cards);
 	}
 
 	private refreshProgress(): void {
@@ -537,7 +568,6 @@ export class WndCat extends VoWnd {
 		const { sectors } = run;
 		TagLog.info("WndCat", `sectors ${sectors.join(",")} ${sectors.map((k) => set.buffs[k]).join(",")}`);
 		this.startRun(run);
-		void this.pressForTest();
 	}
 
 	/**
@@ -551,23 +581,13 @@ export class WndCat extends VoWnd {
 		void this.choose.ask(TestCatDropState.choice(set.buffs, grade), set.miceToBuffs, grade > 0);
 	}
 
-	private async pressForTest(): Promise<void> {
-		const control = this.control;
-		while (this.testRun && this.control === control && this.nextBall + this.pressed < CAT_WHEEL_DROP_COUNT) {
-			const wait = TEST_PRESS_SECONDS + TEST_PRESS_RANDOM_SECONDS * Math.random();
-			await Promisify.inNodeDelay(this.node, wait);
-			if (this.closed || this.control !== control) return;
-			this.onDrop();
-		}
-	}
-
 	private async endTestRun(): Promise<void> {
 		this.control = null;
 		await this.wheel?.tweenToZero();
 		this.finishDrop();
 		this.wheel?.playIdle();
 		this.testRun = false;
-		this.dropState = null;
+		this.driver = null;
 		if (!this.closed) this.setState(ECatWndStates.idle);
 	}
 

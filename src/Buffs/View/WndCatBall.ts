@@ -1,4 +1,4 @@
-import { Animation, Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { ICatWheelBall } from "../ICatWheelView";
 import { AnimationSampledValue } from "./AnimationSampledValue";
 
@@ -7,12 +7,15 @@ export class WndCatBall extends Component implements ICatWheelBall {
 	static override props: PropSchema = {
 		moveAnimations: prop.component(Animation),
 		rotateAnimations: prop.component(Animation),
+		pivot: prop.node(),
 	};
 
 	/** Its default clip carries the ball once along its path around the wheel. */
 	moveAnimations: Animation | null = null;
 	/** Its default clip spins the ball once about itself. */
 	rotateAnimations: Animation | null = null;
+	/** A node inside the ball whose height gives the draw order; the ball's own node when not set. */
+	pivot: Node | null = null;
 	private _moveValue: AnimationSampledValue | null = null;
 	private _rotateValue: AnimationSampledValue | null = null;
 	private _move = 0;
@@ -58,6 +61,16 @@ export class WndCatBall extends Component implements ICatWheelBall {
 	set rotate(value: number) {
 		const sampler = this.rotateValue;
 		if (sampler) sampler.value = value;
+	}
+
+	/** The height of `pivot` in the frame of the ball node's parent. */
+	get yOffset(): number {
+		let h = 0;
+		for (let n: Node | null = this.pivot ?? this.node; n; n = n.parent) {
+			h = h * n.scaleY + n.y;
+			if (n === this.node) break;
+		}
+		return h;
 	}
 
 	reset(): void {

@@ -1,7 +1,7 @@
 import type { Node } from "engine/core";
 import type { CardsItem } from "@/Cards/CardsItem";
 import type { CardBigView } from "@/Cards/View/CardBigView";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { IBuffCards } from "../BuffController";
 import { CardsFlyAnimation } from "./CardsFlyAnimation";
 import type { WndCatCard } from "./WndCatCard";
 
@@ -40,8 +40,7 @@ export class WndCatIngredients {
 	}
 
 	/** Shows the player's cards, in their order, on the slots and the fly cards. */
-	set(receipt: readonly CardsItem[]): void {
-		const man = gameView().cardsMan;
+	set(receipt: readonly CardsItem[], man: Pick<IBuffCards, "getCardData">): void {
 		const data = receipt.map((card) => man.getCardData(card));
 		this.cards.forEach((card, i) => {
 			card?.set(data[i]);

@@ -6,6 +6,7 @@ import { buffNameKey } from "../BuffTexts";
 import { WHEEL_VEL } from "../CatWheelControl";
 import type { ICatWheelView } from "../ICatWheelView";
 import { AnimationSampledValue } from "./AnimationSampledValue";
+import { BallSiblingOrder } from "./BallSiblingOrder";
 import { WndCatBall } from "./WndCatBall";
 import { ESectorStates, WndCatWheelSector } from "./WndCatWheelSector";
 
@@ -23,6 +24,7 @@ export class WndCatWheel extends Component implements ICatWheelView {
 	sectorViews: (WndCatWheelSector | null)[] = [];
 	private _rotation = 0;
 	private _samplers: AnimationSampledValue[] | null = null;
+	private ballOrder: BallSiblingOrder | null = null;
 
 	get balls(): WndCatBall[] {
 		return this.ballViews.filter((b): b is WndCatBall => b !== null);
@@ -46,6 +48,15 @@ export class WndCatWheel extends Component implements ICatWheelView {
 	set rotation(value: number) {
 		this._rotation = value;
 		for (const sampler of this.samplers) sampler.value = value;
+	}
+
+	override onLoad(): void {
+		this.ballOrder = new BallSiblingOrder(this.balls);
+	}
+
+	/** The balls keep their draw order as they move. */
+	override update(): void {
+		this.ballOrder?.update();
 	}
 
 	clearSectorsHighlight(): void {

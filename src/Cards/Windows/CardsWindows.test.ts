@@ -34,6 +34,7 @@ import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CardsBackend } from "../CardsBackend";
 import { CardsChest } from "../CardsChest";
 import type { CardsCollection } from "../CardsCollection";
+import { bindCardsHost } from "../CardsHost";
 import type { CardsItem } from "../CardsItem";
 import { CardsWndShow } from "../CardsWndShow";
 import type { ICardUseRequest } from "../ICardUseRequest";
@@ -705,6 +706,7 @@ describe("the collections opener", () => {
 			cardsMan: man,
 			user: { player: { level } },
 		} as never);
+		bindCardsHost({ cardsMan: man, user: { player: { level } }, windows: WndMan.inst } as never);
 		WndShowServices.cardsMan = man;
 		const request = CardsWndShow.collections(use);
 		await run(0.1);
@@ -741,6 +743,7 @@ describe("the collections opener", () => {
 		[23, false],
 	])("lets a collection swipe when asked unless a tutorial step runs (step %i: %s)", async (currentStep, swipe) => {
 		registerTestMainView({ cardsMan: man, tutorMan: { currentStep } } as never);
+		bindCardsHost({ cardsMan: man, tutorMan: { currentStep }, windows: WndMan.inst } as never);
 		WndShowServices.cardsMan = man;
 		const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
 		expect(info.allowSwipe).toBe(swipe);
@@ -748,6 +751,7 @@ describe("the collections opener", () => {
 
 	it("logs every card of the collections with its count for the debug console", async () => {
 		registerTestMainView({ cardsMan: man } as never);
+		bindCardsHost({ cardsMan: man, windows: WndMan.inst } as never);
 		WndShowServices.cardsMan = man;
 		const info = vi.spyOn(TagLog, "info").mockImplementation(() => {});
 		await CardsWndShow.printAllCards();

@@ -1,5 +1,4 @@
 import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { CardsCollection } from "../CardsCollection";
 import type { CardsItem } from "../CardsItem";
@@ -11,12 +10,15 @@ export interface IGoldExchangeState {
 	readonly data: unknown;
 }
 
+/** The activities as the card windows look for a gold-card exchange among them (a stand-in lists nothing typed). */
+export interface IGoldExchangeSource {
+	readonly activities?: readonly unknown[];
+}
+
 /** The first gold-card exchange among the activities, or nothing. */
-export function goldActivity(): IGoldExchangeState | undefined {
-	const man = gameView().activities as {
-		readonly activities?: readonly { readonly state: IGoldExchangeState }[];
-	} | null;
-	return man?.activities?.find((a) => a.state.activityType === EActivityTypes.GoldCardExchange)?.state;
+export function goldActivity(man: IGoldExchangeSource | null | undefined): IGoldExchangeState | undefined {
+	const listed = (man?.activities ?? []) as readonly { readonly state?: IGoldExchangeState }[];
+	return listed.find((a) => a.state?.activityType === EActivityTypes.GoldCardExchange)?.state;
 }
 
 /** The ids of the cards the exchange asks for, in its order. */

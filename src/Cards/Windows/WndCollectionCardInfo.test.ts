@@ -1,21 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Timestamp } from "@/Utils/Timestamp";
 import { CardsCollection } from "../CardsCollection";
 import { CardsItem } from "../CardsItem";
 import type { ICardUseRequest } from "../ICardUseRequest";
+import { goldActivity } from "./GoldExchange";
 import { WndCollectionCardInfo } from "./WndCollectionCardInfo";
 
 const collection = new CardsCollection({ id: 1 }, false);
 const card = (id: number) =>
 	new CardsItem({ id, id_collection: 1, level: 1, name: "", rarity: 4, count: 2 }, collection);
 
+/** The exchange the opener finds among the activities: another kind first, then the one of that kind. */
 function exchange(activityType: EActivityTypes, expire: Timestamp, asked: number[]) {
 	const state = { activityType, expire, data: asked.map(card) };
-	registerGameView({
-		activities: { activities: [{ state: { activityType: EActivityTypes.ItemCollector } }, { state }] },
-	} as never);
+	return goldActivity({ activities: [{ state: { activityType: EActivityTypes.ItemCollector } }, { state }] });
 }
 
 describe("the gold-card exchange's ask on a card window", () => {
@@ -35,7 +34,7 @@ describe("the gold-card exchange's ask on a card window", () => {
 		["an exchange already over", EActivityTypes.GoldCardExchange, Timestamp.elapsed(1), {}, 7, undefined],
 		["an activity of another kind", EActivityTypes.AttackMadness, end, {}, 7, undefined],
 	] as const)("%s", (_name, type, expire, options, asked, expected) => {
-		exchange(type, expire, [asked]);
-		expect(WndCollectionCardInfo.goldExchangeEnd(card(7), options)).toBe(expected);
+		const gold = exchange(type, expire, [asked]);
+		expect(WndCollectionCardInfo.goldExchangeEnd(card(7), { ...options, goldActivity: gold })).toBe(expected);
 	});
 });

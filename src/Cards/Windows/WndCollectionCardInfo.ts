@@ -6,15 +6,17 @@ import type { ICardGiftBackend } from "../CardGiftSend";
 import type { CardsItem } from "../CardsItem";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import type { CardViewData } from "../View/CardViewData";
-import { goldActivity, goldExchangeAsks } from "./GoldExchange";
+import { goldExchangeAsks, type IGoldExchangeState } from "./GoldExchange";
 
 /** How the card window is opened: browsing, receiving copies, or paying a card use. */
 export interface ICardWindowOptions {
 	/** Copies being received; 1 or more opens the receive view. */
 	receiveFactor?: number;
 	useCards?: ICardUseRequest;
-	/** End of a running gold-card exchange that asks for this card; looked up among the activities when absent. */
+	/** End of a running gold-card exchange that asks for this card; taken from `goldActivity` when absent. */
 	goldExchangeExpire?: Timestamp;
+	/** The running gold-card exchange, as the opener found it among the activities. */
+	goldActivity?: IGoldExchangeState;
 	/** The player has not seen the card yet. */
 	isNew?: boolean;
 	/** Copies being received that the card's count does not hold yet. */
@@ -49,7 +51,7 @@ export class WndCollectionCardInfo extends VoWndInfo {
 	/** The end of a running gold-card exchange that asks for the card, for a card browsed (not received, not paid). */
 	static goldExchangeEnd(card: CardsItem, options: ICardWindowOptions): Timestamp | undefined {
 		if ((options.receiveFactor ?? 0) > 0 || options.useCards) return undefined;
-		const state = goldActivity();
+		const state = options.goldActivity;
 		if (!state || state.expire.expired()) return undefined;
 		return goldExchangeAsks(state, card) ? state.expire : undefined;
 	}

@@ -1,7 +1,4 @@
-/** The smooth step a × a × (3 − 2a) of a in 0..1. */
-export function easeCube(a: number): number {
-	return a * a * (3 - 2 * a);
-}
+import { TweenMath } from "./TweenMath";
 
 /**
  * Where the pets of the carousel stand: the selected one full size in the middle, its neighbours at `SCALE` of it,
@@ -24,7 +21,7 @@ export class CarouselMath {
 		const a = Math.abs(d);
 		const sign = d < 0 ? -1 : 1;
 		if (a < 1) {
-			const e = easeCube(a);
+			const e = TweenMath.easeCube(a);
 			return { x: sign * e * this.firstStep, scale: 1 + e * (CarouselMath.SCALE - 1) };
 		}
 		return { x: sign * (this.firstStep + this.step * (a - 1)), scale: CarouselMath.SCALE };

@@ -44,7 +44,7 @@ import { PetSandboxList } from "./Dev/PetSandboxList";
 import { PetSandboxListItem } from "./Dev/PetSandboxListItem";
 import { PetViewTest } from "./Dev/PetViewTest";
 import { PetView } from "./PetView";
-import { RAID_PET_SCALE, RaidPet } from "./RaidPet";
+import { RaidPet } from "./RaidPet";
 import { SlotPetButton } from "./SlotPetButton";
 import type { UnicornBoxView } from "./UnicornBoxView";
 import { UnicornMock } from "./UnicornMock";
@@ -274,7 +274,7 @@ describe("the raid's dog", () => {
 		const plain = instantiate(prefab);
 		const dog = new RaidPet(pets.dog, prefab);
 		bed.d.canvas.addChild(dog.node);
-		expect(dog.node.scaleX).toBeCloseTo(plain.scaleX * RAID_PET_SCALE, 9);
+		expect(dog.node.scaleX).toBeCloseTo(plain.scaleX * RaidPet.SCALE_FACTOR, 9);
 		let done = false;
 		const dig = dog.dig().then(() => {
 			done = true;

@@ -4,8 +4,6 @@ import type { IPet } from "../PetData";
 import { USE_TG_PETS } from "../PetsEdition";
 import { PetView } from "./PetView";
 
-/** The dog's size in a raid, against the pet view prefab's. */
-export const RAID_PET_SCALE = 0.45;
 /** Seconds of the dog's fade-in. */
 const FADE_IN = 0.15;
 /** Seconds the dog stays after its dig clip. */
@@ -13,6 +11,8 @@ const AFTER_DIG = 0.3;
 
 /** The player's dog digging one point of a raid: a pet view without bag, pillow or food hint, at 0.45 of its size. */
 export class RaidPet {
+	/** The dog's size in a raid, against the pet view prefab's. */
+	static readonly SCALE_FACTOR = 0.45;
 	/** The pet view, whose node the raid places in its point. */
 	readonly view: PetView;
 	private readonly installed: Promise<void>;
@@ -24,7 +24,7 @@ export class RaidPet {
 		this.view = view;
 		view.setConfig(false, false, false);
 		this.installed = view.setData({ pet, autoSleep: false });
-		node.setScale(node.scaleX * RAID_PET_SCALE, node.scaleY * RAID_PET_SCALE);
+		node.setScale(node.scaleX * RaidPet.SCALE_FACTOR, node.scaleY * RaidPet.SCALE_FACTOR);
 	}
 
 	get node(): Node {

@@ -14,7 +14,6 @@ import { BankOpeners } from "@/Bank/BankOpeners";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -35,6 +34,7 @@ import { EPet } from "../EPet";
 import { type IPet, PetData, petIsMaxLevel } from "../PetData";
 import type { Pets } from "../Pets";
 import { locTG } from "../PetsEdition";
+import { petsHost } from "../PetsHost";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { BlockTweener } from "./BlockTweener";
 import { CarouselMath } from "./CarouselMath";
@@ -496,7 +496,7 @@ export class WndPets extends VoWnd {
 	private showCollection(id: number): void {
 		const collection = this.backend?.cards.collections.find((c) => c.id === id);
 		if (!collection) return;
-		if ((gameView().user.player?.level ?? 0) >= collection.level) void CardsWndShow.collection(collection);
+		if ((petsHost().user.player?.level ?? 0) >= collection.level) void CardsWndShow.collection(collection);
 		else WndShowCommon.availableFromLevel(collection.level);
 	}
 }

@@ -13,7 +13,6 @@ import { EBankCategories } from "@/Bank/EBankCategories";
 import { BuffOpeners } from "@/Buffs/BuffOpeners";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { UIActions } from "@/View/UIActions";
@@ -26,6 +25,7 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EPet } from "../EPet";
 import { type IPet, PetData } from "../PetData";
 import type { Pets } from "../Pets";
+import { petsHost } from "../PetsHost";
 import { PetsTutorHook } from "../PetsTutorHook";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { DragDropTreat } from "./DragDropTreat";
@@ -162,7 +162,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 	showCollection(id: number): void {
 		const collection = this.backend?.cards.collections.find((c) => c.id === id);
 		if (!collection) return;
-		if ((gameView().user.player?.level ?? 0) >= collection.level) void CardsWndShow.collection(collection);
+		if ((petsHost().user.player?.level ?? 0) >= collection.level) void CardsWndShow.collection(collection);
 		else WndShowCommon.availableFromLevel(collection.level);
 	}
 

@@ -1,19 +1,17 @@
-import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import type { WndAchievementStepIcon } from "./WndAchievementStepIcon";
 
-/** The tier pictures of one achievement kind: each shows for the counts within its range (lowest, highest). */
+/** The tier pictures of one achievement kind: each shows for the counts within its range. */
 export class WndAchievementStepIcons extends Component {
-	static override props: PropSchema = { icons: prop.list(prop.node()), ranges: prop.value([]) };
+	static override props: PropSchema = { icons: prop.list(prop.record("WndAchievementStepIcon")) };
 
-	icons: (Node | null)[] = [];
-	/** Per icon, the lowest and highest count it shows for. */
-	ranges: (readonly [number, number])[] = [];
+	icons: (WndAchievementStepIcon | null)[] = [];
 
 	/** Shows every icon whose range holds the value and hides the rest; several may show. */
 	showByValue(value: number): void {
-		this.icons.forEach((icon, i) => {
-			const range = this.ranges[i];
-			if (icon) icon.active = range !== undefined && range[0] <= value && value <= range[1];
-		});
+		for (const tier of this.icons) {
+			if (tier?.icon) tier.icon.active = tier.holds(value);
+		}
 	}
 }
 

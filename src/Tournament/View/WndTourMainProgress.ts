@@ -10,12 +10,12 @@ import {
 	registerComponent,
 } from "engine/core";
 import { Delegate } from "quillfen-events";
-import type { TourBoxGroup } from "@/Game/Events/Records/TournamentEvent";
+import type { ITourBoxRewards } from "@/Game/Events/Records/TournamentEvent";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import type { TourProgressInfo } from "../TourProgressInfo";
+import type { ITourProgress } from "../ITourProgress";
 
 const TWEEN_SECONDS = 0.8;
 const HIGHLIGHT_SECONDS = 0.5;
@@ -41,10 +41,10 @@ export class WndTourMainProgress extends Component {
 	/** A box was tapped; the argument is its index. */
 	readonly boxClicked = new Delegate<number>();
 
-	private info: TourProgressInfo | null = null;
+	private info: ITourProgress | null = null;
 	private buttonsMade = false;
 
-	setData(info: TourProgressInfo): void {
+	setData(info: ITourProgress): void {
 		this.info = info;
 		this.setScore();
 	}
@@ -122,7 +122,7 @@ export class WndTourMainProgress extends Component {
 	}
 }
 
-function fraction(group: TourBoxGroup, score: number): number {
+function fraction(group: ITourBoxRewards, score: number): number {
 	const span = group.endScore - group.startScore;
 	return span > 0 ? Math.max(0, Math.min(1, (score - group.startScore) / span)) : 1;
 }

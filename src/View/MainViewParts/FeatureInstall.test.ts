@@ -22,6 +22,7 @@ describe("the feature registrations", () => {
 		expect(featureSteps(APP_FEATURES).map((run) => run.name)).toEqual([
 			"setUpDoubleReward",
 			"setUpCardsOfMainView",
+			"setUpPets",
 			"setUpGameProfile",
 			"setUpTimedEvents",
 			"setUpPromoPacks",

@@ -2,13 +2,17 @@ import { Node } from "engine/core";
 import { Cmd } from "game-protocol";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
+import { bindBuffsHost } from "@/Buffs/BuffsHost";
+import { bindCardsHost } from "@/Cards/CardsHost";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import type { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import type { FriendRecord } from "@/Network/PlayerProfile";
+import { bindPetsHost } from "@/Pets/PetsHost";
 import { MemoryPageStorage } from "@/Storage/testing";
+import { bindTelegramHost } from "@/Telegram/TelegramHost";
 import { Action } from "@/Utils/Action";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import type { IOpenCloseAnim } from "../Anim/IOpenCloseAnim";
@@ -151,6 +155,17 @@ export class WndShowFakes {
 				return self.view.name;
 			},
 		} as unknown as IGameView);
+		const host = {
+			backend: this.backend,
+			user: this.user,
+			cardsMan: this.cards,
+			sessionData: this.sessionData,
+			windows: WndMan.inst,
+		} as never;
+		bindBuffsHost(host);
+		bindCardsHost(host);
+		bindPetsHost(host);
+		bindTelegramHost(host);
 		WndShowServices.cardsMan = this.cards;
 		WndShowServices.clanResources = this.clanResources;
 		WndShowServices.telegramResources = { preloadWindows: () => Promise.resolve() };

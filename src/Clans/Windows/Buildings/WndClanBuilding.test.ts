@@ -64,7 +64,7 @@ function clanOf(over: { role?: string | null; gems?: number; village?: number[];
 	const role = over.role === undefined ? "Owner" : over.role;
 	const rank = getClanRoleInt(role) ?? 0;
 	const village = (over.village ?? [5, 3, 3, 3, 3, 3]).map((level, i) => ({ type: i + 1, level }));
-	const infos = new Map<EClanBuildings, ClanBuildingInfo>();
+	const infos: (ClanBuildingInfo | undefined)[] = [];
 	return {
 		meOrNull: role === null ? null : { role },
 		infoOrNull: { gems: over.gems ?? 1000, village },
@@ -77,7 +77,7 @@ function clanOf(over: { role?: string | null; gems?: number; village?: number[];
 			infos,
 			getInfo: async (kind: EClanBuildings) => {
 				sent.push(`getInfo(${kind})`);
-				return infos.get(kind) ?? { type: kind, level: 1, state: EClanVillageStates.normal };
+				return infos[kind] ?? { type: kind, level: 1, state: EClanVillageStates.normal };
 			},
 			defRepairStart: (kind: EClanBuildings) => {
 				sent.push(`defRepairStart(${kind})`);
@@ -362,7 +362,7 @@ describe("the tabs", () => {
 		const updated = clan.updated as unknown as Delegate<void>;
 		const { wnd } = await open(record(), clan);
 		wnd.clickUpgradeDots();
-		(clan.buildings.infos as Map<EClanBuildings, ClanBuildingInfo>).set(EClanBuildings.Fort, record({ level: 4 }));
+		clan.buildings.infos[EClanBuildings.Fort] = record({ level: 4 });
 		updated.event();
 		await frames();
 		expect([wnd.upgradeState?.asBool, wnd.upgradeQuestion?.string]).toEqual([true, "Upgrade to level 5?"]);

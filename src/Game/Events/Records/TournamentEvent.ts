@@ -15,7 +15,8 @@ export interface TourBoxEntry {
 	rewards: TourReward[];
 }
 
-export interface TourBoxGroup {
+/** A group of score boxes: the score it starts at, its boxes in order, and its last box's score. */
+export interface ITourBoxRewards {
 	startScore: number;
 	endScore: number;
 	entries: TourBoxEntry[];
@@ -38,7 +39,7 @@ type RewardRecord = Record<string, unknown>;
 
 /** A running tournament with its group, score boxes and rewards by place. */
 export class TournamentEvent extends TimeEvent {
-	readonly bonuses: TourBoxGroup[];
+	readonly bonuses: ITourBoxRewards[];
 	/** Indexed by place − 1, up to the highest listed place. */
 	readonly placeRewards: TourPlaceEntry[];
 
@@ -100,7 +101,7 @@ export class TournamentEvent extends TimeEvent {
 	}
 
 	/** Box groups with running thresholds and box numbers carried across groups. */
-	static parseBonuses(list: readonly Record<string, RewardRecord>[]): TourBoxGroup[] {
+	static parseBonuses(list: readonly Record<string, RewardRecord>[]): ITourBoxRewards[] {
 		let last = 0;
 		let box = 0;
 		return list.map((group) => {

@@ -1,5 +1,5 @@
 /** The page global the payment provider's widget script defines. */
-export interface IPayStationWidget {
+export interface XPayStationWidget {
 	init(options: { access_token: string; sandbox: boolean; childWindow: { target: string } }): void;
 	/** Listens to the blank-separated event types. */
 	on(events: string, handler: (event: { type?: string } | string, data?: unknown) => void): void;

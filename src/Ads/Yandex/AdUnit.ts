@@ -3,7 +3,7 @@ import { PageClock } from "@/Utils/PageClock";
 import type { AdShowResult } from "../IAdsNative";
 
 /** One ad unit whose readiness is the client's own clock: not ready while it shows and for a period after its start. */
-export class YandexAdUnit {
+export class AdUnit {
 	readonly onStateChanged = new Delegate<void>();
 	private _ready = true;
 

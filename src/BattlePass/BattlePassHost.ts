@@ -1,0 +1,24 @@
+import { FeatureHostSlot } from "@/FeatureKit/FeatureHostSlot";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import type { WndMan } from "@/WndSystem/WndMan";
+
+/** The members of the main view the battle pass's host reads. */
+export type BattlePassMember =
+	"bpass" | "bpassLoader" | "backend" | "cardsMan" | "bonusMan" | "actions" | "teaseController";
+
+/** What the battle pass's openers and panel views read of the main view, and the window manager they open in. */
+export type BattlePassHost = Pick<IGameView, BattlePassMember> & {
+	readonly windows: WndMan;
+};
+
+const slot = new FeatureHostSlot<BattlePassHost>("BattlePass");
+
+/** Binds the host; the battle pass's set-up step calls it once. */
+export function bindBattlePassHost(host: BattlePassHost): void {
+	slot.bind(host);
+}
+
+/** The host the battle pass's set-up step bound. */
+export function battlePassHost(): BattlePassHost {
+	return slot.get();
+}

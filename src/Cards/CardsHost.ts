@@ -1,0 +1,20 @@
+import { FeatureHostSlot } from "@/FeatureKit/FeatureHostSlot";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import type { WndMan } from "@/WndSystem/WndMan";
+
+/** What the card windows' openers and flows read of the main view, and the window manager they open in. */
+export type CardsHost = Pick<IGameView, "cardsMan" | "user" | "tutorMan" | "backend" | "activities"> & {
+	readonly windows: WndMan;
+};
+
+const slot = new FeatureHostSlot<CardsHost>("Cards");
+
+/** Binds the host; the cards' set-up step calls it once. */
+export function bindCardsHost(host: CardsHost): void {
+	slot.bind(host);
+}
+
+/** The host the cards' set-up step bound. */
+export function cardsHost(): CardsHost {
+	return slot.get();
+}

@@ -3,6 +3,7 @@ import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
 import { Backend } from "@/Game/Backend/Backend";
 import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -36,6 +37,13 @@ import type { AttackMan } from "./AttackMan";
 import type { AttackPoint } from "./AttackPoint";
 import { AttackTargets } from "./AttackTarget";
 import { ScreenBuffButton } from "./ScreenBuffButton";
+
+declare module "@/FeatureKit/ScreenAnchors" {
+	interface ScreenAnchorTable {
+		/** The attack screen's revenge button. */
+		readonly attackRevengeButton: Node;
+	}
+}
 
 /** The reply to "user.attack". */
 export interface AttackReply {
@@ -192,6 +200,10 @@ export class AttackScreen extends BaseVillageScreen {
 			if (offers?.enqueueProposalConnectSocial?.() === true) return;
 			this.openTargetWindow(() => WndShow.attackFriend(), AttackEventTargets.friend);
 		});
+	}
+
+	protected override anchors(): ScreenAnchorOffer {
+		return { attackRevengeButton: () => this.node.getChildByNameDeep("btnRevenge") };
 	}
 
 	/** The revenge button: a player who attacked the village as the target. */

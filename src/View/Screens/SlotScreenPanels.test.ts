@@ -7,7 +7,7 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { TOURNAMENT_SLOT_WIDGET } from "@/Tournament/TournamentSlotPart";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
-import { TUTOR_SLOT_PORT } from "@/Tutor/TutorSlotPort";
+import { TUTOR_SLOT_PORT } from "@/View/MainViewParts/MainViewSlotPorts";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";
 

@@ -2,7 +2,6 @@ import { EBankCategories } from "@/Bank/EBankCategories";
 import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
@@ -33,7 +32,7 @@ function playerLevel(): number {
 /** A tutorial step is running (swiping between collections waits for it). */
 function tutorialStepRuns(): boolean {
 	// a stand-in game view may lack the tutorial
-	return (gameView().tutorMan?.currentStep ?? ETutorSteps.Undefined) !== ETutorSteps.Undefined;
+	return gameView().tutorMan?.inProgress === true;
 }
 
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */

@@ -1,10 +1,20 @@
-import { type AttackMainViewHost, attackMainView } from "@/Attack/AttackMainView";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import { RaidMan } from "./RaidMan";
+import { Env } from "@/Utils/Env";
+import { type IRaidMainView, RaidMan } from "./RaidMan";
 
 /** The raids, over the main view's scenes. */
-export function setUpRaids(main: MainViewSetUpHost & AttackMainViewHost): { readonly raidMan: RaidMan } {
+export function setUpRaids(main: MainViewSetUpHost & Pick<IRaidMainView, "openSceneVillageRaid">): {
+	readonly raidMan: RaidMan;
+} {
 	const raidMan = main.track(new RaidMan());
-	raidMan.init(attackMainView(main));
+	raidMan.init({
+		get node() {
+			return main.node;
+		},
+		openSceneVillageRaid: () => main.openSceneVillageRaid(),
+		get useTelegramLook() {
+			return Env.useTelegramLook;
+		},
+	});
 	return { raidMan };
 }

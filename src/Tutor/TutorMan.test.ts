@@ -367,4 +367,14 @@ describe("TutorMan", () => {
 			1,
 		]);
 	});
+
+	it.each<[boolean, boolean, boolean]>([
+		[true, false, true],
+		[true, true, false],
+		[false, false, false],
+	])("start over %s, clan intro step done %s: the clan intro is the tutorial's to show = %s", (over, done, toCome) => {
+		if (over) startEvent = undefined;
+		if (done) man.setStepType(S.ClanIntro);
+		expect(man.clanIntroToCome).toBe(toCome);
+	});
 });

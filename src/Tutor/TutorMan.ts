@@ -75,6 +75,11 @@ export class TutorMan {
 		return this.host?.main.gameEvents.tutorStartEvent === undefined;
 	}
 
+	/** The start is over and the clan intro's step is still to come: that step shows the clan's intro itself. */
+	get clanIntroToCome(): boolean {
+		return this.isStartFinished && !this.isDoneStep(ETutorSteps.ClanIntro);
+	}
+
 	get stepType(): number {
 		return this.progress?.stepType ?? ETutorSteps.Undefined;
 	}

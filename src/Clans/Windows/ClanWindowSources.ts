@@ -1,6 +1,5 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
-import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import type { Clan } from "../Clan";
 
 /** The player option the chat rules answer is stored in. */
@@ -34,8 +33,7 @@ export const ClanWindowSources = {
 	},
 	/** The tutorial's clan intro step is still to come, and shows the intro itself. */
 	tutorShowsIntro(): boolean {
-		const tutor = gameView().tutorMan;
-		return tutor.isStartFinished && !tutor.isDoneStep(ETutorSteps.ClanIntro);
+		return gameView().tutorMan.clanIntroToCome;
 	},
 	/** A tutorial step runs: the records the windows ask for then carry the tutorial's flag. */
 	tutorRunning(): boolean {

@@ -5,6 +5,7 @@ import type { TeaseResources } from "@/Tease/TeaseResources";
 import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { WndMan } from "@/WndSystem/WndMan";
 import { BPassLoader } from "./BPassLoader";
 import { BPassMan } from "./BPassMan";
 import { BPassWndShow } from "./BPassWndShow";
@@ -41,7 +42,7 @@ export function setUpBattlePass(root: MainViewSetUpHost): BPassSetUp {
 		}),
 	});
 	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) });
-	const tease = new TeaseController(backend.events, () => backend.userEventsGet());
+	const tease = new TeaseController(backend.events, () => backend.userEventsGet(), WndMan.inst);
 	CommonPanel.bpassWindows = BPassWndShow;
 	registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
 	return {

@@ -19,7 +19,7 @@ import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend } from "@/Game/Backend/Backend";
 import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { gameView, registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
@@ -29,6 +29,7 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
+import { ATTACK_HOST } from "./AttackHost";
 import { AttackMan } from "./AttackMan";
 import { AttackScreen } from "./AttackScreen";
 import { ACTIVE_BUFF_BUTTON_PREFAB } from "./ScreenBuffButton";
@@ -159,9 +160,11 @@ beforeEach(async () => {
 		doubleRewardAssignment: gate,
 		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
 	} as never);
+	ATTACK_HOST.bind({ main: gameView() as never, attacks: man });
 });
 
 afterEach(() => {
+	ATTACK_HOST.bind(null);
 	vi.restoreAllMocks();
 	d.dispose();
 });

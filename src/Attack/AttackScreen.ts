@@ -33,6 +33,7 @@ import type { WndAttackVictimPlayer } from "@/Windows/WndAttackVictimPlayer";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { AttackContext } from "./AttackContext";
+import { ATTACK_HOST } from "./AttackHost";
 import type { AttackMan } from "./AttackMan";
 import type { AttackPoint } from "./AttackPoint";
 import { AttackTargets } from "./AttackTarget";
@@ -53,10 +54,6 @@ export interface AttackReply {
 }
 
 const RESULT_DELAY = 0.5;
-
-function isAttackMan(value: unknown): value is AttackMan {
-	return typeof (value as AttackMan | null)?.attackEnter === "function";
-}
 
 /**
  * The one screen of the attack scene: the target's village, one tap on a building, the attack sent to the server,
@@ -120,9 +117,7 @@ export class AttackScreen extends BaseVillageScreen {
 	}
 
 	get context(): AttackContext {
-		const man = gameView().attackMan;
-		if (!isAttackMan(man)) throw new Error("[AttackScreen] the main view has no attack manager");
-		return man.context;
+		return this.man().context;
 	}
 
 	override get village(): Village {
@@ -196,7 +191,7 @@ export class AttackScreen extends BaseVillageScreen {
 	clickFriends(): void {
 		if (this.isAttacked) return;
 		UIActions.user(() => {
-			const offers = gameView().proposalMan;
+			const offers = ATTACK_HOST.get().main.proposalMan;
 			if (offers?.enqueueProposalConnectSocial?.() === true) return;
 			this.openTargetWindow(() => WndShow.attackFriend(), AttackEventTargets.friend);
 		});
@@ -226,8 +221,8 @@ export class AttackScreen extends BaseVillageScreen {
 		}
 		const revengeId = type === AttackEventTargets.revenge ? entry.id : undefined;
 		UIActions.promise(() =>
-			gameView()
-				.backend.usersProfile(entry.idPlayer)
+			ATTACK_HOST.get()
+				.main.backend.usersProfile(entry.idPlayer)
 				.then((profile) => {
 					if (!profile.subscriptions) profile.subscriptions = entry.subscriptions;
 					man.attackChangeTarget(type, AttackTargets.fromProfile(profile), revengeId);
@@ -426,9 +421,7 @@ export class AttackScreen extends BaseVillageScreen {
 	}
 
 	private man(): AttackMan {
-		const man = gameView().attackMan;
-		if (!isAttackMan(man)) throw new Error("[AttackScreen] the main view has no attack manager");
-		return man;
+		return ATTACK_HOST.get().attacks;
 	}
 }
 

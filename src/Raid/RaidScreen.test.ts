@@ -23,6 +23,7 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
+import { RAID_HOST } from "./RaidHost";
 import { RaidMan } from "./RaidMan";
 import { RaidScreen } from "./RaidScreen";
 
@@ -134,7 +135,7 @@ beforeEach(async () => {
 	};
 	const raidMan = new RaidMan();
 	raidMan.init({ node: d.canvas, openSceneVillageRaid: () => ({ triggered: true }) as never, useTelegramLook: false });
-	registerGameView({
+	const main = {
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		raidMan,
@@ -149,10 +150,13 @@ beforeEach(async () => {
 			ads: undefined,
 			social: undefined,
 		},
-	} as never);
+	};
+	registerGameView(main as never);
+	RAID_HOST.bind({ main: main as never, raids: raidMan });
 });
 
 afterEach(() => {
+	RAID_HOST.bind(null);
 	vi.restoreAllMocks();
 	d.dispose();
 });

@@ -1,11 +1,13 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { Env } from "@/Utils/Env";
+import { RAID_HOST } from "./RaidHost";
 import { type IRaidMainView, RaidMan } from "./RaidMan";
 
-/** The raids, over the main view's scenes. */
-export function setUpRaids(main: MainViewSetUpHost & Pick<IRaidMainView, "openSceneVillageRaid">): {
-	readonly raidMan: RaidMan;
-} {
+/** The raids, over the main view's scenes; the raid's screen and effects get the manager through its host. */
+export function setUpRaids(
+	main: MainViewSetUpHost & Pick<IRaidMainView, "openSceneVillageRaid"> & Pick<IGameView, "bonusMan">,
+): { readonly raidMan: RaidMan } {
 	const raidMan = main.track(new RaidMan());
 	raidMan.init({
 		get node() {
@@ -16,5 +18,6 @@ export function setUpRaids(main: MainViewSetUpHost & Pick<IRaidMainView, "openSc
 			return Env.useTelegramLook;
 		},
 	});
+	RAID_HOST.bind({ main, raids: raidMan });
 	return { raidMan };
 }

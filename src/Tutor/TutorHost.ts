@@ -1,4 +1,5 @@
 import type { Node } from "engine/core";
+import { HostBinding } from "@/FeatureKit/HostBinding";
 import type { ScreenAnchorReader } from "@/FeatureKit/ScreenAnchors";
 import type { StartSettle } from "@/FeatureKit/StartSettle";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -33,15 +34,5 @@ export interface TutorHost {
 	readonly anchors: ScreenAnchorReader;
 }
 
-let bound: TutorHost | null = null;
-
-/** Binds the host for the tutorial's components that the engine makes outside the steps' bundles. */
-export function bindTutorHost(host: TutorHost | null): void {
-	bound = host;
-}
-
-/** The host the tutorial's set-up bound; fails with a clear message before it ran. */
-export function tutorHost(): TutorHost {
-	if (!bound) throw new Error("[Tutor] the tutorial's host is read before the tutorial was set up");
-	return bound;
-}
+/** The host for the parts the engine makes; the set-up binds it. */
+export const TUTOR_HOST = new HostBinding<TutorHost>("Tutor");

@@ -2,7 +2,7 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ETutorSteps as S } from "./ETutorSteps";
-import { bindTutorHost } from "./TutorHost";
+import { TUTOR_HOST } from "./TutorHost";
 import { TutorObjectActive } from "./TutorObjectActive";
 import { tutorTestHost } from "./testing/TutorTestHost";
 
@@ -14,11 +14,11 @@ beforeEach(async () => {
 	d = TestDriver.create();
 	await d.launch();
 	options = { tutorStep: 0 };
-	bindTutorHost(tutorTestHost({ user: { options } }));
+	TUTOR_HOST.bind(tutorTestHost({ user: { options } }));
 });
 
 afterEach(() => {
-	bindTutorHost(null);
+	TUTOR_HOST.bind(null);
 	vi.restoreAllMocks();
 	d.dispose();
 });

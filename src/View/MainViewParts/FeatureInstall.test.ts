@@ -35,6 +35,7 @@ describe("the feature registrations", () => {
 			"setUpInviteReward",
 			"setUpBuffs",
 			"setUpBattlePass",
+			"setUpVip",
 			"setUpNotifications",
 			"setUpTutorial",
 			"setUpRateUs",

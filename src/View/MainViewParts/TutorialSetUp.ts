@@ -1,7 +1,7 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { SCREEN_ANCHORS } from "@/FeatureKit/ScreenAnchors";
 import type { TutorMainView } from "@/Tutor/TutorHost";
-import { bindTutorHost } from "@/Tutor/TutorHost";
+import { TUTOR_HOST } from "@/Tutor/TutorHost";
 import type { TutorMan } from "@/Tutor/TutorMan";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -13,7 +13,7 @@ import { WndMan } from "@/WndSystem/WndMan";
  */
 export function setUpTutorial(main: MainViewSetUpHost & TutorMainView & { readonly tutorMan: TutorMan }) {
 	const host = { main, windows: WndMan.inst, screens: GameScreenMan.inst, anchors: SCREEN_ANCHORS };
-	bindTutorHost(host);
+	TUTOR_HOST.bind(host);
 	main.tutorMan.init(host);
 	main.track(main.tutorMan);
 	return {};

@@ -2,11 +2,12 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
 import { ActivityRewardEvent } from "@/Game/Events/Records/ActivityRewardEvent";
 import { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { ActivityOpeners } from "./ActivityOpeners";
-import { ACTIVITY_SLOT_PORT } from "./ActivitySlotPort";
+import type { SlotActivityPort } from "./ActivitySlotPort";
 import { ACTIVITY_SLOT_WIDGET } from "./View/ActivitySlotPart";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -15,6 +16,9 @@ export const ACTIVITY_CHANNELS = {
 	activitySpeedBonus: { type: E.ActivitySpeedBonus, kind: "removable", record: ActivitySpeedBonusEvent },
 	activityReward: { type: E.ActivityReward, kind: "removable", record: ActivityRewardEvent },
 } as const satisfies ChannelTable;
+
+/** The activities' port of the slot: the main view's activities, a stand-in until their code has arrived. */
+export const ACTIVITY_SLOT_PORT = (): SlotActivityPort => gameView().activities;
 
 /** The activities. */
 export const activityRegistration = {

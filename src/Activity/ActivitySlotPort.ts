@@ -1,5 +1,4 @@
 import type { SpriteFrame } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 
 /** The activities, as the slot puts the collected item among its symbols. */
 export interface SlotActivityPort {
@@ -8,9 +7,6 @@ export interface SlotActivityPort {
 	/** The slot picture of the running item-collector activity, or none (absent until the activities' code loads). */
 	readonly itemCollectorSprite?: SpriteFrame | null;
 }
-
-/** The activities' port of the slot: the main view's activities, a stand-in until their code has arrived. */
-export const ACTIVITY_SLOT_PORT = (): SlotActivityPort => gameView().activities;
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {

@@ -1,12 +1,8 @@
 import { Animation, Component, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { ATTACK_HOST } from "./AttackHost";
 import type { AttackMan } from "./AttackMan";
-
-function isAttackMan(value: unknown): value is AttackMan {
-	return typeof (value as AttackMan | null)?.attackEnter === "function";
-}
 
 /**
  * The attack's effects in the attack scene: the explosive, the shields, the hit explosion, the markers and the
@@ -68,9 +64,8 @@ export class AttackFx extends Component {
 		this.man()?.fontainFinish();
 	}
 
-	private man(): AttackMan | null {
-		const man = gameView().attackMan;
-		return isAttackMan(man) ? man : null;
+	private man(): AttackMan {
+		return ATTACK_HOST.get().attacks;
 	}
 }
 

@@ -1,21 +1,16 @@
-import type { IRaidMainView } from "@/Raid/RaidMan";
 import { Env } from "@/Utils/Env";
 import type { IAttackMainView } from "./AttackMan";
 
-/** What the attack and the raid read of the main view. */
-export type AttackMainViewHost = Pick<
-	IAttackMainView & IRaidMainView,
-	"node" | "openSceneVillageAttack" | "openSceneVillageRaid"
->;
+/** What the attack reads of the main view. */
+export type AttackMainViewHost = Pick<IAttackMainView, "node" | "openSceneVillageAttack">;
 
-/** The main view as the attack and the raid see it. */
-export function attackMainView(main: AttackMainViewHost): IAttackMainView & IRaidMainView {
+/** The main view as the attack sees it. */
+export function attackMainView(main: AttackMainViewHost): IAttackMainView {
 	return {
 		get node() {
 			return main.node;
 		},
 		openSceneVillageAttack: (target) => main.openSceneVillageAttack(target),
-		openSceneVillageRaid: () => main.openSceneVillageRaid(),
 		get useTelegramLook() {
 			return Env.useTelegramLook;
 		},

@@ -1,18 +1,22 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { AttackEvent } from "@/Game/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { AttackCommands } from "./AttackCommands";
 import type { AttackMan } from "./AttackMan";
 import { setUpAttacks } from "./AttackSetUp";
-import { ATTACK_SLOT_PORT } from "./AttackSlotPort";
+import type { SlotAttackPort } from "./AttackSlotPort";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const ATTACK_CHANNELS = {
 	attack: { type: E.ActionAttack, kind: "regular", record: AttackEvent, first: "attackEvent" },
 	attacked: { type: E.Attacked, kind: "regular", record: AttackedEvent },
 } as const satisfies ChannelTable;
+
+/** The attack's port of the slot: the main view's attack manager. */
+export const ATTACK_SLOT_PORT = (): SlotAttackPort => gameView().attackMan;
 
 /** The attacks on other villages. */
 export const attackRegistration = {

@@ -18,7 +18,7 @@ import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { gameView, registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
@@ -29,6 +29,7 @@ import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
 import { AttackCommands } from "./AttackCommands";
+import { ATTACK_HOST } from "./AttackHost";
 import { AttackMan } from "./AttackMan";
 import { AttackScreen } from "./AttackScreen";
 import { ACTIVE_BUFF_BUTTON_PREFAB } from "./ScreenBuffButton";
@@ -169,9 +170,11 @@ beforeEach(async () => {
 		doubleRewardAssignment: gate,
 		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
 	} as never);
+	ATTACK_HOST.bind({ main: gameView() as never, attacks: man });
 });
 
 afterEach(() => {
+	ATTACK_HOST.bind(null);
 	vi.restoreAllMocks();
 	d.dispose();
 });

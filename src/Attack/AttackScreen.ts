@@ -3,8 +3,8 @@ import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
 import { type AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
@@ -31,16 +31,20 @@ import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { AttackOutcome } from "./AttackCommands";
 import type { AttackContext } from "./AttackContext";
+import { ATTACK_HOST } from "./AttackHost";
 import type { AttackMan } from "./AttackMan";
 import type { AttackPoint } from "./AttackPoint";
 import { AttackTargets } from "./AttackTarget";
 import { ScreenBuffButton } from "./ScreenBuffButton";
 
-const RESULT_DELAY = 0.5;
-
-function isAttackMan(value: unknown): value is AttackMan {
-	return typeof (value as AttackMan | null)?.attackEnter === "function";
+declare module "@/FeatureKit/ScreenAnchors" {
+	interface ScreenAnchorTable {
+		/** The attack screen's revenge button. */
+		readonly attackRevengeButton: Node;
+	}
 }
+
+const RESULT_DELAY = 0.5;
 
 /**
  * The one screen of the attack scene: the target's village, one tap on a building, the attack sent to the server,
@@ -104,9 +108,7 @@ export class AttackScreen extends BaseVillageScreen {
 	}
 
 	get context(): AttackContext {
-		const man = gameView().attackMan;
-		if (!isAttackMan(man)) throw new Error("[AttackScreen] the main view has no attack manager");
-		return man.context;
+		return this.man().context;
 	}
 
 	override get village(): Village {
@@ -176,10 +178,14 @@ export class AttackScreen extends BaseVillageScreen {
 	clickFriends(): void {
 		if (this.isAttacked) return;
 		UIActions.user(() => {
-			const offers = gameView().proposalMan;
+			const offers = ATTACK_HOST.get().main.proposalMan;
 			if (offers?.enqueueProposalConnectSocial?.() === true) return;
 			this.openTargetWindow(() => WndShow.attackFriend(), AttackEventTargets.friend);
 		});
+	}
+
+	protected override anchors(): ScreenAnchorOffer {
+		return { attackRevengeButton: () => this.node.getChildByNameDeep("btnRevenge") };
 	}
 
 	/** The revenge button: a player who attacked the village as the target. */
@@ -202,8 +208,8 @@ export class AttackScreen extends BaseVillageScreen {
 		}
 		const revengeId = type === AttackEventTargets.revenge ? entry.id : undefined;
 		UIActions.promise(() =>
-			gameView()
-				.backend.usersProfile(entry.idPlayer)
+			ATTACK_HOST.get()
+				.main.backend.usersProfile(entry.idPlayer)
 				.then((profile) => {
 					if (!profile.subscriptions) profile.subscriptions = entry.subscriptions;
 					man.attackChangeTarget(type, AttackTargets.fromProfile(profile), revengeId);
@@ -228,7 +234,7 @@ export class AttackScreen extends BaseVillageScreen {
 			UIActions.promise(async () => {
 				if (!(await gate.complete())) return;
 				await view.showCoinAnim();
-				await gameView().backend.getDoubleRewardAttack(this._doubleRewardParam, gate.lastSource);
+				await ATTACK_HOST.get().main.backend.getDoubleRewardAttack(this._doubleRewardParam, gate.lastSource);
 				SoundMan.play(ESounds.coin_count);
 				await this.reward?.waitAnim(this._finalReward * 2);
 			});
@@ -245,8 +251,8 @@ export class AttackScreen extends BaseVillageScreen {
 			this.villageView?.enableBuildingClick(false);
 			const context = this.context;
 			const friend = context.type === AttackEventTargets.friend;
-			const sent = gameView()
-				.backend.userAttack(
+			const sent = ATTACK_HOST.get()
+				.main.backend.userAttack(
 					index,
 					friend ? undefined : context.revengeId,
 					friend ? context.target.id : undefined,
@@ -308,7 +314,7 @@ export class AttackScreen extends BaseVillageScreen {
 	private onCoins(event: ValueEvent): void {
 		const buffed = event.buffed;
 		const buff = buffed?.from === EBuffTypes.AttackRewardMult && buffed.value ? buffed.value : 1;
-		gameView().backend.events.coins.consumeAll();
+		ATTACK_HOST.get().main.backend.events.coins.consumeAll();
 		const reward = this.reward;
 		const hide = this.playerVictimHide;
 		if (hide) UIActions.simple(() => void hide.runAnim());
@@ -398,9 +404,7 @@ export class AttackScreen extends BaseVillageScreen {
 	}
 
 	private man(): AttackMan {
-		const man = gameView().attackMan;
-		if (!isAttackMan(man)) throw new Error("[AttackScreen] the main view has no attack manager");
-		return man;
+		return ATTACK_HOST.get().attacks;
 	}
 }
 

@@ -4,11 +4,13 @@ import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import type { WndAttackVictimPlayer } from "@/Windows/WndAttackVictimPlayer";
+import { ATTACK_HOST } from "./AttackHost";
 import type { AttackScreen } from "./AttackScreen";
 import { DeskModeAttack, EDeskAttackButtons } from "./DeskModeAttack";
 
@@ -44,6 +46,7 @@ beforeEach(async () => {
 			],
 		},
 	} as never);
+	ATTACK_HOST.bind({ main: gameView() as never, attacks: null as never });
 	screen = { isAttacked: false, changeTarget: vi.fn() };
 	bar = new Node("bar").addComponent(DeskModeAttack);
 	bar.attackScreen = screen as unknown as AttackScreen;

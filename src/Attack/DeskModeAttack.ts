@@ -1,6 +1,5 @@
 import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
 import { AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { DeskMode } from "@/View/DeskMode";
 import { UIActions } from "@/View/UIActions";
 import { WndAttackFriendInfo } from "@/Windows/WndAttackFriendInfo";
@@ -8,6 +7,7 @@ import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import { WndAttackVictimEntry } from "@/Windows/WndAttackVictimEntry";
 import type { WndAttackVictimPlayer } from "@/Windows/WndAttackVictimPlayer";
 import { WndShow } from "@/WndSystem/WndShow";
+import { ATTACK_HOST } from "./AttackHost";
 import { AttackScreen } from "./AttackScreen";
 
 /** The bar's buttons, in their order. */
@@ -43,7 +43,7 @@ export class DeskModeAttack extends DeskMode {
 	private selected = EDeskAttackButtons.revenge;
 
 	protected override onActivated(): void {
-		const remembered = gameView().sessionData.lastDeskAttackButton;
+		const remembered = ATTACK_HOST.get().main.sessionData.lastDeskAttackButton;
 		this.selected = remembered === EDeskAttackButtons.friends ? EDeskAttackButtons.friends : EDeskAttackButtons.revenge;
 		this.randomPlayer?.node.on(WndAttackVictimEntry.EVENT_SELECTED, this.select, this);
 		this.updateBar();
@@ -80,7 +80,7 @@ export class DeskModeAttack extends DeskMode {
 
 	/** The rows the bar shows now: the server's pick and those of the selected button. */
 	rows(): { pick: WndAttackVictimPlayer | undefined; list: WndAttackVictimPlayer[] } {
-		const events = gameView().backend.events;
+		const events = ATTACK_HOST.get().main.backend.events;
 		const event = events.attackEvent;
 		if (!event) return { pick: undefined, list: [] };
 		if (this.selected === EDeskAttackButtons.friends) {
@@ -96,7 +96,7 @@ export class DeskModeAttack extends DeskMode {
 	private choose(button: EDeskAttackButtons): void {
 		if (this.attackScreen?.isAttacked) return;
 		this.selected = button;
-		gameView().sessionData.lastDeskAttackButton = button;
+		ATTACK_HOST.get().main.sessionData.lastDeskAttackButton = button;
 		this.updateBar();
 	}
 

@@ -48,7 +48,7 @@ export function setUpBattlePass(root: MainViewSetUpHost & Pick<IGameView, Battle
 		),
 	});
 	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) }, WndMan.inst);
-	const tease = new TeaseController(backend.events, () => backend.userEventsGet());
+	const tease = new TeaseController(backend.events, () => backend.userEventsGet(), WndMan.inst);
 	bindBattlePassHost(withWindows(root, WndMan.inst));
 	CommonPanel.bpassWindows = BPassWndShow;
 	registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });

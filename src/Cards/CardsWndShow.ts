@@ -1,7 +1,6 @@
 import { EBankCategories } from "@/Bank/EBankCategories";
 import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
-import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import { TagLog } from "@/Utils/TagLog";
 import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -32,7 +31,7 @@ function playerLevel(): number {
 /** A tutorial step is running (swiping between collections waits for it). */
 function tutorialStepRuns(): boolean {
 	// a stand-in game view may lack the tutorial
-	return (cardsHost().tutorMan?.currentStep ?? ETutorSteps.Undefined) !== ETutorSteps.Undefined;
+	return cardsHost().tutorMan?.inProgress === true;
 }
 
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */

@@ -1,9 +1,9 @@
 import type { EElementsSides } from "@/Game/Events/Records/EElementsSides";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Elements } from "./Elements";
+import { ElementsLoader } from "./ElementsLoader";
 import type { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
 import type { IElementsJoinedProgress, IElementsProgress } from "./IElementsState";
 import {
@@ -14,7 +14,7 @@ import {
 } from "./Windows/ElementsWndInfos";
 
 async function show<T extends VoWndInfo>(request: T): Promise<T> {
-	const holder = gameView().elementsResources!;
+	const holder = ElementsLoader.contest!.resources;
 	await WndShowCommon.wait(holder.preloadWindows());
 	const opened = WndMan.inst.open(request);
 	await opened.waitClosing();

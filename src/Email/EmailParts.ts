@@ -4,7 +4,7 @@ import { EEmailStatus } from "@/Network/EEmailStatus";
 import { GameServices } from "@/Services/GameServices";
 import { loadTemporalData } from "@/TemporalEvents/SimpleTempEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { EMAIL_DATA_PATH, EmailBonusActivity } from "./EmailBonusActivity";
 import { UserEmailMan } from "./UserEmailMan";
@@ -22,13 +22,17 @@ export class EmailParts {
 	readonly email: UserEmailMan;
 	readonly bonus: EmailBonusActivity;
 
-	constructor(backend: BackendReal, user: UserMan) {
+	constructor(
+		backend: BackendReal,
+		user: UserMan,
+		private readonly windows: Pick<WndMan, "open">,
+	) {
 		WndOnDemand.add(EMAIL_WINDOWS);
 		this.email = new UserEmailMan(backend);
 		this.bonus = new EmailBonusActivity(this.email, {
 			loadData: () => loadTemporalData(EMAIL_DATA_PATH),
 			behindWait: (promise) => GameServices.waitView.promise(promise),
-			openBonusWindow: (email) => WndMan.inst.open(new WndEmailBonusInfo(email)).waitClosing(),
+			openBonusWindow: (email) => windows.open(new WndEmailBonusInfo(email)).waitClosing(),
 		});
 		user.email = this.email;
 	}
@@ -36,11 +40,11 @@ export class EmailParts {
 	/** With an e-mail bonus offer its window (nothing while it is not active), else the subscribe window. */
 	async subscribe(): Promise<unknown> {
 		if (this.email.bonusEvent) return this.bonus.showWindow();
-		return WndMan.inst.open(new WndEmailSubscribeInfo(this.email)).waitClosing();
+		return this.windows.open(new WndEmailSubscribeInfo(this.email)).waitClosing();
 	}
 
 	confirm(): WndEmailConfirmInfo {
-		return WndMan.inst.open(new WndEmailConfirmInfo());
+		return this.windows.open(new WndEmailConfirmInfo());
 	}
 
 	/** The reminder when the player ran out of coins building: once per level; true when it opened. */

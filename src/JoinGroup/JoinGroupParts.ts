@@ -8,16 +8,23 @@ import { SysConfig } from "@/Utils/SysConfig";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { JoinGroupController } from "./JoinGroupController";
 import { WndJoinGroupAgainInfo, WndJoinGroupInfo } from "./WndJoinGroupInfos";
 
 /** What the join offers read of the main view. */
-export interface JoinGroupHost {
+export interface JoinGroupMainView {
 	readonly backend: BackendReal;
 	readonly gameEvents: GameEvents;
 	readonly proposalMan: { readonly outOfSpinsProcessed: { on(caller: unknown, fn: () => void): void } };
+}
+
+/** What the join offers are given: the main view's members, the windows and the screens. */
+export interface JoinGroupHost {
+	readonly main: JoinGroupMainView;
+	readonly windows: Pick<WndMan, "open">;
+	readonly screens: Pick<GameScreenMan, "on" | "currentType">;
 }
 
 /** The group of the network the page runs in; none on hosts without one. */
@@ -30,12 +37,12 @@ function groupUrl(): string {
  * Makes the join offers' controller and registers their windows, which load with their first request; an
  * out-of-spins sequence that ran before the code came sets its mark.
  */
-export function createJoinGroupController(main: JoinGroupHost, outOfSpinsBefore: boolean): JoinGroupController {
+export function createJoinGroupController(host: JoinGroupHost, outOfSpinsBefore: boolean): JoinGroupController {
 	WndOnDemand.add([
 		[EWndTypes.JoinGroup, "JoinGroup/Windows/WndJoinGroup"],
 		[EWndTypes.JoinGroupAgain, "JoinGroup/Windows/WndJoinGroupAgain"],
 	]);
-	const screens = GameScreenMan.inst;
+	const { main, windows, screens } = host;
 	const events = main.gameEvents;
 	const controller = new JoinGroupController({
 		client: main.backend.client,
@@ -50,8 +57,8 @@ export function createJoinGroupController(main: JoinGroupHost, outOfSpinsBefore:
 		isSlotScreen: () => screens.currentType === ScreenTypes.slot,
 		groupUrl,
 		nextFrame: () => PromisifyBase.delay(),
-		openJoin: (offer, c, url) => WndMan.inst.open(new WndJoinGroupInfo(offer, c, url)),
-		openJoinAgain: (offer, c, url) => WndMan.inst.open(new WndJoinGroupAgainInfo(offer, c, url)),
+		openJoin: (offer, c, url) => windows.open(new WndJoinGroupInfo(offer, c, url)),
+		openJoinAgain: (offer, c, url) => windows.open(new WndJoinGroupAgainInfo(offer, c, url)),
 	});
 	if (outOfSpinsBefore) controller.outOfSpinsProcessed();
 	return controller;

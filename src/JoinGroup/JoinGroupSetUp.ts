@@ -1,18 +1,22 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { WndMan } from "@/WndSystem/WndMan";
 import type { JoinGroupController } from "./JoinGroupController";
-import type { JoinGroupHost } from "./JoinGroupParts";
+import type { JoinGroupMainView } from "./JoinGroupParts";
 
 /**
  * The group join offers: their code loads with the first offer the server sends, or with the first out-of-spins
  * sequence (which an offer waits for). The controller lives for the page; a soft reset keeps it and the offers it
  * has shown.
  */
-export function setUpJoinGroup(main: MainViewSetUpHost & JoinGroupHost) {
+export function setUpJoinGroup(main: MainViewSetUpHost & JoinGroupMainView) {
 	let outOfSpins = false;
 	const loader = new OnDemandParts(() =>
-		import("./JoinGroupParts").then((mod) => mod.createJoinGroupController(main, outOfSpins)),
+		import("./JoinGroupParts").then((mod) =>
+			mod.createJoinGroupController({ main, windows: WndMan.inst, screens: GameScreenMan.inst }, outOfSpins),
+		),
 	);
 	const load = () => {
 		if (!loader.parts)

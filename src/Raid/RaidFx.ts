@@ -1,10 +1,6 @@
 import { Component, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { RAID_HOST } from "./RaidHost";
 import type { RaidMan } from "./RaidMan";
-
-function isRaidMan(value: unknown): value is RaidMan {
-	return typeof (value as RaidMan | null)?.raidEnter === "function";
-}
 
 /** The raid's prefabs in the raid scene, lent to the raid manager while the scene lives. */
 export class RaidFx extends Component {
@@ -23,18 +19,16 @@ export class RaidFx extends Component {
 	petViewPrefab: Prefab | null = null;
 
 	override onLoad(): void {
-		const man = this.man();
-		if (man) man.fx = this;
+		this.man().fx = this;
 	}
 
 	override onDestroy(): void {
 		const man = this.man();
-		if (man?.fx === this) man.fx = null;
+		if (man.fx === this) man.fx = null;
 	}
 
-	private man(): RaidMan | null {
-		const man = gameView().raidMan;
-		return isRaidMan(man) ? man : null;
+	private man(): RaidMan {
+		return RAID_HOST.get().raids;
 	}
 }
 

@@ -2,12 +2,13 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { RaidTargetEvent } from "@/Game/Events/Records/RaidTargetEvent";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { RaidCommands } from "./RaidCommands";
 import type { RaidMan } from "./RaidMan";
 import { setUpRaids } from "./RaidSetUp";
-import { RAID_SLOT_PORT } from "./RaidSlotPort";
+import type { SlotRaidPort } from "./RaidSlotPort";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const RAID_CHANNELS = {
@@ -15,6 +16,9 @@ export const RAID_CHANNELS = {
 	raidTarget: { type: E.RaidTarget, kind: "regular", record: RaidTargetEvent, first: "raidTargetEvent" },
 	raided: { type: E.Raided, kind: "regular", record: RaidedEvent },
 } as const satisfies ChannelTable;
+
+/** The raid's port of the slot: the main view's raid manager. */
+export const RAID_SLOT_PORT = (): SlotRaidPort => gameView().raidMan;
 
 /** The raids on other villages. */
 export const raidRegistration = {

@@ -25,6 +25,7 @@ import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
 import { WndMan } from "@/WndSystem/WndMan";
+import { RAID_HOST } from "./RaidHost";
 import { RaidMan } from "./RaidMan";
 import { RaidScreen } from "./RaidScreen";
 
@@ -143,7 +144,7 @@ beforeEach(async () => {
 		ads: undefined,
 		social: undefined,
 	};
-	registerGameView({
+	const main = {
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		raidMan,
@@ -152,11 +153,14 @@ beforeEach(async () => {
 		doubleRewardAssignment: null,
 		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
 		user,
-	} as never);
+	};
+	registerGameView(main as never);
 	bindPetsHost({ backend, user, windows: WndMan.inst } as never);
+	RAID_HOST.bind({ main: main as never, raids: raidMan });
 });
 
 afterEach(() => {
+	RAID_HOST.bind(null);
 	vi.restoreAllMocks();
 	d.dispose();
 });

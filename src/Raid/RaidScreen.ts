@@ -37,6 +37,7 @@ import { UIActions } from "@/View/UIActions";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { RAID_HOST } from "./RaidHost";
 import type { RaidMan } from "./RaidMan";
 import { RaidPoint } from "./RaidPoint";
 
@@ -52,10 +53,6 @@ const REWARD_COUNT_SECONDS = 0.3;
 /** The opacity of the points that wait while a dig runs. */
 const WAITING_OPACITY = 120;
 
-function isRaidMan(value: unknown): value is RaidMan {
-	return typeof (value as RaidMan | null)?.raidEnter === "function";
-}
-
 /** Runs a step outside the queue; resolves when it completes. */
 function runToEnd(action: UIAction): Promise<void> {
 	const done = Promisify.uiaction(action);
@@ -65,7 +62,7 @@ function runToEnd(action: UIAction): Promise<void> {
 
 /** Sets the bonus presenter's filter: the event types that may show, or null for all. */
 function setBonusFilter(filter: readonly string[] | null): void {
-	const bonuses = gameView().bonusMan;
+	const bonuses = RAID_HOST.get().main.bonusMan;
 	if (bonuses && typeof bonuses === "object") bonuses.filter = filter;
 }
 
@@ -174,7 +171,7 @@ export class RaidScreen extends BaseVillageScreen {
 	}
 
 	override onLoad(): void {
-		const event = gameView().backend.events.raidEvent;
+		const event = RAID_HOST.get().main.backend.events.raidEvent;
 		if (!event) throw new Error("[RaidScreen] opened without a raid event");
 		this._raidEvent = event;
 		this._village = VillageHelper.createFromUserVillage(event.village);
@@ -234,7 +231,7 @@ export class RaidScreen extends BaseVillageScreen {
 			this.markWaiting(point);
 			return;
 		}
-		const lock = (gameView().user.player?.level ?? 0) < PARALLEL_DIG_LEVEL;
+		const lock = (RAID_HOST.get().main.user.player?.level ?? 0) < PARALLEL_DIG_LEVEL;
 		point.digged = true;
 		if (lock) this.lockPoints(true);
 		const unlock = new UIActionSimple(() => {
@@ -297,7 +294,7 @@ export class RaidScreen extends BaseVillageScreen {
 	/** The share button: a request to the victim among the social friends. */
 	clickShare(): void {
 		const friend = this._friend;
-		const social = gameView().user.social as { request?: (to: unknown, text: string) => unknown } | undefined;
+		const social = RAID_HOST.get().main.user.social as { request?: (to: unknown, text: string) => unknown } | undefined;
 		if (!friend || typeof social?.request !== "function") return;
 		social.request(friend.socialId, Locale.format("L_SOC_RAID_FRIEND", this.raidEvent.rewardMultiplied));
 	}
@@ -321,7 +318,7 @@ export class RaidScreen extends BaseVillageScreen {
 			UIActions.promise(async () => {
 				if (!(await gate.complete())) return;
 				await view.showCoinAnim();
-				await gameView().backend.getDoubleRewardRaid(this._doubleRewardParam, gate.lastSource);
+				await RAID_HOST.get().main.backend.getDoubleRewardRaid(this._doubleRewardParam, gate.lastSource);
 				SoundMan.play(ESounds.coin_count);
 				await this.reward?.waitAnim(this.raidEvent.rewardMultiplied * 2);
 			});
@@ -348,7 +345,7 @@ export class RaidScreen extends BaseVillageScreen {
 	}
 
 	private sendRaid(): void {
-		const ads = gameView().user.ads as { survey?: { ready?: boolean } } | undefined;
+		const ads = RAID_HOST.get().main.user.ads as { survey?: { ready?: boolean } } | undefined;
 		const wants = (doubleRewardGate()?.available ?? false) || ads?.survey?.ready === true;
 		this._raidReply = gameView()
 			.backend.userRaid(wants)
@@ -389,7 +386,7 @@ export class RaidScreen extends BaseVillageScreen {
 		UIActions.simple(() => Haptics.perform(EHapticTypes.raidFound));
 		const button = this.buffButton;
 		const buff = button?.shown ? () => button.play((b) => b.playRaid()) : undefined;
-		UIActions.enqueue(point.getShowChestAction(() => gameView().backend.events.cardsEvent?.chest_type, buff));
+		UIActions.enqueue(point.getShowChestAction(() => RAID_HOST.get().main.backend.events.cardsEvent?.chest_type, buff));
 		UIActions.delay(CHEST_PAUSE);
 		UIActions.enqueue(point.getHideChestAction());
 		UIActions.simple(() => setBonusFilter(["Cards"]));
@@ -483,12 +480,12 @@ export class RaidScreen extends BaseVillageScreen {
 	}
 
 	private requestFriend(): IRequestFriend | undefined {
-		const social = gameView().user.social;
+		const social = RAID_HOST.get().main.user.social;
 		if (!social || (social.name !== SNNames.vk && social.name !== SNNames.fb)) return undefined;
 		if (social.name === SNNames.vk && NativeShell.available) return undefined;
 		if (SysConfig.activePlatform === EPlatforms.yandex) return undefined;
 		const id = this.raidEvent.idPlayer;
-		return id === undefined ? undefined : gameView().backend.friendById(id);
+		return id === undefined ? undefined : RAID_HOST.get().main.backend.friendById(id);
 	}
 
 	private onAnyTap(): void {
@@ -497,9 +494,7 @@ export class RaidScreen extends BaseVillageScreen {
 	}
 
 	private man(): RaidMan {
-		const man = gameView().raidMan;
-		if (!isRaidMan(man)) throw new Error("[RaidScreen] the main view has no raid manager");
-		return man;
+		return RAID_HOST.get().raids;
 	}
 }
 

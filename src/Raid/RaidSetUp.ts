@@ -1,10 +1,23 @@
-import { type AttackMainViewHost, attackMainView } from "@/Attack/AttackMainView";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import { RaidMan } from "./RaidMan";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { Env } from "@/Utils/Env";
+import { RAID_HOST } from "./RaidHost";
+import { type IRaidMainView, RaidMan } from "./RaidMan";
 
-/** The raids, over the main view's scenes. */
-export function setUpRaids(main: MainViewSetUpHost & AttackMainViewHost): { readonly raidMan: RaidMan } {
+/** The raids, over the main view's scenes; the raid's screen and effects get the manager through its host. */
+export function setUpRaids(
+	main: MainViewSetUpHost & Pick<IRaidMainView, "openSceneVillageRaid"> & Pick<IGameView, "bonusMan">,
+): { readonly raidMan: RaidMan } {
 	const raidMan = main.track(new RaidMan());
-	raidMan.init(attackMainView(main));
+	raidMan.init({
+		get node() {
+			return main.node;
+		},
+		openSceneVillageRaid: () => main.openSceneVillageRaid(),
+		get useTelegramLook() {
+			return Env.useTelegramLook;
+		},
+	});
+	RAID_HOST.bind({ main, raids: raidMan });
 	return { raidMan };
 }

@@ -1,16 +1,20 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { SubscribeMan } from "./SubscribeMan";
 import { setUpSubscribe } from "./SubscribeSetUp";
-import { SUBSCRIBE_SLOT_PORT } from "./SubscribeSlotPort";
+import type { SlotVipPort } from "./SubscribeSlotPort";
 import { VIP_PANEL_WIDGET } from "./VipPanelPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const SUBSCRIBE_CHANNELS = {
 	subscription: { type: E.Subscription, kind: "removable", record: SubscriptionEvent },
 } as const satisfies ChannelTable;
+
+/** The subscriptions' port of the slot: the main view's VIP state. */
+export const SUBSCRIBE_SLOT_PORT = (): SlotVipPort => gameView().subscribeMan.vipState;
 
 /** The subscriptions. */
 export const subscribeRegistration = {

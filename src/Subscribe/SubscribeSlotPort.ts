@@ -1,4 +1,3 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
 
 /** The VIP subscriptions, as the slot and the encounters mark subscribers and follow the player's own state. */
@@ -8,9 +7,6 @@ export interface SlotVipPort {
 	/** Fired when the player's subscription state changes. */
 	readonly stateChanged: ISignal<unknown>;
 }
-
-/** The subscriptions' port of the slot: the main view's VIP state. */
-export const SUBSCRIBE_SLOT_PORT = (): SlotVipPort => gameView().subscribeMan.vipState;
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {

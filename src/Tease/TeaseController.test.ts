@@ -2,13 +2,14 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
 import { GameEvents } from "@/Game/Events/GameEvents";
+import { WndMan } from "@/WndSystem/WndMan";
 import { TeaseController } from "./TeaseController";
 
 function setup() {
 	const client = new EventDispatcher();
 	const events = new GameEvents({ client });
 	const requestEvents = vi.fn();
-	const controller = new TeaseController(events, requestEvents);
+	const controller = new TeaseController(events, requestEvents, WndMan.inst);
 	const changed = vi.fn();
 	controller.bpTeaseChanged.on(null, changed);
 	const send = (list: Record<string, unknown>[]) => client.event("client.user.events", { events: list });

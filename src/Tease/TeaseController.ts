@@ -3,7 +3,7 @@ import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { TeaseEvent } from "./TeaseEvent";
 import { TeaseResources } from "./TeaseResources";
 import { WndTeaseInfo } from "./WndTeaseInfo";
@@ -26,8 +26,9 @@ export class TeaseController {
 	constructor(
 		private readonly events: TeaseEvents,
 		private readonly requestEvents: () => void,
+		private readonly windows: Pick<WndMan, "open" | "isRegistered">,
 	) {
-		this.resources = new TeaseResources(this);
+		this.resources = new TeaseResources(this, windows);
 		events.bpTease.on(this, this.updateBP);
 		events.bpass.on(this, this.updateBP);
 		events.tournamentTease.on(this, this.updateTour);
@@ -72,7 +73,7 @@ export class TeaseController {
 	private async showWindow(tease: TeaseEvent | null, type: EWndTypes): Promise<void> {
 		if (!tease) return;
 		await this.resources.preloadWindows();
-		WndMan.inst.open(new WndTeaseInfo(tease, type));
+		this.windows.open(new WndTeaseInfo(tease, type));
 	}
 
 	private updateBP(): void {

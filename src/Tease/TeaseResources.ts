@@ -1,7 +1,7 @@
 import { instantiate, type Node, type Prefab, resources } from "engine/core";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { WndManager } from "@/WndSystem/WndManager";
 
 /** What a teaser button's component takes. */
@@ -21,6 +21,7 @@ export class TeaseResources {
 
 	constructor(
 		private readonly controller: unknown,
+		private readonly windowMan: Pick<WndMan, "isRegistered">,
 		private readonly load: (path: string) => Promise<Prefab> = (path) => resources.load(path, "prefab"),
 	) {}
 
@@ -29,7 +30,7 @@ export class TeaseResources {
 		if (!this.windows) {
 			const loading = this.prefab(TEASE_WINDOW).then((prefab) => {
 				for (const type of [EWndTypes.BPTease, EWndTypes.TourTease]) {
-					if (!WndMan.inst.isRegistered(VoWndType.get(type))) WndManager.createAndAddWindow(type, prefab);
+					if (!this.windowMan.isRegistered(VoWndType.get(type))) WndManager.createAndAddWindow(type, prefab);
 				}
 			});
 			this.windows = loading;

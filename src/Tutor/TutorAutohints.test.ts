@@ -13,6 +13,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorHints as H, type HintFacts, TutorAutohints } from "./TutorAutohints";
 import type { TutorMan } from "./TutorMan";
 import { TutorSocialSaveToMenu } from "./TutorSocialSaveToMenu";
+import { tutorTestHost } from "./testing/TutorTestHost";
 
 const at = (screen: ScreenTypes, more: Partial<HintFacts> = {}): HintFacts => ({
 	blocked: false,
@@ -56,13 +57,13 @@ describe("the idle hints on the slot", () => {
 		d = TestDriver.create();
 		await d.launch();
 		actions = new UIActionMan();
-		registerGameView({
+		const main = {
 			actions,
 			actionPolicy: new UserActionPolicy({ actions, loadMan: { inProgress: false } }),
 			user: { player: { level: 1, spins: 10 }, countCanUpgradeBuilding: () => 0, on: () => {}, off: () => {} },
-		} as never);
+		};
+		registerGameView(main as never);
 		vi.spyOn(GameScreenMan.inst, "currentType", "get").mockReturnValue(ScreenTypes.slot);
-		vi.spyOn(GameScreenMan.inst, "get").mockReturnValue(undefined);
 		vi.spyOn(WndMan.inst, "isBusy").mockReturnValue(false);
 		const node = new Node("Autohints");
 		pressSpin = new Node("pressSpin");
@@ -78,7 +79,10 @@ describe("the idle hints on the slot", () => {
 		hints = node.addComponent(TutorAutohints);
 		hints.hints = [pressSpin];
 		hints.saveToMenuHint = save;
-		hints.setupTutor({ inProgress: false, inProgressChanged: new Delegate<void>() } as unknown as TutorMan);
+		hints.setupTutor(
+			{ inProgress: false, inProgressChanged: new Delegate<void>() } as unknown as TutorMan,
+			tutorTestHost(main),
+		);
 	});
 
 	afterEach(() => {

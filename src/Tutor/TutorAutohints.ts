@@ -1,17 +1,11 @@
 import { input, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
-import { EDeskModeMainButtons } from "@/View/EDeskModeMainButtons";
-import { DeskModeMain } from "@/View/Flows/DeskModeMain";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
-import { VillageScreen } from "@/View/Screens/VillageScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
-import { WndMan } from "@/WndSystem/WndMan";
 import { TutorHolder } from "./TutorHolder";
+import type { TutorHost } from "./TutorHost";
 import type { TutorMan } from "./TutorMan";
 import { TutorSocialSaveToMenu } from "./TutorSocialSaveToMenu";
 import { TutorStepBase } from "./TutorStepBase";
@@ -83,14 +77,14 @@ export class TutorAutohints extends TutorHolder {
 		return ETutorHints.None;
 	}
 
-	override setupTutor(manager: TutorMan): void {
-		super.setupTutor(manager);
-		gameView().user.on(UserMan.EVENT_PLAYER_UPDATED, this, this.decide);
+	override setupTutor(manager: TutorMan, host: TutorHost): void {
+		super.setupTutor(manager, host);
+		this.host.main.user.on(UserMan.EVENT_PLAYER_UPDATED, this, this.decide);
 		this.decide();
 	}
 
 	override onDestroy(): void {
-		gameView().user.off(UserMan.EVENT_PLAYER_UPDATED, this, this.decide);
+		this.host.main.user.off(UserMan.EVENT_PLAYER_UPDATED, this, this.decide);
 		this.listen(false);
 	}
 
@@ -106,7 +100,7 @@ export class TutorAutohints extends TutorHolder {
 
 	/** The hints are for players without a level or at level 1 only. */
 	private readonly decide = (): void => {
-		const level = gameView().user.player?.level;
+		const level = this.host.main.user.player?.level;
 		const relevant = level === undefined || level <= 1;
 		this.node.active = relevant;
 		this.listen(relevant);
@@ -121,7 +115,7 @@ export class TutorAutohints extends TutorHolder {
 	private listen(on: boolean): void {
 		if (on === this.listening) return;
 		this.listening = on;
-		const actions = gameView().actions;
+		const actions = this.host.main.actions;
 		if (on) {
 			input.on("anypress", this.resetTimer, this);
 			this.tutor?.inProgressChanged.on(this, this.resetTimer);
@@ -134,14 +128,14 @@ export class TutorAutohints extends TutorHolder {
 	}
 
 	private pick(): ETutorHints {
-		const user = gameView().user;
+		const user = this.host.main.user;
 		const kind = TutorAutohints.choose({
 			blocked:
 				this.tutor?.inProgress === true ||
 				!UIActions.userCan() ||
-				WndMan.inst.isBusy() ||
+				this.host.windows.isBusy() ||
 				this.saveToMenuHint?.visible === true,
-			screen: GameScreenMan.inst.currentType,
+			screen: this.host.screens.currentType,
 			spins: user.player?.spins ?? 0,
 			canBuild: TutorAutohints.canUpgrageAnyBuild(user),
 			desk: Env.isDesk,
@@ -163,21 +157,14 @@ export class TutorAutohints extends TutorHolder {
 
 	/** The control a hint points at, when it points at one. */
 	private targetOf(kind: ETutorHints): Node | null {
-		const screens = GameScreenMan.inst;
+		const anchors = this.host.anchors;
 		switch (kind) {
-			case ETutorHints.PressSpin: {
-				return SlotScreenRef.loaded?.spinButton?.node ?? null;
-			}
-			case ETutorHints.PressBuild: {
-				const village = screens.get(ScreenTypes.village);
-				return village instanceof VillageScreen ? (village.buttonBuild?.node ?? null) : null;
-			}
-			case ETutorHints.PressToScreen: {
-				const desk = this.node.scene?.getComponentInChildren(DeskModeMain);
-				const button =
-					screens.currentType === ScreenTypes.slot ? EDeskModeMainButtons.village : EDeskModeMainButtons.slot;
-				return desk?.screenHighlightButtons[button] ?? null;
-			}
+			case ETutorHints.PressSpin:
+				return anchors.get("slotSpinButton")?.node ?? null;
+			case ETutorHints.PressBuild:
+				return anchors.get("villageBuildButton");
+			case ETutorHints.PressToScreen:
+				return anchors.get(this.host.screens.currentType === ScreenTypes.slot ? "deskVillageButton" : "deskSlotButton");
 			default:
 				return null;
 		}

@@ -10,6 +10,7 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { TutorBetHint } from "./TutorBetHint";
 import type { TutorMan } from "./TutorMan";
+import { tutorTestHost } from "./testing/TutorTestHost";
 
 let d: TestDriver;
 let maxBet: number;
@@ -26,7 +27,7 @@ beforeEach(async () => {
 	bet = 1;
 	multipliers = new Delegate();
 	const actions = new UIActionMan();
-	registerGameView({
+	const main = {
 		actions,
 		actionPolicy: new UserActionPolicy({ actions, loadMan: { inProgress: false } }),
 		sessionData: new SessionData({} as never),
@@ -43,7 +44,8 @@ beforeEach(async () => {
 				},
 			},
 		},
-	} as never);
+	};
+	registerGameView(main as never);
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockReturnValue(ScreenTypes.slot);
 	const node = new Node("BetHint");
 	content = new Node("content");
@@ -54,7 +56,7 @@ beforeEach(async () => {
 	hint = node.addComponent(TutorBetHint);
 	hint.content = content;
 	hint.messages = [label];
-	hint.setupTutor({} as TutorMan);
+	hint.setupTutor({} as TutorMan, tutorTestHost(main));
 });
 
 afterEach(() => {

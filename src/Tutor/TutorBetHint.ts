@@ -1,5 +1,4 @@
 import { input, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -7,6 +6,7 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { TutorHolder } from "./TutorHolder";
+import type { TutorHost } from "./TutorHost";
 import type { TutorMan } from "./TutorMan";
 
 /**
@@ -26,22 +26,22 @@ export class TutorBetHint extends TutorHolder {
 
 	private mayHide = false;
 
-	override setupTutor(manager: TutorMan): void {
-		super.setupTutor(manager);
+	override setupTutor(manager: TutorMan, host: TutorHost): void {
+		super.setupTutor(manager, host);
 		if (this.content) this.content.active = false;
 		input.on("anypress", this.hide, this);
-		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, this, this.askShow);
-		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.askShow);
-		gameView().actions.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.askShow);
-		gameView().gameEvents.multipliers.on(this, this.askShow);
+		this.host.screens.on(GameScreenMan.EVENT_SWITCHED, this, this.askShow);
+		this.host.windows.on(WndMan.EVENT_ALL_CLOSED, this, this.askShow);
+		this.host.main.actions.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.askShow);
+		this.host.main.gameEvents.multipliers.on(this, this.askShow);
 	}
 
 	override onDestroy(): void {
 		input.off("anypress", this.hide, this);
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.askShow);
-		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.askShow);
-		gameView().actions.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.askShow);
-		gameView().gameEvents.multipliers.off(this, this.askShow);
+		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.askShow);
+		this.host.windows.off(WndMan.EVENT_ALL_CLOSED, this, this.askShow);
+		this.host.main.actions.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.askShow);
+		this.host.main.gameEvents.multipliers.off(this, this.askShow);
 	}
 
 	private readonly askShow = (): void => {
@@ -49,10 +49,11 @@ export class TutorBetHint extends TutorHolder {
 	};
 
 	private readonly test = (): void => {
-		const view = gameView();
+		const view = this.host.main;
 		const max = view.gameEvents.multipliersEvent.maxValue;
 		if (max <= TutorBetHint.LOWEST_ANNOUNCED) return;
-		if (GameScreenMan.inst.currentType !== ScreenTypes.slot || WndMan.inst.activeWnd || view.actions.inProgress) return;
+		if (this.host.screens.currentType !== ScreenTypes.slot || this.host.windows.activeWnd || view.actions.inProgress)
+			return;
 		const session = view.sessionData;
 		if (max <= session.lastBetHint) return;
 		session.lastBetHint = max;

@@ -6,6 +6,7 @@ import { CardsTutorHook } from "@/Cards/CardsTutorHook";
 import { ECardRarity } from "@/Cards/ECardRarity";
 import { ClanTutorHook } from "@/Clans/ClanTutorHook";
 import { EClanFeatureStatus } from "@/Clans/Model/ClanEnums";
+import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTags as T } from "@/Game/EUserActionTags";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -22,6 +23,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { EClanDefenceSteps, TutorStepClanDefence } from "./TutorStepClanDefence";
 import { TutorStepClanIntro } from "./TutorStepClanIntro";
+import { setUpTestStep } from "./testing/TutorTestHost";
 
 /**
  * A clan member at rest on the slot after the start tutorial: the clan intro seen, the fort at 30 of 100, eleven
@@ -41,6 +43,8 @@ interface Game {
 }
 
 let d: TestDriver;
+let main: { readonly tutorMan: unknown; readonly [member: string]: unknown };
+let anchors: ScreenAnchors;
 let game: Game;
 let policy: UserActionPolicy;
 let log: string[];
@@ -95,7 +99,8 @@ beforeEach(async () => {
 			confirmApply: async () => void log.push("confirm"),
 		},
 	};
-	registerGameView({
+	anchors = new ScreenAnchors();
+	main = {
 		tutorMan: {
 			get isStartFinished() {
 				return game.startFinished;
@@ -125,7 +130,8 @@ beforeEach(async () => {
 				},
 			},
 		},
-	} as never);
+	};
+	registerGameView(main as never);
 	registerClanWndShow({
 		clanRaceFinal: () => Promise.reject(new Error("unused")),
 		tryClanList: () => undefined,
@@ -141,8 +147,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-	ClanTutorHook.button = null;
-	ClanTutorHook.city = null;
 	ClanTutorHook.buildingWnd = null;
 	registerClanWndShow(undefined);
 	vi.restoreAllMocks();
@@ -160,7 +164,7 @@ async function settle(seconds = 0.1): Promise<void> {
 function defence(): TutorStepClanDefence {
 	const node = new Node("ClanDefence");
 	d.scene.addChild(node);
-	const step = node.addComponent(TutorStepClanDefence);
+	const step = setUpTestStep(node.addComponent(TutorStepClanDefence), main, anchors);
 	step.subSteps = Object.keys(EClanDefenceSteps)
 		.filter((k) => Number.isNaN(Number(k)))
 		.map((name) => {
@@ -176,7 +180,7 @@ function defence(): TutorStepClanDefence {
 function intro(): TutorStepClanIntro {
 	const node = new Node("ClanIntro");
 	d.scene.addChild(node);
-	return node.addComponent(TutorStepClanIntro);
+	return setUpTestStep(node.addComponent(TutorStepClanIntro), main, anchors);
 }
 
 describe("the clan intro", () => {
@@ -276,7 +280,7 @@ describe("the clan defence's walk", () => {
 	function scene() {
 		const button = { node: new Node("clanButton"), clicked: new Delegate<void>() };
 		const fortBuilding = { type: EClanBuildings.Fort, node: new Node("fort") };
-		const city = { buildSelected: new Delegate<unknown>(), buildings: [fortBuilding] };
+		const city = { buildSelected: new Delegate<unknown>() };
 		const panel = {
 			actionButton: new Node("add"),
 			updated: new Action<unknown>(),
@@ -292,8 +296,11 @@ describe("the clan defence's walk", () => {
 			isOpeningOrClosing: false,
 		};
 		const cardWnd = (name: string) => new Node(name).addComponent(VoWnd);
-		ClanTutorHook.button = button as never;
-		ClanTutorHook.city = city as never;
+		anchors.offer(city, {
+			clanButton: () => button,
+			clanFort: () => fortBuilding.node,
+			clanBuildSelected: () => city.buildSelected,
+		});
 		return { button, city, panel, wnd, collections: cardWnd("collections"), cardUse: cardWnd("cardUse") };
 	}
 

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "@/Analytics/Analytics";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { AcquireService } from "@/Services/AcquireService";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
@@ -14,6 +13,7 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps as S } from "./ETutorSteps";
 import { TutorMan } from "./TutorMan";
 import { TutorStepBase } from "./TutorStepBase";
+import { tutorTestHost } from "./testing/TutorTestHost";
 
 /** A step whose id and conduct the test sets: it may trigger at once, and it records what the manager asked. */
 class FakeStep extends TutorStepBase {
@@ -112,13 +112,12 @@ beforeEach(async () => {
 		},
 	} as unknown as GameEvents;
 	man = new TutorMan();
-	registerGameView({ actions: queue, actionPolicy: policy, user, gameEvents, tutorMan: man } as never);
 	const startSettle = {
 		whenSettled: (caller: unknown, task: () => void) => {
 			settleTasks.push(() => task.call(caller));
 		},
 	};
-	man.init({ node: d.canvas, user, gameEvents, startSettle });
+	man.init(tutorTestHost({ node: d.canvas, actions: queue, actionPolicy: policy, user, gameEvents, startSettle }));
 });
 
 afterEach(() => {
@@ -367,5 +366,15 @@ describe("TutorMan", () => {
 			[["0", "start"]],
 			1,
 		]);
+	});
+
+	it.each<[boolean, boolean, boolean]>([
+		[true, false, true],
+		[true, true, false],
+		[false, false, false],
+	])("start over %s, clan intro step done %s: the clan intro is the tutorial's to show = %s", (over, done, toCome) => {
+		if (over) startEvent = undefined;
+		if (done) man.setStepType(S.ClanIntro);
+		expect(man.clanIntroToCome).toBe(toCome);
 	});
 });

@@ -1,8 +1,7 @@
-import { instantiate, type Node, type Prefab, resources, Widget } from "engine/core";
+import { instantiate, type Prefab, resources, Widget } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { StartSettle } from "@/FeatureKit/StartSettle";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
 import { GameServices } from "@/Services/GameServices";
@@ -10,18 +9,9 @@ import { TagLog } from "@/Utils/TagLog";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps, TUTOR_STEP_IDS } from "./ETutorSteps";
 import { TutorHolder } from "./TutorHolder";
+import type { TutorHost } from "./TutorHost";
 import { TutorProgress } from "./TutorProgress";
 import { TutorStepBase } from "./TutorStepBase";
-
-/** What the manager is given by the main view. */
-export interface TutorHost {
-	/** The persistent node the steps' views are placed under, above the screens and windows. */
-	readonly node: Node;
-	readonly user: UserMan;
-	readonly gameEvents: GameEvents;
-	/** The trigger steps' load waits for the start to settle. */
-	readonly startSettle: Pick<StartSettle, "whenSettled">;
-}
 
 /**
  * The tutorial: decides which step runs, runs at most one at a time and keeps the player's progress in the player's
@@ -56,16 +46,16 @@ export class TutorMan {
 
 	init(host: TutorHost): void {
 		this.host = host;
-		this.progress = new TutorProgress(() => host.user.options);
-		host.gameEvents.tutorStart.removed.on(this, this.onStartRemoved);
+		this.progress = new TutorProgress(() => host.main.user.options);
+		host.main.gameEvents.tutorStart.removed.on(this, this.onStartRemoved);
 	}
 
 	get user(): UserMan | undefined {
-		return this.host?.user;
+		return this.host?.main.user;
 	}
 
 	get events(): GameEvents | undefined {
-		return this.host?.gameEvents;
+		return this.host?.main.gameEvents;
 	}
 
 	get current(): TutorStepBase | null {
@@ -82,7 +72,12 @@ export class TutorMan {
 
 	/** The server holds no start event for the player. */
 	get isStartFinished(): boolean {
-		return this.host?.gameEvents.tutorStartEvent === undefined;
+		return this.host?.main.gameEvents.tutorStartEvent === undefined;
+	}
+
+	/** The start is over and the clan intro's step is still to come: that step shows the clan's intro itself. */
+	get clanIntroToCome(): boolean {
+		return this.isStartFinished && !this.isDoneStep(ETutorSteps.ClanIntro);
 	}
 
 	get stepType(): number {
@@ -163,7 +158,7 @@ export class TutorMan {
 
 	/** Whether a start step may still run: the last one is not done and the player is below level 2. */
 	private hasPendingStartStep(): boolean {
-		const level = this.host?.user.player?.level ?? 1;
+		const level = this.host?.main.user.player?.level ?? 1;
 		return level < 2 && !this.isDoneStep(this.lastStartStep);
 	}
 
@@ -175,7 +170,7 @@ export class TutorMan {
 	/** Once the start has settled, loads the trigger steps when one is still to be done, and brings them into play. */
 	private checkTriggerSteps(generation: number): void {
 		if (this.placed.has(TutorMan.TRIGGER_STEPS_PREFAB) || !this.hasPendingTriggerStep()) return;
-		this.host?.startSettle.whenSettled(this, () => {
+		this.host?.main.startSettle.whenSettled(this, () => {
 			if (generation !== this.generation) return;
 			this.loadSteps(TutorMan.TRIGGER_STEPS_PREFAB).then(
 				(steps) => {
@@ -206,10 +201,11 @@ export class TutorMan {
 		if (!host) throw new Error("[TutorMan] steps loaded before init");
 		const node = instantiate(prefab);
 		node.getComponent(Widget)?.updateAlignment();
-		host.node.addChild(node);
+		host.main.node.addChild(node);
 		const steps = node.getComponentsInChildren(TutorStepBase) as TutorStepBase[];
+		for (const step of steps) step.setUp(this, host);
 		this.steps = [...this.steps, ...steps].sort((a, b) => a.type - b.type);
-		for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this);
+		for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this, host);
 		this.placed.add(path);
 		return steps;
 	}

@@ -1,9 +1,10 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ETutorSteps as S } from "./ETutorSteps";
+import { TUTOR_HOST } from "./TutorHost";
 import { TutorObjectActive } from "./TutorObjectActive";
+import { tutorTestHost } from "./testing/TutorTestHost";
 
 let d: TestDriver;
 let options: { tutorStep: number };
@@ -13,10 +14,11 @@ beforeEach(async () => {
 	d = TestDriver.create();
 	await d.launch();
 	options = { tutorStep: 0 };
-	registerGameView({ user: { options } } as never);
+	TUTOR_HOST.bind(tutorTestHost({ user: { options } }));
 });
 
 afterEach(() => {
+	TUTOR_HOST.bind(null);
 	vi.restoreAllMocks();
 	d.dispose();
 });

@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ETutorSteps } from "./ETutorSteps";
+import { TUTOR_HOST } from "./TutorHost";
 
 /**
  * Shows its nodes only within a span of the tutorial's progress: when it loads, each listed node is made active
@@ -25,7 +25,7 @@ export class TutorObjectActive extends Component {
 	}
 
 	override onLoad(): void {
-		const active = TutorObjectActive.within(gameView().user.options.tutorStep, this.stepFrom, this.stepTo);
+		const active = TutorObjectActive.within(TUTOR_HOST.get().main.user.options.tutorStep, this.stepFrom, this.stepTo);
 		for (const node of this.list) if (node) node.active = active;
 	}
 }

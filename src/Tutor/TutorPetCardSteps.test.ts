@@ -2,6 +2,7 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
@@ -18,6 +19,7 @@ import type { TutorStepBase } from "./TutorStepBase";
 import { TutorStepCards } from "./TutorStepCards";
 import { TutorStepFirstPet } from "./TutorStepFirstPet";
 import { TutorStepPetXP } from "./TutorStepPetXP";
+import { setUpTestStep } from "./testing/TutorTestHost";
 
 /**
  * The game at rest on the slot after the start tutorial: a card of the first collection held, a sleeping dog of
@@ -44,6 +46,8 @@ interface Game {
 }
 
 let d: TestDriver;
+let view: { readonly tutorMan: unknown; readonly [member: string]: unknown };
+let anchors: ScreenAnchors;
 let game: Game;
 let wnd: WndPets2;
 let policy: UserActionPolicy;
@@ -112,7 +116,8 @@ beforeEach(async () => {
 	};
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
-	registerGameView({
+	anchors = new ScreenAnchors();
+	view = {
 		tutorMan: {
 			get isStartFinished() {
 				return game.startFinished;
@@ -158,7 +163,8 @@ beforeEach(async () => {
 				},
 			},
 		},
-	} as never);
+	};
+	registerGameView(view as never);
 	wnd = new Node("pets").addComponent(WndPets2);
 	PetsTutorHook.openWnd = wnd;
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
@@ -175,7 +181,7 @@ afterEach(() => {
 function make<T extends TutorStepBase>(type: new () => T, children: string[]): T {
 	const node = new Node(type.name);
 	d.scene.addChild(node);
-	const step = node.addComponent(type);
+	const step = setUpTestStep(node.addComponent(type), view, anchors);
 	for (const name of children) {
 		const child = new Node(name);
 		child.active = false;

@@ -2,7 +2,7 @@ import { director, type Node } from "engine/core";
 import { PetsTutorHook } from "@/Pets/PetsTutorHook";
 import type { DragDropTreat } from "@/Pets/View/DragDropTreat";
 import type { WndPets2 } from "@/Pets/View/WndPets2";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 
 /**
  * The pets window while a pet step guides it: held open, the other pets in their tutorial look, and the step's
@@ -18,17 +18,18 @@ export class TutorPetsHold {
 		private readonly message: () => Node | null,
 		/** The treat has reached the pet. */
 		private readonly done: () => boolean,
+		private readonly windows: () => Pick<WndMan, "activeWnd">,
 	) {}
 
 	/** The pets window when it is the active window. */
-	static activeWnd(): WndPets2 | null {
+	static activeWnd(windows: Pick<WndMan, "activeWnd">): WndPets2 | null {
 		const wnd = PetsTutorHook.openWnd;
-		return wnd && WndMan.inst.activeWnd === wnd ? wnd : null;
+		return wnd && windows.activeWnd === wnd ? wnd : null;
 	}
 
 	/** Holds the active pets window, watching its food or its pet experience; false when it is not active. */
 	hold(treat: "food" | "xp"): boolean {
-		const wnd = TutorPetsHold.activeWnd();
+		const wnd = TutorPetsHold.activeWnd(this.windows());
 		if (!wnd) return false;
 		this.free();
 		this.wnd = wnd;
@@ -64,7 +65,7 @@ export class TutorPetsHold {
 		this.release = null;
 		const wnd = this.wnd;
 		this.wnd = null;
-		if (wnd && TutorPetsHold.activeWnd() === wnd) {
+		if (wnd && TutorPetsHold.activeWnd(this.windows()) === wnd) {
 			for (const view of wnd.otherPetViews) if (view.tutorOnStates) view.tutorOnStates.state = 0;
 		}
 	}

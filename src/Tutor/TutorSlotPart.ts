@@ -1,17 +1,17 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import type { ISlotPanelsHost } from "@/View/Screens/SlotScreenPanels";
 import type { ISlotScreenPart, SlotScreenWidget } from "@/View/Screens/SlotScreenWidget";
-import type { TutorMan } from "./TutorMan";
+import type { SlotTutorialPort } from "./TutorSlotPort";
 
 /** The tutorial on the slot screen: while the screen is active, a step change refreshes the spins' ad button. */
 class TutorSlotPart implements ISlotScreenPart {
-	private tutor: TutorMan | null = null;
+	private tutor: SlotTutorialPort | null = null;
 
 	constructor(private readonly host: ISlotPanelsHost) {}
 
 	activate(): void {
 		// the slot's development page runs without the tutorial
-		this.tutor = (gameView().tutorMan as TutorMan | undefined) ?? null;
+		this.tutor = SLOT_PORTS.tutorial ?? null;
 		this.tutor?.inProgressChanged.on(this, this.refresh);
 	}
 

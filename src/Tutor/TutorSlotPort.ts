@@ -1,12 +1,11 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { Delegate } from "quillfen-events";
 
-/** The tutorial, as the slot holds its buttons until the start tutorial is over. */
+/** The tutorial, as the slot holds its buttons until the start tutorial is over and refreshes its ad button. */
 export interface SlotTutorialPort {
 	readonly isStartFinished: boolean;
+	/** Fired when a step starts or ends, and when the start tutorial ends. */
+	readonly inProgressChanged: Pick<Delegate<void>, "on" | "off">;
 }
-
-/** The tutorial's port of the slot: the main view's tutorial. */
-export const TUTOR_SLOT_PORT = (): SlotTutorialPort => gameView().tutorMan;
 
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {

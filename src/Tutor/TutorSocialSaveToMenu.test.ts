@@ -13,6 +13,7 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { TutorMan } from "./TutorMan";
 import { type SaveToMenuFacts, TutorSocialSaveToMenu } from "./TutorSocialSaveToMenu";
+import { tutorTestHost } from "./testing/TutorTestHost";
 
 let d: TestDriver;
 let options: { saveToMenuShown: boolean };
@@ -23,6 +24,7 @@ let inProgressChanged: Delegate<void>;
 let policy: UserActionPolicy;
 let notice: TutorSocialSaveToMenu;
 let content: Node;
+let main: object;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
@@ -35,7 +37,8 @@ beforeEach(async () => {
 	inProgressChanged = new Delegate<void>();
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
-	registerGameView({ actions, actionPolicy: policy, user: { options, social: { inMobileClient: true } } } as never);
+	main = { actions, actionPolicy: policy, user: { options, social: { inMobileClient: true } } };
+	registerGameView(main as never);
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => windows);
 	vi.spyOn(SysConfig, "activeSN", "get").mockReturnValue(SNNames.vk);
@@ -60,7 +63,7 @@ function setUp(): void {
 		},
 		inProgressChanged,
 	};
-	notice.setupTutor(tutor as unknown as TutorMan);
+	notice.setupTutor(tutor as unknown as TutorMan, tutorTestHost(main));
 }
 
 /** The start tutorial ends, as the manager tells it. */

@@ -1,5 +1,4 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SNNames } from "@/Services/SNNames";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BrowserDetect } from "@/Utils/BrowserDetect";
@@ -9,6 +8,7 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { TutorHolder } from "./TutorHolder";
+import type { TutorHost } from "./TutorHost";
 import type { TutorMan } from "./TutorMan";
 
 /** What decides whether the notice applies to this player and host. */
@@ -55,16 +55,16 @@ export class TutorSocialSaveToMenu extends TutorHolder {
 		return this.content?.active === true;
 	}
 
-	override setupTutor(manager: TutorMan): void {
-		super.setupTutor(manager);
+	override setupTutor(manager: TutorMan, host: TutorHost): void {
+		super.setupTutor(manager, host);
 		if (this.content) this.content.active = false;
-		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		this.host.screens.on(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
 		// the helpers are set up once the first screen may already be showing
 		this.onSwitched();
 	}
 
 	override onDestroy(): void {
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
 		this.watchProgress(false);
 		this.watchRest(false);
 	}
@@ -74,11 +74,11 @@ export class TutorSocialSaveToMenu extends TutorHolder {
 		if (!this.mayHide) return;
 		this.mayHide = false;
 		if (this.content) this.content.active = false;
-		gameView().user.options.saveToMenuShown = true;
+		this.host.main.user.options.saveToMenuShown = true;
 	}
 
 	private relevant(): boolean {
-		const user = gameView().user;
+		const user = this.host.main.user;
 		const network = user.social as { readonly inMobileClient?: boolean } | undefined;
 		return TutorSocialSaveToMenu.isRelevant({
 			shown: user.options.saveToMenuShown,
@@ -90,8 +90,8 @@ export class TutorSocialSaveToMenu extends TutorHolder {
 
 	/** The first time the slot is current, the notice waits for the end of the start tutorial, where it applies. */
 	private onSwitched(): void {
-		if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		if (this.host.screens.currentType !== ScreenTypes.slot) return;
+		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
 		if (!this.relevant()) return;
 		this.watchProgress(true);
 		this.checkProgress();
@@ -110,7 +110,12 @@ export class TutorSocialSaveToMenu extends TutorHolder {
 	};
 
 	private readonly tryShow = (): void => {
-		if (WndMan.inst.isBusy() || gameView().user.options.saveToMenuShown || !UIActions.userCan(undefined, true)) return;
+		if (
+			this.host.windows.isBusy() ||
+			this.host.main.user.options.saveToMenuShown ||
+			!UIActions.userCan(undefined, true)
+		)
+			return;
 		this.watchRest(false);
 		if (this.content) this.content.active = true;
 		this.scheduleOnce(this.allowHide, TutorSocialSaveToMenu.DELAY);
@@ -131,13 +136,13 @@ export class TutorSocialSaveToMenu extends TutorHolder {
 	private watchRest(on: boolean): void {
 		if (on === this.watchingRest) return;
 		this.watchingRest = on;
-		const actions = gameView().actions;
+		const actions = this.host.main.actions;
 		if (on) {
-			WndMan.inst.on(WndMan.EVENT_CLOSED, this, this.askShow);
+			this.host.windows.on(WndMan.EVENT_CLOSED, this, this.askShow);
 			actions.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.askShow);
 			return;
 		}
-		WndMan.inst.off(WndMan.EVENT_CLOSED, this, this.askShow);
+		this.host.windows.off(WndMan.EVENT_CLOSED, this, this.askShow);
 		actions.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.askShow);
 	}
 }

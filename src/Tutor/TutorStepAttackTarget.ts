@@ -1,8 +1,6 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Env } from "@/Utils/Env";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
@@ -30,24 +28,24 @@ export class TutorStepAttackTarget extends TutorStepBaseTrigger {
 	override run(): void {
 		super.run();
 		this.show(this.viewRevengeButton);
-		const button = GameScreenMan.inst.current?.node.getChildByNameDeep("btnRevenge");
+		const button = this.host.anchors.get("attackRevengeButton");
 		if (this.viewRevengeButton && button) TutorStepBase.attachNodeTo(this.viewRevengeButton, button, FINGER_OFFSET);
 		this.allow(EUserActionTags.AttackRevenge);
-		WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.on(WndMan.EVENT_OPENED, this, this.onOpened);
 	}
 
 	override deactivate(): void {
 		super.deactivate();
 		this.show(null);
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
-		WndMan.inst.off(WndMan.EVENT_CLOSED, this, this.onClosed);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.off(WndMan.EVENT_CLOSED, this, this.onClosed);
 	}
 
 	/** On the phone's attack screen at rest, with a player who attacked the village still to avenge. */
 	protected override onTryTrigger(): void {
-		const view = gameView();
-		if (Env.isDesk || view.actions.inProgress || WndMan.inst.isBusy()) return;
-		if (GameScreenMan.inst.currentType !== ScreenTypes.attack) return;
+		const view = this.main;
+		if (Env.isDesk || view.actions.inProgress || this.host.windows.isBusy()) return;
+		if (this.host.screens.currentType !== ScreenTypes.attack) return;
 		if (WndAttackRevengeInfo.getRevengeTargets([view.gameEvents.attacked]).length === 0) return;
 		this.trigger();
 	}
@@ -57,9 +55,9 @@ export class TutorStepAttackTarget extends TutorStepBaseTrigger {
 	}
 
 	private onOpened(): void {
-		if (!this.isRevengeWindow(WndMan.inst.activeWnd)) return;
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
-		WndMan.inst.on(WndMan.EVENT_CLOSED, this, this.onClosed);
+		if (!this.isRevengeWindow(this.host.windows.activeWnd)) return;
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.on(WndMan.EVENT_CLOSED, this, this.onClosed);
 		this.disallow(EUserActionTags.AttackRevenge);
 		this.show(this.viewSelectTargetMob);
 		this.allow(EUserActionTags.AttackTarget);

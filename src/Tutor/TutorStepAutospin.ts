@@ -1,11 +1,6 @@
 import { director, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { SpinButton } from "@/Slot/SpinButton";
-import type { SlotScreen } from "@/View/Screens/SlotScreen";
-import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
-import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
 
@@ -13,7 +8,7 @@ import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
 export class TutorStepAutospin extends TutorStepBaseTrigger {
 	static readonly SPINS_TO_ACTIVATE = 20;
 
-	private button: SpinButton | null = null;
+	private unfollowToggle: (() => void) | null = null;
 	private testing = false;
 
 	override get type(): ETutorSteps {
@@ -30,15 +25,14 @@ export class TutorStepAutospin extends TutorStepBaseTrigger {
 		super.run();
 		this.listen(false);
 		this.allow(EUserActionTags.Autospin);
-		this.button = this.slot()?.spinButton ?? null;
-		this.button?.node.on(SlotScreenRef.EVENT_SPIN_TOGGLE, this.onToggled, this);
+		this.unfollowToggle = this.slotAnchor("slotSpinButton")?.onToggled(this.onToggled) ?? null;
 	}
 
 	override deactivate(): void {
 		super.deactivate();
 		this.listen(false);
-		this.button?.node.off(SlotScreenRef.EVENT_SPIN_TOGGLE, this.onToggled, this);
-		this.button = null;
+		this.unfollowToggle?.();
+		this.unfollowToggle = null;
 	}
 
 	/** Tests two frame updates later, when what the last change started has settled. */
@@ -54,17 +48,13 @@ export class TutorStepAutospin extends TutorStepBaseTrigger {
 	}
 
 	private test(): void {
-		const view = gameView();
-		const slot = this.slot();
-		if (!slot || this.triggered || view.tutorMan.inProgress) return;
-		if (view.actions.inProgress || WndMan.inst.isBusy() || view.bonusMan.busy) return;
-		if ((this.user.player?.spins ?? 0) < TutorStepAutospin.SPINS_TO_ACTIVATE || !slot.spinButton) return;
-		slot.spinButton.togglable = true;
+		const view = this.main;
+		const button = this.slotAnchor("slotSpinButton");
+		if (!button || this.triggered || this.tutor.inProgress) return;
+		if (view.actions.inProgress || this.host.windows.isBusy() || view.bonusMan.busy) return;
+		if ((this.user.player?.spins ?? 0) < TutorStepAutospin.SPINS_TO_ACTIVATE) return;
+		button.togglable = true;
 		this.trigger();
-	}
-
-	private slot(): SlotScreen | null {
-		return SlotScreenRef.current;
 	}
 
 	private readonly onChange = (): void => {
@@ -72,7 +62,7 @@ export class TutorStepAutospin extends TutorStepBaseTrigger {
 	};
 
 	private listen(on: boolean): void {
-		const view = gameView();
+		const view = this.main;
 		if (on) {
 			view.gameEvents.spins.on(this, this.onChange);
 			view.user.on(UserMan.EVENT_PLAYER_UPDATED, this, this.onChange);
@@ -84,9 +74,9 @@ export class TutorStepAutospin extends TutorStepBaseTrigger {
 		view.bonusMan.busyChanged.off(this, this.onChange);
 	}
 
-	private onToggled(): void {
+	private readonly onToggled = (): void => {
 		this.complete();
-	}
+	};
 }
 
 registerComponent("TutorStepAutospin", TutorStepAutospin, { menu: "Tutor/TutorStepAutospin" });

@@ -2,7 +2,6 @@ import { type Node, type PropSchema, prop, registerComponent } from "engine/core
 import { BPassTutorHook } from "@/BattlePass/BPassTutorHook";
 import type { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -24,7 +23,7 @@ export class TutorStepBPassTask extends TutorStepBaseTrigger {
 
 	override activate(): void {
 		super.activate();
-		WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.on(WndMan.EVENT_OPENED, this, this.onOpened);
 		BPassTutorHook.pageAutoOnOpenDisable = true;
 		if (this.view) this.view.active = false;
 		this.tryTrigger();
@@ -32,7 +31,7 @@ export class TutorStepBPassTask extends TutorStepBaseTrigger {
 
 	override run(): void {
 		super.run();
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
 		if (this.wnd) this.wnd.locked = true;
 		this.allow(EUserActionTags.BPTaskInfo);
 		if (this.opened) this.showView();
@@ -40,14 +39,14 @@ export class TutorStepBPassTask extends TutorStepBaseTrigger {
 
 	override deactivate(): void {
 		super.deactivate();
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
 		this.unwatch();
 		if (this.view) this.view.active = false;
 		BPassTutorHook.pageAutoOnOpenDisable = false;
 	}
 
 	protected override onTryTrigger(): void {
-		const bpass = gameView().bpass;
+		const bpass = this.main.bpass;
 		if (!this.wnd || !bpass.available || !bpass.bpassEvent || bpass.progress.finished) return;
 		this.trigger();
 	}

@@ -1,7 +1,10 @@
 import { Component, type Node, type PointLike, Vec2 } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { ScreenAnchorName, ScreenAnchorTable } from "@/FeatureKit/ScreenAnchors";
 import { TagLog } from "@/Utils/TagLog";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps } from "./ETutorSteps";
+import type { TutorHost, TutorMainView } from "./TutorHost";
+import type { TutorMan } from "./TutorMan";
 
 /**
  * The base of every tutorial step: a component whose node is the step's view. The manager activates it, the step
@@ -13,8 +16,39 @@ export abstract class TutorStepBase extends Component {
 	static readonly EVENT_TERMINATED = "tutor_step_terminated";
 
 	private _triggered = false;
+	private setup: { readonly tutor: TutorMan; readonly host: TutorHost } | null = null;
 	/** The tags this step has allowed, taken back when it stops. */
 	private readonly allowedTags = new Set<string>();
+
+	/** Gives the step the manager that runs it and what the tutorial works over; the manager calls it on placing. */
+	setUp(tutor: TutorMan, host: TutorHost): void {
+		this.setup = { tutor, host };
+	}
+
+	/** What the tutorial works over. */
+	protected get host(): TutorHost {
+		return this.placed().host;
+	}
+
+	/** The main view's members the tutorial reads. */
+	protected get main(): TutorMainView {
+		return this.host.main;
+	}
+
+	/** The manager that runs the step. */
+	protected get tutor(): TutorMan {
+		return this.placed().tutor;
+	}
+
+	private placed(): { readonly tutor: TutorMan; readonly host: TutorHost } {
+		if (!this.setup) throw new Error(`[TutorStep(${ETutorSteps[this.type]})] used before the tutorial set it up`);
+		return this.setup;
+	}
+
+	/** The anchor while the slot is the current screen; null otherwise. */
+	protected slotAnchor<K extends ScreenAnchorName>(name: K): ScreenAnchorTable[K] | null {
+		return this.host.screens.currentType === ScreenTypes.slot ? this.host.anchors.get(name) : null;
+	}
 
 	/** The step's id. */
 	get type(): ETutorSteps {
@@ -78,12 +112,12 @@ export abstract class TutorStepBase extends Component {
 	/** Lets the player take actions with the tag. */
 	protected allow(tag: string): void {
 		this.allowedTags.add(tag);
-		gameView().actionPolicy.addAllowed(tag);
+		this.main.actionPolicy.addAllowed(tag);
 	}
 
 	protected disallow(tag: string): void {
 		if (!this.allowedTags.delete(tag)) return;
-		gameView().actionPolicy.removeAllowed(tag);
+		this.main.actionPolicy.removeAllowed(tag);
 	}
 
 	protected removeAllAllowed(): void {

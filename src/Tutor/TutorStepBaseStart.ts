@@ -1,10 +1,9 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { TutorStepBase } from "./TutorStepBase";
 
 /** The base of the start steps: none applies once the player has reached level 2. */
 export abstract class TutorStepBaseStart extends TutorStepBase {
 	override isIrrelevant(): boolean {
-		const level = gameView().user.player?.level;
+		const level = this.main.user.player?.level;
 		return super.isIrrelevant() || (level !== undefined && level >= 2);
 	}
 }

@@ -1,5 +1,4 @@
 import type { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -11,7 +10,7 @@ import { TutorStepBase } from "./TutorStepBase";
  */
 export abstract class TutorStepBaseTrigger extends TutorStepBase {
 	get user(): UserMan {
-		return gameView().user;
+		return this.main.user;
 	}
 
 	override activate(): void {
@@ -31,7 +30,7 @@ export abstract class TutorStepBaseTrigger extends TutorStepBase {
 
 	/** Tests the step's conditions once the start tutorial is over; answers whether a step runs afterwards. */
 	tryTrigger(): boolean {
-		const tutor = gameView().tutorMan;
+		const tutor = this.tutor;
 		if (tutor.isStartFinished) this.onTryTrigger();
 		return tutor.inProgress;
 	}
@@ -44,15 +43,15 @@ export abstract class TutorStepBaseTrigger extends TutorStepBase {
 	};
 
 	private listenRest(on: boolean): void {
-		const actions = gameView().actions;
+		const actions = this.main.actions;
 		if (on) {
-			GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, this, this.onRest);
-			WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onRest);
+			this.host.screens.on(GameScreenMan.EVENT_SWITCHED, this, this.onRest);
+			this.host.windows.on(WndMan.EVENT_ALL_CLOSED, this, this.onRest);
 			actions.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onRest);
 			return;
 		}
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.onRest);
-		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onRest);
+		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.onRest);
+		this.host.windows.off(WndMan.EVENT_ALL_CLOSED, this, this.onRest);
 		actions.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onRest);
 	}
 }

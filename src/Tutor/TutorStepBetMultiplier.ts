@@ -1,12 +1,8 @@
 import { Animation, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { UserOptions } from "@/Game/UserOptions";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
-import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBase } from "./TutorStepBase";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
@@ -39,17 +35,17 @@ export class TutorStepBetMultiplier extends TutorStepBaseTrigger {
 
 	override activate(): void {
 		super.activate();
-		gameView().gameEvents.multipliers.on(this, this.onMultipliers);
+		this.main.gameEvents.multipliers.on(this, this.onMultipliers);
 		this.tryTrigger();
 	}
 
 	override run(): void {
 		super.run();
-		gameView().gameEvents.multipliers.off(this, this.onMultipliers);
+		this.main.gameEvents.multipliers.off(this, this.onMultipliers);
 		this.user.options.updated.on(this, this.onOption);
 		this.allow(EUserActionTags.BetChange);
 		UIActions.userActionRefused.on(this, this.onRefused);
-		const button = SlotScreenRef.loaded?.betButton?.node;
+		const button = this.host.anchors.get("slotBetButton");
 		if (this.finger) {
 			this.finger.active = !!button;
 			if (button) TutorStepBase.attachNodeTo(this.finger, button, FINGER_OFFSET);
@@ -58,7 +54,7 @@ export class TutorStepBetMultiplier extends TutorStepBaseTrigger {
 
 	override deactivate(): void {
 		super.deactivate();
-		gameView().gameEvents.multipliers.off(this, this.onMultipliers);
+		this.main.gameEvents.multipliers.off(this, this.onMultipliers);
 		this.user.options.updated.off(this, this.onOption);
 		UIActions.userActionRefused.off(this, this.onRefused);
 		this.unschedule(this.unnudge);
@@ -66,10 +62,10 @@ export class TutorStepBetMultiplier extends TutorStepBaseTrigger {
 	}
 
 	protected override onTryTrigger(): void {
-		const view = gameView();
-		if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
+		const view = this.main;
+		if (this.host.screens.currentType !== ScreenTypes.slot) return;
 		if (view.gameEvents.multipliersEvent.maxValue <= 1) return;
-		if (view.actions.inProgress || WndMan.inst.isBusy()) return;
+		if (view.actions.inProgress || this.host.windows.isBusy()) return;
 		this.trigger();
 	}
 

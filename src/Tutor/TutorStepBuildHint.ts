@@ -1,14 +1,10 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { VillageScreen } from "@/View/Screens/VillageScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
-import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorAutohints } from "./TutorAutohints";
 import { TutorStepBase } from "./TutorStepBase";
@@ -90,9 +86,9 @@ export class TutorStepBuildHint extends TutorStepBaseTrigger {
 	}
 
 	private atRest(): boolean {
-		const view = gameView();
-		if (view.actions.inProgress || WndMan.inst.isBusy() || view.bonusMan.busy) return false;
-		if (GameServices.waitView.isActive || GameScreenMan.inst.currentType !== ScreenTypes.slot) return false;
+		const view = this.main;
+		if (view.actions.inProgress || this.host.windows.isBusy() || view.bonusMan.busy) return false;
+		if (GameServices.waitView.isActive || this.host.screens.currentType !== ScreenTypes.slot) return false;
 		return this.user.player?.spins === 0 && TutorAutohints.canUpgrageAnyBuild(this.user);
 	}
 
@@ -115,8 +111,7 @@ export class TutorStepBuildHint extends TutorStepBaseTrigger {
 	private readonly pointAtBuild = (): void => {
 		this.disallow(EUserActionTags.None);
 		this.allow(EUserActionTags.VillageBuildButton);
-		const village = GameScreenMan.inst.get(ScreenTypes.village);
-		const button = village instanceof VillageScreen ? village.buttonBuild?.node : undefined;
+		const button = this.host.anchors.get("villageBuildButton");
 		if (this.finger && button) TutorStepBase.attachNodeTo(this.finger, button, FINGER_OFFSET);
 		this.show(this.stepFinger);
 	};
@@ -130,7 +125,7 @@ export class TutorStepBuildHint extends TutorStepBaseTrigger {
 	};
 
 	private listen(on: boolean): void {
-		const view = gameView();
+		const view = this.main;
 		if (on) {
 			view.bonusMan.busyChanged.on(this, this.onChange);
 			GameServices.waitView.isActiveChanged.on(this, this.onChange);

@@ -1,9 +1,6 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { COLLECTIONS_LEVEL } from "@/Cards/CollectionsLevel";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -43,13 +40,13 @@ export class TutorStepCards extends TutorStepBaseTrigger {
 
 	override activate(): void {
 		super.activate();
-		gameView().bonusMan.busyChanged.on(this, this.onBusy);
+		this.main.bonusMan.busyChanged.on(this, this.onBusy);
 		this.tryTrigger();
 	}
 
 	override run(): void {
 		super.run();
-		gameView().bonusMan.busyChanged.off(this, this.onBusy);
+		this.main.bonusMan.busyChanged.off(this, this.onBusy);
 		this.allow(EUserActionTags.CollectionCardsButton);
 		this.allow(EUserActionTags.CollectionOpen);
 		this.show(null);
@@ -58,17 +55,17 @@ export class TutorStepCards extends TutorStepBaseTrigger {
 
 	override deactivate(): void {
 		super.deactivate();
-		gameView().bonusMan.busyChanged.off(this, this.onBusy);
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onCollectionsOpened);
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onCollectionOpened);
+		this.main.bonusMan.busyChanged.off(this, this.onBusy);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onCollectionsOpened);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onCollectionOpened);
 		this.unschedule(this.runPending);
 		this.pending = null;
 	}
 
 	protected override onTryTrigger(): void {
-		const view = gameView();
-		if (view.actions.inProgress || WndMan.inst.isBusy() || view.bonusMan.busy) return;
-		const screen = GameScreenMan.inst.currentType;
+		const view = this.main;
+		if (view.actions.inProgress || this.host.windows.isBusy() || view.bonusMan.busy) return;
+		const screen = this.host.screens.currentType;
 		if (screen !== ScreenTypes.slot && screen !== ScreenTypes.village) return;
 		if (view.gameEvents.cards.count > 0) return;
 		// below it the collections button brings the locked message, which the step's taps could not close
@@ -85,14 +82,13 @@ export class TutorStepCards extends TutorStepBaseTrigger {
 	/** Goes to the slot and points at its collections button, then at the first collection once the window opens. */
 	clickMessage2(): void {
 		this.show(null);
-		if (GameScreenMan.inst.currentType !== ScreenTypes.slot) UIActions.switchScreen(ScreenTypes.slot);
+		if (this.host.screens.currentType !== ScreenTypes.slot) UIActions.switchScreen(ScreenTypes.slot);
 		UIActions.enqueue(
 			UIActions.simple(() => {
 				this.show(this.tapCollections);
-				const panel = SlotScreenRef.current?.sidePanel;
-				const button = panel?.collectionsButton;
+				const button = this.slotAnchor("slotCollectionsButton");
 				if (this.tapCollections && button) TutorStepBase.attachNodeTo(this.tapCollections, button, FINGER_OFFSET);
-				WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onCollectionsOpened);
+				this.host.windows.on(WndMan.EVENT_OPENED, this, this.onCollectionsOpened);
 			}),
 		);
 	}
@@ -103,15 +99,15 @@ export class TutorStepCards extends TutorStepBaseTrigger {
 	}
 
 	private onCollectionsOpened(): void {
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onCollectionsOpened);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onCollectionsOpened);
 		this.later(() => {
 			this.show(this.tapCollection);
-			WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onCollectionOpened);
+			this.host.windows.on(WndMan.EVENT_OPENED, this, this.onCollectionOpened);
 		});
 	}
 
 	private onCollectionOpened(): void {
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onCollectionOpened);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onCollectionOpened);
 		this.later(() => this.show(this.message3));
 	}
 

@@ -1,8 +1,6 @@
 import type { Clan } from "@/Clans/Clan";
 import { EClanFeatureStatus } from "@/Clans/Model/ClanEnums";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
@@ -26,7 +24,7 @@ export abstract class TutorStepClanBase extends TutorStepBaseTrigger {
 
 	/** The clan model once its code has arrived. */
 	get clan(): Clan | null {
-		return gameView().clan ?? null;
+		return this.main.clan ?? null;
 	}
 
 	/** The player is a member of a clan. */
@@ -36,7 +34,7 @@ export abstract class TutorStepClanBase extends TutorStepBaseTrigger {
 
 	/** The slot is the current screen. */
 	protected onSlot(): boolean {
-		return GameScreenMan.inst.currentType === ScreenTypes.slot;
+		return this.host.screens.currentType === ScreenTypes.slot;
 	}
 
 	override activate(): void {

@@ -9,7 +9,6 @@ import type { WndClanBuilding } from "@/Clans/Windows/Buildings/WndClanBuilding"
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -102,19 +101,19 @@ export class TutorStepClanDefence extends TutorStepClanBase {
 		const facts = {
 			slot: this.onSlot(),
 			free: UIActions.userCan(),
-			noWindows: !WndMan.inst.isBusy(),
+			noWindows: !this.host.windows.isBusy(),
 			member: this.isClanMember(),
 			weakFort: fort !== undefined && (Number(fort.defence) || 0) < WEAK_DEFENCE * fortCapacity(fort),
 			spareCards: this.hasSpareCards(),
-			introDone: gameView().tutorMan.isDoneStep(ETutorSteps.ClanIntro),
-			event: gameView().gameEvents.clanTutorEvent !== undefined,
+			introDone: this.tutor.isDoneStep(ETutorSteps.ClanIntro),
+			event: this.main.gameEvents.clanTutorEvent !== undefined,
 		};
 		TagLog.info("TutorStepClanDefence", `onTrigger ${JSON.stringify(facts)}`);
 		if (Object.values(facts).every(Boolean)) this.trigger();
 	}
 
 	private hasSpareCards(): boolean {
-		return gameView().user.backend.cards.collections.some(
+		return this.main.user.backend.cards.collections.some(
 			(c) => c.isComplete && c.cards.some((card) => card.rarity === ECardRarity.common && card.count > SPARE_CARDS),
 		);
 	}
@@ -128,7 +127,7 @@ export class TutorStepClanDefence extends TutorStepClanBase {
 		this.allow(EUserActionTags.None);
 		const button = await this.step(
 			id,
-			this.poll(id, 0.5, () => ClanTutorHook.button),
+			this.poll(id, 0.5, () => this.host.anchors.get("clanButton")),
 		);
 		this.nextStep(EClanDefenceSteps.ClickBallon);
 		this.pointAt(button.node);
@@ -137,7 +136,7 @@ export class TutorStepClanDefence extends TutorStepClanBase {
 			id,
 			Promise.race([
 				PromisifyBase.delegate(button.clicked).then(() => true),
-				this.poll(id, 0.2, () => WndMan.inst.isBusy() || null).then(() => false),
+				this.poll(id, 0.2, () => this.host.windows.isBusy() || null).then(() => false),
 			]),
 		);
 		this.disallow(EUserActionTags.ClanButton);
@@ -147,25 +146,25 @@ export class TutorStepClanDefence extends TutorStepClanBase {
 			this.terminate();
 			return;
 		}
-		await this.step(id, PromisifyBase.event(GameScreenMan.inst, GameScreenMan.EVENT_SWITCHED));
+		await this.step(id, PromisifyBase.event(this.host.screens, GameScreenMan.EVENT_SWITCHED));
 		await this.step(
 			id,
-			this.poll(id, 0.2, () => !gameView().loadMan?.inProgress || null),
+			this.poll(id, 0.2, () => !this.main.loadMan?.inProgress || null),
 		);
 
 		this.nextStep(EClanDefenceSteps.VillageIntro);
 		await this.step(id, PromisifyBase.delegate(this.clicked));
 		this.hideAll();
 		await this.step(id, PromisifyBase.delay(0.2));
-		const city = ClanTutorHook.city;
 		this.nextStep(EClanDefenceSteps.ClickFort);
-		const fortView = city?.buildings.find((b) => b.type === EClanBuildings.Fort);
-		if (fortView) this.pointAt(fortView.node);
-		if (city) await this.waitTag(id, EUserActionTags.ClanFort, PromisifyBase.delegate(city.buildSelected));
+		const fort = this.host.anchors.get("clanFort");
+		if (fort) this.pointAt(fort);
+		const selected = this.host.anchors.get("clanBuildSelected");
+		if (selected) await this.waitTag(id, EUserActionTags.ClanFort, PromisifyBase.delegate(selected));
 		this.hideAll();
 		const wnd = await this.step(
 			id,
-			this.poll(id, 0.5, () => (WndMan.inst.activeWnd && ClanTutorHook.buildingWnd) || null),
+			this.poll(id, 0.5, () => (this.host.windows.activeWnd && ClanTutorHook.buildingWnd) || null),
 		);
 		this.disallow(EUserActionTags.None);
 		await this.fortWalk(id, wnd);
@@ -206,9 +205,9 @@ export class TutorStepClanDefence extends TutorStepClanBase {
 
 		const held = [wnd.closeLocker.acquire()];
 		this.locks.push(...held);
-		const collections = await this.step(id, PromisifyBase.event<BaseWnd>(WndMan.inst, WndMan.EVENT_OPENED));
+		const collections = await this.step(id, PromisifyBase.event<BaseWnd>(this.host.windows, WndMan.EVENT_OPENED));
 		held.push(this.hold(collections));
-		const cardUse = await this.step(id, PromisifyBase.event<BaseWnd>(WndMan.inst, WndMan.EVENT_OPENED));
+		const cardUse = await this.step(id, PromisifyBase.event<BaseWnd>(this.host.windows, WndMan.EVENT_OPENED));
 		held.push(this.hold(cardUse));
 		const clan = this.clan;
 		const buildings = clan ? PromisifyBase.action(clan.buildings.updated) : Promise.resolve();

@@ -1,7 +1,6 @@
 import { registerComponent } from "engine/core";
 import { TagLog } from "@/Utils/TagLog";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
-import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepClanBase } from "./TutorStepClanBase";
 
@@ -13,7 +12,7 @@ export class TutorStepClanIntro extends TutorStepClanBase {
 
 	protected override onTryTrigger(): void {
 		const slot = this.onSlot();
-		const free = !WndMan.inst.isBusy();
+		const free = !this.host.windows.isBusy();
 		const member = this.isClanMember();
 		TagLog.info("TutorStepClanIntro", `onTrigger slot=${slot} free=${free} member=${member}`);
 		if (slot && free && member) this.trigger();

@@ -1,30 +1,30 @@
 import { type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { EServerCaps } from "@/Game/EServerCaps";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EPet } from "@/Pets/EPet";
 import type { Pets } from "@/Pets/Pets";
 import { PetsTutorHook } from "@/Pets/PetsTutorHook";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import type { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
+import type { TutorMainView } from "./TutorHost";
 import { TutorPetsHold } from "./TutorPetsHold";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
 
 /** The player's pets when their bundle has loaded. */
-export function tutorPets(): Pets | null {
-	return gameView().user.pets ?? null;
+export function tutorPets(main: Pick<TutorMainView, "user">): Pets | null {
+	return main.user.pets ?? null;
 }
 
 /** The pets are switched off by the server. */
-export function tutorPetsOff(): boolean {
-	return gameView().user.settings.isCapDisabled(EServerCaps.pets);
+export function tutorPetsOff(main: Pick<TutorMainView, "user">): boolean {
+	return main.user.settings.isCapDisabled(EServerCaps.pets);
 }
 
 /** The slot or the village is the current screen. */
-export function tutorOnMainScreen(): boolean {
-	const screen = GameScreenMan.inst.currentType;
+export function tutorOnMainScreen(screens: Pick<GameScreenMan, "currentType">): boolean {
+	const screen = screens.currentType;
 	return screen === ScreenTypes.slot || screen === ScreenTypes.village;
 }
 
@@ -53,6 +53,7 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 	private readonly hold = new TutorPetsHold(
 		() => this.hungry,
 		() => this.fed,
+		() => this.host.windows,
 	);
 
 	override get type(): ETutorSteps {
@@ -61,8 +62,8 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 
 	/** Not when the dog is awake, or asleep with no food, or a second pet has a level, or the pets are off. */
 	override isIrrelevant(): boolean {
-		if (super.isIrrelevant() || tutorPetsOff()) return true;
-		const pets = tutorPets();
+		if (super.isIrrelevant() || tutorPetsOff(this.main)) return true;
+		const pets = tutorPets(this.main);
 		if (!pets) return false;
 		const dog = pets.pet(EPet.dog);
 		if (dog && dog.level > 0 && !dog.activity.expired()) return true;
@@ -84,10 +85,10 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 		this.fed = false;
 		this.show(null);
 		this.allow(EUserActionTags.None);
-		const wnd = TutorPetsHold.activeWnd();
+		const wnd = TutorPetsHold.activeWnd(this.host.windows);
 		this.hold.hold("food");
 		if (this.presented) this.onPresented();
-		else if (gameView().gameEvents.newPet.count > 0) gameView().gameEvents.newPet.consumed.on(this, this.onNewPetShown);
+		else if (this.main.gameEvents.newPet.count > 0) this.main.gameEvents.newPet.consumed.on(this, this.onNewPetShown);
 		else if (!wnd || wnd.newPetType === EPet.none) {
 			this.log("no new pet to present");
 			this.terminate();
@@ -100,16 +101,16 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 		if (PetsTutorHook.firstPetCallback === this.onPresented) PetsTutorHook.firstPetCallback = null;
 		this.hold.free();
 		this.listen(false);
-		const events = gameView().gameEvents;
+		const events = this.main.gameEvents;
 		events.newPet.consumed.off(this, this.onNewPetShown);
 		events.food.consumed.off(this, this.onFed);
 	}
 
 	protected override onTryTrigger(): void {
-		const pets = tutorPets();
+		const pets = tutorPets(this.main);
 		const dog = pets?.pet(EPet.dog);
 		if (!pets || !dog || dog.level <= 0 || !dog.activity.expired() || pets.food <= 0) return;
-		if (!TutorPetsHold.activeWnd() || !tutorOnMainScreen()) return;
+		if (!TutorPetsHold.activeWnd(this.host.windows) || !tutorOnMainScreen(this.host.screens)) return;
 		this.trigger();
 	}
 
@@ -119,8 +120,8 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 		if (this.fingerCont && this.fingerTip && item)
 			TutorStepFirstPet.postionFinger(this.fingerCont, this.fingerTip, item);
 		if (PetsTutorHook.firstPetCallback === this.onPresented) PetsTutorHook.firstPetCallback = null;
-		void TutorPetsHold.activeWnd()?.firstPetView?.setSleep();
-		gameView().gameEvents.food.consumed.on(this, this.onFed);
+		void TutorPetsHold.activeWnd(this.host.windows)?.firstPetView?.setSleep();
+		this.main.gameEvents.food.consumed.on(this, this.onFed);
 		this.allow(EUserActionTags.PetFeed);
 	}
 
@@ -154,12 +155,12 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 	};
 
 	private onNewPetShown(): void {
-		gameView().gameEvents.newPet.consumed.off(this, this.onNewPetShown);
+		this.main.gameEvents.newPet.consumed.off(this, this.onNewPetShown);
 		if (!this.hungry?.active && !this.fedup1?.active && !this.fedup2?.active) this.show(this.intro);
 	}
 
 	private onFed(): void {
-		gameView().gameEvents.food.consumed.off(this, this.onFed);
+		this.main.gameEvents.food.consumed.off(this, this.onFed);
 		this.disallow(EUserActionTags.PetFeed);
 		this.fed = true;
 		this.show(this.fedup1);
@@ -170,16 +171,16 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 	};
 
 	private listen(on: boolean): void {
-		const events = gameView().gameEvents;
-		const pets = tutorPets();
+		const events = this.main.gameEvents;
+		const pets = tutorPets(this.main);
 		if (on) {
 			events.newPet.on(this, this.onChange);
-			WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onChange);
+			this.host.windows.on(WndMan.EVENT_OPENED, this, this.onChange);
 			pets?.updated.on(this, this.onChange);
 			return;
 		}
 		events.newPet.off(this, this.onChange);
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onChange);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onChange);
 		pets?.updated.off(this, this.onChange);
 	}
 

@@ -1,9 +1,6 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import type { SlotScreen } from "@/View/Screens/SlotScreen";
-import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBase } from "./TutorStepBase";
@@ -15,7 +12,7 @@ export class TutorStepFirstSpin extends TutorStepBaseStart {
 	static override props: PropSchema = { finger: prop.node() };
 
 	finger: Node | null = null;
-	private slot: SlotScreen | null = null;
+	private unfollowClicks: (() => void) | null = null;
 
 	override get type(): ETutorSteps {
 		return ETutorSteps.FirstSpin;
@@ -23,16 +20,15 @@ export class TutorStepFirstSpin extends TutorStepBaseStart {
 
 	override activate(): void {
 		super.activate();
-		if (GameScreenMan.inst.currentType === ScreenTypes.slot) this.trigger();
-		else GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		if (this.host.screens.currentType === ScreenTypes.slot) this.trigger();
+		else this.host.screens.on(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
 	}
 
 	override run(): void {
 		super.run();
 		this.allow(EUserActionTags.SpinButton);
-		this.slot = SlotScreenRef.loaded;
-		this.slot?.node.on(SlotScreenRef.EVENT_SPIN_CLICK, this.onSpinClick, this);
-		const button = this.slot?.spinButton?.node;
+		this.unfollowClicks = this.host.anchors.get("slotRound")?.onSpinClick(this.onSpinClick) ?? null;
+		const button = this.host.anchors.get("slotSpinButton")?.node;
 		if (this.finger) {
 			this.finger.active = !!button;
 			if (button) TutorStepBase.attachNodeTo(this.finger, button, FINGER_OFFSET);
@@ -41,20 +37,20 @@ export class TutorStepFirstSpin extends TutorStepBaseStart {
 
 	override deactivate(): void {
 		super.deactivate();
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
-		this.slot?.node.off(SlotScreenRef.EVENT_SPIN_CLICK, this.onSpinClick, this);
-		this.slot = null;
+		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		this.unfollowClicks?.();
+		this.unfollowClicks = null;
 	}
 
 	private onSwitched(): void {
-		if (GameScreenMan.inst.currentType === ScreenTypes.slot) this.trigger();
+		if (this.host.screens.currentType === ScreenTypes.slot) this.trigger();
 	}
 
 	/** The spin has started: the step is done, and the timed events that may show in the start come up. */
-	private onSpinClick(): void {
+	private readonly onSpinClick = (): void => {
 		this.complete();
-		gameView().proposalMan.showInFirstTutorTemporalEvents();
-	}
+		this.main.proposalMan.showInFirstTutorTemporalEvents();
+	};
 }
 
 registerComponent("TutorStepFirstSpin", TutorStepFirstSpin, { menu: "Tutor/TutorStepFirstSpin" });

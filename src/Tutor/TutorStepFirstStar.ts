@@ -1,6 +1,5 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Env } from "@/Utils/Env";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -26,18 +25,17 @@ export class TutorStepFirstStar extends TutorStepBaseStart {
 
 	/** Only from the village screen. */
 	override isIrrelevant(): boolean {
-		return super.isIrrelevant() || GameScreenMan.inst.currentType !== ScreenTypes.village;
+		return super.isIrrelevant() || this.host.screens.currentType !== ScreenTypes.village;
 	}
 
 	override activate(): void {
 		super.activate();
-		gameView().gameEvents.exp.on(this, this.onExp);
+		this.main.gameEvents.exp.on(this, this.onExp);
 	}
 
 	/** The star came before the page was loaded again: its experience is in, and no second "Exp" will tell it. */
 	override resume(): void {
-		const view = gameView();
-		if (view.tutorMan.isDoneStep(ETutorSteps.FirstVillage) && (view.user.player?.exp ?? 0) > 0) this.trigger();
+		if (this.tutor.isDoneStep(ETutorSteps.FirstVillage) && (this.main.user.player?.exp ?? 0) > 0) this.trigger();
 	}
 
 	override run(): void {
@@ -51,8 +49,8 @@ export class TutorStepFirstStar extends TutorStepBaseStart {
 		super.deactivate();
 		this.show(null);
 		this.unschedule(this.showStar);
-		gameView().gameEvents.exp.off(this, this.onExp);
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHING, this, this.onSwitching);
+		this.main.gameEvents.exp.off(this, this.onExp);
+		this.host.screens.off(GameScreenMan.EVENT_SWITCHING, this, this.onSwitching);
 	}
 
 	/** The star message's button. */
@@ -60,7 +58,7 @@ export class TutorStepFirstStar extends TutorStepBaseStart {
 		const desk = Env.isDesk;
 		this.show(desk ? this.viewTap : this.viewSwipe);
 		this.allow(desk ? EUserActionTags.ToSlotButton : EUserActionTags.SwipeDown);
-		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHING, this, this.onSwitching);
+		this.host.screens.on(GameScreenMan.EVENT_SWITCHING, this, this.onSwitching);
 	}
 
 	private readonly showStar = (): void => this.show(this.viewStar);

@@ -1,9 +1,5 @@
 import { type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { VillageScreen } from "@/View/Screens/VillageScreen";
-import { ScreenTypes } from "@/View/ScreenTypes";
 import type { WndVillageShop } from "@/Windows/WndVillageShop";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -29,7 +25,7 @@ export class TutorStepFirstVillage extends TutorStepBaseStart {
 
 	/** Not for a player who has experience or any building begun or damaged. */
 	override isIrrelevant(): boolean {
-		const user = gameView().user;
+		const user = this.main.user;
 		if ((user.player?.exp ?? 0) > 0) return true;
 		const items = user.village?.items ?? [];
 		return super.isIrrelevant() || items.some((item) => item.level > 0 || item.damaged);
@@ -43,18 +39,16 @@ export class TutorStepFirstVillage extends TutorStepBaseStart {
 	override run(): void {
 		super.run();
 		if (this.viewDescription) this.viewDescription.active = true;
-		const village = GameScreenMan.inst.get(ScreenTypes.village);
-		const button = village instanceof VillageScreen ? village.buttonBuild?.node : undefined;
-		this.pointAt(button);
+		this.pointAt(this.host.anchors.get("villageBuildButton"));
 		this.allow(EUserActionTags.VillageBuildButton);
-		WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onOpened);
-		WndMan.inst.on(WndMan.EVENT_CLOSED, this, this.onClosed);
+		this.host.windows.on(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.on(WndMan.EVENT_CLOSED, this, this.onClosed);
 	}
 
 	override deactivate(): void {
 		super.deactivate();
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
-		WndMan.inst.off(WndMan.EVENT_CLOSED, this, this.onClosed);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.off(WndMan.EVENT_CLOSED, this, this.onClosed);
 		this.unschedule(this.pointAtShop);
 	}
 

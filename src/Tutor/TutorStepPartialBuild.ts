@@ -1,5 +1,4 @@
 import { actions, ease, instantiate, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { PartialBuildAnims } from "@/View/Tutor/PartialBuildAnims";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { WndVillageShop } from "@/Windows/WndVillageShop";
@@ -37,7 +36,7 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 	override activate(): void {
 		super.activate();
 		this.listen(true);
-		const active = TutorVillageShop.of(WndMan.inst.activeWnd);
+		const active = TutorVillageShop.of(this.host.windows.activeWnd);
 		if (active) this.watch(active);
 		this.tryTrigger();
 	}
@@ -81,7 +80,7 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 		if (!state || state.stages <= 1 || stages >= state.stagesLeft) return Promise.resolve();
 		this.item = row;
 		this.tryTrigger();
-		const tutor = gameView().tutorMan;
+		const tutor = this.tutor;
 		if (!tutor.inProgress) return Promise.resolve();
 		return new Promise((resolve) => {
 			const ended = () => {
@@ -131,12 +130,12 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 
 	private listen(on: boolean): void {
 		if (on) {
-			WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onOpened);
-			WndMan.inst.on(WndMan.EVENT_CLOSED, this, this.onClosed);
+			this.host.windows.on(WndMan.EVENT_OPENED, this, this.onOpened);
+			this.host.windows.on(WndMan.EVENT_CLOSED, this, this.onClosed);
 			return;
 		}
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
-		WndMan.inst.off(WndMan.EVENT_CLOSED, this, this.onClosed);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.off(WndMan.EVENT_CLOSED, this, this.onClosed);
 	}
 }
 

@@ -1,9 +1,6 @@
 import { director, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EPet } from "@/Pets/EPet";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
@@ -36,6 +33,7 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 	private readonly hold = new TutorPetsHold(
 		() => this.message1,
 		() => this.upgraded,
+		() => this.host.windows,
 	);
 
 	override get type(): ETutorSteps {
@@ -44,13 +42,13 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 
 	/** Not once the dog is above level 1, nor while the pets are off. */
 	override isIrrelevant(): boolean {
-		if (super.isIrrelevant() || tutorPetsOff()) return true;
-		return (tutorPets()?.pet(EPet.dog)?.level ?? 0) > 1;
+		if (super.isIrrelevant() || tutorPetsOff(this.main)) return true;
+		return (tutorPets(this.main)?.pet(EPet.dog)?.level ?? 0) > 1;
 	}
 
 	override activate(): void {
 		super.activate();
-		gameView().gameEvents.petxp.on(this, this.onPetXP);
+		this.main.gameEvents.petxp.on(this, this.onPetXP);
 		this.tryTrigger();
 	}
 
@@ -58,17 +56,17 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 		super.run();
 		this.upgraded = false;
 		this.show(null);
-		if (TutorPetsHold.activeWnd()) {
+		if (TutorPetsHold.activeWnd(this.host.windows)) {
 			this.scheduleOnce(this.showMessage, MESSAGE_DELAY);
 			return;
 		}
 		this.show(this.petButton);
 		director.once("after-update", () => {
-			const button = SlotScreenRef.current?.sidePanel?.petsButton;
+			const button = this.slotAnchor("slotPetsButton");
 			if (this.petButton?.active && button) TutorStepBase.attachNodeTo(this.petButton, button, FINGER_OFFSET);
 		});
 		this.allow(EUserActionTags.PetButton);
-		WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onOpened);
+		this.host.windows.on(WndMan.EVENT_OPENED, this, this.onOpened);
 	}
 
 	override deactivate(): void {
@@ -76,18 +74,18 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 		this.show(null);
 		this.unschedule(this.showMessage);
 		this.hold.free();
-		gameView().gameEvents.petxp.off(this, this.onPetXP);
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
-		tutorPets()?.updated.off(this, this.onUpgraded);
+		this.main.gameEvents.petxp.off(this, this.onPetXP);
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		tutorPets(this.main)?.updated.off(this, this.onUpgraded);
 	}
 
 	protected override onTryTrigger(): void {
-		const view = gameView();
-		const pets = tutorPets();
+		const view = this.main;
+		const pets = tutorPets(this.main);
 		if (view.actions.inProgress || view.bonusMan.busy || !pets) return;
-		if (!view.tutorMan.isDoneStep(ETutorSteps.FirstPet) || pets.pet(EPet.dog)?.level !== 1 || pets.petxp <= 0) return;
-		const onSlot = GameScreenMan.inst.currentType === ScreenTypes.slot && !WndMan.inst.isBusy();
-		if (!onSlot && !TutorPetsHold.activeWnd()) return;
+		if (!this.tutor.isDoneStep(ETutorSteps.FirstPet) || pets.pet(EPet.dog)?.level !== 1 || pets.petxp <= 0) return;
+		const onSlot = this.host.screens.currentType === ScreenTypes.slot && !this.host.windows.isBusy();
+		if (!onSlot && !TutorPetsHold.activeWnd(this.host.windows)) return;
 		this.untoggleSpin();
 		this.trigger();
 	}
@@ -99,8 +97,8 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 
 	/** The window opened from the pointer: the pets window goes on, any other one ends the step. */
 	private onOpened(): void {
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
-		if (!TutorPetsHold.activeWnd()) {
+		this.host.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		if (!TutorPetsHold.activeWnd(this.host.windows)) {
 			this.log("another window opened");
 			this.terminate();
 			return;
@@ -117,14 +115,14 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 			return;
 		}
 		this.allow(EUserActionTags.PetUpgrading);
-		tutorPets()?.updated.on(this, this.onUpgraded);
+		tutorPets(this.main)?.updated.on(this, this.onUpgraded);
 		const item = this.hold.dragItem;
 		if (this.fingerCont && this.fingerTip && item)
 			TutorStepFirstPet.postionFinger(this.fingerCont, this.fingerTip, item);
 	};
 
 	private onUpgraded(): void {
-		tutorPets()?.updated.off(this, this.onUpgraded);
+		tutorPets(this.main)?.updated.off(this, this.onUpgraded);
 		this.disallow(EUserActionTags.PetUpgrading);
 		this.upgraded = true;
 		this.show(this.message2);
@@ -136,7 +134,7 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 	}
 
 	private untoggleSpin(): void {
-		const button = SlotScreenRef.current?.spinButton;
+		const button = this.slotAnchor("slotSpinButton");
 		if (button) button.toggled = false;
 	}
 

@@ -1,11 +1,6 @@
+import type { ScreenAnchorName, ScreenAnchorTable } from "@/FeatureKit/ScreenAnchors";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { SlotView } from "@/Slot/SlotView";
 import { TriggerManual } from "@/Triggers/TriggerManual";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SceneSwitchEvents } from "@/View/Screens/SceneSwitchEvents";
-import type { SlotScreen } from "@/View/Screens/SlotScreen";
-import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { UIActions } from "@/View/UIActions";
 import { TutorStepBaseStart } from "./TutorStepBaseStart";
 
@@ -14,8 +9,9 @@ import { TutorStepBaseStart } from "./TutorStepBaseStart";
  * triggers it; its view shows once the reels stop, and the UI action queue waits behind it until it is confirmed.
  */
 export abstract class TutorStepSpinResult extends TutorStepBaseStart {
-	private slot: SlotScreen | null = null;
-	private slotView: SlotView | null = null;
+	private round: ScreenAnchorTable["slotRound"] | null = null;
+	private unfollowResults: (() => void) | null = null;
+	private unfollowStop: (() => void) | null = null;
 	private confirmed: TriggerManual | null = null;
 
 	/** The icon whose three of a kind the step explains. */
@@ -28,17 +24,15 @@ export abstract class TutorStepSpinResult extends TutorStepBaseStart {
 	override activate(): void {
 		super.activate();
 		this.hookSlot();
-		gameView().node.on(SceneSwitchEvents.EVENT_SCENE_SWITCHED, this.hookSlot, this);
-		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, this, this.hookSlot);
+		this.host.anchors.changed.on(this, this.onAnchor);
 	}
 
 	override run(): void {
 		super.run();
 		this.node.active = false;
-		const view = this.slot?.slotView ?? null;
-		this.slotView = view;
-		view?.node.once(SlotScreenRef.EVENT_REELS_STOPPED, this.showView, this);
-		if (!view) this.showView();
+		const stop = this.round?.onceReelsStopped(this.showView) ?? false;
+		this.unfollowStop = stop || null;
+		if (!stop) this.showView();
 		const confirmed = new TriggerManual();
 		this.confirmed = confirmed;
 		UIActions.trigger(confirmed);
@@ -47,10 +41,9 @@ export abstract class TutorStepSpinResult extends TutorStepBaseStart {
 	override deactivate(): void {
 		super.deactivate();
 		this.unhookSlot();
-		gameView().node.off(SceneSwitchEvents.EVENT_SCENE_SWITCHED, this.hookSlot, this);
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.hookSlot);
-		this.slotView?.node.off(SlotScreenRef.EVENT_REELS_STOPPED, this.showView, this);
-		this.slotView = null;
+		this.host.anchors.changed.off(this, this.onAnchor);
+		this.unfollowStop?.();
+		this.unfollowStop = null;
 		this.release();
 	}
 
@@ -64,9 +57,9 @@ export abstract class TutorStepSpinResult extends TutorStepBaseStart {
 		if (TutorStepSpinResult.isAllIcons(icons, this.icon)) this.trigger();
 	}
 
-	private showView(): void {
+	private readonly showView = (): void => {
 		this.node.active = true;
-	}
+	};
 
 	private release(): void {
 		const confirmed = this.confirmed;
@@ -74,16 +67,22 @@ export abstract class TutorStepSpinResult extends TutorStepBaseStart {
 		confirmed?.setTriggered();
 	}
 
+	private onAnchor(name: ScreenAnchorName): void {
+		if (name === "slotRound") this.hookSlot();
+	}
+
+	/** Follows the results of the slot screen loaded now, once. */
 	private hookSlot(): void {
-		const next = SlotScreenRef.loaded;
-		if (next === this.slot) return;
+		const next = this.host.anchors.get("slotRound");
+		if (next === this.round) return;
 		this.unhookSlot();
-		this.slot = next;
-		next?.node.on(SlotScreenRef.EVENT_SPIN_RESULT, this.onSpinResult, this);
+		this.round = next;
+		this.unfollowResults = next?.onSpinResult((icons) => this.onSpinResult(icons)) ?? null;
 	}
 
 	private unhookSlot(): void {
-		if (this.slot?.node.isValid) this.slot.node.off(SlotScreenRef.EVENT_SPIN_RESULT, this.onSpinResult, this);
-		this.slot = null;
+		this.unfollowResults?.();
+		this.unfollowResults = null;
+		this.round = null;
 	}
 }

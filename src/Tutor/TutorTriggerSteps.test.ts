@@ -2,18 +2,18 @@ import { Node, Vec2 } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-
 import { Env } from "@/Utils/Env";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { TutorStepAttackTarget } from "./TutorStepAttackTarget";
 import { TutorStepBetMultiplier } from "./TutorStepBetMultiplier";
 import { FINGER_OFFSET } from "./TutorStepFirstVillage";
+import { setUpTestStep } from "./testing/TutorTestHost";
 
 /** The game at rest on the slot after the start tutorial, with a bet of 1 offered up to 5 and one player to avenge. */
 interface Game {
@@ -30,6 +30,8 @@ interface Game {
 let d: TestDriver;
 let game: Game;
 let allowed: Set<string>;
+let view: { readonly tutorMan: unknown; readonly [member: string]: unknown };
+let anchors: ScreenAnchors;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
@@ -54,7 +56,8 @@ beforeEach(async () => {
 				stamp: { elapsed: () => i },
 			})),
 	};
-	registerGameView({
+	anchors = new ScreenAnchors();
+	view = {
 		tutorMan: {
 			get isStartFinished() {
 				return game.startFinished;
@@ -88,7 +91,8 @@ beforeEach(async () => {
 			removeAllowed: (tag: string) => allowed.delete(tag),
 			isAllowed: (tag?: string) => tag !== undefined && allowed.has(tag),
 		},
-	} as never);
+	};
+	registerGameView(view as never);
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows);
 	vi.spyOn(Env, "isDesk", "get").mockImplementation(() => game.desk);
@@ -108,7 +112,7 @@ const changes: [string, Partial<Game>][] = [
 describe("the bet multiplier's trigger", () => {
 	const tries = (change: Partial<Game>) => {
 		Object.assign(game, change);
-		const step = new Node("bet").addComponent(TutorStepBetMultiplier);
+		const step = setUpTestStep(new Node("bet").addComponent(TutorStepBetMultiplier), view, anchors);
 		step.tryTrigger();
 		return step.triggered;
 	};
@@ -123,7 +127,7 @@ describe("the bet multiplier's trigger", () => {
 	});
 
 	it("is irrelevant while the player already bets above 1", () => {
-		const step = new Node("bet").addComponent(TutorStepBetMultiplier);
+		const step = setUpTestStep(new Node("bet").addComponent(TutorStepBetMultiplier), view, anchors);
 		expect(step.isIrrelevant()).toBe(false);
 		game.bet = 2;
 		expect(step.isIrrelevant()).toBe(true);
@@ -137,10 +141,10 @@ describe("the bet multiplier's run", () => {
 		const betButton = new Node("bet button");
 		slot.addChild(betButton);
 		betButton.setPosition(-200, -300);
-		vi.spyOn(SlotScreenRef, "loaded", "get").mockReturnValue({ betButton: { node: betButton } } as never);
+		anchors.offer(slot, { slotBetButton: () => betButton });
 		const root = new Node("bet");
 		d.canvas.addChild(root);
-		const step = root.addComponent(TutorStepBetMultiplier);
+		const step = setUpTestStep(root.addComponent(TutorStepBetMultiplier), view, anchors);
 		step.finger = new Node("finger");
 		step.text = new Node("text");
 		root.addChild(step.finger);
@@ -174,7 +178,7 @@ describe("the attack target's trigger", () => {
 		["nobody to avenge", { avengers: 0 }, false],
 	])("%s", (_name, change, triggered) => {
 		Object.assign(game, { screen: ScreenTypes.attack }, change);
-		const step = new Node("target").addComponent(TutorStepAttackTarget);
+		const step = setUpTestStep(new Node("target").addComponent(TutorStepAttackTarget), view, anchors);
 		step.tryTrigger();
 		expect(step.triggered).toBe(triggered);
 	});

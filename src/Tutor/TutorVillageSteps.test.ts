@@ -5,6 +5,7 @@ import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BPassTutorHook } from "@/BattlePass/BPassTutorHook";
 import type { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
+import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { EUserActionTags as T } from "@/Game/EUserActionTags";
 import { VillageItemState } from "@/Game/GameTypes";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -13,6 +14,7 @@ import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { slotScreenAnchors } from "@/View/Screens/SlotScreenAnchors";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndVillageShop } from "@/Windows/WndVillageShop";
@@ -26,6 +28,7 @@ import { TutorStepBuildHint } from "./TutorStepBuildHint";
 import { TutorStepFirstSpin } from "./TutorStepFirstSpin";
 import { TutorStepFirstStar } from "./TutorStepFirstStar";
 import { TutorStepPartialBuild } from "./TutorStepPartialBuild";
+import { setUpTestStep } from "./testing/TutorTestHost";
 
 /**
  * A level-1 player at rest on the slot after the start tutorial, out of spins with a building to upgrade, a running
@@ -56,6 +59,8 @@ let policy: UserActionPolicy;
 let inProgressChanged: Delegate<void>;
 let expGained: Delegate<void>;
 let startTutorWindows: () => void;
+let view: { readonly tutorMan: unknown; readonly [member: string]: unknown };
+let anchors: ScreenAnchors;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
@@ -85,7 +90,8 @@ beforeEach(async () => {
 	startTutorWindows = vi.fn();
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
-	registerGameView({
+	anchors = new ScreenAnchors();
+	view = {
 		tutorMan: {
 			get isStartFinished() {
 				return game.startFinished;
@@ -134,7 +140,8 @@ beforeEach(async () => {
 			on: () => {},
 			off: () => {},
 		},
-	} as never);
+	};
+	registerGameView(view as never);
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows);
 	vi.spyOn(GameServices.waitView, "isActive", "get").mockImplementation(() => game.waiting);
@@ -160,7 +167,7 @@ function make<T extends TutorStepBase>(type: new () => T, children: string[] = [
 	d.scene.addChild(node);
 	// as in the tutorial's prefab: a step's node is inactive until the step runs
 	node.active = false;
-	const step = node.addComponent(type);
+	const step = setUpTestStep(node.addComponent(type), view, anchors);
 	for (const name of children) {
 		const child = new Node(name);
 		child.active = false;
@@ -211,7 +218,7 @@ describe("the first spin", () => {
 		const slot = Object.create(SlotScreen.prototype) as SlotScreen;
 		Object.defineProperty(slot, "node", { value: slotNode });
 		slot.type = ScreenTypes.slot;
-		vi.spyOn(GameScreenMan.inst, "get").mockImplementation((type) => (type === ScreenTypes.slot ? slot : undefined));
+		anchors.offer(slot, slotScreenAnchors(slot));
 		const step = make(TutorStepFirstSpin);
 		const completed = vi.fn(() => expect(startTutorWindows).not.toHaveBeenCalled());
 		step.node.on("tutor_step_completed", completed);

@@ -4,6 +4,7 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { VipActiveAbilityEvent } from "./VipActiveAbilityEvent";
 import { VipOpeners } from "./VipOpeners";
+import { setUpVip } from "./VipSetUp";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const VIP_CHANNELS = {
@@ -18,6 +19,7 @@ export const VIP_CHANNELS = {
 /** The VIP subscription. */
 export const vipRegistration = {
 	name: "Vip",
+	steps: [{ priority: 50, run: setUpVip }],
 	openers: [VipOpeners],
 	channels: VIP_CHANNELS,
 } as const satisfies ClientFeature;

@@ -1,6 +1,6 @@
 import { Component, instantiate, type Node, registerComponent, resources } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Action } from "@/Utils/Action";
+import { VIP_HOST } from "./VipHost";
 
 /** The VIP wheel button's prefab in the VIP bundle, loaded when "vip2" first runs. */
 export const VIP_WHEEL_BUTTON_PREFAB = "Vip/ButtonViewWheel";
@@ -32,14 +32,14 @@ export class VipWheelButtonSlot extends Component {
 	}
 
 	override onEnable(): void {
-		const subscriptions = gameView().backend.events.subscription;
+		const subscriptions = VIP_HOST.get().backend.events.subscription;
 		subscriptions.on(this, this.check);
 		if (this.guest) this.guest.host(this.node);
 		else this.check();
 	}
 
 	override onDisable(): void {
-		gameView().backend.events.subscription.off(this, this.check);
+		VIP_HOST.get().backend.events.subscription.off(this, this.check);
 		this.guest?.unhost();
 	}
 
@@ -49,7 +49,7 @@ export class VipWheelButtonSlot extends Component {
 
 	private check(): void {
 		if (this.guest || this.loading) return;
-		const running = gameView().backend.events.subscription.events.some(
+		const running = VIP_HOST.get().backend.events.subscription.events.some(
 			(e) => e.bundle === "vip2" && !e.expire.expired(),
 		);
 		if (running) void this.load();

@@ -25,6 +25,7 @@ import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
+import { VIP_HOST } from "@/Vip/VipHost";
 import { requireDevHost } from "./requireDevHost";
 import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
 
@@ -65,6 +66,7 @@ registerGameView({
 // The page gives the main view's members it fakes; of the slot's ports only the offers, over the fake queue above.
 clearSlotPorts();
 fillSlotPorts({ offers: PROPOSAL_SLOT_PORT });
+VIP_HOST.bind({ backend });
 
 await new Promise<void>((resolve) => {
 	user.once(UserMan.EVENT_LOGGED_IN, null, () => resolve());

@@ -11,6 +11,7 @@ import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
+import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { ActivityButtons, SPINS_BUTTON_X_OFFSET, SPINS_BUTTON_Y_OFFSET } from "./ActivityButtons";
 
@@ -193,7 +194,7 @@ describe("ActivityButtons: the spins button, the buffs and the VIP wheel", () =>
 describe("ActivityButtons: the tournament teaser", () => {
 	it("puts the teaser's button in its place while the tournament teaser runs, and takes it out at finit", async () => {
 		const client = new EventDispatcher();
-		const tease = new TeaseController(new GameEvents({ client }), () => undefined);
+		const tease = new TeaseController(new GameEvents({ client }), () => undefined, WndMan.inst);
 		const button = new Node("TourTeaseButton");
 		const create = vi.spyOn(tease.resources, "createTourButton").mockResolvedValue(button);
 		const bar = new Node("eventButtons").addComponent(ActivityButtons);

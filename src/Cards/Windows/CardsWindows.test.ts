@@ -739,15 +739,18 @@ describe("the collections opener", () => {
 	);
 
 	it.each([
-		[0, true],
-		[23, false],
-	])("lets a collection swipe when asked unless a tutorial step runs (step %i: %s)", async (currentStep, swipe) => {
-		registerTestMainView({ cardsMan: man, tutorMan: { currentStep } } as never);
-		bindCardsHost({ cardsMan: man, tutorMan: { currentStep }, windows: WndMan.inst } as never);
-		WndShowServices.cardsMan = man;
-		const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
-		expect(info.allowSwipe).toBe(swipe);
-	});
+		[false, true],
+		[true, false],
+	])(
+		"lets a collection swipe when asked unless a tutorial step runs (a step runs: %s, swipes: %s)",
+		async (inProgress, swipe) => {
+			registerTestMainView({ cardsMan: man, tutorMan: { inProgress } } as never);
+			bindCardsHost({ cardsMan: man, tutorMan: { inProgress }, windows: WndMan.inst } as never);
+			WndShowServices.cardsMan = man;
+			const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
+			expect(info.allowSwipe).toBe(swipe);
+		},
+	);
 
 	it("logs every card of the collections with its count for the debug console", async () => {
 		registerTestMainView({ cardsMan: man } as never);

@@ -1,11 +1,11 @@
 import { Component, director, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { SCREEN_ANCHORS } from "@/FeatureKit/ScreenAnchors";
 import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import type { Clan } from "../Clan";
-import { ClanTutorHook } from "../ClanTutorHook";
 import { EClanFeatureStatus } from "../Model/ClanEnums";
 import { ClanBalloonHeightView } from "./ClanBalloonHeightView";
 import { ClanFaceView } from "./ClanFaceView";
@@ -60,7 +60,7 @@ export class ClanButtonView extends Component {
 		this.clear();
 		this.clan = clan;
 		this.routes = routes;
-		ClanTutorHook.button = this;
+		SCREEN_ANCHORS.offer(this, { clanButton: () => this });
 		clan.feature.changed.on(this, this.show);
 		clan.race.changed.on(this, this.show);
 		director.once("before-scene-launch", this.clear, this);
@@ -73,7 +73,7 @@ export class ClanButtonView extends Component {
 		this.clan?.race.changed.off(this, this.show);
 		director.off("before-scene-launch", this.clear, this);
 		this.clan = null;
-		if (ClanTutorHook.button === this) ClanTutorHook.button = null;
+		SCREEN_ANCHORS.withdraw(this);
 	}
 
 	override onDestroy(): void {

@@ -1,5 +1,6 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
+import type { ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTagsClanBuilding } from "@/Game/EUserActionTagsClanBuilding";
 import { EMusics } from "@/Sound/EMusics";
@@ -164,6 +165,13 @@ export class ClanCityScreen extends GameScreen {
 		if (overflowState) this.goldSafe?.overflowChanged.on(this, (on: boolean) => (overflowState.asBool = on));
 		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
 		if (clan.season && this.seasonButton) this.seasonHelper = new SeasonButtonHelper(clan.season, this.seasonButton);
+	}
+
+	protected override anchors(): ScreenAnchorOffer {
+		return {
+			clanFort: () => this.buildings.find((b) => b.type === EClanBuildings.Fort)?.node,
+			clanBuildSelected: () => this.buildSelected,
+		};
 	}
 
 	override onDestroy(): void {

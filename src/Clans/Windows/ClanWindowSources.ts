@@ -1,5 +1,4 @@
 import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
-import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import type { Clan } from "../Clan";
 import { clanHost } from "../ClanHost";
 
@@ -34,8 +33,7 @@ export const ClanWindowSources = {
 	},
 	/** The tutorial's clan intro step is still to come, and shows the intro itself. */
 	tutorShowsIntro(): boolean {
-		const tutor = clanHost().tutorMan;
-		return tutor.isStartFinished && !tutor.isDoneStep(ETutorSteps.ClanIntro);
+		return clanHost().tutorMan.clanIntroToCome;
 	},
 	/** A tutorial step runs: the records the windows ask for then carry the tutorial's flag. */
 	tutorRunning(): boolean {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
@@ -62,15 +61,6 @@ describe("ClanWndShow", () => {
 			vi.spyOn(ClanWindowSources, "tutorShowsIntro").mockImplementation(() => true);
 			expect(await ClanWndShow.clanIntro(false)).toBeNull();
 			expect(ClanWindowSources.clan).not.toHaveBeenCalled();
-		});
-
-		it.each<[boolean, boolean, boolean]>([
-			[true, false, true],
-			[true, true, false],
-			[false, false, false],
-		])("start tutorial over %s, clan intro step done %s: the tutorial shows it = %s", (over, done, shows) => {
-			registerGameView({ tutorMan: { isStartFinished: over, isDoneStep: () => done } } as never);
-			expect(ClanWindowSources.tutorShowsIntro()).toBe(shows);
 		});
 	});
 

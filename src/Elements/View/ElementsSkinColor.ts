@@ -1,6 +1,6 @@
 import { type Color, Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { ElementsLoader } from "../ElementsLoader";
 
 /** Which colour of a named pair. */
 export enum EElementsSkinColor {
@@ -16,8 +16,7 @@ export class ElementsSkinColor extends Component {
 	color = EElementsSkinColor.ColorA;
 
 	override onLoad(): void {
-		gameView()
-			.elementsResources!.getDescriptor()
+		ElementsLoader.contest!.resources.getDescriptor()
 			.then((descriptor) => {
 				const pair = descriptor.getColors(this.colorName);
 				if (pair && this.node.isValid) {

@@ -1,7 +1,7 @@
 import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { ElementsLoader } from "../ElementsLoader";
 
 /** Writes the skin's text "L_ELEMENTS_<skin>_<locName>" to its node's label, again at every language change. */
 export class ElementsSkinLocale extends Component {
@@ -19,7 +19,7 @@ export class ElementsSkinLocale extends Component {
 	}
 
 	refresh(): void {
-		const skin = gameView().elementsResources!.skin ?? "";
+		const skin = ElementsLoader.contest!.resources.skin ?? "";
 		const text = Locale.text(`L_ELEMENTS_${skin}_${this.locName}`);
 		const composite = this.getComponent(LabelComposite);
 		if (composite) composite.string = text;

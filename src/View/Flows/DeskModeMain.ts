@@ -1,4 +1,5 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { SCREEN_ANCHORS } from "@/FeatureKit/ScreenAnchors";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { DeskMode } from "@/View/DeskMode";
@@ -22,6 +23,15 @@ const HIGHLIGHTED: ReadonlyMap<ScreenTypes, EDeskModeMainButtons> = new Map([
 ]);
 
 const DeskModeMainBase = NavMenu(DeskMode);
+
+declare module "@/FeatureKit/ScreenAnchors" {
+	interface ScreenAnchorTable {
+		/** The desktop side bar's slot button. */
+		readonly deskSlotButton: Node;
+		/** The desktop side bar's village button. */
+		readonly deskVillageButton: Node;
+	}
+}
 
 /** The main scene's desktop side bar: the menu's entries and a marker that follows the current screen. */
 export class DeskModeMain extends DeskModeMainBase {
@@ -52,7 +62,16 @@ export class DeskModeMain extends DeskModeMainBase {
 		this.updateHighlight();
 	}
 
+	override onLoad(): void {
+		super.onLoad();
+		SCREEN_ANCHORS.offer(this, {
+			deskSlotButton: () => this.screenHighlightButtons[EDeskModeMainButtons.slot],
+			deskVillageButton: () => this.screenHighlightButtons[EDeskModeMainButtons.village],
+		});
+	}
+
 	override onDestroy(): void {
+		SCREEN_ANCHORS.withdraw(this);
 		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.updateHighlight);
 		super.onDestroy();
 	}

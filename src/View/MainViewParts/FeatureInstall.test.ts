@@ -38,6 +38,7 @@ describe("the feature registrations", () => {
 			"setUpInviteReward",
 			"setUpBuffs",
 			"setUpBattlePass",
+			"setUpVip",
 			"setUpNotifications",
 			"setUpTutorial",
 			"setUpRateUs",

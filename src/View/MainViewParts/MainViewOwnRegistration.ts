@@ -5,7 +5,6 @@ import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { TutorMan } from "@/Tutor/TutorMan";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
-import { TUTOR_SLOT_PORT } from "@/Tutor/TutorSlotPort";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { setUpBonus } from "@/View/Bonus/BonusSetUp";
 import type { BonusViewMan } from "@/View/Bonus/BonusViewMan";
@@ -22,7 +21,7 @@ import type { Statics } from "@/WndSystem/ShowFacade";
 import { setUpInviteReward } from "./InviteRewardSetUp";
 import type { LaterFeatureMembers } from "./LaterFeatureMembers";
 import { setUpLaterFeatures } from "./LaterFeatureMembers";
-import { BADGES_SLOT_PORT, BONUS_PRESENTER_SLOT_PORT } from "./MainViewSlotPorts";
+import { BADGES_SLOT_PORT, BONUS_PRESENTER_SLOT_PORT, TUTOR_SLOT_PORT } from "./MainViewSlotPorts";
 import { setUpTutorial } from "./TutorialSetUp";
 import type { UserActionPolicy } from "./UserActionPolicy";
 

@@ -1,5 +1,6 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
+import { SCREEN_ANCHORS, type ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { GameScreenMan } from "./GameScreenMan";
@@ -25,10 +26,17 @@ export class GameScreen extends Component {
 
 	override onLoad(): void {
 		GameScreenMan.inst.addScreen(this);
+		SCREEN_ANCHORS.offer(this, this.anchors());
 	}
 
 	override onDestroy(): void {
+		SCREEN_ANCHORS.withdraw(this);
 		GameScreenMan.inst.removeScreen(this);
+	}
+
+	/** The anchors the screen offers while it is loaded (see `ScreenAnchorTable`). */
+	protected anchors(): ScreenAnchorOffer {
+		return {};
 	}
 
 	/**

@@ -11,6 +11,7 @@ import {
 } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
@@ -47,6 +48,7 @@ import { SlotOutcomes } from "./SlotOutcomes";
 import { SlotPetButtonLink } from "./SlotPetButtonLink";
 import { SlotReelsSetup } from "./SlotReelsSetup";
 import { SlotResultTitle } from "./SlotResultTitle";
+import { slotScreenAnchors } from "./SlotScreenAnchors";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { SlotSidePanel } from "./SlotSidePanel";
 import { SlotSpinCounter } from "./SlotSpinCounter";
@@ -281,6 +283,10 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.bet.load(this.refreshBetFactor, this);
 		this.toWheelButton?.node.on("click", this.clickGotoWheel, this);
 		this.toVillageButton?.node.on("click", this.clickGotoVillage, this);
+	}
+
+	protected override anchors(): ScreenAnchorOffer {
+		return slotScreenAnchors(this);
 	}
 
 	/** The screen stays hidden until it is first switched to; set here, as the activation walk ignores the flag. */

@@ -6,7 +6,7 @@ import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { TOURNAMENT_SLOT_WIDGET } from "@/Tournament/TournamentSlotPart";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
-import { TUTOR_SLOT_PORT } from "@/Tutor/TutorSlotPort";
+import { TUTOR_SLOT_PORT } from "@/View/MainViewParts/MainViewSlotPorts";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";

@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { SlotView } from "@/Slot/SlotView";
-import { SpinButton } from "@/Slot/SpinButton";
 import { SlotScreen } from "./SlotScreen";
 import { SlotScreenRef } from "./SlotScreenRef";
 
@@ -8,8 +6,6 @@ describe("SlotScreenRef", () => {
 	it.each([
 		["spin click", SlotScreenRef.EVENT_SPIN_CLICK, SlotScreen.EVENT_SPIN_CLICK],
 		["spin result", SlotScreenRef.EVENT_SPIN_RESULT, SlotScreen.EVENT_SPIN_RESULT],
-		["reels stopped", SlotScreenRef.EVENT_REELS_STOPPED, SlotView.EVENT_STOPPED],
-		["autospin toggle", SlotScreenRef.EVENT_SPIN_TOGGLE, SpinButton.EVENT_TOGGLE],
 	])("names the %s event as the slot's own code emits it", (_, named, emitted) => {
 		expect(named).toBe(emitted);
 	});

@@ -1,4 +1,5 @@
 import { Button, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
 import type { Player } from "@/Game/Player";
 import { UserMan } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -32,6 +33,13 @@ const VILLAGE_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.LevelUp, "Village/Windows/WndLevelUp"],
 	[EWndTypes.VillageNews, "Village/Windows/WndVillageNews"],
 ];
+
+declare module "@/FeatureKit/ScreenAnchors" {
+	interface ScreenAnchorTable {
+		/** The village's build button. */
+		readonly villageBuildButton: Node;
+	}
+}
 
 /**
  * The player's own village: the five buildings in the level skin, the build button with its badge, the way back
@@ -93,6 +101,10 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 			...featureWndShow(),
 			showVillageShop: (view) => VillageBuildFlow.showVillageShop(view as SkinVillage | null),
 		});
+	}
+
+	protected override anchors(): ScreenAnchorOffer {
+		return { villageBuildButton: () => this.buttonBuild?.node };
 	}
 
 	/** The screen stays hidden until it is first switched to; set here, as the activation walk ignores the flag. */

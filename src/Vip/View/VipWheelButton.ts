@@ -1,12 +1,12 @@
 import { Animation, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { IVipWheel, IVipWheelShow } from "../IVipWheel";
 import { VipFeature } from "../VipFeature";
+import { VIP_HOST } from "../VipHost";
 import { type IVipWheelButton, VipWheelButtonMan } from "./VipWheelButtonMan";
 
 /** The slot's VIP wheel button: lit while a spin is available, else counting down to the next one. */
@@ -29,10 +29,10 @@ export class VipWheelButton extends Component implements IVipWheelButton {
 	/** Shows the button in the container whenever "vip2" runs, until `unhost`. */
 	host(container: Node): void {
 		this.unhost();
-		const subscriptions = gameView().backend.events.subscription;
+		const subscriptions = VIP_HOST.get().backend.events.subscription;
 		this.man = new VipWheelButtonMan({
 			container,
-			isActive: () => VipFeature.of(gameView().backend).wheel.vip2 !== undefined,
+			isActive: () => VipFeature.of(VIP_HOST.get().backend).wheel.vip2 !== undefined,
 			changed: [subscriptions, subscriptions.removed],
 			createButton: async () => this,
 		});
@@ -46,7 +46,7 @@ export class VipWheelButton extends Component implements IVipWheelButton {
 
 	/** Binds the button to the game's VIP wheel. */
 	set(): void {
-		const vip = VipFeature.of(gameView().backend);
+		const vip = VipFeature.of(VIP_HOST.get().backend);
 		this.bind(vip.wheel, vip.wheelShow);
 	}
 

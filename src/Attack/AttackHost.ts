@@ -1,0 +1,12 @@
+import { HostBinding } from "@/FeatureKit/HostBinding";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import type { AttackMan } from "./AttackMan";
+
+/** What the attack's screen, side bar and effects read: the main view's members and the attack manager. */
+export interface AttackHost {
+	readonly main: Pick<IGameView, "backend" | "sessionData" | "proposalMan">;
+	readonly attacks: AttackMan;
+}
+
+/** The host for the parts the engine makes; the set-up binds it. */
+export const ATTACK_HOST = new HostBinding<AttackHost>("Attack");

@@ -1,0 +1,12 @@
+import { HostBinding } from "@/FeatureKit/HostBinding";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import type { RaidMan } from "./RaidMan";
+
+/** What the raid's screen and effects read: the main view's members and the raid manager. */
+export interface RaidHost {
+	readonly main: Pick<IGameView, "backend" | "user" | "bonusMan">;
+	readonly raids: RaidMan;
+}
+
+/** The host for the parts the engine makes; the set-up binds it. */
+export const RAID_HOST = new HostBinding<RaidHost>("Raid");

@@ -42,6 +42,11 @@ export function bindClanHost(host: ClanHost | null): void {
 	bound = host;
 }
 
+/** The clans' host once the clans' step has run, else null: for the slot's parts that may show before it runs. */
+export function clanHostIfBound(): ClanHost | null {
+	return bound;
+}
+
 /** The clans' host; reading it before the clans' step has run is a fault. */
 export function clanHost(): ClanHost {
 	if (!bound) throw new Error("[ClanHost] the clans' host is read before the clans' step has run");

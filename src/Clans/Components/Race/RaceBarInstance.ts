@@ -1,11 +1,11 @@
 import { registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
-import { clanHost } from "../../ClanHost";
+import { clanHostIfBound } from "../../ClanHost";
 import type { ClanRace } from "../../Race/ClanRace";
 
 function clanRace(): ClanRace | null {
-	return clanHost().clan?.race ?? null;
+	return clanHostIfBound()?.clan?.race ?? null;
 }
 
 /**
@@ -25,7 +25,7 @@ export class RaceBarInstance extends ResourceAutoInstance {
 		super.onEnable();
 	}
 
-	/** The clan model may arrive after the screen: look for it once a second until found. */
+	/** The clans' step and the clan model may come after the screen: look for them once a second until found. */
 	override update(dt: number): void {
 		if (this.watched) return;
 		this.wait -= dt;

@@ -1,4 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { BankCommands } from "./BankCommands";
 import { BankOpeners } from "./BankOpeners";
@@ -7,7 +8,7 @@ import { setUpStoreWindows } from "./StoreWindows";
 /** The bank and its payments, and the store's windows on demand. */
 export const bankRegistration = {
 	name: "Bank",
-	commands: { bank: BankCommands },
+	commands: [BankCommands],
 	openers: [BankOpeners],
 	steps: [{ priority: 5, run: setUpStoreWindows }],
 } as const satisfies ClientFeature;
@@ -16,8 +17,6 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BankOpeners> {}
 }
 
-declare module "@/Game/Backend/BackendFeatureCommands" {
-	interface BackendCommandSlots {
-		readonly bank: typeof BankCommands;
-	}
+declare module "@/Game/Backend/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof BankCommands> {}
 }

@@ -1,3 +1,4 @@
+import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { EPlatforms } from "@/Services/EPlatforms";
 import type { IWaitView } from "@/Services/IWaitView";
@@ -77,7 +78,7 @@ export class StoreCreator {
 				xslNative: boolean;
 				provider: Promise<IStore | undefined>;
 			}>((resolve) =>
-				backend.bankCardsUpdated.once(null, () => {
+				backend.client.once(Backend.CLIENT_BANK_CARDS, null, () => {
 					if (backend.bankCardsXSolla)
 						resolve({
 							storeType: "xsolla_native",

@@ -139,7 +139,6 @@ describe("a purchase through a store", () => {
 			expect(purchases).toHaveBeenCalledTimes(logged);
 			expect(wait.open).toBe(logged);
 			t.reply("client.user.events", { events: [] });
-			await settle(0);
 			expect(wait.open).toBe(0);
 		},
 	);

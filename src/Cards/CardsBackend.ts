@@ -1,5 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
-import { Delegate, type EventDispatcher } from "quillfen-events";
+import type { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import type { PuzzlesEvent } from "@/Game/Events/Records/PuzzlesEvent";
@@ -48,10 +48,8 @@ function sortedByOrder<T extends { order?: unknown }>(list: T[]): T[] {
 export class CardsBackend {
 	static readonly CLIENT_COLLECTIONS = Reply.collectionsGet;
 	static readonly CLIENT_USER_CARDS = Reply.userCards;
-	/** Fires after each cards reply has been read. */
-	readonly cardsUpdated = new Delegate<void>();
-	/** Fires with the card whose count a consumed cards event set. */
-	readonly cardCountChanged = new Delegate<CardsItem>();
+	/** Fired on the client with the `CardsItem` whose count was set. */
+	static readonly CARD_COUNT_CHANGED = "CARD_COUNT_CHANGED";
 
 	collections: CardsCollection[] = [];
 
@@ -147,7 +145,6 @@ export class CardsBackend {
 			collection.cards.push(card);
 			this.table.set(card.id, card);
 		}
-		this.cardsUpdated.event();
 	}
 
 	private onCardsConsumed(event: CardsEvent): void {
@@ -158,7 +155,7 @@ export class CardsBackend {
 			if (!this.hasCard(id)) continue;
 			const card = this.getCardById(id);
 			card.count = numberOr0(value);
-			this.cardCountChanged.event(card);
+			this.client.event(CardsBackend.CARD_COUNT_CHANGED, card);
 		}
 	}
 

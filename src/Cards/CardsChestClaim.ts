@@ -1,13 +1,13 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import { EBonusReceive } from "@/Network/EBonusReceive";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import type { IOnceSignal } from "@/Network/replyOrError";
-import type { CardsBackend } from "./CardsBackend";
+import type { CardsBackend, ICardsClient } from "./CardsBackend";
 
 /** What a chest claim sends and listens to. */
 export interface ICardsChestClaimBackend {
-	readonly serverErrors: IOnceSignal<unknown>;
+	readonly client: ICardsClient;
 	readonly cards: CardsBackend;
 	readonly events: { readonly cards: IInfoEventChannel<CardsEvent> };
 	bonusReceive(kind: EBonusReceive, id: number): void;
@@ -27,13 +27,13 @@ export function claimCardsChest(
 	timeoutMs = CHEST_CLAIM_TIMEOUT_MS,
 ): Promise<boolean> {
 	const channel = backend.events.cards;
-	const errors = backend.serverErrors;
+	const client = backend.client;
 	return new Promise<boolean>((resolve) => {
 		let timer: ReturnType<typeof setTimeout> | undefined;
 		const end = (ok: boolean, why?: string) => {
 			clearTimeout(timer);
 			channel.off(null, onCards);
-			errors.off(null, onError);
+			client.off(SERVER_ERROR, null, onError);
 			if (!ok) ErrorLog.tag("CardsChestClaim", `chest ${eventId} not claimed: ${why}`);
 			resolve(ok);
 		};
@@ -44,7 +44,7 @@ export function claimCardsChest(
 		};
 		const onError = () => end(false, "server error");
 		channel.once(null, onCards);
-		errors.on(null, onError);
+		client.once(SERVER_ERROR, null, onError);
 		timer = setTimeout(() => end(false, "no reply in time"), timeoutMs);
 		backend.bonusReceive(EBonusReceive.cards, eventId);
 	});

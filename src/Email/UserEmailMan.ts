@@ -1,19 +1,17 @@
-import { Cmd } from "game-protocol";
+import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import type { EmailBonusEvent } from "@/Game/Events/Records/EmailBonusEvent";
 import { EEmailStatus } from "@/Network/EEmailStatus";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
-import type { IOnceSignal } from "@/Network/replyOrError";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 
 /** What the e-mail model uses of the backend. */
 export interface IEmailBackend {
-	readonly client: { apiAsync(cmd: string, data?: object): Promise<void> };
-	/** Fires after each profile reply has been read. */
-	readonly profileUpdated: IOnceSignal<PlayerProfile>;
-	/** Fires at each "client.fail". */
-	readonly failed: IOnceSignal<string | undefined>;
+	readonly client: {
+		on(type: string, caller: unknown, method: (data: never) => void): unknown;
+		apiAsync(cmd: string, data?: object): Promise<void>;
+	};
 	readonly profile: PlayerProfile | undefined;
 	readonly settings: { readonly noemail: boolean };
 	readonly options: { emailShownLevel: number };
@@ -38,10 +36,10 @@ export class UserEmailMan {
 		private readonly wait: (seconds: number) => Promise<void> = (s) => PromisifyBase.delay(s),
 	) {
 		this.lastStatus = this.status;
-		backend.failed.on(this, () => {
+		backend.client.on(Reply.fail, this, () => {
 			this.failed = true;
 		});
-		backend.profileUpdated.on(this, this.onProfile);
+		backend.client.on(Reply.userProfile, this, this.onProfile);
 	}
 
 	get userLevel(): number {

@@ -25,8 +25,7 @@ export const WEB_SOCIAL_CONTEXT: ISocialContext = {
 /** The store's bank as the user manager uses it. */
 export interface IUserBank {
 	readonly cards: readonly BankCard[];
-	/** `report` runs first, under the purchase's own wait. */
-	buy(card: BankCard, report?: () => Promise<void>): Promise<unknown>;
+	buy(card: BankCard): Promise<unknown>;
 	readonly pricesUpdated: { on(caller: unknown, method: () => unknown): unknown };
 }
 

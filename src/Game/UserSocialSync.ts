@@ -1,3 +1,4 @@
+import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import { SocialNetworkEvents } from "@/Game/SocialNetworkEvents";
@@ -35,7 +36,7 @@ export class UserSocialSync {
 		}
 		this.backend.setFriends(friends.map((f) => f.id));
 		void this.backend.userGiftsStates();
-		this.backend.friendsUpdated.once(this, () => {
+		this.backend.client.once(Backend.CLIENT_USER_FRIENDS, this, () => {
 			for (const friend of this.backend.friends) {
 				const match = friends.find((f) => String(f.id) === String(friend.socialId));
 				if (match?.photo) friend.avatar = match.photo;

@@ -1,5 +1,6 @@
 import type { Reply } from "game-protocol";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { GameReminders } from "./GameReminders";
 import { NotificationCommands } from "./NotificationCommands";
 import { setUpNotifications } from "./NotificationsSetUp";
@@ -8,13 +9,11 @@ import { setUpNotifications } from "./NotificationsSetUp";
 export const notificationsRegistration = {
 	name: "Notifications",
 	steps: [{ priority: 45, run: setUpNotifications }],
-	commands: { notifications: NotificationCommands },
+	commands: [NotificationCommands],
 } as const satisfies ClientFeature;
 
-declare module "@/Game/Backend/BackendFeatureCommands" {
-	interface BackendCommandSlots {
-		readonly notifications: typeof NotificationCommands;
-	}
+declare module "@/Game/Backend/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof NotificationCommands> {}
 }
 
 declare module "@/Network/ReplyTypes" {

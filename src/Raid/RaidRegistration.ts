@@ -1,4 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { RaidTargetEvent } from "@/Game/Events/Records/RaidTargetEvent";
@@ -23,7 +24,7 @@ export const RAID_SLOT_PORT = (): SlotRaidPort => gameView().raidMan;
 /** The raids on other villages. */
 export const raidRegistration = {
 	name: "Raid",
-	commands: { raid: RaidCommands },
+	commands: [RaidCommands],
 	steps: [{ priority: 110, run: setUpRaids }],
 	channels: RAID_CHANNELS,
 	slotPorts: { raid: RAID_SLOT_PORT },
@@ -39,8 +40,6 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Game/Backend/BackendFeatureCommands" {
-	interface BackendCommandSlots {
-		readonly raid: typeof RaidCommands;
-	}
+declare module "@/Game/Backend/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof RaidCommands> {}
 }

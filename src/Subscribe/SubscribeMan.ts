@@ -1,3 +1,4 @@
+import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { Scheduler } from "@/Scheduler";
 import { Env } from "@/Utils/Env";
@@ -32,7 +33,7 @@ export class SubscribeMan {
 		backend.bankCardsUpdated.on(this, () => {
 			for (const s of this.vipState.states) s.updateCards(backend.bankCards);
 		});
-		backend.profileUpdated.on(this, () => {
+		backend.client.on(Backend.CLIENT_USER_PROFILE, this, () => {
 			this.checkOn = true;
 		});
 		for (const s of this.vipState.states) s.deactivated.on(this, () => void backend.userProfile());

@@ -26,12 +26,10 @@ function setUp(wallets: (string | Error)[], options: { profile?: unknown; record
 	const apiAsync = vi.fn(options.record ?? (() => Promise.resolve()));
 	const apiEventAsync = vi.fn(() => Promise.resolve({ payload: "p-1" }) as Promise<never>);
 	const parts: ITgWalletParts = {
-		profileUpdated: {
-			on: (caller, method) => {
+		client: {
+			on: (_type, caller, method) => {
 				profileHandler = () => method.call(caller);
 			},
-		},
-		client: {
 			apiAsync,
 			apiEventAsync,
 		},

@@ -1,4 +1,4 @@
-import { Delegate } from "quillfen-events";
+import { EventDispatcher } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadCardCatalog } from "./GiftCardsCatalog";
 
@@ -6,11 +6,8 @@ function source() {
 	const sent: string[] = [];
 	return {
 		sent,
-		cards: {
-			getCollections: () => void sent.push("collections"),
-			getUserCards: () => void sent.push("cards"),
-			cardsUpdated: new Delegate<void>(),
-		},
+		client: new EventDispatcher(),
+		cards: { getCollections: () => void sent.push("collections"), getUserCards: () => void sent.push("cards") },
 	};
 }
 
@@ -26,9 +23,10 @@ describe("the gifts' card catalog load", () => {
 			settled = true;
 		});
 		expect(s.sent).toEqual(["collections", "cards"]);
+		s.client.event("client.collections.get", {});
 		await Promise.resolve();
 		expect(settled).toBe(false);
-		s.cards.cardsUpdated.event();
+		s.client.event("client.user.cards", {});
 		await load;
 		expect(settled).toBe(true);
 	});

@@ -1,8 +1,10 @@
-import type { IOnceSignal } from "@/Network/replyOrError";
+import type { EventDispatcher } from "quillfen-events";
+import { CardsBackend } from "@/Cards/CardsBackend";
 
-/** What the catalog load asks of the backend: the cards model's two requests and its signal of a cards reply read. */
+/** What the catalog load asks of the backend: the cards model's two requests and the client their replies come on. */
 export interface ICardCatalogSource {
-	readonly cards: { getCollections(): void; getUserCards(): void; readonly cardsUpdated: IOnceSignal<void> };
+	readonly cards: { getCollections(): void; getUserCards(): void };
+	readonly client: EventDispatcher;
 }
 
 /**
@@ -10,18 +12,17 @@ export interface ICardCatalogSource {
  * has read by then; rejected when no reply comes within `timeoutMs`.
  */
 export function loadCardCatalog(source: ICardCatalogSource, timeoutMs = 10_000): Promise<void> {
-	const read = source.cards.cardsUpdated;
+	const client = source.client;
 	const arrived = new Promise<void>((resolve, reject) => {
 		const onCards = () => {
 			clearTimeout(timer);
-			read.off(null, onCards);
 			resolve();
 		};
 		const timer = setTimeout(() => {
-			read.off(null, onCards);
+			client.off(CardsBackend.CLIENT_USER_CARDS, null, onCards);
 			reject(new Error("[GiftCardsCatalog] the card catalog did not arrive in time"));
 		}, timeoutMs);
-		read.on(null, onCards);
+		client.once(CardsBackend.CLIENT_USER_CARDS, null, onCards);
 	});
 	source.cards.getCollections();
 	source.cards.getUserCards();

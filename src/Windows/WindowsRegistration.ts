@@ -1,4 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { AttackWndOpeners } from "./AttackWndOpeners";
 import { BonusWndOpeners } from "./BonusWndOpeners";
@@ -16,7 +17,7 @@ import { VillageWndOpeners } from "./VillageWndOpeners";
  */
 export const windowsRegistration = {
 	name: "Windows",
-	commands: { gifts: GiftCommands },
+	commands: [GiftCommands],
 	openers: [
 		SystemWndOpeners,
 		ProposalWndOpeners,
@@ -41,8 +42,6 @@ declare module "@/WndSystem/WndShowFeatures" {
 			Statics<typeof FeatureToasts> {}
 }
 
-declare module "@/Game/Backend/BackendFeatureCommands" {
-	interface BackendCommandSlots {
-		readonly gifts: typeof GiftCommands;
-	}
+declare module "@/Game/Backend/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof GiftCommands> {}
 }

@@ -13,7 +13,6 @@ class FakeClient extends EventDispatcher {
 }
 
 let client: FakeClient;
-let model: CardsBackend;
 let puzzles: EventChannel<BonusCardsPuzzlesEvent>;
 let level: number;
 
@@ -21,7 +20,6 @@ function make(options: Partial<ICardsManOptions> = {}): CardsMan {
 	client = new FakeClient();
 	const events = { cards: new InfoEventChannel("Cards"), puzzles: new InfoEventChannel("Puzzles") };
 	const cards = new CardsBackend(client, events as never, { tourCollections: [] });
-	model = cards;
 	puzzles = new EventChannel<BonusCardsPuzzlesEvent>("BonusCardsPuzzles");
 	return new CardsMan(
 		{ cards, client, events: { bonusCardsPuzzles: puzzles } },
@@ -117,7 +115,7 @@ describe("CardsMan view data", () => {
 		loadCards();
 		const seen: unknown[] = [];
 		man.on(CardsMan.EVENT_CARD_CHANGED, null, (card: unknown) => seen.push(card));
-		model.cardCountChanged.event(man.getCardById(11));
+		client.event(CardsBackend.CARD_COUNT_CHANGED, man.getCardById(11));
 		expect(seen).toEqual([man.getCardById(11)]);
 	});
 });

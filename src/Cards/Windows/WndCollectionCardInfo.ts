@@ -1,4 +1,3 @@
-import type { IOnceSignal } from "@/Network/replyOrError";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
@@ -36,7 +35,7 @@ export class WndCollectionCardInfo extends VoWndInfo {
 
 	constructor(
 		readonly data: CardViewData,
-		readonly backend: ICardGiftBackend & { readonly cards: { readonly cardCountChanged: IOnceSignal<CardsItem> } },
+		readonly backend: ICardGiftBackend,
 		options: ICardWindowOptions = {},
 	) {
 		super(EWndTypes.CollectionCard);

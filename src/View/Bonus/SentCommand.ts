@@ -1,5 +1,6 @@
+import type { EventDispatcher } from "quillfen-events";
+import { SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { CommandRecord } from "@/Network/CommandRecord";
-import type { IOnceSignal } from "@/Network/replyOrError";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { TagLog } from "@/Utils/TagLog";
 import type { ISentCommand } from "./IBonusViewParts";
@@ -15,10 +16,10 @@ export class SentCommand implements ISentCommand {
 
 	/** Sends through `send`, which gets the success callback and gives the queued record. */
 	constructor(
-		private readonly errors: IOnceSignal<ServerErrorData>,
+		private readonly client: EventDispatcher,
 		send: (onSuccess: () => void) => CommandRecord,
 	) {
-		errors.on(this, this.onError);
+		client.on(SERVER_ERROR, this, this.onError);
 		this.record = send(() => this.end());
 	}
 
@@ -36,6 +37,6 @@ export class SentCommand implements ISentCommand {
 	private end(): void {
 		if (this.ended) return;
 		this.ended = true;
-		this.errors.off(this, this.onError);
+		this.client.off(SERVER_ERROR, this, this.onError);
 	}
 }

@@ -4,7 +4,6 @@ import { Backend } from "@/Game/Backend/Backend";
 import { Haptics } from "@/Haptic/Haptics";
 import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { LangCodes } from "@/Locale/LangCodes";
-import { replyOrError } from "@/Network/replyOrError";
 import type { EPet } from "@/Pets/EPet";
 import type { PetData } from "@/Pets/PetData";
 import { PetOpeners } from "@/Pets/PetOpeners";
@@ -32,7 +31,7 @@ const MAX_NET_DELAY = 20;
 const SUPPORT_CHAT_KEYS = ["conversationStartedAt", "clientId", "appUserId", "sessionToken", "ZD-"];
 
 function nextReply(name: string): Promise<unknown> {
-	return replyOrError(undefined, DebugActions.host.backend.reply(name));
+	return new Promise((resolve) => DebugActions.host.backend.client.once(name, DebugTools, resolve));
 }
 
 /** The debug operations of both menus that are not `DebugActions`. */

@@ -4,6 +4,5 @@ import type { CardGift, FriendRecord } from "@/Network/PlayerProfile";
 export interface IGiftsSource {
 	readonly friends: readonly FriendRecord[];
 	readonly nonFriendCardGifts: readonly CardGift[];
-	/** Fires after each gift states reply has been read. */
-	readonly giftStatesUpdated: { on(caller: unknown, fn: () => void): unknown };
+	readonly client: { on(type: string, caller: unknown, fn: () => void): unknown };
 }

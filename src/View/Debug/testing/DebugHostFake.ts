@@ -1,4 +1,3 @@
-import { Delegate } from "quillfen-events";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
 import { BackendDebug } from "@/Network/Debug/BackendDebug";
@@ -28,11 +27,7 @@ export function fakeHost(overrides: Partial<DebugHost> = {}): { host: DebugHost;
 		options: { soundOff: false },
 	};
 	const host: DebugHost = {
-		backend: {
-			debug: new BackendDebug(client, () => {}),
-			client,
-			profileUpdated: new Delegate(),
-		} as unknown as BackendReal,
+		backend: { debug: new BackendDebug(client, () => {}), client } as unknown as BackendReal,
 		user: user as unknown as UserMan,
 		bpass: () => undefined,
 		pets: () => undefined,

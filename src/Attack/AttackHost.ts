@@ -1,5 +1,5 @@
-import { HostBinding } from "@/FeatureKit/HostBinding";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
 import type { AttackMan } from "./AttackMan";
 
 /** What the attack's screen, side bar and effects read: the main view's members and the attack manager. */
@@ -9,4 +9,4 @@ export interface AttackHost {
 }
 
 /** The host for the parts the engine makes; the set-up binds it. */
-export const ATTACK_HOST = new HostBinding<AttackHost>("Attack");
+export const ATTACK_HOST = new HostSlot<AttackHost>("Attack");

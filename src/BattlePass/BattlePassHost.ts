@@ -1,5 +1,5 @@
-import { FeatureHostSlot } from "@/FeatureKit/FeatureHostSlot";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
 import type { WndMan } from "@/WndSystem/WndMan";
 
 /** The members of the main view the battle pass's host reads. */
@@ -11,7 +11,7 @@ export type BattlePassHost = Pick<IGameView, BattlePassMember> & {
 	readonly windows: WndMan;
 };
 
-const slot = new FeatureHostSlot<BattlePassHost>("BattlePass");
+const slot = new HostSlot<BattlePassHost>("BattlePass");
 
 /** Binds the host; the battle pass's set-up step calls it once. */
 export function bindBattlePassHost(host: BattlePassHost): void {

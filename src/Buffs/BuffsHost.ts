@@ -1,5 +1,5 @@
-import { FeatureHostSlot } from "@/FeatureKit/FeatureHostSlot";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
 import type { WndMan } from "@/WndSystem/WndMan";
 
 /** What the buff windows' openers and the mice ladders read of the main view, and the window manager they open in. */
@@ -7,7 +7,7 @@ export type BuffsHost = Pick<IGameView, "sessionData"> & {
 	readonly windows: WndMan;
 };
 
-const slot = new FeatureHostSlot<BuffsHost>("Buffs");
+const slot = new HostSlot<BuffsHost>("Buffs");
 
 /** Binds the host; the buffs' set-up step calls it once. */
 export function bindBuffsHost(host: BuffsHost): void {

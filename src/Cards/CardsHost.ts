@@ -1,5 +1,5 @@
-import { FeatureHostSlot } from "@/FeatureKit/FeatureHostSlot";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
 import type { WndMan } from "@/WndSystem/WndMan";
 
 /** What the card windows' openers and flows read of the main view, and the window manager they open in. */
@@ -7,7 +7,7 @@ export type CardsHost = Pick<IGameView, "cardsMan" | "user" | "tutorMan" | "back
 	readonly windows: WndMan;
 };
 
-const slot = new FeatureHostSlot<CardsHost>("Cards");
+const slot = new HostSlot<CardsHost>("Cards");
 
 /** Binds the host; the cards' set-up step calls it once. */
 export function bindCardsHost(host: CardsHost): void {

@@ -1,5 +1,5 @@
-import { HostBinding } from "@/FeatureKit/HostBinding";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
 import type { RaidMan } from "./RaidMan";
 
 /** What the raid's screen and effects read: the main view's members and the raid manager. */
@@ -9,4 +9,4 @@ export interface RaidHost {
 }
 
 /** The host for the parts the engine makes; the set-up binds it. */
-export const RAID_HOST = new HostBinding<RaidHost>("Raid");
+export const RAID_HOST = new HostSlot<RaidHost>("Raid");

@@ -1,11 +1,11 @@
-import { FeatureHostSlot } from "@/FeatureKit/FeatureHostSlot";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
 import type { WndMan } from "@/WndSystem/WndMan";
 
 /** What the Telegram edition's openers read of the main view, and the window manager they open in. */
 export type TelegramHost = Pick<IGameView, "user"> & { readonly windows: WndMan };
 
-const slot = new FeatureHostSlot<TelegramHost>("Telegram");
+const slot = new HostSlot<TelegramHost>("Telegram");
 
 /** Binds the host; the Telegram edition's set-up step calls it once. */
 export function bindTelegramHost(host: TelegramHost): void {

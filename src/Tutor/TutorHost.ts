@@ -1,8 +1,8 @@
 import type { Node } from "engine/core";
-import { HostBinding } from "@/FeatureKit/HostBinding";
 import type { ScreenAnchorReader } from "@/FeatureKit/ScreenAnchors";
 import type { StartSettle } from "@/FeatureKit/StartSettle";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
 import type { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import type { WndMan } from "@/WndSystem/WndMan";
 
@@ -35,4 +35,4 @@ export interface TutorHost {
 }
 
 /** The host for the parts the engine makes; the set-up binds it. */
-export const TUTOR_HOST = new HostBinding<TutorHost>("Tutor");
+export const TUTOR_HOST = new HostSlot<TutorHost>("Tutor");

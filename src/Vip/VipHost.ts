@@ -1,4 +1,4 @@
-import { HostBinding } from "@/FeatureKit/HostBinding";
+import { HostSlot } from "@/Utils/HostSlot";
 import type { VipBackend } from "./VipFeature";
 
 /** What the VIP wheel's button and its slot read: the game's backend. */
@@ -7,4 +7,4 @@ export interface VipHost {
 }
 
 /** The host for the parts the engine makes; the set-up binds it. */
-export const VIP_HOST = new HostBinding<VipHost>("Vip");
+export const VIP_HOST = new HostSlot<VipHost>("Vip");

@@ -26,8 +26,11 @@ describe("a clan member in the race attacks a rival clan's city with its bombs",
 		const rival = await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
 		expect(rival.clanName).not.toBe("Night Owls");
 		await saveScreenshot(game.page, "clan-attack-target");
-		await tapOnTop(game.page, "bldFort");
-		await until((s) => s.attackState === 1);
+		// the rival city takes taps once its entry has settled: a tap before then is tried again
+		await tapUntil(
+			() => tapOnTop(game.page, "bldFort"),
+			(s) => s.attackState >= 1,
+		);
 		await saveScreenshot(game.page, "clan-attack-scene");
 		const collected = await until((s) => s.attackState === 2 && s.coins !== "0", 40_000);
 		await saveScreenshot(game.page, "clan-attack-coins");

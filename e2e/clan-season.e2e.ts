@@ -140,7 +140,13 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await sendCommand(page, "systemCommands.debug.clanRecruit", { count: 4 });
 		await openCity();
 		await shot("city");
-		await tap("SeasonButton");
+		// a loaded machine can take the tap before the button listens: it is tried again
+		await tapUntilState(
+			page,
+			() => tap("SeasonButton"),
+			() => read(page),
+			(s) => s.wnd === "SeasonLeaderBoard",
+		);
 		const board = await until((s) => s.wnd === "SeasonLeaderBoard" && s.rows > 1);
 		expect(board.pinned).toBe(true);
 		expect(board.locked).toBe(true);

@@ -9,6 +9,7 @@ import { GiftCommands } from "./GiftCommands";
 import { ProfileWndOpeners } from "./ProfileWndOpeners";
 import { ProposalWndOpeners } from "./ProposalWndOpeners";
 import { SystemWndOpeners } from "./SystemWndOpeners";
+import { setUpVillageWindows } from "./VillageWindows";
 import { VillageWndOpeners } from "./VillageWndOpeners";
 
 /**
@@ -17,6 +18,7 @@ import { VillageWndOpeners } from "./VillageWndOpeners";
  */
 export const windowsRegistration = {
 	name: "Windows",
+	steps: [{ priority: 5, run: setUpVillageWindows }],
 	commands: [GiftCommands],
 	openers: [
 		SystemWndOpeners,

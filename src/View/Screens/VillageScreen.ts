@@ -22,17 +22,8 @@ import type { IVillageBuildScreen } from "@/View/Village/IVillageBuildScreen";
 import { LevelUpFlow } from "@/View/Village/LevelUpFlow";
 import { SkinVillage } from "@/View/Village/SkinVillage";
 import { VillageBuildFlow } from "@/View/Village/VillageBuildFlow";
-import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { BaseVillageScreen } from "./BaseVillageScreen";
 import { GameScreenMan } from "./GameScreenMan";
-
-/** The windows of the village: each loads (a bundle of their own) and is made at its first request. */
-const VILLAGE_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
-	[EWndTypes.VillageShop, "Village/Windows/WndVillageShop"],
-	[EWndTypes.LevelUp, "Village/Windows/WndLevelUp"],
-	[EWndTypes.VillageNews, "Village/Windows/WndVillageNews"],
-];
 
 declare module "@/FeatureKit/ScreenAnchors" {
 	interface ScreenAnchorTable {
@@ -87,7 +78,6 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	override onLoad(): void {
 		this.type = ScreenTypes.village;
 		super.onLoad();
-		WndOnDemand.add(VILLAGE_WINDOWS);
 		this.villageView?.enableBuildingClick(true);
 		this.buttonBuild?.node.on("click", this.clickOpenShop, this);
 		this.toSlotButton?.on("click", this.clickGotoSlot, this);

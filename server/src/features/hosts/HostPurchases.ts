@@ -1,6 +1,6 @@
 import type { Account } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
-import { type BankCardSpec, cardByName } from "../BankCatalogue";
+import { type BankCardSpec, cardByName } from "../bank/BankCatalogue";
 import type { HostKeys, HostName } from "./HostKeys";
 import { signedPayload } from "./HostSigning";
 

@@ -1,12 +1,15 @@
 import { Cmd } from "game-protocol";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "../config/HostKeys";
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import type { FeatureList } from "../game/GameService";
 import type { GameWorld } from "../game/GameWorld";
 import type { ServerFeature } from "../game/ServerFeature";
 import { AttackFeature } from "./attack/AttackFeature";
+import { BANK_CATALOGUE } from "./bank/BankCatalogue";
 import { BankFeature } from "./bank/BankFeature";
 import type { BankGoods } from "./bank/BankGoods";
 import { PaymentLedger } from "./bank/PaymentLedger";
+import { BankBonus } from "./bankBonus/BankBonus";
 import { BankBonusFeature } from "./bankBonus/BankBonusFeature";
 import { BattlePassFeature } from "./battlePass/BattlePassFeature";
 import { BonusFeature } from "./bonus/BonusFeature";
@@ -31,7 +34,6 @@ import { EventsFeature } from "./events/EventsFeature";
 import { GiftsFeature } from "./gifts/GiftsFeature";
 import { GoldExchangeFeature } from "./goldExchange/GoldExchangeFeature";
 import { HostIdentity } from "./hosts/HostIdentity";
-import { DEFAULT_HOST_KEYS, type HostKeys } from "./hosts/HostKeys";
 import { HostPurchases } from "./hosts/HostPurchases";
 import { HostServicesFeature } from "./hosts/HostServicesFeature";
 import { OkAnonLinks } from "./hosts/OkAnonLinks";
@@ -106,7 +108,7 @@ export class StandInFeatures {
 		const options = this.options;
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;
-		const goods: BankGoods = { packs: PromoPackFeature, pass: BattlePassFeature };
+		const goods: BankGoods = { packs: PromoPackFeature, pass: BattlePassFeature, bonus: BankBonus };
 		const payments = new PaymentLedger(world, paymentKey, goods);
 		const notify = new NotifyFeature();
 		this.made = { payments, notify };
@@ -127,11 +129,11 @@ export class StandInFeatures {
 			new BankFeature(
 				payments,
 				paymentKey,
-				new HostPurchases(world, hostKeys),
+				new HostPurchases(world, hostKeys, BANK_CATALOGUE),
 				options.subscriptionsSold ?? true,
 				goods,
 			),
-			new PromoPackFeature(),
+			new PromoPackFeature(BANK_CATALOGUE),
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
@@ -151,7 +153,7 @@ export class StandInFeatures {
 			new ElementsFeature(),
 			new ClansFeature(options.clanOpenLevel),
 			new ClanWindowsRules(),
-			new ClanBuildingsFeature(),
+			new ClanBuildingsFeature(TutorFeature),
 			new ClanRaceFeature(),
 			...timed,
 			new RaceSimFeature(),

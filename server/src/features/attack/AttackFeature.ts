@@ -9,7 +9,8 @@ import type { StoredEvent, VillageOwner } from "../../game/GameState";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
-import type { PetGuards, SlotBuffs } from "../slot/SlotPorts";
+import type { SlotBuffs } from "../buffs/SlotBuffs";
+import type { PetGuards } from "../pets/PetGuards";
 
 /** The buff that multiplies an attack's coins. */
 const REWARD_BUFF = "AttackRewardMult";

@@ -1,3 +1,4 @@
+import type { BankCards } from "./BankCards";
 /** The bonus of the cards that only a running promo pack sells. */
 export const PACK_BONUS = "bonuspack";
 
@@ -234,3 +235,12 @@ export function cardsReplyList(subscriptions = true): Record<string, unknown> {
 	}
 	return list;
 }
+
+/** The catalogue, as the host stores and the promo packs name its cards. */
+export const BANK_CATALOGUE: BankCards = {
+	byName: cardByName,
+	packCard(name) {
+		const spec = Object.hasOwn(BANK_CARDS, name) ? BANK_CARDS[name] : undefined;
+		return spec?.bonus.name === PACK_BONUS ? spec : undefined;
+	},
+};

@@ -1,4 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
+import { isHostName } from "../../config/HostKeys";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import type { ServerFeature } from "../../game/ServerFeature";
@@ -7,7 +8,6 @@ import { PayStation } from "../../payments/PayStation";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { HttpEndpoint } from "../../protocol/HttpEndpoint";
-import { isHostName } from "../hosts/HostKeys";
 import type { HostPurchases } from "../hosts/HostPurchases";
 import { type BankCardSpec, cardByName, cardsReplyList, PACK_BONUS, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
 import type { BankGoods } from "./BankGoods";

@@ -1,5 +1,6 @@
 import type { Account, StoredEvent } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
+import type { BankBonusRate } from "../bankBonus/BankBonusRate";
 import type { BankCardSpec } from "./BankCatalogue";
 
 /** The promo packs, as the bank sells their cards. */
@@ -18,8 +19,9 @@ export interface PremiumSales {
 	unlockPremium(world: GameWorld, account: Account, params: Record<string, unknown>): StoredEvent;
 }
 
-/** The goods of other features that the bank sells, handed to it with the feature list. */
+/** The goods of other features that the bank sells, and the bonus that multiplies them, handed to it with the feature list. */
 export interface BankGoods {
 	readonly packs: PackSales;
 	readonly pass: PremiumSales;
+	readonly bonus: BankBonusRate;
 }

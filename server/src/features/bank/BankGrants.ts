@@ -1,7 +1,6 @@
 import { EventBook } from "../../game/EventBook";
 import type { Account, StoredEvent } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
-import { BankBonus } from "../bankBonus/BankBonus";
 import { type BankCardSpec, PACK_BONUS, SUBSCRIPTION_DAYS, TRIAL_DAYS } from "./BankCatalogue";
 import type { BankGoods } from "./BankGoods";
 
@@ -35,7 +34,7 @@ export class BankGrants {
 	): StoredEvent[] {
 		const bonus = card.bonus;
 		const base = { source: "bank", paymentHash };
-		const amount = bonus.count * BankBonus.multiplier(world);
+		const amount = bonus.count * goods.bonus.multiplier(world);
 		switch (bonus.name) {
 			case "bonusspin":
 				return [EventBook.add(account, "BonusSpins", { value: amount, ...base })];

@@ -5,7 +5,8 @@ import { Encounters } from "../../game/Encounters";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
-import type { ContestSides, PetGuards } from "../slot/SlotPorts";
+import type { ContestSides } from "../elements/ContestSides";
+import type { PetGuards } from "../pets/PetGuards";
 
 type NewsKind = "Attacked" | "Raided";
 

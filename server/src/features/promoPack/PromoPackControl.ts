@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { controlInt, handleControlPost } from "../../game/ControlPost";
 import type { GameWorld } from "../../game/GameWorld";
+import type { BankCards } from "../bank/BankCards";
 import { type PackOffer, PromoPackFeature } from "./PromoPackFeature";
 
 /** Path of the promo pack control endpoint (development mode only). */
@@ -24,7 +25,10 @@ function amount(value: unknown, field: string): number | undefined {
  * pack reaches the page with its next batch. Never answered for a browser page.
  */
 export class PromoPackControl {
-	constructor(private readonly world: GameWorld) {}
+	constructor(
+		private readonly world: GameWorld,
+		private readonly cards: BankCards,
+	) {}
 
 	handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
 		return handleControlPost(req, res, {
@@ -48,6 +52,6 @@ export class PromoPackControl {
 			seconds: controlInt(request.seconds ?? 3600, "seconds", 1, MAX_SECONDS),
 			replace: request.replace === undefined ? undefined : name(request.replace, "replace"),
 		};
-		return PromoPackFeature.offer(this.world, account, offer).id;
+		return PromoPackFeature.offer(this.world, account, offer, this.cards).id;
 	}
 }

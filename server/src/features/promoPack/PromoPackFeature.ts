@@ -4,7 +4,8 @@ import type { Account, StoredEvent } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
 import type { EndpointHost, ServerFeature } from "../../game/ServerFeature";
 import type { HttpEndpoint } from "../../protocol/HttpEndpoint";
-import { BANK_CARDS, type BankCardSpec, PACK_BONUS } from "../bank/BankCatalogue";
+import type { BankCards } from "../bank/BankCards";
+import type { BankCardSpec } from "../bank/BankCatalogue";
 import { PromoPackControl } from "./PromoPackControl";
 
 declare module "../../game/GameState" {
@@ -41,9 +42,11 @@ const GRANTS: readonly [param: string, event: string][] = [
  * only while a pack of it runs; buying it pays the pack's bonuses and ends every pack of its bundle.
  */
 export class PromoPackFeature implements ServerFeature {
+	constructor(private readonly cards: BankCards) {}
+
 	/** The development control. */
 	endpoints(host: EndpointHost): readonly HttpEndpoint[] {
-		return host.dev ? [new PromoPackControl(host.world)] : [];
+		return host.dev ? [new PromoPackControl(host.world, this.cards)] : [];
 	}
 
 	register(router: CommandRouter): void {
@@ -60,9 +63,9 @@ export class PromoPackFeature implements ServerFeature {
 	}
 
 	/** Stores a pack on the account; it reaches the player with the next batch. */
-	static offer(world: GameWorld, account: Account, offer: PackOffer): StoredEvent {
-		const spec = Object.hasOwn(BANK_CARDS, offer.card) ? BANK_CARDS[offer.card] : undefined;
-		if (spec?.bonus.name !== PACK_BONUS) throw new Error(`${offer.card} is not a pack card`);
+	static offer(world: GameWorld, account: Account, offer: PackOffer, cards: BankCards): StoredEvent {
+		const spec = cards.packCard(offer.card);
+		if (!spec) throw new Error(`${offer.card} is not a pack card`);
 		const id = EventBook.nextId(account);
 		const event = EventBook.add(
 			account,

@@ -7,7 +7,8 @@ import { EventBook } from "../../game/EventBook";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
-import type { ContestSides, SlotBuffs } from "../slot/SlotPorts";
+import type { SlotBuffs } from "../buffs/SlotBuffs";
+import type { ContestSides } from "../elements/ContestSides";
 
 /**
  * Raids won on the slot: the loot decided when the raid was offered is paid at the first dig, its chest's cards

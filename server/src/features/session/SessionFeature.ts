@@ -1,4 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
+import { isHostName } from "../../config/HostKeys";
 import type { FaultSwitches } from "../../faults/FaultSwitches";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
@@ -10,8 +11,7 @@ import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
 import type { HostIdentity } from "../hosts/HostIdentity";
-import { isHostName } from "../hosts/HostKeys";
-import { OkAnonLinks } from "../hosts/OkAnonLinks";
+import type { OkAnonLinks } from "../hosts/OkAnonLinks";
 
 /** The networks whose login token is the host's signed identity, by the host that signs it. */
 const SIGNED_NETS: Readonly<Record<string, "vk" | "ok" | "fb" | "fbig">> = {
@@ -35,7 +35,7 @@ export class SessionFeature implements ServerFeature {
 		/** Checks the hosts' signed identities. */
 		private readonly identity: HostIdentity,
 		/** The codes that bind an anonymous OK player's account to their OK login. */
-		private readonly okAnonLinks: OkAnonLinks = new OkAnonLinks(Date.now),
+		private readonly okAnonLinks: OkAnonLinks,
 	) {}
 
 	register(router: CommandRouter): void {

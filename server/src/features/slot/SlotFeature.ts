@@ -10,7 +10,8 @@ import type { SpinModifier } from "../../game/SpinModifier";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { EventRecord } from "../../protocol/WireTypes";
-import type { PetGuards, SlotBuffs } from "./SlotPorts";
+import type { SlotBuffs } from "../buffs/SlotBuffs";
+import type { PetGuards } from "../pets/PetGuards";
 
 /** The coin strength a spin that shows nothing pays at under the "NothingAsBags" buff: that of three bags. */
 const NOTHING_AS_BAGS_STRENGTH = 6;

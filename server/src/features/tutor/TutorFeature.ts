@@ -83,6 +83,11 @@ export class TutorFeature implements ServerFeature {
 		if (!wanted) for (const event of held) ctx.withdraw(event);
 	}
 
+	/** Whether the account holds the clans' tutorial event. */
+	static held(account: Account): boolean {
+		return EventBook.first(account, CLANS_TUTOR_EVENT) !== undefined;
+	}
+
 	/** The spin result the start tutorial needs next, given once each; undefined once all are given or the start is over. */
 	static arranged(ctx: CommandContext): string[] | undefined {
 		const account = ctx.account;

@@ -1,5 +1,4 @@
 import type { CommandContext } from "../../game/CommandContext";
-import type { GameWorld } from "../../game/GameWorld";
 import type { EventRecord } from "../../protocol/WireTypes";
 
 /** The outcomes that may bring mice under a running mice buff. */
@@ -23,20 +22,4 @@ export interface SlotBuffs {
 	multiply(ctx: CommandContext, kind: string, value: number): BuffedValue;
 	/** The mice the running mice buffs add for the outcome, with their records. */
 	mice(ctx: CommandContext, outcome: MiceOutcome): EventRecord[];
-}
-
-/** The pets, as they guard their owner's village and dig in its raids. */
-export interface PetGuards {
-	/** The dog's share on top of a raid's coins. */
-	dogBonus(world: GameWorld, raiderId: number, coins: number): number;
-	/** Whether the victim's elephant stops this attack. */
-	elephantBlocks(world: GameWorld, victimId: number): boolean;
-}
-
-/** The elements contest, as raids and rivals' visits name their players' sides. */
-export interface ContestSides {
-	/** The raider's side in the running contest, "" outside it. */
-	raidSide(world: GameWorld, playerId: number): "a" | "b" | "";
-	/** The side a rival raiding the victim takes, "" outside the contest. */
-	rivalSide(world: GameWorld, victimId: number): "a" | "b" | "";
 }

@@ -14,7 +14,6 @@ import { BankBonusFeature } from "./bankBonus/BankBonusFeature";
 import { BattlePassFeature } from "./battlePass/BattlePassFeature";
 import { BonusFeature } from "./bonus/BonusFeature";
 import { BuffsFeature } from "./buffs/BuffsFeature";
-import { SlotBuffDebugFeature } from "./buffs/SlotBuffDebugFeature";
 import { SlotBuffEffects } from "./buffs/SlotBuffEffects";
 import { CardsCatalogFeature } from "./cardsCatalog/CardsCatalogFeature";
 import { ClanAttackFeature } from "./clans/ClanAttackFeature";
@@ -140,7 +139,6 @@ export class StandInFeatures {
 			new SlotFeature(this.faults, SlotBuffEffects, PetPowers),
 			new WheelFeature(),
 			new BuffsFeature(pets),
-			new SlotBuffDebugFeature(),
 			pets,
 			new VipWheelFeature(),
 			new VillageFeature(),

@@ -7,6 +7,7 @@ import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import { grantActiveBuff } from "./ActiveBuffGrant";
+import { SlotBuffDebug } from "./SlotBuffDebug";
 
 declare module "../../game/GameState" {
 	interface Account {
@@ -96,6 +97,8 @@ export interface CatPets {
  * answer. The server decides every outcome; sectors or picks named by the client count only in development mode.
  */
 export class BuffsFeature implements ServerFeature {
+	private readonly debug = new SlotBuffDebug();
+
 	constructor(private readonly cats: CatPets) {}
 
 	register(router: CommandRouter): void {
@@ -107,6 +110,7 @@ export class BuffsFeature implements ServerFeature {
 		router.on(Cmd.userSlotMainNothingRandChoose, "player", (ctx) => this.nothingToRandom(ctx));
 		router.on(DebugCmd.catReady, "player", (ctx) => this.catReady(ctx), true);
 		router.on(DebugCmd.micePoints, "player", (ctx) => this.micePoints(ctx), true);
+		this.debug.register(router);
 		router.on(DebugCmd.nothingToRandom, "player", (ctx) => this.offerNothingToRandom(ctx), true);
 	}
 

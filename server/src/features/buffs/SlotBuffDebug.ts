@@ -1,16 +1,15 @@
 import { DebugCmd, DebugReply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
-import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import { grantActiveBuff } from "./ActiveBuffGrant";
 
 /**
- * A development control that makes a buff of the player's set active at once, at a grade up to the player's
+ * The buffs' development command that makes a buff of the player's set active at once, at a grade up to the player's
  * own, as a pick on the cat roulette would, so that the slot's buff buttons can be tried without a roll.
  */
-export class SlotBuffDebugFeature implements ServerFeature {
+export class SlotBuffDebug {
 	register(router: CommandRouter): void {
 		router.on(DebugCmd.slotBuff, "player", (ctx) => this.grant(ctx), true);
 	}

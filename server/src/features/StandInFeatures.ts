@@ -2,7 +2,6 @@ import { Cmd } from "game-protocol";
 import { DEFAULT_HOST_KEYS, type HostKeys } from "../config/HostKeys";
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import type { FeatureList } from "../game/GameService";
-import type { GameWorld } from "../game/GameWorld";
 import type { ServerFeature } from "../game/ServerFeature";
 import { AttackFeature } from "./attack/AttackFeature";
 import { BANK_CATALOGUE } from "./bank/BankCatalogue";
@@ -23,7 +22,6 @@ import { ClanRaceFeature } from "./clans/ClanRaceFeature";
 import { ClanSeasonSim } from "./clans/ClanSeasonSim";
 import { ClansFeature } from "./clans/ClansFeature";
 import { ClanWindowsRules } from "./clans/ClanWindowsRules";
-import { clanOf } from "./clans/ClanWorld";
 import { RaceSimFeature } from "./clans/RaceSimFeature";
 import { DebugFeature } from "./debug/DebugFeature";
 import { DoubleFeature } from "./double/DoubleFeature";
@@ -114,7 +112,6 @@ export class StandInFeatures {
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
 		const gifts = new GiftsFeature(GoldExchangeFeature);
 		const pets = new PetsFeature();
-		const clans = { isMember: (on: GameWorld, id: number) => clanOf(on, id) !== undefined };
 		const features: ServerFeature[] = [
 			new SessionFeature(
 				this.faults,
@@ -163,7 +160,7 @@ export class StandInFeatures {
 			new BattlePassFeature(options.teases ?? true),
 			new SystemFeature(options.reports ?? consoleReports),
 			new DebugFeature(BattlePassFeature),
-			new TutorFeature(options.tutorial ?? true, clans),
+			new TutorFeature(options.tutorial ?? true, ClansFeature),
 			...EngageFeatures.features(gifts),
 			notify,
 			new HostServicesFeature(payments, paymentKey, hostKeys.telegram),

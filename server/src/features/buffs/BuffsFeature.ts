@@ -2,10 +2,11 @@ import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Account, StoredEvent } from "../../game/GameState";
+import type { StoredEvent } from "../../game/GameState";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
+import type { CatPets } from "../pets/CatPets";
 import { grantActiveBuff } from "./ActiveBuffGrant";
 import { SlotBuffDebug } from "./SlotBuffDebug";
 
@@ -83,12 +84,6 @@ function trackOf(kind: string): Track | undefined {
 	if (kind.startsWith("GreenMice")) return "green";
 	if (kind.startsWith("GoldMice") || kind.endsWith("CardInReels")) return "gold";
 	return undefined;
-}
-
-/** The pets, as the buffs' roll asks for the cat. */
-export interface CatPets {
-	/** The player's cat: its level (0 while not owned) and until when it is awake. */
-	catOf(account: Account): { readonly level: number; readonly awakeUntil: number };
 }
 
 /**

@@ -2,11 +2,10 @@ import { DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
-import type { Account } from "../../game/GameState";
-import type { GameWorld } from "../../game/GameWorld";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
+import type { PassChips } from "../battlePass/PassChips";
 
 const MAX = 1_000_000_000;
 
@@ -21,12 +20,6 @@ const GRANTABLE: readonly string[] = [
 	"BonusGold",
 	"BonusCollection",
 ];
-
-/** The battle pass, as the debug command sets its chips. */
-export interface PassChips {
-	/** Adds chips to the running pass. */
-	grantChips(world: GameWorld, account: Account, chips: number): void;
-}
 
 /** Cheats of the debug tools, answered only in development mode. */
 export class DebugFeature implements ServerFeature {

@@ -2,6 +2,7 @@ import type { CommandContext } from "../../game/CommandContext";
 import type { Account } from "../../game/GameState";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
+import type { GoldCardAsks } from "../goldExchange/GoldCardAsks";
 
 /** A card a friend gave, waiting to be taken. */
 export interface CardGiftRecord {
@@ -25,12 +26,6 @@ const LEGENDARY = 4;
 
 function sentToday(account: Account, day: string): number {
 	return Object.values(account.giftSent.card ?? {}).filter((d) => d === day).length;
-}
-
-/** The gold exchange, as card gifts ask it whether a legendary card may be given. */
-export interface GoldCardAsks {
-	/** Whether the player's running gold exchange asks for the card now. */
-	asks(account: Account, cardId: number, now: number): boolean;
 }
 
 /**

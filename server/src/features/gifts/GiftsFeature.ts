@@ -6,7 +6,8 @@ import { ProfileView } from "../../game/ProfileView";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
-import { CardGifts, type GoldCardAsks } from "./CardGifts";
+import type { GoldCardAsks } from "../goldExchange/GoldCardAsks";
+import { CardGifts } from "./CardGifts";
 
 type GiftType = "spin" | "coin";
 

@@ -3,8 +3,8 @@ import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
 import type { Account } from "../../game/GameState";
-import type { GameWorld } from "../../game/GameWorld";
 import type { ServerFeature } from "../../game/ServerFeature";
+import type { ClanMembership } from "../clans/ClanMembership";
 
 declare module "../../game/GameState" {
 	interface Account {
@@ -33,12 +33,6 @@ export const SEASONED_OPTIONS = [
 	{ key: "tutorStep", value: String(LAST_COUNTED_STEP) },
 	{ key: "tutorMask", value: String(ALL_TRIGGER_STEPS) },
 ] as const;
-
-/** The clans, as the tutorial asks whether a player has one. */
-export interface ClanMembership {
-	/** Whether the player is a member of a clan. */
-	isMember(world: GameWorld, accountId: number): boolean;
-}
 
 /**
  * The tutorial: a new account starts at its first step with the start event held, or, as a seasoned player, past

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BANK_BONUS_CONTROL_PATH } from "../server/src/features/BankBonusControl";
+import { BANK_BONUS_CONTROL_PATH } from "../server/src/features/bankBonus/BankBonusControl";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import {

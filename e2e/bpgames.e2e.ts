@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
+import { BPASS_CONTROL_PATH } from "../server/src/features/battlePass/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
 import {
 	closeStartWindows,

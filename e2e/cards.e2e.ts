@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GOLD_EXCHANGE_CONTROL_PATH } from "../server/src/features/timed/GoldExchangeControl";
+import { GOLD_EXCHANGE_CONTROL_PATH } from "../server/src/features/goldExchange/GoldExchangeControl";
 import { DEFAULT_RULES, type GameRules } from "../server/src/game/GameRules";
 import { EActivityTypes } from "../src/Game/Events/Records/ActivityKinds";
 import { saveScreenshot } from "./support/artifacts";

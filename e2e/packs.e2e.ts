@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PACK_CONTROL_PATH } from "../server/src/features/PromoPackControl";
+import { PACK_CONTROL_PATH } from "../server/src/features/promoPack/PromoPackControl";
 import { saveScreenshot } from "./support/artifacts";
 import { idle, sharedGame, tapOnTop } from "./support/gamePage";
 import { framesDrawn } from "./support/taps";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PROMO_CONTROL_PATH } from "../server/src/features/PromoCampaignControl";
+import { PROMO_CONTROL_PATH } from "../server/src/features/promoCampaign/PromoCampaignControl";
 import { saveScreenshot } from "./support/artifacts";
 import { idle, readWindowView, sharedGame } from "./support/gamePage";
 import { framesDrawn } from "./support/taps";

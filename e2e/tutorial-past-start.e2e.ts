@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
-import { BPASS_OPEN_LEVEL } from "../server/src/features/BattlePassSeason";
+import { BPASS_CONTROL_PATH } from "../server/src/features/battlePass/BattlePassControl";
+import { BPASS_OPEN_LEVEL } from "../server/src/features/battlePass/BattlePassSeason";
 import { ETutorSteps } from "../src/Tutor/ETutorSteps";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";

@@ -2,7 +2,7 @@ import { randomInt } from "node:crypto";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type FaultConfig, FaultSwitches } from "../faults/FaultSwitches";
-import { type HostKeys, hostKeysFrom } from "../features/hosts/HostKeys";
+import { type HostKeys, hostKeysFrom } from "./HostKeys";
 
 /** The server's switches, as the environment gives them. */
 export interface ServerConfig {

@@ -1,16 +1,20 @@
 import { Cmd } from "game-protocol";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "../config/HostKeys";
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import type { FeatureList } from "../game/GameService";
-import type { GameWorld } from "../game/GameWorld";
 import type { ServerFeature } from "../game/ServerFeature";
-import { AttackFeature } from "./AttackFeature";
-import { BankBonusFeature } from "./BankBonusFeature";
-import { BankFeature } from "./BankFeature";
-import type { BankGoods } from "./BankGoods";
-import { BattlePassFeature } from "./BattlePassFeature";
-import { BonusFeature } from "./BonusFeature";
-import { BuffsFeature } from "./BuffsFeature";
-import { CardsCatalogFeature } from "./CardsCatalogFeature";
+import { AttackFeature } from "./attack/AttackFeature";
+import { BANK_CATALOGUE } from "./bank/BankCatalogue";
+import { BankFeature } from "./bank/BankFeature";
+import type { BankGoods } from "./bank/BankGoods";
+import { PaymentLedger } from "./bank/PaymentLedger";
+import { BankBonus } from "./bankBonus/BankBonus";
+import { BankBonusFeature } from "./bankBonus/BankBonusFeature";
+import { BattlePassFeature } from "./battlePass/BattlePassFeature";
+import { BonusFeature } from "./bonus/BonusFeature";
+import { BuffsFeature } from "./buffs/BuffsFeature";
+import { SlotBuffEffects } from "./buffs/SlotBuffEffects";
+import { CardsCatalogFeature } from "./cardsCatalog/CardsCatalogFeature";
 import { ClanAttackFeature } from "./clans/ClanAttackFeature";
 import { ClanBombSpins } from "./clans/ClanBombSpins";
 import { ClanBuildingsFeature } from "./clans/ClanBuildingsFeature";
@@ -18,45 +22,40 @@ import { ClanRaceFeature } from "./clans/ClanRaceFeature";
 import { ClanSeasonSim } from "./clans/ClanSeasonSim";
 import { ClansFeature } from "./clans/ClansFeature";
 import { ClanWindowsRules } from "./clans/ClanWindowsRules";
-import { clanOf } from "./clans/ClanWorld";
 import { RaceSimFeature } from "./clans/RaceSimFeature";
-import { DebugFeature } from "./DebugFeature";
-import { DoubleFeature } from "./DoubleFeature";
-import { ElementsFeature } from "./ElementsFeature";
-import { EventsFeature } from "./EventsFeature";
+import { DebugFeature } from "./debug/DebugFeature";
+import { DoubleFeature } from "./double/DoubleFeature";
+import { ElementsFeature } from "./elements/ElementsFeature";
 import { EngageFeatures } from "./engage/EngageFeatures";
-import { GiftsFeature } from "./GiftsFeature";
+import { EventsFeature } from "./events/EventsFeature";
+import { GiftsFeature } from "./gifts/GiftsFeature";
+import { GoldExchangeFeature } from "./goldExchange/GoldExchangeFeature";
 import { HostIdentity } from "./hosts/HostIdentity";
-import { DEFAULT_HOST_KEYS, type HostKeys } from "./hosts/HostKeys";
 import { HostPurchases } from "./hosts/HostPurchases";
 import { HostServicesFeature } from "./hosts/HostServicesFeature";
 import { OkAnonLinks } from "./hosts/OkAnonLinks";
-import { NewsFeature } from "./NewsFeature";
+import { NewsFeature } from "./news/NewsFeature";
 import { NotifyFeature } from "./notify/NotifyFeature";
 import type { NotifyService } from "./notify/NotifyService";
-import { OptionsFeature } from "./OptionsFeature";
-import { PaymentLedger } from "./PaymentLedger";
-import { PetPowers } from "./PetPowers";
-import { PetsFeature } from "./PetsFeature";
-import { ProfileFeature } from "./ProfileFeature";
-import { PromoCampaignFeature } from "./PromoCampaignFeature";
-import { PromoFeature } from "./PromoFeature";
-import { PromoPackFeature } from "./PromoPackFeature";
-import { RaidFeature } from "./RaidFeature";
-import { SessionFeature } from "./SessionFeature";
-import { SettingsFeature } from "./SettingsFeature";
-import { SlotBuffDebugFeature } from "./SlotBuffDebugFeature";
-import { SlotBuffEffects } from "./SlotBuffEffects";
-import { SlotFeature } from "./SlotFeature";
-import { type ClientReportSink, SystemFeature } from "./SystemFeature";
+import { OptionsFeature } from "./options/OptionsFeature";
+import { PetPowers } from "./pets/PetPowers";
+import { PetsFeature } from "./pets/PetsFeature";
+import { ProfileFeature } from "./profile/ProfileFeature";
+import { PromoFeature } from "./promo/PromoFeature";
+import { PromoCampaignFeature } from "./promoCampaign/PromoCampaignFeature";
+import { PromoPackFeature } from "./promoPack/PromoPackFeature";
+import { RaidFeature } from "./raid/RaidFeature";
+import { SessionFeature } from "./session/SessionFeature";
+import { SettingsFeature } from "./settings/SettingsFeature";
+import { SlotFeature } from "./slot/SlotFeature";
+import { type ClientReportSink, SystemFeature } from "./system/SystemFeature";
 import { ActivityFeature } from "./timed/ActivityFeature";
-import { GoldExchangeFeature } from "./timed/GoldExchangeFeature";
 import { TournamentFeature } from "./timed/TournamentFeature";
 import { TutorFeature } from "./tutor/TutorFeature";
-import { VideoFeature } from "./VideoFeature";
-import { VillageFeature } from "./VillageFeature";
-import { VipWheelFeature } from "./VipWheelFeature";
-import { WheelFeature } from "./WheelFeature";
+import { VideoFeature } from "./video/VideoFeature";
+import { VillageFeature } from "./village/VillageFeature";
+import { VipWheelFeature } from "./vipWheel/VipWheelFeature";
+import { WheelFeature } from "./wheel/WheelFeature";
 
 /** The payment key of a local run; a deployment sets its own. */
 export const DEFAULT_PAYMENT_KEY = "standin-payments-key";
@@ -106,14 +105,13 @@ export class StandInFeatures {
 		const options = this.options;
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;
-		const goods: BankGoods = { packs: PromoPackFeature, pass: BattlePassFeature };
+		const goods: BankGoods = { packs: PromoPackFeature, pass: BattlePassFeature, bonus: BankBonus };
 		const payments = new PaymentLedger(world, paymentKey, goods);
 		const notify = new NotifyFeature();
 		this.made = { payments, notify };
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
 		const gifts = new GiftsFeature(GoldExchangeFeature);
 		const pets = new PetsFeature();
-		const clans = { isMember: (on: GameWorld, id: number) => clanOf(on, id) !== undefined };
 		const features: ServerFeature[] = [
 			new SessionFeature(
 				this.faults,
@@ -127,18 +125,17 @@ export class StandInFeatures {
 			new BankFeature(
 				payments,
 				paymentKey,
-				new HostPurchases(world, hostKeys),
+				new HostPurchases(world, hostKeys, BANK_CATALOGUE),
 				options.subscriptionsSold ?? true,
 				goods,
 			),
-			new PromoPackFeature(),
+			new PromoPackFeature(BANK_CATALOGUE),
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
 			new SlotFeature(this.faults, SlotBuffEffects, PetPowers),
 			new WheelFeature(),
 			new BuffsFeature(pets),
-			new SlotBuffDebugFeature(),
 			pets,
 			new VipWheelFeature(),
 			new VillageFeature(),
@@ -151,7 +148,7 @@ export class StandInFeatures {
 			new ElementsFeature(),
 			new ClansFeature(options.clanOpenLevel),
 			new ClanWindowsRules(),
-			new ClanBuildingsFeature(),
+			new ClanBuildingsFeature(TutorFeature),
 			new ClanRaceFeature(),
 			...timed,
 			new RaceSimFeature(),
@@ -163,7 +160,7 @@ export class StandInFeatures {
 			new BattlePassFeature(options.teases ?? true),
 			new SystemFeature(options.reports ?? consoleReports),
 			new DebugFeature(BattlePassFeature),
-			new TutorFeature(options.tutorial ?? true, clans),
+			new TutorFeature(options.tutorial ?? true, ClansFeature),
 			...EngageFeatures.features(gifts),
 			notify,
 			new HostServicesFeature(payments, paymentKey, hostKeys.telegram),

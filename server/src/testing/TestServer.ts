@@ -1,28 +1,17 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { FaultConfig } from "../faults/FaultSwitches";
-import { GameServer } from "../GameServer";
-import type { GameRules } from "../game/GameRules";
+import type { StandInFeatureOptions } from "../features/StandInFeatures";
+import { GameServer, type GameServerOptions } from "../GameServer";
 import { LoopbackClient } from "./LoopbackClient";
 
-export interface TestServerOptions {
-	dev?: boolean;
-	seed?: number;
-	dataDir?: string;
-	logFile?: string;
-	faults?: Partial<FaultConfig>;
-	rules?: GameRules;
-	clock?: () => number;
-	timedEvents?: boolean;
-	subscriptionsSold?: boolean;
-	teases?: boolean;
-	tournamentLevel?: number;
-	/** New accounts start at the tutorial's first step (default false: seasoned players, past every step). */
-	tutorial?: boolean;
-	/** The player level from which clans open (default 1: the clan tests' players join at once). */
-	clanOpenLevel?: number;
-}
+/**
+ * What a test may ask of the server: the features' switches, with the tutorial off (seasoned players, past every
+ * step) and clans open from level 1 unless the test asks otherwise, and the server's own.
+ */
+export interface TestServerOptions
+	extends StandInFeatureOptions,
+		Partial<Pick<GameServerOptions, "dev" | "seed" | "dataDir" | "logFile" | "faults" | "rules" | "clock">> {}
 
 /** A stand-in server on a free loopback port with a temporary data folder, for tests. */
 export class TestServer {
@@ -37,23 +26,16 @@ export class TestServer {
 		const ownDir = options.dataDir === undefined;
 		const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "standin-test-"));
 		const server = new GameServer({
+			...options,
 			port: 0,
 			pageDir: dataDir,
 			assetsDir: dataDir,
 			dataDir,
 			seed: options.seed ?? 7,
 			dev: options.dev ?? true,
-			logFile: options.logFile,
-			faults: options.faults,
-			rules: options.rules,
-			clock: options.clock,
-			timedEvents: options.timedEvents,
-			subscriptionsSold: options.subscriptionsSold,
-			teases: options.teases,
-			tournamentLevel: options.tournamentLevel,
 			tutorial: options.tutorial ?? false,
 			clanOpenLevel: options.clanOpenLevel ?? 1,
-			reports: () => {},
+			reports: options.reports ?? (() => {}),
 		});
 		const port = await server.start();
 		return new TestServer(server, `http://127.0.0.1:${port}`, dataDir, ownDir);

@@ -1,11 +1,10 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
-import { EventBook } from "../../game/EventBook";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
-import { CLANS_TUTOR_EVENT } from "../tutor/TutorFeature";
+import type { ClansTutor } from "../tutor/ClansTutor";
 import { spendCard } from "./ClanCards";
 import { isExtraShield, MARKET_MAX_EXTRA_SHIELDS, marketItem, marketSlotLevel, payMarket } from "./ClanMarket";
 import { buildCost, buildingView, buildReason, infoView, newsView, settlePet } from "./ClanViews";
@@ -32,6 +31,8 @@ const refuse = (message: string, reason: string) =>
  * the clan pet. Every building reply carries its `buildingNum`; rights and stocks are checked here.
  */
 export class ClanBuildingsFeature implements ServerFeature {
+	constructor(private readonly tutor: ClansTutor) {}
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanBuild, "player", (ctx) => this.build(ctx));
 		router.on(Cmd.clanBuildInfo, "player", (ctx) => {
@@ -110,10 +111,7 @@ export class ClanBuildingsFeature implements ServerFeature {
 		const clan = ownClan(ctx.world, ctx.account);
 		ctx.int("defence", 0);
 		const me = clanPlayer(ctx.world, ctx.account.id);
-		const tutor =
-			ctx.optInt("tutor") === 1 &&
-			!me.tutorDefenceAdded &&
-			EventBook.first(ctx.account, CLANS_TUTOR_EVENT) !== undefined;
+		const tutor = ctx.optInt("tutor") === 1 && !me.tutorDefenceAdded && this.tutor.held(ctx.account);
 		const view = buildingView(ctx.world, clan, FORT);
 		const ready = tutor ? Number(view.perBox) : Number(view.defprod_val);
 		if (ready <= 0) throw refuse("No defence is ready", "notReady");

@@ -2,6 +2,7 @@ import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
+import type { GameWorld } from "../../game/GameWorld";
 import type { FeatureKit, ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
@@ -110,6 +111,11 @@ export class ClansFeature implements ServerFeature {
 		router.on(DebugCmd.clanKick, "player", (ctx) => this.debugKick(ctx), true);
 		router.on(DebugCmd.clanLife, "player", (ctx) => this.debugLife(ctx), true);
 		router.afterBatch((ctx) => clanLifeHook(ctx));
+	}
+
+	/** Whether the player is a member of a clan. */
+	static isMember(world: GameWorld, accountId: number): boolean {
+		return clanOf(world, accountId) !== undefined;
 	}
 
 	/** The clan keys of the player's settings. */

@@ -1,7 +1,8 @@
 import type { ServerFeature } from "../../game/ServerFeature";
+import type { FriendLists } from "../gifts/FriendLists";
 import { EmailFeature } from "./EmailFeature";
 import type { EventConfirmer } from "./EngageAccount";
-import { FollowersFeature, type FriendLists } from "./FollowersFeature";
+import { FollowersFeature } from "./FollowersFeature";
 import { JoinGroupFeature } from "./JoinGroupFeature";
 import { QuestsFeature } from "./QuestsFeature";
 import { WalletFeature } from "./WalletFeature";

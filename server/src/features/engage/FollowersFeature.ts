@@ -6,6 +6,7 @@ import { ProfileView } from "../../game/ProfileView";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
+import type { FriendLists } from "../gifts/FriendLists";
 import { QuestBook } from "./QuestBook";
 
 /** The development command that brings followers through the player's link: {count}. */
@@ -18,12 +19,6 @@ const BOT_LINK = "https://t.me/reels_village_bot?start=";
  * by "user.social.invites" (which also hides followers); "user.social.friendify" makes a follower a friend or ends
  * a friendship, both ways.
  */
-/** The gifts' friend list, as the followers answer a friendship's change with it. */
-export interface FriendLists {
-	/** The player's friends as "client.user.friends" lists them. */
-	friendList(ctx: CommandContext): Record<string, unknown>[];
-}
-
 export class FollowersFeature implements ServerFeature {
 	constructor(private readonly friends: FriendLists) {}
 

@@ -1,4 +1,4 @@
-import type { HostKeys, HostName } from "./HostKeys";
+import type { HostKeys, HostName } from "../../config/HostKeys";
 import { hmacSha256, jsonOfBase64, md5Hex, sameText, signedPayload } from "./HostSigning";
 
 /** Launch data older than this is refused (seconds). */

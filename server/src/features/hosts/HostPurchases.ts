@@ -1,7 +1,8 @@
+import type { HostKeys, HostName } from "../../config/HostKeys";
 import type { Account } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
-import { type BankCardSpec, cardByName } from "../BankCatalogue";
-import type { HostKeys, HostName } from "./HostKeys";
+import type { BankCards } from "../bank/BankCards";
+import type { BankCardSpec } from "../bank/BankCatalogue";
 import { signedPayload } from "./HostSigning";
 
 /** A purchase as its host signed it: the product, the host's transaction id, and the buyer and price when given. */
@@ -29,6 +30,7 @@ export class HostPurchases {
 	constructor(
 		private readonly world: GameWorld,
 		private readonly keys: HostKeys,
+		private readonly cards: BankCards,
 	) {}
 
 	/** The signed record, or none when its signature does not hold under the host's key. */
@@ -60,7 +62,7 @@ export class HostPurchases {
 		const purchase = this.read(host, signed);
 		if (!purchase) return { state: "refused", reason: "the host's signature does not hold" };
 		const hash = `${host}:${purchase.transaction}`;
-		const card = cardByName(purchase.product);
+		const card = this.cards.byName(purchase.product);
 		if (card?.[1].priceType !== "real") return { state: "refused", reason: `no store product ${purchase.product}` };
 		const spec = card[1];
 		if (purchase.amount !== undefined && purchase.amount !== spec.priceValue) {

@@ -1,5 +1,5 @@
-import type { HostKeys } from "./HostKeys";
-import { DEFAULT_HOST_KEYS } from "./HostKeys";
+import type { HostKeys } from "../../config/HostKeys";
+import { DEFAULT_HOST_KEYS } from "../../config/HostKeys";
 import type { HostPurchase } from "./HostPurchases";
 import { hmacSha256, md5Hex, signPayload } from "./HostSigning";
 

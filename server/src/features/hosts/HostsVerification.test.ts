@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEFAULT_HOST_KEYS, hostKeysFrom } from "../../config/HostKeys";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
 import { HostIdentity } from "./HostIdentity";
-import { DEFAULT_HOST_KEYS, hostKeysFrom } from "./HostKeys";
 import { HostSigners } from "./HostSigners";
 
 const signers = new HostSigners();

@@ -3,8 +3,8 @@ import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
 import type { Account } from "../../game/GameState";
-import type { GameWorld } from "../../game/GameWorld";
 import type { ServerFeature } from "../../game/ServerFeature";
+import type { ClanMembership } from "../clans/ClanMembership";
 
 declare module "../../game/GameState" {
 	interface Account {
@@ -33,12 +33,6 @@ export const SEASONED_OPTIONS = [
 	{ key: "tutorStep", value: String(LAST_COUNTED_STEP) },
 	{ key: "tutorMask", value: String(ALL_TRIGGER_STEPS) },
 ] as const;
-
-/** The clans, as the tutorial asks whether a player has one. */
-export interface ClanMembership {
-	/** Whether the player is a member of a clan. */
-	isMember(world: GameWorld, accountId: number): boolean;
-}
 
 /**
  * The tutorial: a new account starts at its first step with the start event held, or, as a seasoned player, past
@@ -81,6 +75,11 @@ export class TutorFeature implements ServerFeature {
 		const held = EventBook.all(account, CLANS_TUTOR_EVENT);
 		if (wanted && held.length === 0) ctx.hold(CLANS_TUTOR_EVENT, {});
 		if (!wanted) for (const event of held) ctx.withdraw(event);
+	}
+
+	/** Whether the account holds the clans' tutorial event. */
+	static held(account: Account): boolean {
+		return EventBook.first(account, CLANS_TUTOR_EVENT) !== undefined;
 	}
 
 	/** The spin result the start tutorial needs next, given once each; undefined once all are given or the start is over. */

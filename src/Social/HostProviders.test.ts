@@ -13,7 +13,7 @@ import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
 import { YAStore, type YandexPayments } from "@/Platforms/Yandex/YAStore";
 import { SNNames } from "@/Services/SNNames";
-import { DEFAULT_HOST_KEYS } from "../../server/src/features/hosts/HostKeys";
+import { DEFAULT_HOST_KEYS } from "../../server/src/config/HostKeys";
 import { signedPayload } from "../../server/src/features/hosts/HostSigning";
 import { FakeFacebookSdk } from "./FB/FakeFacebookSdk";
 import { FBNetwork, type FBSdk } from "./FB/FBNetwork";

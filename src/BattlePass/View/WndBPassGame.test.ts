@@ -13,7 +13,7 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndManager } from "@/WndSystem/WndManager";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { GAME_LEVEL70, gamePrizes } from "../../../server/src/features/BattlePassSeason";
+import { GAME_LEVEL70, gamePrizes } from "../../../server/src/features/battlePass/BattlePassSeason";
 import { BPassWndShow } from "../BPassWndShow";
 import { EBPassPages } from "../EBPassPages";
 import { BPGameDataSlot } from "../Games/BPGameDataSlot";

@@ -4,7 +4,7 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
-import { BUFF_KINDS } from "../../../server/src/features/BuffsFeature";
+import { BUFF_KINDS } from "../../../server/src/features/buffs/BuffsFeature";
 import { BUFF_ICONS_PREFAB, ICON_FX } from "./CatWheelBuffIcons";
 import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
 

@@ -1,2 +1,0 @@
-/** The buff kinds, where the client's tests read them. */
-export { BUFF_KINDS } from "./buffs/BuffsFeature";

@@ -32,8 +32,8 @@ import { catWndControls } from "./WndCatControls";
 import { type IWndCatFoodHost, WndCatFood } from "./WndCatFood";
 import { WndCatIngredients } from "./WndCatIngredients";
 import { WndCatProgress } from "./WndCatProgress";
-import { WndCatUpgradePopup } from "./WndCatUpgradePopup";
 import { type IWndCatTestHost, WndCatTestRun } from "./WndCatTestRun";
+import { WndCatUpgradePopup } from "./WndCatUpgradePopup";
 import { WndCatWheel } from "./WndCatWheel";
 
 export { ECatWndStates };
@@ -387,7 +387,9 @@ export class WndCat extends VoWnd implements IWndCatFoodHost, IWndCatTestHost {
 	/** The hint waits for a press again while a ball is left to drop; every press hides it. */
 	private updatePressHint(): void {
 		const waiting =
-			this._state === ECatWndStates.wheel && this.nextBall + this.presses.pending < CAT_WHEEL_DROP_COUNT && !this.settled;
+			this._state === ECatWndStates.wheel &&
+			this.nextBall + this.presses.pending < CAT_WHEEL_DROP_COUNT &&
+			!this.settled;
 		if (this.pressHint) this.pressHint.enabled = waiting;
 	}
 

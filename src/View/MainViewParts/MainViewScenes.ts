@@ -1,4 +1,5 @@
 import { TriggerOnLoad } from "@/Game/TriggerOnLoad";
+import type { IGameSceneNavigator } from "@/Game/ViewAccess/IGameSceneNavigator";
 import { BunchLoader } from "@/Loading/BunchLoader";
 import type { IHasLevel } from "@/Loading/IFeatureLoadSources";
 import type { LoadEntry } from "@/Loading/LoadEntry";
@@ -22,7 +23,7 @@ import { ScreenManHost } from "./ScreenManHost";
 const SCENE_WAIT_SECONDS = 0.05;
 
 /** The scene changes of the main view: one weighted bunch per change, shown on the scene-change view. */
-export class MainViewScenes {
+export class MainViewScenes implements IGameSceneNavigator {
 	constructor(private readonly main: MainViewMan) {}
 
 	get screens(): IScreenMan {

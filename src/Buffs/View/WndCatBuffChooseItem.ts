@@ -1,6 +1,6 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { localizeBuff } from "../BuffTexts";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { localizeBuff } from "../BuffTexts";
 import { EMiceTracks, miceTrackOf } from "../MiceProgress";
 import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
 

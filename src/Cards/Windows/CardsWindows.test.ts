@@ -40,13 +40,13 @@ import { CardsWndShow } from "../CardsWndShow";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardsMan } from "../View/CardsMan";
 import { CollectionsUnlock } from "./CollectionsUnlock";
-import { CollectionTile } from "./CollectionTile";
 import { ECollectionLockStates } from "./ECollectionLockStates";
 import { WndBonusCards } from "./WndBonusCards";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
 import type { WndCollectionCards } from "./WndCollectionCards";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 import { WndCollections } from "./WndCollections";
+import { WndCollectionsEntry } from "./WndCollectionsEntry";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
 
 const CARD_TEXTS = fileURLToPath(new URL("../../../assets/Locale/Cards.csv", import.meta.url));
@@ -602,7 +602,7 @@ describe("unlock of the collections a level opened", () => {
 
 	it("scrolls to each opened tile, raises it, carries it to the centre, shows it, puts it back and opens it", async () => {
 		const { wnd, sea: forest } = openAnimated(1);
-		const tile = forest.getComponent(CollectionTile)!;
+		const tile = forest.getComponent(WndCollectionsEntry)!;
 		const list = wnd.tiles!;
 		const home = { x: forest.x, y: forest.y, index: forest.getSiblingIndex() };
 		const centre = list.toNodeSpace(wnd.node.toWorldSpace());

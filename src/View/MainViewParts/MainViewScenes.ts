@@ -1,5 +1,4 @@
 import { TriggerOnLoad } from "@/Game/TriggerOnLoad";
-import type { IGameSceneNavigator } from "@/Game/ViewAccess/IGameSceneNavigator";
 import { BunchLoader } from "@/Loading/BunchLoader";
 import type { IHasLevel } from "@/Loading/IFeatureLoadSources";
 import type { LoadEntry } from "@/Loading/LoadEntry";
@@ -14,6 +13,7 @@ import { Env } from "@/Utils/Env";
 import type { IScreenMan } from "@/View/IScreenMan";
 import { ELoadViews } from "@/View/LoadView/ELoadViews";
 import type { MainViewMan } from "@/View/MainViewMan";
+import type { IGameSceneNavigator } from "@/View/MainViewParts/IGameSceneNavigator";
 import { SceneTypes } from "@/View/SceneTypes";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { SwitchTypes } from "@/View/SwitchTypes";

@@ -16,7 +16,7 @@ export class TourButtonMan {
 	readonly activeChanged = new Delegate<void>();
 	private prefab: Prefab | null = null;
 	private loading = false;
-	private view: TourButtonView | null = null;
+	private view: Node | null = null;
 
 	constructor(private readonly tournament: TournamentMan) {
 		tournament.stateChanged.on(this, this.onState);
@@ -35,12 +35,12 @@ export class TourButtonMan {
 			const node = instantiate(this.prefab);
 			node.name = "tournament";
 			parent.addChild(node);
-			this.view = node.getComponent(TourButtonView);
-			this.view?.setData(this.tournament);
+			node.getComponent(TourButtonView)?.setData(this.tournament);
+			this.view = node;
 			return node;
 		}
-		if (this.view.node.parent !== parent) this.view.node.setParent(parent);
-		return this.view.node;
+		if (this.view.parent !== parent) this.view.setParent(parent);
+		return this.view;
 	}
 
 	/** Stops following the tournament and takes the button away. */
@@ -77,8 +77,8 @@ export class TourButtonMan {
 		this.loading = false;
 		const view = this.view;
 		this.view = null;
-		if (!view) return;
-		view.clear();
-		if (view.node.isValid) view.node.destroy();
+		if (!view?.isValid) return;
+		view.getComponent(TourButtonView)?.clear();
+		view.destroy();
 	}
 }

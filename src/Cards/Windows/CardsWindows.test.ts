@@ -341,6 +341,21 @@ describe("collections list", () => {
 		const wnd = open({ rarity: 2, count: 1, deltaValue: 0, building: 0 });
 		expect(bed.d.find("btnBank", wnd.node).active).toBe(false);
 	});
+
+	it("builds its tiles anew at every opening, and drops them at a change of language", () => {
+		twelve();
+		const wnd = open();
+		const first = wnd.getEntries();
+		expect(first.map((e) => e.collection?.id)).toEqual(man.collections.map((c) => c.id));
+		wnd.close();
+		bed.settle();
+		const again = open();
+		expect(again.getEntries()).toHaveLength(first.length);
+		expect(again.getEntries()[0]).not.toBe(first[0]);
+		Locale.langChanged.event(Locale.lang);
+		bed.settle();
+		expect([again.getEntries().length, again.tiles?.children.length]).toEqual([0, 0]);
+	});
 });
 
 describe("a collection's reward", () => {

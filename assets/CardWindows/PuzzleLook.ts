@@ -1,5 +1,6 @@
 import { Animation, AnimationClip, type ClipProp, Color, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { CardBigView } from "@/Cards/View/CardBigView";
+import { CardPuzzledPrefab } from "@/Cards/View/CardPuzzledPrefab";
 import { CardPuzzledView } from "@/Cards/View/CardPuzzledView";
 import { BonusPuzzleAnimations } from "@/Cards/Windows/BonusPuzzleAnimations/BonusPuzzleAnimations";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
@@ -71,7 +72,8 @@ export function puzzleFace(b: PrefabBuilder, parent: Node, name: string, at: { y
 		const node = b.node(`slot${slot}`, pieces, { ...slotPosition(slot), width: PIECE.width, height: PIECE.height });
 		pieceArt(b, node, "piece");
 	}
-	return b.add(holder, CardPuzzledView, { face: faceNode.getComponent(CardBigView), puzzled, pieces });
+	const art = b.add(holder, CardPuzzledPrefab, { card: faceNode, puzzled, pieces });
+	return b.add(holder, CardPuzzledView, { face: faceNode.getComponent(CardBigView), art });
 }
 
 /**
@@ -81,7 +83,7 @@ export function puzzleFace(b: PrefabBuilder, parent: Node, name: string, at: { y
 export function puzzleCard(b: PrefabBuilder, parent: Node, at: { y: number }): BonusPuzzleAnimations {
 	const root = b.node("puzzleCard", parent, { y: at.y, width: CARD.width, height: CARD.height, active: false });
 	const cardPuzzled = puzzleFace(b, root, "card");
-	const pieces = cardPuzzled.pieces as Node;
+	const pieces = cardPuzzled.art?.pieces as Node;
 	const complete = b.node("complete", root, { width: CARD.width, height: CARD.height, opacity: 0 });
 	const copyHolder = b.node("copy", complete);
 	const counterLabel = cardLabel(b, complete, "collected", {

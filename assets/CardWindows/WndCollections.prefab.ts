@@ -46,7 +46,7 @@ export default definePrefab({
 		const bankButtonState = b.add(b.node("bankState", root), StatesView, { states: [null, bank] });
 		const close = closeButton(b, root);
 		b.add(root, WndCollections, {
-			tilePrefab: b.asset("Collections/CollectionTile", "prefab") as Prefab,
+			entryPrefab: b.asset("Collections/CollectionTile", "prefab") as Prefab,
 			list,
 			bankButtonState,
 			closeButton: close.getComponent(Button),

@@ -1,5 +1,5 @@
 import { Button, Color, definePrefab, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
-import { CollectionTile } from "@/Cards/Windows/CollectionTile";
+import { WndCollectionsEntry } from "@/Cards/Windows/WndCollectionsEntry";
 import { NotifCircle } from "@/View/Notif/NotifCircle";
 import { LOOK } from "../WndSystem/WndLook";
 import { cardLabel, RARITY_LOOK } from "./CardLook";
@@ -57,7 +57,7 @@ export default definePrefab({
 		tick.stroke();
 		const notif = badge(b, root);
 		b.add(root, Button, { transition: Transition.Scale, zoomScale: 0.95 });
-		b.add(root, CollectionTile, { nameLabel, progressLabel, lock, done, notif });
+		b.add(root, WndCollectionsEntry, { title: nameLabel, progressLabel, lock, done, notif });
 		return root;
 	},
 });

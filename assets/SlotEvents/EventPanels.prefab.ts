@@ -1,5 +1,4 @@
 import { definePrefab, type Node, type PrefabBuilder, SizeMode, Sprite } from "engine/core";
-import { ActivityButtons } from "@/Activity/View/ActivityButtons";
 import { ActivityItemSpirte } from "@/Activity/View/ActivityItemSpirte";
 import { ActivityProgressView } from "@/Activity/View/ActivityProgressView";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
@@ -7,6 +6,8 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
 import { PromoPackButtons } from "@/Packs/Components/PromoPackButtons";
 import { AdsButtonView } from "@/View/AdsButtonView";
+import { ActivityButtons } from "@/View/Events/ActivityButtons";
+import { EventButton } from "@/View/Events/EventButton";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { VipWheelButtonSlot } from "@/Vip/VipWheelButtonSlot";
 import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, progressBar, tappable } from "../Tournaments/EventLook";
@@ -30,15 +31,15 @@ function kindSigns(b: PrefabBuilder, parent: Node, name: string, size: number): 
 	return node;
 }
 
-/** The button the event bar clones for each event: the event's own content and the time left under it. */
-function buttonTemplate(b: PrefabBuilder, parent: Node): Node {
+/** The bar's first button, which it clones for the others: the event's own content and the time left under it. */
+function firstButton(b: PrefabBuilder, parent: Node): EventButton {
 	const node = box(b, parent, "template", { width: 112, height: 112, fill: LOOK.white, rim: LOOK.border });
-	b.node("content", node, { y: 8, width: 100, height: 80 });
+	const content = b.node("content", node, { y: 8, width: 100, height: 80 });
 	const timerText = caption(b, node, "timer", { y: -42, width: 108, height: 26, size: 20, color: LOOK.text });
-	b.add(timerText.node, TimerLabel, { segments: 2 });
+	const timer = b.add(timerText.node, TimerLabel, { segments: 2 });
 	tappable(b, node);
 	node.active = false;
-	return node;
+	return b.add(node, EventButton, { timer, content });
 }
 
 /** A bonus event's button of the network: its sum on a gold plate, hidden until its event runs. */
@@ -64,7 +65,7 @@ export default definePrefab({
 	build(b) {
 		const root = b.node("EventPanels");
 		const column = b.node("eventButtons", root, { y: 180 });
-		const template = buttonTemplate(b, column);
+		const first = firstButton(b, column);
 		const ok10000Button = namedButton(b, column, "ok10000", "L_EVENT_BTN_OK10000");
 		const ok30000Button = namedButton(b, column, "ok30000", "L_EVENT_BTN_OK30000");
 		const ok5000Button = namedButton(b, root, "ok5000", "L_EVENT_BTN_OK5000");
@@ -73,7 +74,7 @@ export default definePrefab({
 		const vipWheel = b.node("vipWheelButton", column, { width: 120, height: 120 });
 		b.add(vipWheel, VipWheelButtonSlot);
 		b.add(column, ActivityButtons, {
-			template,
+			firstButton: first,
 			spacing: 126,
 			ok10000Button,
 			ok5000Button,
@@ -84,7 +85,7 @@ export default definePrefab({
 			tourTeaseCont: b.node("tourTease", root, { x: -130, y: 180, width: 110, height: 120 }),
 		});
 		const packs = b.node("packButtons", root, { x: -560, y: 180 });
-		b.add(packs, PromoPackButtons, { template: buttonTemplate(b, packs), spacing: 126 });
+		b.add(packs, PromoPackButtons, { firstButton: firstButton(b, packs), spacing: 126 });
 
 		b.add(b.node("adsButtonSpins", root), AdsButtonView, {
 			rewardType: EAdsRewards.spins_slot,

@@ -26,6 +26,8 @@ import { BuffUpgradeCostsSettings } from "./BuffUpgradeCostsSettings";
 import type { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import type { IDtoBuffChoice } from "./Events/SlotBuffChoiceEvent";
 import type { SlotBuffEvent } from "./Events/SlotBuffEvent";
+import type { IDtoBuffs } from "./IDtoBuffs";
+import type { IDtoMiceRewardClaim } from "./IDtoMiceRewardClaim";
 import { type EMiceTracks, ladderFromWire, MICE_TRACKS } from "./MiceProgress";
 
 /** The balls dropped per roll. */
@@ -87,8 +89,11 @@ const REPLY_BUFFS = Reply.userSlotMainBuffs;
 const REPLY_CLAIM = Reply.userSlotMainMiceRewardClaim;
 const REPLY_MICE = Reply.userSlotMainMiceProgress;
 
-function record(value: unknown): Record<string, unknown> {
-	return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+/** A reply's fields before they are checked, named as the reply's record names them. */
+type Unchecked<T> = { readonly [K in keyof T]?: unknown };
+
+function record<T>(value: unknown): Unchecked<T> {
+	return typeof value === "object" && value !== null ? (value as Unchecked<T>) : {};
 }
 
 /**
@@ -284,11 +289,11 @@ export class BuffController {
 	}
 
 	private onBuffs(data: unknown): void {
-		const d = record(data);
+		const d = record<IDtoBuffs>(data);
 		const kinds = Array.isArray(d.buffs) ? d.buffs.filter((b): b is string => typeof b === "string") : [];
 		const dt = Number(d.dt);
 		const mice: Record<string, number> = {};
-		for (const [kind, points] of Object.entries(record(d.miceToBuffs))) {
+		for (const [kind, points] of Object.entries(record<Record<string, number>>(d.miceToBuffs))) {
 			if (Number.isFinite(Number(points))) mice[kind] = Number(points);
 		}
 		const unlock = Array.isArray(d.unlock) ? d.unlock.map(Number).filter(Number.isInteger) : [];
@@ -336,7 +341,7 @@ export class BuffController {
 	}
 
 	private onClaim(data: unknown): void {
-		const d = record(data);
+		const d = record<IDtoMiceRewardClaim>(data);
 		const track = MICE_TRACKS.find((t) => t === d.type);
 		if (!track) {
 			TagLog.warn("Buffs", `mice claim reply for an unknown track ${String(d.type)}`);

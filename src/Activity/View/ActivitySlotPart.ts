@@ -1,7 +1,7 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { ActivityButtons } from "@/View/Events/ActivityButtons";
 import type { ISlotPanelsHost } from "@/View/Screens/SlotScreenPanels";
 import type { ISlotScreenPart, SlotScreenWidget } from "@/View/Screens/SlotScreenWidget";
-import type { ActivityButtons } from "./ActivityButtons";
 
 /** The side bar of event and buff buttons. */
 type ISlotActivityButtons = Pick<ActivityButtons, "init" | "finit">;

@@ -1,4 +1,13 @@
-import { actions, Component, instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	Animation,
+	actions,
+	Component,
+	instantiate,
+	type Node,
+	type PropSchema,
+	prop,
+	registerComponent,
+} from "engine/core";
 import { Delegate } from "quillfen-events";
 import { Promisify } from "@/View/Utils/Promisify";
 
@@ -13,9 +22,18 @@ const SHAKE_ANGLE = 8;
 const SHAKE_STEP = 0.06;
 const OPEN_SECONDS = 0.25;
 
-/** A cell of a mini-game: closed under its cover until clicked, then opened on the prize it reveals. */
+/**
+ * A cell of a mini-game: closed under its cover until clicked, then opened on the prize it reveals. A cell whose
+ * node has an animation plays its clips by the names below; one without draws the same moments itself.
+ */
 export class WndBPassGameCell extends Component {
 	static override props: PropSchema = { cont: prop.node(), off: prop.node(), notOpened: prop.node() };
+	static readonly ANIM_CellClose = "CellClose";
+	static readonly ANIM_CellOpen = "CellOpen";
+	static readonly ANIM_CellOpening = "CellOpening";
+	static readonly ANIM_CellShaking = "CellShaking";
+	static readonly ANIM_CellWin = "CellWin";
+	static readonly ANIM_CellShow = "CellShow";
 
 	/** Holds the revealed icon. */
 	cont: Node | null = null;
@@ -74,18 +92,24 @@ export class WndBPassGameCell extends Component {
 			this.off.opacity = 255;
 		}
 		if (this.cont) this.cont.active = false;
+		this.playClip(WndBPassGameCell.ANIM_CellClose);
 	}
 
 	setOpened(): void {
 		this._state = EBPassCellStates.opened;
 		this.node.stopAllActions();
 		this.node.angle = 0;
-		if (this.off) this.off.active = false;
+		if (this.off) {
+			this.off.active = false;
+			this.off.opacity = 255;
+		}
 		if (this.cont) this.cont.active = true;
+		this.playClip(WndBPassGameCell.ANIM_CellOpen);
 	}
 
 	playShaking(): void {
 		this._state = EBPassCellStates.shaking;
+		if (this.playClip(WndBPassGameCell.ANIM_CellShaking)) return;
 		this.node.runAction(
 			actions.repeatForever(
 				actions.sequence(
@@ -102,11 +126,16 @@ export class WndBPassGameCell extends Component {
 		this.node.stopAllActions();
 		this.node.angle = 0;
 		if (this.cont) this.cont.active = true;
-		if (this.off) await Promisify.nodeRunAction(this.off, actions.fadeTo(OPEN_SECONDS, 0));
+		const animation = this.clipOwner(WndBPassGameCell.ANIM_CellOpening);
+		if (animation) {
+			animation.stop(WndBPassGameCell.ANIM_CellShaking);
+			await Promisify.animationPlay(animation, WndBPassGameCell.ANIM_CellOpening);
+		} else if (this.off) await Promisify.nodeRunAction(this.off, actions.fadeTo(OPEN_SECONDS, 0));
 		this.setOpened();
 	}
 
 	playWin(): void {
+		if (this.playClip(WndBPassGameCell.ANIM_CellWin)) return;
 		this.node.runAction(actions.sequence(actions.scaleTo(0.2, 1.15), actions.scaleTo(0.2, 1)));
 	}
 
@@ -117,7 +146,20 @@ export class WndBPassGameCell extends Component {
 		const copy = instantiate(icon);
 		copy.opacity = 150;
 		this.notOpened.addChild(copy);
-		if (this.off) this.off.opacity = 120;
+		if (!this.playClip(WndBPassGameCell.ANIM_CellShow) && this.off) this.off.opacity = 120;
+	}
+
+	/** The cell's animation when it has the clip. */
+	private clipOwner(clip: string): Animation | null {
+		const animation = this.getComponent(Animation);
+		return animation?.clips.some((c) => c?.name === clip) ? animation : null;
+	}
+
+	/** Starts the clip where the cell has it; false where it has none. */
+	private playClip(clip: string): boolean {
+		const animation = this.clipOwner(clip);
+		animation?.play(clip);
+		return animation !== null;
 	}
 }
 

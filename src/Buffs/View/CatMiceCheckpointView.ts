@@ -1,4 +1,4 @@
-import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Action } from "@/Utils/Action";
 
 /** Where a checkpoint stands against the ladder's points. */
@@ -8,6 +8,15 @@ export enum EMiceCheckpointStates {
 	/** The highest checkpoint the points have reached: its reward can be claimed. */
 	reached = 1,
 	unreached = 2,
+}
+
+/** The clips of a checkpoint column's animation. */
+export enum EMiceCheckpointAnims {
+	idle = "RewardIdle",
+	glow = "RewardGlowON",
+	disappear = "RewardDisapear",
+	off = "RewardOff",
+	on = "RewardOn",
 }
 
 /** Seconds of a pulse: up, then back. */
@@ -84,6 +93,19 @@ export class CatMiceCheckpointView extends Component {
 
 	pulse(): void {
 		this.pulseTime = 0;
+	}
+
+	/** Stops any pulse and plays the clip on the column's animation; its seconds, 0 without such a clip. */
+	play(clip: EMiceCheckpointAnims): number {
+		this.stopPulse();
+		const animation = this.getComponent(Animation);
+		if (!animation?.clips.some((c) => c?.name === clip)) return 0;
+		return animation.play(clip)?.duration ?? 0;
+	}
+
+	/** The newly reached column's glow: its clip where the column has one, else a pulse. */
+	glow(): void {
+		if (this.play(EMiceCheckpointAnims.glow) === 0) this.pulse();
 	}
 
 	stopPulse(): void {

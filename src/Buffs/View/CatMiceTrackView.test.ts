@@ -1,9 +1,9 @@
-import { Node } from "engine/core";
+import { Animation, AnimationClip, Node } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { Action } from "@/Utils/Action";
 import { EMiceTracks } from "../MiceProgress";
-import { CatMiceCheckpointView, EMiceCheckpointStates } from "./CatMiceCheckpointView";
+import { CatMiceCheckpointView, EMiceCheckpointAnims, EMiceCheckpointStates } from "./CatMiceCheckpointView";
 import { CatMiceHintView } from "./CatMiceHintView";
 import { CatMiceProgressView, type IMiceLadders } from "./CatMiceProgressView";
 import { CatMiceTrackView } from "./CatMiceTrackView";
@@ -111,5 +111,24 @@ describe("both ladders with their hint", () => {
 		held = ladder(2, 0);
 		controller.miceChanged.event(EMiceTracks.green);
 		expect(progress.green.progress?.stage).toBe(2);
+	});
+});
+
+describe("a mice checkpoint column's glow", () => {
+	it("plays the glow clip where the column's animation has it, and pulses where it has none", () => {
+		const withClip = new Node("clip").addComponent(CatMiceCheckpointView);
+		withClip.node.addComponent(Animation).clips = [
+			AnimationClip.create({ name: EMiceCheckpointAnims.glow, duration: 0.75 }),
+		];
+		expect(withClip.play(EMiceCheckpointAnims.glow)).toBe(0.75);
+		expect(withClip.play(EMiceCheckpointAnims.idle)).toBe(0);
+		withClip.glow();
+		withClip.update(0.1);
+		expect(withClip.node.scale).toBe(1);
+
+		const plain = new Node("plain").addComponent(CatMiceCheckpointView);
+		plain.glow();
+		plain.update(0.1);
+		expect(plain.node.scale).toBeGreaterThan(1);
 	});
 });

@@ -93,7 +93,7 @@ export class CatMiceTrackView extends Component {
 		const went = reached > this.reached;
 		this.reached = reached;
 		this.applyStates();
-		if (animated && went) this.viewAt(reached)?.pulse();
+		if (animated && went) this.viewAt(reached)?.glow();
 	}
 
 	/**

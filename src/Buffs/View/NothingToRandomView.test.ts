@@ -1,5 +1,5 @@
 import viewPrefab from "@assets/Buffs/NothingToRandomView.prefab";
-import { instantiate, resources } from "engine/core";
+import { Animation, AnimationClip, instantiate, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -57,6 +57,29 @@ describe("the nothing-to-random choice", () => {
 		await play(5);
 		expect(answer).toBe(choice);
 		expect(selected()).toEqual([choice - 1]);
+	});
+
+	it("plays its appearance and disappearance clips where its animation has them", async () => {
+		const animation = view.node.addComponent(Animation);
+		animation.clips = [
+			AnimationClip.create({ name: "Out", duration: 0.5 }),
+			AnimationClip.create({ name: "In", duration: 1 }),
+		];
+		view.animation = animation;
+		let answer = -1;
+		void view.show({ items: CANDIDATES }).then((i) => {
+			answer = i;
+		});
+		await play(0.5);
+		view.items[1]?.clickThis();
+		await play(0.1);
+		expect(selected()).toEqual([]);
+		await play(0.6);
+		view.items[1]?.clickThis();
+		await play(0.5);
+		expect(answer).toBe(-1);
+		await play(1);
+		expect(answer).toBe(2);
 	});
 
 	it("reports a preset outside the candidates and answers no pick", async () => {

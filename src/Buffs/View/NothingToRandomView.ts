@@ -1,4 +1,4 @@
-import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Action } from "@/Utils/Action";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -11,14 +11,25 @@ import { NothingToRandomViewItem } from "./NothingToRandomViewItem";
 const FADE = 0.25;
 const HINT_EVERY = 5;
 
+/** The clips of the overlay's animation, by their index. */
+export enum ENothingToRandomAnims {
+	Disappear = 0,
+	Appear = 1,
+}
+
 /**
  * The overlay that turns an empty spin into another result: the player taps one of the candidates, or, when the
  * server has picked already, a highlight roulette lands on its pick. It answers the 1-based index of the pick.
  */
 export class NothingToRandomView extends Component {
-	static override props: PropSchema = { items: prop.list(prop.component(NothingToRandomViewItem)) };
+	static override props: PropSchema = {
+		items: prop.list(prop.component(NothingToRandomViewItem)),
+		animation: prop.component(Animation),
+	};
 
 	items: (NothingToRandomViewItem | null)[] = [];
+	/** Plays the appearance (clip 1) and the disappearance (clip 0); without it the overlay fades. */
+	animation: Animation | null = null;
 	/** The player's pick is complete. */
 	readonly selected = new Action<void>();
 	private data: IDtoNothingToRandom | null = null;
@@ -54,12 +65,12 @@ export class NothingToRandomView extends Component {
 		});
 		this.hintClock = 0;
 		this.node.active = true;
-		await this.fade(0, 255);
+		await this.play(ENothingToRandomAnims.Appear);
 		const preset = data.choice;
 		if (preset === undefined) await new Promise<void>((resolve) => this.selected.once(this, resolve));
 		else if (preset >= 1 && preset <= Math.min(data.items.length, this.items.length)) await this.roulette(preset);
 		else ErrorLog.tag("NothingToRandom", `a preset pick ${preset} outside the ${data.items.length} candidates`);
-		await this.fade(255, 0);
+		await this.play(ENothingToRandomAnims.Disappear);
 		this.node.active = false;
 		const index = this.items.findIndex((item) => item?.selected);
 		this.data = null;
@@ -122,6 +133,19 @@ export class NothingToRandomView extends Component {
 		this.items.forEach((item, i) => {
 			if (item) item.selected = i === index;
 		});
+	}
+
+	/** The clip of that number where the animation has it, else the overlay's fade in or out. */
+	private async play(anim: ENothingToRandomAnims): Promise<void> {
+		const animation = this.animation;
+		if (animation?.clips[anim]) {
+			this.animating = true;
+			await Promisify.animationPlay(animation, anim);
+			this.animating = false;
+			return;
+		}
+		if (anim === ENothingToRandomAnims.Appear) await this.fade(0, 255);
+		else await this.fade(255, 0);
 	}
 
 	private async fade(from: number, to: number): Promise<void> {

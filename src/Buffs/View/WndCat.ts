@@ -1,6 +1,4 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { BankOpeners } from "@/Bank/BankOpeners";
-import { EBankCategories } from "@/Bank/EBankCategories";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
@@ -8,9 +6,7 @@ import type { CatBallView } from "@/Pets/View/CatBallView";
 import { CatPetView } from "@/Pets/View/CatPetView";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { playerPets } from "@/Pets/View/PlayerPets";
-import { GameServices } from "@/Services/GameServices";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { InWindowPopup } from "@/View/InWindowPopup";
 import { UIActions } from "@/View/UIActions";
@@ -20,21 +16,23 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { BuffController, CAT_WHEEL_DROP_COUNT, type ICatWheelDropState } from "../BuffController";
+import { BuffController, CAT_WHEEL_DROP_COUNT, type IBuffs, type ICatWheelDropState } from "../BuffController";
 import { CatWheelControl } from "../CatWheelControl";
 import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { WndCatInfo } from "../WndCatInfo";
+import { CatBallPresses } from "./CatBallPresses";
 import { CatDropDriver } from "./CatDropDriver";
 import { CatMiceProgressView } from "./CatMiceProgressView";
 import { CatRollStage } from "./CatRollStage";
 import { ECatWndStates } from "./ECatWndStates";
 import { PressBallHint } from "./PressBallHint";
-import { TestCatDropState } from "./TestCatDropState";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
 import { WndCatCard } from "./WndCatCard";
 import { catWndControls } from "./WndCatControls";
+import { type IWndCatFoodHost, WndCatFood } from "./WndCatFood";
 import { WndCatIngredients } from "./WndCatIngredients";
 import { WndCatProgress } from "./WndCatProgress";
+import { type IWndCatTestHost, WndCatTestRun } from "./WndCatTestRun";
 import { WndCatUpgradePopup } from "./WndCatUpgradePopup";
 import { WndCatWheel } from "./WndCatWheel";
 
@@ -47,16 +45,13 @@ const AFTER_DROP_SECONDS = 0.8;
 /** Seconds the win shows before the choice; shorter for a run resumed with every ball already dropped. */
 const WIN_SECONDS = 3;
 const WIN_RESUMED_SECONDS = 1;
-/** Seconds between the automatic presses of a test run: the least, and the most added at random. */
-const TEST_PRESS_SECONDS = 1.5;
-const TEST_PRESS_RANDOM_SECONDS = 0.5;
 
 /**
  * The cat window: the cat's production, the roll, the three balls that drop one by one onto the roulette and
  * settle on the sectors the server chose (resuming from the persisted count), and the buff choice. A refused or
  * unanswered command never leaves the window busy, and it can always be closed.
  */
-export class WndCat extends VoWnd {
+export class WndCat extends VoWnd implements IWndCatFoodHost, IWndCatTestHost {
 	static override props: PropSchema = {
 		wheel: prop.component(WndCatWheel),
 		choose: prop.component(WndCatBuffChoose),
@@ -123,24 +118,22 @@ export class WndCat extends VoWnd {
 	/** The next ball to drop. */
 	private nextBall = 0;
 	private clock = 0;
-	/** Ends the wait of the next drop for a press; none while no drop waits. */
-	private pressWaiter: (() => void) | null = null;
-	/** Presses not served yet: at most the balls left. */
-	private pressed = 0;
+	/** The ball button's presses not served yet: at most the balls left. */
+	private readonly presses = new CatBallPresses();
 	/** The balls already dropped when the run started. */
 	private resumedWith = 0;
 	/** The cat's drop sequence runs, from the start of a run to its end. */
 	private dropping = false;
 	/** The wheel stopped; the win shows before the choice. */
 	private settled = false;
-	/** The cat is being fed. */
-	private feeding = false;
 	private pressHint: PressBallHint | null = null;
 	/** The drops of the current run: the pending choice's, or a test run's. */
 	private driver: CatDropDriver | null = null;
 	/** The current run only shows the wheel: no choice follows it. */
 	private testRun = false;
 	private ingredients: WndCatIngredients | null = null;
+	private feed: WndCatFood | null = null;
+	private tests: WndCatTestRun | null = null;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.Cat;
@@ -161,7 +154,6 @@ export class WndCat extends VoWnd {
 		this.upgradeButton?.on("click", this.onUpgrade, this);
 		this.upgrade?.init();
 		this.buyFoodButton?.on("click", this.clickBuyFood, this);
-		this.dragDrop?.dropped.on(this, this.onFoodDrop);
 		if (this.progress) this.progress.onExpire = () => this.refresh();
 		this.buffsTimer?.bindOnExpire(this.checkExpiry, this);
 		this.chooseBuffButton?.on("click", this.clickBuffChoose, this);
@@ -173,6 +165,38 @@ export class WndCat extends VoWnd {
 			flyCards: this.flyCards,
 			flyTargets: this.flyTargets,
 		});
+		this.feed = new WndCatFood({
+			host: this,
+			food: this.food,
+			dragDrop: this.dragDrop,
+			buyFoodButton: this.buyFoodButton,
+			catView: this.catView,
+		});
+		this.tests = new WndCatTestRun(this, (state, driver) => this.startRun(state, driver, true));
+	}
+
+	/** The window is open on the player's buffs. */
+	get hasBuffs(): boolean {
+		return this.ctl !== null;
+	}
+
+	/** The window waits for the player. */
+	get idle(): boolean {
+		return this._state === ECatWndStates.idle;
+	}
+
+	/** The roulette's buff set, while the window is idle. */
+	get idleSet(): IBuffs | undefined {
+		return this.idle ? this.ctl?.buffs : undefined;
+	}
+
+	/** The number of sectors the wheel shows. */
+	get sectorCount(): number {
+		return this.wheel?.sectors.length ?? 0;
+	}
+
+	private get feeding(): boolean {
+		return this.feed?.feeding ?? false;
 	}
 
 	/** True when an ingredient slot lacks a spare copy of its card (or has no card). */
@@ -188,11 +212,9 @@ export class WndCat extends VoWnd {
 		if (this.ctl) playerPets().foodChanged.on(this, this.refreshFood);
 		this.ctl?.catUpdated.on(this, this.onCatChanged);
 		this.ctl?.catBonuses.updated.on(this, this.onCatChanged);
-		if (this.dragDrop) this.dragDrop.targetNode = this.catView?.node ?? null;
-		this.feeding = false;
+		this.feed?.reset();
 		this._state = ECatWndStates.idle;
-		this.pressWaiter = null;
-		this.pressed = 0;
+		this.presses.reset();
 		this.settled = false;
 		this.testRun = false;
 		this.driver = null;
@@ -202,7 +224,7 @@ export class WndCat extends VoWnd {
 		for (const ball of this.wheel?.balls ?? []) ball.reset();
 		this.wheel?.playIdle();
 		if (this.ctl) this.mice?.set(this.ctl);
-		if (this.ctl?.buffChoice) this.startRun();
+		if (this.ctl?.buffChoice) this.startPendingRun();
 		else this.refresh();
 	}
 
@@ -291,7 +313,7 @@ export class WndCat extends VoWnd {
 		if (this.clock >= 0.5) {
 			this.clock = 0;
 			if (this._state === ECatWndStates.idle && this.statusLabel) {
-				this.statusLabel.string = catWndControls(this._state, this.ctl, this.nextBall, this.pressed).status;
+				this.statusLabel.string = catWndControls(this._state, this.ctl, this.nextBall, this.presses.pending).status;
 			}
 		}
 	}
@@ -322,7 +344,7 @@ export class WndCat extends VoWnd {
 		if (this.closed) return;
 		this.refreshCards();
 		await this.ingredients?.playFly();
-		if (!this.closed) this.startRun();
+		if (!this.closed) this.startPendingRun();
 	}
 
 	/**
@@ -331,29 +353,9 @@ export class WndCat extends VoWnd {
 	 */
 	onDrop(): void {
 		if (!this.driver || !this.control || this._state !== ECatWndStates.wheel) return;
-		if (this.nextBall + this.pressed >= CAT_WHEEL_DROP_COUNT) return;
-		this.pressed++;
+		if (this.nextBall + this.presses.pending >= CAT_WHEEL_DROP_COUNT) return;
+		this.presses.press();
 		this.updatePressHint();
-		const waiter = this.pressWaiter;
-		this.pressWaiter = null;
-		waiter?.();
-	}
-
-	/** The next press of the ball button; one made while the cat was busy at once. */
-	private nextPress(): Promise<void> {
-		const take = () => {
-			this.pressed--;
-		};
-		if (this.pressed > 0) {
-			take();
-			return Promise.resolve();
-		}
-		return new Promise((resolve) => {
-			this.pressWaiter = () => {
-				take();
-				resolve();
-			};
-		});
 	}
 
 	/** The ball counted: the window shows the next one to drop. */
@@ -385,42 +387,24 @@ export class WndCat extends VoWnd {
 	/** The hint waits for a press again while a ball is left to drop; every press hides it. */
 	private updatePressHint(): void {
 		const waiting =
-			this._state === ECatWndStates.wheel && this.nextBall + this.pressed < CAT_WHEEL_DROP_COUNT && !this.settled;
+			this._state === ECatWndStates.wheel &&
+			this.nextBall + this.presses.pending < CAT_WHEEL_DROP_COUNT &&
+			!this.settled;
 		if (this.pressHint) this.pressHint.enabled = waiting;
 	}
 
 	/** The treat let go on the cat: the cat is fed under the input blocker, then plays its feeding. */
-	async onFoodDrop(): Promise<void> {
-		TagLog.info("WndCat", "onFoodDrop");
-		if (!this.ctl || this._state !== ECatWndStates.idle || this.feeding) return;
-		this.feeding = true;
-		this.refreshFood();
-		try {
-			await GameServices.uiBlocker.promise(playerPets().feed(EPet.cat));
-			if (!this.closed) await this.catView?.feed();
-			if (!this.closed) this.showCat();
-		} catch (error) {
-			TagLog.warn("CatWindow", String(error));
-			WndShowCommon.toastLoc("L_CAT_FAILED");
-		} finally {
-			this.feeding = false;
-			if (!this.closed) this.refresh();
-		}
+	onFoodDrop(): Promise<void> {
+		return this.feed?.onFoodDrop() ?? Promise.resolve();
 	}
 
 	/** Opens the bank on food, above this window. */
 	clickBuyFood(): void {
-		UIActions.user(() => {
-			if (Env.supportBank) BankOpeners.bank(EBankCategories.food, true);
-		});
+		this.feed?.clickBuyFood();
 	}
 
-	/** The food count; the treat can be dragged while the player has food and the cat window is idle. */
 	private refreshFood(): void {
-		const food = this.ctl ? playerPets().food : 0;
-		if (this.food) this.food.string = String(food);
-		if (this.dragDrop) this.dragDrop.dragEnabled = food > 0 && !this.feeding && this._state === ECatWndStates.idle;
-		if (this.buyFoodButton) this.buyFoodButton.active = food <= 0;
+		this.feed?.refresh();
 	}
 
 	/** The cat widget of the cat view, while the cat is shown. */
@@ -429,7 +413,7 @@ export class WndCat extends VoWnd {
 	}
 
 	/** The player's cat with its production, matched to its activity. */
-	private showCat(): void {
+	showCat(): void {
 		const view = this.catView;
 		const ctl = this.ctl;
 		const pet = ctl ? playerPets().pet(EPet.cat) : undefined;
@@ -460,24 +444,29 @@ export class WndCat extends VoWnd {
 		else await this.askChoice();
 	}
 
-	/** Starts the drops of the pending choice, or of a test run's drop state. */
-	private startRun(test?: ICatWheelDropState): void {
-		const drop = test ?? this.ctl?.catDropState;
-		const wheel = this.wheel;
-		this.testRun = test !== undefined;
-		if (!drop || !wheel) {
+	/** Starts the drops of the pending choice: each ball waits for the ball button. */
+	private startPendingRun(): void {
+		const drop = this.ctl?.catDropState;
+		if (!drop) {
 			void this.askChoice();
 			return;
 		}
-		const driver = this.testRun
-			? new CatDropDriver(drop, () =>
-					Promisify.inNodeDelay(this.node, TEST_PRESS_SECONDS + TEST_PRESS_RANDOM_SECONDS * Math.random()),
-				)
-			: new CatDropDriver(
-					drop,
-					() => this.nextPress(),
-					() => this.onBallCounted(driver),
-				);
+		const driver: CatDropDriver = new CatDropDriver(
+			drop,
+			() => this.presses.next(),
+			() => this.onBallCounted(driver),
+		);
+		this.startRun(drop, driver);
+	}
+
+	/** Starts the drops of a drop state; a test run's state shows the wheel only, with no choice after it. */
+	private startRun(drop: ICatWheelDropState, driver: CatDropDriver, test = false): void {
+		const wheel = this.wheel;
+		this.testRun = test;
+		if (!wheel) {
+			void this.askChoice();
+			return;
+		}
 		this.driver = driver;
 		const control = new CatWheelControl(wheel, true);
 		control.reset();
@@ -492,8 +481,7 @@ export class WndCat extends VoWnd {
 		this.resumedWith = this.nextBall;
 		this.settled = false;
 		this.dropping = true;
-		this.pressed = 0;
-		this.pressWaiter = null;
+		this.presses.reset();
 		this.setState(ECatWndStates.wheel);
 		wheel.playRotation();
 		if (!this.testRun) this.ingredients?.setOn();
@@ -560,14 +548,7 @@ export class WndCat extends VoWnd {
 	 * nothing is sent, and no choice follows.
 	 */
 	testWheel(droppedCount = 0): void {
-		if (!import.meta.env.DEV) return;
-		const set = this.ctl?.buffs;
-		if (!set || this._state !== ECatWndStates.idle) return;
-		const run = TestCatDropState.draw(set.buffs, this.wheel?.sectors.length ?? 0, droppedCount);
-		if (!run) return;
-		const { sectors } = run;
-		TagLog.info("WndCat", `sectors ${sectors.join(",")} ${sectors.map((k) => set.buffs[k]).join(",")}`);
-		this.startRun(run);
+		if (import.meta.env.DEV) this.tests?.testWheel(droppedCount);
 	}
 
 	/**
@@ -575,10 +556,7 @@ export class WndCat extends VoWnd {
 	 * would offer them; the answer goes nowhere.
 	 */
 	testChoose(grade = 0): void {
-		if (!import.meta.env.DEV) return;
-		const set = this.ctl?.buffs;
-		if (!set || !this.choose || this._state !== ECatWndStates.idle) return;
-		void this.choose.ask(TestCatDropState.choice(set.buffs, grade), set.miceToBuffs, grade > 0);
+		if (import.meta.env.DEV) this.tests?.testChoose(grade);
 	}
 
 	private async endTestRun(): Promise<void> {
@@ -591,13 +569,14 @@ export class WndCat extends VoWnd {
 		if (!this.closed) this.setState(ECatWndStates.idle);
 	}
 
-	private refresh(): void {
+	/** Refreshes the whole window from the buff controller. */
+	refresh(): void {
 		const ctl = this.ctl;
 		const idle = this._state === ECatWndStates.idle;
 		if (idle && this.wheel) this.wheel.showBuffs(ctl?.buffs?.buffs ?? [], ctl?.buffs?.grade);
 		if (idle) this.refreshCards();
 		if (this.buffsTimer) this.buffsTimer.timestamp = ctl?.buffs?.expire ?? null;
-		const shown = catWndControls(this._state, ctl, this.nextBall, this.pressed);
+		const shown = catWndControls(this._state, ctl, this.nextBall, this.presses.pending);
 		if (this.chooseBuffButton) this.chooseBuffButton.active = shown.choose;
 		if (this.rollButton) this.rollButton.active = shown.roll;
 		if (this.dropButton) this.dropButton.active = shown.drop;

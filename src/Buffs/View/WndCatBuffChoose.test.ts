@@ -1,8 +1,10 @@
 import { Label, Node } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
+import { StatesView } from "@/View/Utils/StatesView";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EMiceTracks } from "../MiceProgress";
 import { isValidChoice, WndCatBuffChoose } from "./WndCatBuffChoose";
-import { WndCatBuffChooseItem } from "./WndCatBuffChooseItem";
+import { EBuffDescriptions, WndCatBuffChooseItem } from "./WndCatBuffChooseItem";
 
 function popup(): WndCatBuffChoose {
 	const root = new Node("choose");
@@ -65,6 +67,9 @@ describe("the buff choice popup", () => {
 			if (!item) continue;
 			item.descLabel = new Node("desc").addComponent(Label);
 			item.miceLabel = new Node("mice").addComponent(Label);
+			item.descriptionState = Object.assign(new Node("look").addComponent(StatesView), {
+				states: [new Node("plain"), new Node("green"), new Node("gold")],
+			});
 		}
 		void choose.ask(
 			{ buffs: ["CoinMult", "GreenMiceOnSpins", "GoldMiceOnNothing"], available: 3, toPick: 1 },
@@ -80,6 +85,12 @@ describe("the buff choice popup", () => {
 			["L_BUFF_DESC_UP_GreenMiceOnSpins", "+3"],
 			["L_BUFF_DESC_UP_GoldMiceOnNothing", ""],
 		]);
+		expect(choose.items.map((i) => i?.descriptionState?.state)).toEqual([
+			EBuffDescriptions.plain,
+			EBuffDescriptions.green,
+			EBuffDescriptions.plain,
+		]);
+		expect(WndCatBuffChooseItem.descriptionOf(EMiceTracks.gold)).toBe(EBuffDescriptions.gold);
 	});
 
 	it("answers null when dismissed", async () => {

@@ -1,7 +1,15 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { localizeBuff } from "../BuffTexts";
-import { miceTrackOf } from "../MiceProgress";
+import { EMiceTracks, miceTrackOf } from "../MiceProgress";
 import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
+
+/** The look of an offered buff's description, by the mice ladder the buff feeds. */
+export enum EBuffDescriptions {
+	plain = 0,
+	green = 1,
+	gold = 2,
+}
 
 /** One offered buff of the choice popup: its icon, its name, its mice points, and its picked and locked marks. */
 export class WndCatBuffChooseItem extends WndCatWheelIconContainer {
@@ -12,6 +20,7 @@ export class WndCatBuffChooseItem extends WndCatWheelIconContainer {
 		miceLabel: prop.component(Label),
 		selectedMark: prop.node(),
 		lockedMark: prop.node(),
+		descriptionState: prop.component(StatesViewBase),
 	};
 
 	nameLabel: Label | null = null;
@@ -19,6 +28,8 @@ export class WndCatBuffChooseItem extends WndCatWheelIconContainer {
 	miceLabel: Label | null = null;
 	selectedMark: Node | null = null;
 	lockedMark: Node | null = null;
+	/** The description's look, an `EBuffDescriptions`. */
+	descriptionState: StatesViewBase | null = null;
 	buff = "";
 	locked = false;
 
@@ -30,10 +41,18 @@ export class WndCatBuffChooseItem extends WndCatWheelIconContainer {
 		const texts = localizeBuff(buff, upgraded);
 		if (this.nameLabel) this.nameLabel.string = texts.name;
 		if (this.descLabel) this.descLabel.string = texts.description;
-		const mice = miceTrackOf(buff) !== undefined && micePoints ? `+${micePoints}` : "";
-		if (this.miceLabel) this.miceLabel.string = mice;
+		const track = micePoints ? miceTrackOf(buff) : undefined;
+		if (this.miceLabel) this.miceLabel.string = track !== undefined ? `+${micePoints}` : "";
+		if (this.descriptionState) this.descriptionState.state = WndCatBuffChooseItem.descriptionOf(track);
 		if (this.lockedMark) this.lockedMark.active = locked;
 		this.selected = false;
+	}
+
+	/** The description's look for a buff that feeds the ladder, or none. */
+	static descriptionOf(track: EMiceTracks | undefined): EBuffDescriptions {
+		if (track === EMiceTracks.green) return EBuffDescriptions.green;
+		if (track === EMiceTracks.gold) return EBuffDescriptions.gold;
+		return EBuffDescriptions.plain;
 	}
 
 	get selected(): boolean {

@@ -1,34 +1,25 @@
-import { Component, instantiate, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import { Component, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { CARD_PUZZLE_COUNT } from "../ICardsItem";
 import { CardBigView } from "./CardBigView";
+import { CardPuzzledPrefab } from "./CardPuzzledPrefab";
 import type { CardViewData } from "./CardViewData";
 
-/** The most copies of one piece drawn in a stack when the caller names no other. */
-const DEFAULT_MAX_STACK = 5;
-/** One step of a stack: each copy sits up and to the left of the one under it. */
-const STACK_STEP = new Vec2(-2, 2);
-
 /**
- * The face of a puzzle card: the card's face greyed under an overlay of its twelve piece slots, each showing the
- * pieces the player holds as a small stack.
+ * The face of a puzzle card: it shows the card and drives the card's art, whose `CardPuzzledPrefab` draws the
+ * twelve pieces the player holds, each as a small stack.
  */
 export class CardPuzzledView extends Component {
 	static override props: PropSchema = {
 		face: prop.component(CardBigView),
-		puzzled: prop.node(),
-		pieces: prop.node(),
+		art: prop.component(CardPuzzledPrefab),
 	};
 
 	/** The card's face, which the puzzle covers. */
 	face: CardBigView | null = null;
-	/** The overlay shown in puzzle mode, over the greyed face. */
-	puzzled: Node | null = null;
-	/** Its twelve slots, in slot order, each with one piece picture as its first child. */
-	pieces: Node | null = null;
+	/** The card's art with its piece slots. */
+	art: CardPuzzledPrefab | null = null;
 
 	private data: CardViewData | null = null;
-	private maxCount = DEFAULT_MAX_STACK;
 
 	/** The card shown, absent after `clear`. */
 	get card(): CardViewData | null {
@@ -42,7 +33,7 @@ export class CardPuzzledView extends Component {
 
 	/** The slot nodes, one per piece of the card. */
 	get piecesNodes(): readonly Node[] {
-		return this.pieces?.children ?? [];
+		return this.art?.piecesNodes ?? [];
 	}
 
 	/** Shows the card; completes when its face is drawn. */
@@ -52,31 +43,14 @@ export class CardPuzzledView extends Component {
 	}
 
 	/** The twelve piece counts in stacks of at most `maxCount`; absent counts show the card whole. */
-	setPuzzles(puzzles?: readonly number[], maxCount = DEFAULT_MAX_STACK): void {
+	setPuzzles(puzzles?: readonly number[], maxCount?: number): void {
 		this.requireLoaded();
-		const on = puzzles !== undefined;
-		if (this.face) this.face.node.opacity = on ? 140 : 255;
-		if (this.puzzled) this.puzzled.active = on;
-		if (!puzzles) return;
-		this.maxCount = Math.max(1, maxCount);
-		this.piecesNodes.forEach((slot, i) => {
-			if (i >= CARD_PUZZLE_COUNT) return;
-			const n = Math.min(puzzles[i] ?? 0, this.maxCount);
-			slot.active = n > 0;
-			const first = slot.children[0];
-			if (!first) return;
-			while (slot.children.length < n) slot.addChild(instantiate(first));
-			slot.children.forEach((piece, k) => {
-				piece.active = k < n;
-				piece.setPosition(this.getPuzzleInStackOffset(k));
-			});
-		});
+		this.art?.setPuzzles(puzzles, maxCount);
 	}
 
 	/** Where the `index`-th piece of a stack sits against the slot. */
 	getPuzzleInStackOffset(index: number): Vec2 {
-		const k = Math.min(index, this.maxCount - 1);
-		return new Vec2(STACK_STEP.x * k, STACK_STEP.y * k);
+		return this.art?.getPuzzleInStackOffset(index) ?? new Vec2();
 	}
 
 	/** Forgets the card; the pieces stay until the next card's `setPuzzles`. */
@@ -85,7 +59,7 @@ export class CardPuzzledView extends Component {
 	}
 
 	private requireLoaded(): void {
-		if (this.data) return;
+		if (this.data && this.art) return;
 		const error = new Error("[CardPuzzledView] card ?: puzzle view is not loaded");
 		ErrorLog.caught("CardPuzzledView", error);
 		throw error;

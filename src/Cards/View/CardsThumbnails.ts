@@ -1,6 +1,7 @@
 import { instantiate, type Node, resources } from "engine/core";
 import type { CardsCollection } from "../CardsCollection";
-import { CollectionTile } from "../Windows/CollectionTile";
+import { ECollectionLockStates } from "../Windows/ECollectionLockStates";
+import { WndCollectionsEntry } from "../Windows/WndCollectionsEntry";
 
 /** The prefab of a collection's picture. */
 export const COLLECTION_PICTURE = "Collections/CollectionTile";
@@ -23,10 +24,12 @@ export class CardsThumbnails {
 	/** A new picture of the collection; the fallback picture for an id the model lacks. */
 	async createPicture(id: number | string): Promise<Node> {
 		const node = instantiate(await resources.load(COLLECTION_PICTURE, "prefab"));
-		const tile = node.getComponent(CollectionTile);
+		const tile = node.getComponent(WndCollectionsEntry);
 		const { collection } = this.getCollection(id);
-		if (collection) tile?.show(collection, false);
-		else tile?.showFallback();
+		if (collection) {
+			tile?.setData(collection, null);
+			tile?.setLockState(ECollectionLockStates.available);
+		} else tile?.showFallback();
 		return node;
 	}
 }

@@ -1,10 +1,15 @@
-import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { WndWithCardsEntry } from "../Windows/WndWithCardsEntry";
 import { CardBigView } from "./CardBigView";
 import type { CardViewData } from "./CardViewData";
 
 /** A card tile of a window: the card's face, its opened or locked look and the marker of a card not seen yet. */
-export class WndCollectionCardsEntry extends Component {
+export class WndCollectionCardsEntry extends WndWithCardsEntry {
+	static readonly STATE_LOCKED = 0;
+	static readonly STATE_BACK = 1;
+	static readonly STATE_FRONT = 2;
 	static override props: PropSchema = {
+		...WndWithCardsEntry.props,
 		card: prop.component(CardBigView),
 		openedFace: prop.node(),
 		lockedFace: prop.node(),
@@ -22,6 +27,7 @@ export class WndCollectionCardsEntry extends Component {
 		if (this.openedFace) this.openedFace.active = opened;
 		if (this.lockedFace) this.lockedFace.active = !opened;
 		if (this.newMarker) this.newMarker.active = isNew;
+		this.setState(opened ? WndCollectionCardsEntry.STATE_FRONT : WndCollectionCardsEntry.STATE_LOCKED);
 	}
 }
 

@@ -40,13 +40,13 @@ import { CardsWndShow } from "../CardsWndShow";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardsMan } from "../View/CardsMan";
 import { CollectionsUnlock } from "./CollectionsUnlock";
-import { CollectionTile } from "./CollectionTile";
 import { ECollectionLockStates } from "./ECollectionLockStates";
 import { WndBonusCards } from "./WndBonusCards";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
 import type { WndCollectionCards } from "./WndCollectionCards";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 import { WndCollections } from "./WndCollections";
+import { WndCollectionsEntry } from "./WndCollectionsEntry";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
 
 const CARD_TEXTS = fileURLToPath(new URL("../../../assets/Locale/Cards.csv", import.meta.url));
@@ -341,6 +341,21 @@ describe("collections list", () => {
 		const wnd = open({ rarity: 2, count: 1, deltaValue: 0, building: 0 });
 		expect(bed.d.find("btnBank", wnd.node).active).toBe(false);
 	});
+
+	it("builds its tiles anew at every opening, and drops them at a change of language", () => {
+		twelve();
+		const wnd = open();
+		const first = wnd.getEntries();
+		expect(first.map((e) => e.collection?.id)).toEqual(man.collections.map((c) => c.id));
+		wnd.close();
+		bed.settle();
+		const again = open();
+		expect(again.getEntries()).toHaveLength(first.length);
+		expect(again.getEntries()[0]).not.toBe(first[0]);
+		Locale.langChanged.event(Locale.lang);
+		bed.settle();
+		expect([again.getEntries().length, again.tiles?.children.length]).toEqual([0, 0]);
+	});
 });
 
 describe("a collection's reward", () => {
@@ -602,7 +617,7 @@ describe("unlock of the collections a level opened", () => {
 
 	it("scrolls to each opened tile, raises it, carries it to the centre, shows it, puts it back and opens it", async () => {
 		const { wnd, sea: forest } = openAnimated(1);
-		const tile = forest.getComponent(CollectionTile)!;
+		const tile = forest.getComponent(WndCollectionsEntry)!;
 		const list = wnd.tiles!;
 		const home = { x: forest.x, y: forest.y, index: forest.getSiblingIndex() };
 		const centre = list.toNodeSpace(wnd.node.toWorldSpace());

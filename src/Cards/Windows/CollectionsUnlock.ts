@@ -13,12 +13,12 @@ import {
 	Vec2,
 } from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
-import type { CollectionTile } from "./CollectionTile";
 import { ECollectionLockStates } from "./ECollectionLockStates";
 import { tileOffset } from "./TileOffset";
+import type { WndCollectionsEntry } from "./WndCollectionsEntry";
 
 interface IOpening {
-	readonly tile: CollectionTile;
+	readonly tile: WndCollectionsEntry;
 	/** The tile's place among its siblings before it was raised. */
 	readonly index: number;
 	readonly home: Vec2;
@@ -56,16 +56,14 @@ export class CollectionsUnlock extends Component {
 	}
 
 	/** Shows the tile's collection locked or available, or plays its unlock: the lock shows until the clip bursts it. */
-	static setLockState(tile: CollectionTile, state: ECollectionLockStates): void {
-		const collection = tile.collection;
-		if (!collection) return;
-		tile.show(collection, state === ECollectionLockStates.locked);
+	static setLockState(tile: WndCollectionsEntry, state: ECollectionLockStates): void {
+		if (!tile.collection) return;
+		tile.setLockState(state);
 		const anim = tile.getComponent(Animation);
 		const name = anim?.defaultClip?.name;
 		const clip = name === undefined ? null : anim?.getAnimationState(name);
 		if (!anim || !clip) return;
 		if (state === ECollectionLockStates.unlockAnimation) {
-			if (tile.lock) tile.lock.active = true;
 			anim.play();
 		} else {
 			anim.stop();
@@ -75,7 +73,7 @@ export class CollectionsUnlock extends Component {
 	}
 
 	/** Plays the unlock of the tiles whose collection opens at the level. */
-	async play(host: ICollectionsUnlockHost, tiles: readonly CollectionTile[], level: number): Promise<void> {
+	async play(host: ICollectionsUnlockHost, tiles: readonly WndCollectionsEntry[], level: number): Promise<void> {
 		this.host = host;
 		const ring = this.ring;
 		const list = host.list;
@@ -151,7 +149,7 @@ export class CollectionsUnlock extends Component {
 }
 
 /** Puts the ring behind the tile's plate and gives the tile its clip, once. */
-function dress(tile: CollectionTile, ring: Node): void {
+function dress(tile: WndCollectionsEntry, ring: Node): void {
 	const node = tile.node;
 	const anim = node.getComponent(Animation) ?? node.addComponent(Animation);
 	if (anim.defaultClip) return;

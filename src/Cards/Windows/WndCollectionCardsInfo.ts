@@ -1,10 +1,11 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { CardsCollection } from "../CardsCollection";
 import type { CardsItem } from "../CardsItem";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import type { CardViewData } from "../View/CardViewData";
 import type { IGoldExchangeState } from "./GoldExchange";
+import { WndWithCardsInfo } from "./WndWithCardsInfo";
 
 /** The completed-collection presentation and a running gold-card exchange. */
 export interface WndCollectionCardsExtras {
@@ -17,7 +18,7 @@ export interface WndCollectionCardsExtras {
 }
 
 /** One collection's cards, each with its view data; a tap on a card asks `openCard`. */
-export class WndCollectionCardsInfo extends VoWndInfo {
+export class WndCollectionCardsInfo extends WndWithCardsInfo {
 	constructor(
 		readonly collection: CardsCollection,
 		readonly cards: readonly CardViewData[],
@@ -35,9 +36,4 @@ export class WndCollectionCardsInfo extends VoWndInfo {
 
 	/** The window's answer: 1 when it closed towards the next collection, -1 the previous, else 0. */
 	swipe = 0;
-
-	/** Opens above the window that asked for it. */
-	override get isUrgent(): boolean {
-		return true;
-	}
 }

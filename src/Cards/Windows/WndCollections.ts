@@ -1,33 +1,19 @@
-import {
-	instantiate,
-	Layout,
-	type Node,
-	type Prefab,
-	type PropSchema,
-	prop,
-	registerComponent,
-	ScrollView,
-} from "engine/core";
+import { instantiate, Layout, type Node, type PropSchema, prop, registerComponent, ScrollView } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { CardsCollection } from "../CardsCollection";
-import { cardCanPay, cardUseAnswered, type ICardUseRequest } from "../ICardUseRequest";
+import { cardUseAnswered } from "../ICardUseRequest";
 import type { CollectionsUnlock } from "./CollectionsUnlock";
-import { CollectionTile } from "./CollectionTile";
 import { tileOffset } from "./TileOffset";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
+import { collectionCanPay, WndCollectionsEntry } from "./WndCollectionsEntry";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
-
-/** In card-use mode a collection opens only when it is complete and holds a card that can pay. */
-export function collectionCanPay(collection: CardsCollection, use: ICardUseRequest): boolean {
-	return collection.isComplete && collection.cards.some((card) => cardCanPay(use, card));
-}
+import { WndWithCards } from "./WndWithCards";
 
 /** The collection lies open to the player and, in card-use mode, can pay. */
 function collectionOpens(info: WndCollectionsInfo, collection: CardsCollection): boolean {
@@ -53,14 +39,13 @@ function neighbour(info: WndCollectionsInfo, from: CardsCollection, swipe: numbe
  * card-use mode only what can pay opens, the bank button hides, and the window closes itself once the use is
  * answered.
  */
-export class WndCollections extends VoWnd {
+export class WndCollections extends WndWithCards<WndCollectionsEntry> {
 	static override props: PropSchema = {
-		tilePrefab: prop.asset("prefab"),
+		...WndWithCards.props,
 		list: prop.component(ScrollView),
 		bankButtonState: prop.component(StatesViewBase),
 	};
 
-	tilePrefab: Prefab | null = null;
 	/** The scroll list; its content holds the tiles, laid out by the content's layout. */
 	list: ScrollView | null = null;
 	/** Shows the button to the bank's card chests (hidden in card-use mode). */
@@ -81,39 +66,44 @@ export class WndCollections extends VoWnd {
 		return this.list?.content ?? null;
 	}
 
+	protected override get playerLevel(): number {
+		const info = this.info;
+		return info instanceof WndCollectionsInfo ? info.playerLevel : 0;
+	}
+
 	protected override onOpening(request: BaseWndInfo): void {
+		const info = request instanceof WndCollectionsInfo ? request : null;
+		if (this.bankButtonState) this.bankButtonState.asBool = !info?.useCards;
 		super.onOpening(request);
+		if (info?.animateOpenLevel !== undefined) void this.playOpenAnimations(this.getEntries(), info.animateOpenLevel);
+	}
+
+	/** One tile per collection, in the model's order; the list then scrolls to the first tile that can be viewed. */
+	protected override fillEntries(request: BaseWndInfo): void {
 		const info = request instanceof WndCollectionsInfo ? request : null;
 		const tiles = this.tiles;
-		if (this.bankButtonState) this.bankButtonState.asBool = !info?.useCards;
-		if (!tiles || !this.tilePrefab || !info) return;
+		if (!tiles || !info) return;
 		tiles.removeAllChildren();
-		const shown: CollectionTile[] = [];
-		let firstViewable: Node | null = null;
 		for (const collection of info.collections) {
-			const node = instantiate(this.tilePrefab as Prefab);
-			node.name = `collection${collection.id}`;
-			const locked = collection.level > info.playerLevel;
-			const use = info.useCards;
-			const tile = node.getComponent(CollectionTile);
-			tile?.show(collection, locked);
-			if (tile?.notif && info.notifs) tile.notif.provider = info.notifs.getCollectionProvider(collection);
-			if (tile) shown.push(tile);
-			const canView = !use || collectionCanPay(collection, use);
-			if (canView) firstViewable ??= node;
-			if (use && !locked && !canView) node.opacity = 110;
-			node.on("click", () => {
-				if (this.unlocking) return;
-				UIActions.user(() => {
-					if (locked) WndShowCommon.availableFromLevel(collection.level);
-					else if (!use || collectionCanPay(collection, use)) void this.openCollection(info, collection);
-				}, "CollectionOpen");
-			});
-			tiles.addChild(node);
+			const entry = this.makeEntry(WndCollectionsEntry);
+			if (!entry) return;
+			entry.node.name = `collection${collection.id}`;
+			entry.setData(collection, info.notifs?.getCollectionProvider(collection) ?? null, info.useCards);
+			tiles.addChild(this.addEntry(entry).node);
 		}
-		const first = firstViewable;
+		const first = this.getEntries().find((e) => e.canView)?.node;
 		if (first) this.scheduleOnce(() => this.scrollTo(first), 0);
-		if (info.animateOpenLevel !== undefined) void this.playOpenAnimations(shown, info.animateOpenLevel);
+	}
+
+	/** A tap on a tile: a locked one says when it opens; one that can be viewed opens its collection. */
+	protected override onEntrySelect(entry: WndCollectionsEntry): void {
+		const info = this.info;
+		const collection = entry.collection;
+		if (this.unlocking || !(info instanceof WndCollectionsInfo) || !collection) return;
+		UIActions.user(() => {
+			if (entry.isLocked) WndShowCommon.availableFromLevel(collection.level);
+			else if (entry.canView) void this.openCollection(info, collection);
+		}, "CollectionOpen");
 	}
 
 	/** Ignored during the unlock; else the window closes and the bank opens on its card chests. */
@@ -138,7 +128,7 @@ export class WndCollections extends VoWnd {
 	}
 
 	/** The unlock, loaded when first played; the close lock is held until it ends, whatever way it ends. */
-	private async playOpenAnimations(shown: readonly CollectionTile[], level: number): Promise<void> {
+	private async playOpenAnimations(shown: readonly WndCollectionsEntry[], level: number): Promise<void> {
 		const release = this.closeLocker.acquire();
 		let stopped = false;
 		let unlock: CollectionsUnlock | null = null;

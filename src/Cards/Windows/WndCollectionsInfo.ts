@@ -1,15 +1,16 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { CardsCollection } from "../CardsCollection";
 import type { CardsItem } from "../CardsItem";
 import type { ICardsNotifs } from "../ICardsNotifs";
 import type { ICardUseRequest } from "../ICardUseRequest";
+import { WndWithCardsInfo } from "./WndWithCardsInfo";
 
 /**
  * The list of collections; a tap on an open one asks `openCollection` with the collection's cards that are new to
  * the player and whether it may swipe to its neighbours, which gives the collection's request.
  */
-export class WndCollectionsInfo extends VoWndInfo {
+export class WndCollectionsInfo extends WndWithCardsInfo {
 	constructor(
 		readonly collections: readonly CardsCollection[],
 		/** The player's level: collections above it show locked. */
@@ -29,10 +30,5 @@ export class WndCollectionsInfo extends VoWndInfo {
 		readonly notifs?: ICardsNotifs,
 	) {
 		super(EWndTypes.Collections);
-	}
-
-	/** Opens above the window that asked for it. */
-	override get isUrgent(): boolean {
-		return true;
 	}
 }

@@ -1,14 +1,18 @@
-import { Component, instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { EventDispatcher } from "quillfen-events";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { Env } from "@/Utils/Env";
-import { TimerComponent } from "@/View/Utils/TimerComponent";
+import type { EventButton } from "@/View/Events/EventButton";
+import { EventButtons, type IEventButtonsChannel, NO_BUTTON_EVENTS } from "@/View/Events/EventButtons";
 import type { PromoPackGroup } from "../PromoPackGroup";
-
-const REBUILD_SECONDS = 0.1;
 
 /** The pack manager as the bar reads it. */
 type IPackList = EventDispatcher & { readonly packs: readonly PromoPackGroup[] };
+
+/** The main view as the bar reads it: the channel of the promo pack events. */
+interface IPackButtonsView {
+	readonly gameEvents?: { readonly promoPack?: IEventButtonsChannel<PromoPackEvent> };
+}
 
 function isPackList(value: unknown): value is IPackList {
 	const v = value as Partial<IPackList> | null;
@@ -16,39 +20,34 @@ function isPackList(value: unknown): value is IPackList {
 }
 
 /**
- * The slot's bar of promo pack buttons: one button per loaded, unexpired pack, showing the pack's own view and
- * its time left. The view of a card is made once for the life of the bar, which then tells "button_appeared";
- * a tap tells "event_click" with the pack's first event. Both are told on the relay node when one is set.
+ * The slot's bar of promo pack buttons: one button per loaded, unexpired pack (at its first event), showing the
+ * pack's own view and its time left. The view of a card is made once for the life of the bar, which then tells
+ * "button_appeared"; a tap tells "event_click" with the pack's first event. Both are told on the relay node when
+ * one is set.
  */
-export class PromoPackButtons extends Component {
-	static override props: PropSchema = { template: prop.node(), spacing: prop.value(126) };
+export class PromoPackButtons extends EventButtons<PromoPackEvent> {
+	static override props: PropSchema = { ...EventButtons.props, spacing: prop.value(126) };
 	static readonly EVENT_BUTTON_APPEARED = "button_appeared";
-	static readonly EVENT_CLICK = "event_click";
 
-	/** A button with a "content" child and a countdown; cloned for each pack. */
-	template: Node | null = null;
 	/** The distance between two buttons' centres, top first. */
 	spacing = 126;
 	/** The node the bar's events are told on; its own node when unset. */
 	relay: Node | null = null;
 
 	private packs: IPackList | null = null;
-	private readonly buttons: Node[] = [];
 	/** By bank card name: the pack views made so far. */
 	private readonly views = new Map<string, Node>();
 
-	init(packs: unknown): void {
+	init(packs: unknown, view?: unknown): void {
 		this.finit();
 		if (!isPackList(packs)) return;
 		this.packs = packs;
-		packs.on("updated", this, this.later);
-		packs.on("loaded", this, this.later);
-		this.rebuild();
+		const channel = (view as IPackButtonsView | null | undefined)?.gameEvents?.promoPack;
+		this.setup(channel ?? NO_BUTTON_EVENTS, null);
 	}
 
 	finit(): void {
-		this.packs?.off("updated", this, this.later);
-		this.packs?.off("loaded", this, this.later);
+		this.clear();
 		this.packs = null;
 	}
 
@@ -58,25 +57,42 @@ export class PromoPackButtons extends Component {
 
 	/** The first event ids of the packs whose buttons show, top first. */
 	get shown(): string[] {
-		return this.buttons.map((b) => b.name);
+		return this.eventButtons.filter((b) => b.node.active).map((b) => b.node.name);
 	}
 
-	private later(): void {
-		this.unschedule(this.rebuild);
-		this.scheduleOnce(this.rebuild, REBUILD_SECONDS);
+	protected override tryHook(immediate: boolean): boolean {
+		if (!super.tryHook(immediate)) return false;
+		this.packs?.on("updated", this, this.updateButtonsPend);
+		this.packs?.on("loaded", this, this.updateButtonsPend);
+		return true;
 	}
 
-	private readonly rebuild = (): void => {
-		for (const b of this.buttons.splice(0)) {
-			b.getChildByName("content")?.removeAllChildren();
-			b.destroy();
-		}
-		if (!Env.supportBank || !this.template) return;
-		for (const group of this.packs?.packs ?? []) {
-			const view = group.valid ? this.viewOf(group) : null;
-			if (view) this.addButton(group.event, view);
-		}
-	};
+	protected override unhook(): void {
+		if (!this.isHooked) return;
+		super.unhook();
+		this.packs?.off("updated", this, this.updateButtonsPend);
+		this.packs?.off("loaded", this, this.updateButtonsPend);
+	}
+
+	/** A pack's first event shows the pack's view while the pack is loaded and unexpired. */
+	protected override setEventButton(event: PromoPackEvent, button: EventButton): boolean {
+		if (!Env.supportBank) return false;
+		const group = this.packs?.packs.find((g) => g.event.id === event.id);
+		const view = group?.valid ? this.viewOf(group) : null;
+		if (!view) return false;
+		button.setEvent(event, view);
+		return true;
+	}
+
+	protected override onButtonsUpdated(nodes: readonly Node[]): void {
+		nodes.forEach((node, slot) => {
+			node.setPosition(0, -slot * this.spacing);
+		});
+	}
+
+	protected override clickTarget(): Node {
+		return this.relay ?? this.node;
+	}
 
 	private viewOf(group: PromoPackGroup): Node | null {
 		const name = group.card.name;
@@ -86,28 +102,8 @@ export class PromoPackButtons extends Component {
 		if (!prefab) return null;
 		const view = instantiate(prefab);
 		this.views.set(name, view);
-		this.tell(PromoPackButtons.EVENT_BUTTON_APPEARED, group.event);
+		this.clickTarget().emit(PromoPackButtons.EVENT_BUTTON_APPEARED, group.event);
 		return view;
-	}
-
-	private addButton(event: PromoPackEvent, view: Node): void {
-		const node = instantiate(this.template!);
-		node.name = String(event.id);
-		node.active = true;
-		node.setPosition(0, -this.buttons.length * this.spacing);
-		this.node.addChild(node);
-		node.getChildByName("content")?.addChild(view);
-		const timer = node.getComponentInChildren(TimerComponent);
-		if (timer) {
-			timer.timestamp = event.expire;
-			timer.bindOnExpire(this.later, this);
-		}
-		node.on("click", () => this.tell(PromoPackButtons.EVENT_CLICK, event), this);
-		this.buttons.push(node);
-	}
-
-	private tell(name: string, event: PromoPackEvent): void {
-		(this.relay ?? this.node).emit(name, event);
 	}
 }
 

@@ -2,7 +2,6 @@ import type { Delegate } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
-import type { ITrigger } from "@/Triggers/ITrigger";
 import type { TutorMan } from "@/Tutor/TutorMan";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
@@ -10,6 +9,7 @@ import { setUpBonus } from "@/View/Bonus/BonusSetUp";
 import type { BonusViewMan } from "@/View/Bonus/BonusViewMan";
 import { ErrorWindowOpeners } from "@/View/ErrorWindows/ErrorWindowOpeners";
 import type { LoadMan } from "@/View/LoadView/LoadMan";
+import type { IGameSceneNavigator } from "@/View/MainViewParts/IGameSceneNavigator";
 import type { StarVillagesUtil } from "@/View/Map/StarVillagesUtil";
 import type { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
 import type { VillageNewsView } from "@/View/News/VillageNewsView";
@@ -52,7 +52,7 @@ export const mainViewOwnRegistration = {
 } as const satisfies ClientFeature;
 
 declare module "@/Game/ViewAccess/IGameView" {
-	interface IGameView extends LaterFeatureMembers {
+	interface IGameView extends LaterFeatureMembers, IGameSceneNavigator {
 		readonly actionPolicy: UserActionPolicy;
 		readonly actions: UIActionMan;
 		readonly bonusMan: BonusViewMan;
@@ -75,10 +75,6 @@ declare module "@/Game/ViewAccess/IGameView" {
 		readonly waitView: WaitView | null;
 		createStarVillagesUtil(): StarVillagesUtil;
 		preloadLevelSkin(level: number): Promise<void>;
-		openSceneMain(): ITrigger;
-		openSceneMap(): ITrigger;
-		openSceneClan(): ITrigger;
-		openSceneClanAttack(): ITrigger;
 	}
 }
 

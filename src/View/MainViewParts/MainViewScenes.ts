@@ -13,6 +13,7 @@ import { Env } from "@/Utils/Env";
 import type { IScreenMan } from "@/View/IScreenMan";
 import { ELoadViews } from "@/View/LoadView/ELoadViews";
 import type { MainViewMan } from "@/View/MainViewMan";
+import type { IGameSceneNavigator } from "@/View/MainViewParts/IGameSceneNavigator";
 import { SceneTypes } from "@/View/SceneTypes";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { SwitchTypes } from "@/View/SwitchTypes";
@@ -22,7 +23,7 @@ import { ScreenManHost } from "./ScreenManHost";
 const SCENE_WAIT_SECONDS = 0.05;
 
 /** The scene changes of the main view: one weighted bunch per change, shown on the scene-change view. */
-export class MainViewScenes {
+export class MainViewScenes implements IGameSceneNavigator {
 	constructor(private readonly main: MainViewMan) {}
 
 	get screens(): IScreenMan {

@@ -5,6 +5,8 @@ import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
 import { GameEvents } from "@/Game/Events/GameEvents";
+import type { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
+import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { TeaseController } from "@/Tease/TeaseController";
 import { Action } from "@/Utils/Action";
@@ -14,6 +16,7 @@ import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { ActivityButtons, SPINS_BUTTON_X_OFFSET, SPINS_BUTTON_Y_OFFSET } from "./ActivityButtons";
+import { EventButton } from "./EventButton";
 
 let d: TestDriver;
 
@@ -58,10 +61,6 @@ function column(buffs: ReturnType<typeof buffsOf> | null = null) {
 	screen.addChild(root);
 	const node = new Node("eventButtons");
 	root.addChild(node);
-	const template = new Node("template");
-	template.addChild(new Node("content"));
-	template.active = false;
-	node.addChild(template);
 	const named = { ok10000: namedEvent(), ok5000: namedEvent(), ok30000: namedEvent() };
 	const buttons = { ok10000: new Node("ok10000"), ok5000: new Node("ok5000"), ok30000: new Node("ok30000") };
 	node.addChild(buttons.ok10000);
@@ -76,7 +75,7 @@ function column(buffs: ReturnType<typeof buffsOf> | null = null) {
 	node.addChild(buffTemplate);
 	const bar = node.addComponent(ActivityButtons);
 	Object.assign(bar, {
-		template,
+		firstButton: firstButton(node),
 		ok10000Button: buttons.ok10000,
 		ok5000Button: buttons.ok5000,
 		ok30000Button: buttons.ok30000,
@@ -87,8 +86,24 @@ function column(buffs: ReturnType<typeof buffsOf> | null = null) {
 	const activities = Object.assign(new EventDispatcher(), { activities: [] });
 	bar.init(activities, null, named, null, null, buffs);
 	d.canvas.addChild(screen);
-	d.frame();
+	d.advance(0.2);
 	return { bar, named, buttons, spinForAds, vip };
+}
+
+/** The bar's first button, hidden, with its content and, when asked, its countdown. */
+function firstButton(parent: Node, withTimer = false): EventButton {
+	const template = new Node("template");
+	const content = new Node("content");
+	template.addChild(content);
+	let timer: TimerComponent | null = null;
+	if (withTimer) {
+		const timerNode = new Node("timer");
+		timer = timerNode.addComponent(TimerComponent);
+		template.addChild(timerNode);
+	}
+	template.active = false;
+	parent.addChild(template);
+	return Object.assign(template.addComponent(EventButton), { content, timer });
 }
 
 /** Where the spins button stands, and its scale. */
@@ -244,15 +259,9 @@ describe("the slot's event buttons", () => {
 	it("give a timed event its button once its button has loaded, without a countdown when it never ends", async () => {
 		const column = new Node("eventButtons");
 		d.canvas.addChild(column);
-		const template = new Node("template");
-		template.addChild(new Node("content"));
-		const timer = new Node("timer");
-		timer.addComponent(TimerComponent);
-		template.addChild(timer);
-		template.active = false;
-		column.addChild(template);
+		const first = firstButton(column, true);
 		const bar = column.addComponent(ActivityButtons);
-		bar.template = template;
+		bar.firstButton = first;
 		const button = (await resources.load("content", "prefab")) as Prefab;
 		const late = lateEvent(button);
 		bar.init(null, null, null, { events: [late.event], updated: new Delegate<void>() }, null, null);
@@ -271,18 +280,21 @@ describe("the slot's event buttons", () => {
 		panel.addChild(lateBundle);
 		lateBundle.addChild(column);
 		d.canvas.addChild(panel);
-		const template = new Node("template");
-		template.addChild(new Node("content"));
-		template.active = false;
-		column.addChild(template);
+		const first = firstButton(column);
 		const bar = column.addComponent(ActivityButtons);
-		bar.template = template;
+		bar.firstButton = first;
 		const buttonViewPrefab = (await resources.load("content", "prefab")) as Prefab;
-		const state = { id: 7, expire: Timestamp.left(600) };
-		const activities = Object.assign(new EventDispatcher(), {
-			activities: [{ state, alive: true, data: { buttonViewPrefab } }],
-		});
-		bar.init(activities, null, null, null, null, null);
+		const activity = new EventChannelRemove<ActivityEvent>("Activity");
+		const state = { id: 7, expire: Timestamp.left(600) } as unknown as ActivityEvent;
+		const desc = { state, valid: false, data: null as { buttonViewPrefab: Prefab } | null };
+		const activities = Object.assign(new EventDispatcher(), { activities: [desc] });
+		bar.init(activities, { gameEvents: { activity } }, null, null, null, null);
+		activity.update(state);
+		d.advance(0.2);
+		expect(bar.shown).toEqual([]);
+		Object.assign(desc, { valid: true, data: { buttonViewPrefab } });
+		activities.event("loaded");
+		d.advance(0.2);
 		expect(bar.shown).toEqual(["7"]);
 		const told: unknown[] = [];
 		panel.on("event_click", (activity: unknown) => told.push(activity));

@@ -1,0 +1,63 @@
+import { Component, instantiate, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import { CARD_PUZZLE_COUNT } from "../ICardsItem";
+
+/** The most copies of one piece drawn in a stack when the caller names no other. */
+const DEFAULT_MAX_STACK = 5;
+/** One step of a stack: each copy sits up and to the left of the one under it. */
+const STACK_STEP = new Vec2(-2, 2);
+
+/**
+ * A puzzle card's art: the card's picture, greyed under an overlay of its twelve piece slots in puzzle mode, each
+ * slot showing the pieces the player holds as a small stack.
+ */
+export class CardPuzzledPrefab extends Component {
+	static override props: PropSchema = {
+		card: prop.node(),
+		puzzled: prop.node(),
+		pieces: prop.node(),
+		puzzleMaxCount: prop.value(DEFAULT_MAX_STACK),
+	};
+
+	/** The card's picture, which the puzzle covers. */
+	card: Node | null = null;
+	/** The overlay shown in puzzle mode. */
+	puzzled: Node | null = null;
+	/** Its twelve slots, in piece order, each with one piece picture as its first child. */
+	pieces: Node | null = null;
+	/** The most copies of one piece drawn in a stack. */
+	puzzleMaxCount = DEFAULT_MAX_STACK;
+
+	/** The slot nodes, one per piece of the card. */
+	get piecesNodes(): readonly Node[] {
+		return this.pieces?.children ?? [];
+	}
+
+	/** The twelve piece counts in stacks of at most `maxCount`; absent counts show the card whole. */
+	setPuzzles(puzzles?: readonly number[], maxCount = DEFAULT_MAX_STACK): void {
+		const on = puzzles !== undefined;
+		if (this.card) this.card.opacity = on ? 140 : 255;
+		if (this.puzzled) this.puzzled.active = on;
+		if (!puzzles) return;
+		this.puzzleMaxCount = Math.max(1, maxCount);
+		this.piecesNodes.forEach((slot, i) => {
+			if (i >= CARD_PUZZLE_COUNT) return;
+			const n = Math.min(puzzles[i] ?? 0, this.puzzleMaxCount);
+			slot.active = n > 0;
+			const first = slot.children[0];
+			if (!first) return;
+			while (slot.children.length < n) slot.addChild(instantiate(first));
+			slot.children.forEach((piece, k) => {
+				piece.active = k < n;
+				piece.setPosition(this.getPuzzleInStackOffset(k));
+			});
+		});
+	}
+
+	/** Where the `index`-th piece of a stack sits against its slot. */
+	getPuzzleInStackOffset(index: number): Vec2 {
+		const k = Math.min(index, this.puzzleMaxCount - 1);
+		return new Vec2(STACK_STEP.x * k, STACK_STEP.y * k);
+	}
+}
+
+registerComponent("CardPuzzledPrefab", CardPuzzledPrefab, { menu: "View/Cards/CardPuzzledPrefab" });

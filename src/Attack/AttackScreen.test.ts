@@ -17,7 +17,6 @@ import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
 import { gameView, registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
@@ -29,6 +28,7 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
+import { AttackCommands } from "./AttackCommands";
 import { ATTACK_HOST } from "./AttackHost";
 import { AttackMan } from "./AttackMan";
 import { AttackScreen } from "./AttackScreen";
@@ -89,7 +89,7 @@ async function open(event: AttackEvent, type = AttackEventTargets.current, reven
 
 function reply(result: string, extra: Record<string, unknown> = {}): void {
 	attacks.at(-1)!.settle(true);
-	client.event(Backend.CLIENT_USER_ATTACK, { result: [result], ...extra });
+	client.event("client.user.attack", { result: [result], ...extra });
 }
 
 beforeEach(async () => {
@@ -129,6 +129,7 @@ beforeEach(async () => {
 		ads: () => ({ canShow: () => true, show: () => Promise.resolve(adWatched), lastSource: "fake" }),
 		startTutorialFinished: () => true,
 	});
+	let sentArgs: unknown[] = [];
 	const backend = {
 		getDoubleRewardAttack: (...args: unknown[]) => {
 			claims.push(args);
@@ -137,10 +138,19 @@ beforeEach(async () => {
 		client,
 		events: { coins, attacked: { pickAll: () => [] }, raided: { pickAll: () => [] } },
 		friendById: () => undefined,
-		userAttack: (...args: unknown[]) =>
-			new Promise((resolve, reject) =>
-				attacks.push({ args, settle: (ok) => (ok ? resolve({}) : reject(new Error("refused"))) }),
-			),
+		userAttack(...args: Parameters<typeof AttackCommands.userAttack>) {
+			sentArgs = args;
+			return AttackCommands.userAttack.apply(this as never, args);
+		},
+		api: () => ({}),
+		replyOrError: (_record: unknown, name: string, wait: { accept(): boolean }) =>
+			new Promise((resolve, reject) => {
+				attacks.push({ args: sentArgs, settle: (ok) => ok || reject(new Error("refused")) });
+				client.once(name, null, (data: unknown) => {
+					wait.accept();
+					resolve(data);
+				});
+			}),
 	};
 	man = new AttackMan();
 	man.init(
@@ -242,6 +252,7 @@ describe("the outcome", () => {
 		reply("attack_need_reload", {
 			rewards: [{ id: 41, type: "ActionAttack", params: attackEvent([2, 2, 2, 2, 2]).params }],
 		});
+		await d.flush();
 		expect(enter).toHaveBeenCalledOnce();
 		expect(enter.mock.calls[0]![0].id).toBe(41);
 	});

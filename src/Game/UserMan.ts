@@ -321,7 +321,7 @@ export class UserMan extends EventDispatcher {
 			this.backend.spinsValue!,
 		);
 		this.sendPushToken();
-		this.backend.client.once(Backend.CLIENT_SETTINGS_ALL, this, this.bootstrap);
+		this.backend.settings.allReceived.once(this, () => this.bootstrap());
 		this.backend.settingsAllGet();
 		LocalStorage.lastLevel = profile.level;
 	}
@@ -451,19 +451,12 @@ export class UserMan extends EventDispatcher {
 		if (ids.length > 0) this.backend.sendInvited(snNameOf(network.name) ?? "", ids);
 	}
 
-	/** Reports the payment click of a real-money card, then buys. */
+	/** Buys; a real-money card's payment click is reported first, under the bank's wait. */
 	async buy(card: BankCard, window: EUserClickWindow): Promise<unknown> {
 		const bank = this.bankPart;
 		if (!bank) throw new Error("[UserMan] no bank on this platform");
-		if (card.price.type === "real") {
-			const release = GameServices.waitView.show();
-			try {
-				await this.backend.userClick(EUserClick.payment, window, card.name);
-			} finally {
-				release();
-			}
-		}
-		return bank.buy(card);
+		if (card.price.type !== "real") return bank.buy(card);
+		return bank.buy(card, () => this.backend.userClick(EUserClick.payment, window, card.name));
 	}
 
 	/** Builds on the server: true on the village reply, false on a server error (the profile is then refreshed). */
@@ -519,7 +512,7 @@ export class UserMan extends EventDispatcher {
 		const name = langName(lang);
 		if (name === this.backend.profile?.lang) return;
 		Locale.lang = lang;
-		this.backend.client.once(Backend.CLIENT_USER_PROFILE, this, () => this.event(UserMan.EVENT_LOCALE_CHANGED));
+		this.backend.profileUpdated.once(this, () => this.event(UserMan.EVENT_LOCALE_CHANGED));
 		this.backend.userSetLang(name);
 	}
 

@@ -24,6 +24,7 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { bindViewKitHost } from "@/View/ViewKitHost";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { VIP_HOST } from "@/Vip/VipHost";
 import { requireDevHost } from "./requireDevHost";
@@ -49,7 +50,7 @@ const user = new UserMan(backend);
 const session = new SessionData({ reset: () => undefined });
 session.reset();
 let outOfSpins = 0;
-registerGameView({
+const fakeMain = {
 	backend,
 	user,
 	sessionData: session,
@@ -62,7 +63,9 @@ registerGameView({
 		},
 	},
 	preloadLevelSkin: () => undefined,
-} as unknown as IGameView);
+} as unknown as IGameView;
+registerGameView(fakeMain);
+bindViewKitHost(fakeMain);
 // The page gives the main view's members it fakes; of the slot's ports only the offers, over the fake queue above.
 clearSlotPorts();
 fillSlotPorts({ offers: PROPOSAL_SLOT_PORT });

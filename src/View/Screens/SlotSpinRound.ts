@@ -77,15 +77,13 @@ export class SlotSpinRound {
 		const rest = s.slotView?.shownIcons ?? [];
 		// the counters of the spin's own reply wait until its outcome says whether the win holds them
 		s.outcomes.lockPanel();
-		const outcome = SlotSpinCommands.spin(s.backend, bet);
-		// a refusal before the queue reaches the spin is taken there
-		outcome.catch(() => undefined);
-		UIActions.promise(() =>
-			outcome.then(
-				(result) => this.onOutcome(result),
-				(error: unknown) => this.onRefused(error, rest),
-			),
+		// the outcome is taken as its reply is read, ahead of the events the server pushed after it; the queue
+		// waits until it has been taken
+		const taken = SlotSpinCommands.spin(s.backend, bet).then(
+			(result) => this.onOutcome(result),
+			(error: unknown) => this.onRefused(error, rest),
 		);
+		UIActions.promise(() => taken);
 		s.hideSpinResult();
 	}
 
@@ -112,7 +110,7 @@ export class SlotSpinRound {
 		});
 	}
 
-	/** The outcome while the screen is active: the reels stop on it, its title pops, and its end comes next. */
+	/** The outcome while the screen is active: the reels stop on it, its title pops, and its end is queued. */
 	private onOutcome(outcome: SlotSpinOutcome): void {
 		const s = this.screen;
 		if (!s.isActive) return;
@@ -128,10 +126,9 @@ export class SlotSpinRound {
 			Env.reload("No icons in slot");
 			return;
 		}
-		// ahead of the steps the spin's rewards queued meanwhile, in this order
-		UIActions.simple(() => this.onShown(names), undefined, true);
-		if (outcome.title !== "") UIActions.simple(() => s.showSpinResult(outcome.title), undefined, true);
-		UIActions.push(new UIActionSpinSlotStop(view, icons));
+		UIActions.enqueue(new UIActionSpinSlotStop(view, icons));
+		if (outcome.title !== "") UIActions.simple(() => s.showSpinResult(outcome.title));
+		UIActions.simple(() => this.onShown(names));
 		if (s.spinValue < s.multiplier) s.scheduleOnce(() => this.queueOutOfSpinsCheck(), 0);
 		s.node.emit(EVENT_SPIN_RESULT, icons);
 	}

@@ -1,12 +1,12 @@
 import { director } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { afterReactions } from "@/Utils/afterReactions";
 import { PageClock } from "@/Utils/PageClock";
 import { TagLog } from "@/Utils/TagLog";
 import type { CommandBatch, CommandRecord } from "./CommandRecord";
 import { type FrameUpdates, SYSTEM_FRAME_PRIORITY } from "./FrameUpdates";
 import { NetErrors, netErrorName } from "./NetErrors";
-import { afterReactions } from "@/Utils/afterReactions";
 import { type IOnceSignal, replies, replyOrError, settledWaits } from "./replyOrError";
 import type { ServerErrorData } from "./ServerErrorData";
 import { SessionRequester } from "./SessionRequester";

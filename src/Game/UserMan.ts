@@ -507,13 +507,18 @@ export class UserMan extends EventDispatcher {
 		return chosen;
 	}
 
-	/** Changes the game language and stores it on the server; the same language does nothing. */
+	/**
+	 * Changes the game language and stores it on the server; the same language does nothing. The locale change is
+	 * told once the server's reply has been handled whole, profile included: its listeners restart the session,
+	 * which the rest of that reply must not see as a new login.
+	 */
 	changeLocale(lang: LangCodes): void {
 		const name = langName(lang);
 		if (name === this.backend.profile?.lang) return;
 		Locale.lang = lang;
-		this.backend.profileUpdated.once(this, () => this.event(UserMan.EVENT_LOCALE_CHANGED));
-		this.backend.userSetLang(name);
+		void this.backend.userSetLang(name).then((stored) => {
+			if (stored) this.event(UserMan.EVENT_LOCALE_CHANGED);
+		});
 	}
 
 	/** Adds coins through the debug backend, where there is one. */

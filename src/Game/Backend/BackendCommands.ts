@@ -53,8 +53,17 @@ export abstract class BackendCommands extends Backend {
 
 	/** Resolved at the command's first successful reply, or when a server error refuses that very command. */
 	protected apiSettled(cmd: string, data?: object): Promise<void> {
-		return replyOrError(this.api(cmd, data), undefined, { tag: "Backend", errors: this.serverErrors }).catch(
-			(error: unknown) => TagLog.line("error", ErrorLog.describe(error).message),
+		return this.apiStored(cmd, data).then(() => undefined);
+	}
+
+	/** True at the command's first successful reply, false when a server error refuses it (the refusal is logged). */
+	private apiStored(cmd: string, data?: object): Promise<boolean> {
+		return replyOrError(this.api(cmd, data), undefined, { tag: "Backend", errors: this.serverErrors }).then(
+			() => true,
+			(error: unknown) => {
+				TagLog.line("error", ErrorLog.describe(error).message);
+				return false;
+			},
 		);
 	}
 
@@ -112,8 +121,9 @@ export abstract class BackendCommands extends Backend {
 		return this.replyOrError(this.api(Cmd.userInfo), Reply.userInfo);
 	}
 
-	userSetLang(lang: string): void {
-		this.api(Cmd.userSetSettings, { lang });
+	/** True once the server stored the language, after the profile of its reply has been handled; false when refused. */
+	userSetLang(lang: string): Promise<boolean> {
+		return this.apiStored(Cmd.userSetSettings, { lang });
 	}
 
 	/** Settles when the server stored the address or refused it. */

@@ -2,7 +2,6 @@ import { Cmd, Reply } from "game-protocol";
 import type { ICommandHost } from "@/Game/Backend/BackendFeatureCommands";
 import { AttackEvent } from "@/Game/Events/Records/AttackEvent";
 import type { EventRecord } from "@/Network/Events/EventRecord";
-import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { type Fields, ReplyFields } from "@/Network/ReplyFields";
 
 /** What an attack came to, as its reply and the events that came with it gave it. */
@@ -13,12 +12,10 @@ export interface AttackOutcome {
 	readonly double: unknown;
 	/** The new attack when the target changed meanwhile ("attack_need_reload"). */
 	readonly reload: AttackEvent | undefined;
-	/** The coins the attack won, the first coins event of its reply. */
-	readonly coins: ValueEvent | undefined;
 }
 
-/** The attack as its reply and its coins give it, made once and frozen. */
-function attackOutcome(data: Fields, coins: ValueEvent | undefined): AttackOutcome {
+/** The attack as its reply gives it, made once and frozen; the coins it won come behind it as a coins event. */
+function attackOutcome(data: Fields): AttackOutcome {
 	const reply = new ReplyFields(Reply.userAttack);
 	const result = Array.isArray(data.result) ? data.result[0] : undefined;
 	const rewards = data.rewards === undefined ? [] : reply.list(data.rewards, "rewards");
@@ -29,7 +26,6 @@ function attackOutcome(data: Fields, coins: ValueEvent | undefined): AttackOutco
 		result: result === undefined ? undefined : String(result),
 		double: data.double,
 		reload,
-		coins,
 	});
 }
 
@@ -37,8 +33,8 @@ function attackOutcome(data: Fields, coins: ValueEvent | undefined): AttackOutco
 export class AttackCommands {
 	/**
 	 * Attacks the building at `index` (from 0; the server counts from 1), optionally as revenge or on a friend;
-	 * gives its outcome, with the coins of the events that came behind its reply; rejected when the server refuses
-	 * the attack or its reply is not a record.
+	 * gives its outcome as its reply is read, ahead of the events behind it (the coins won come in the coins
+	 * channel); rejected when the server refuses the attack or its reply is not a record.
 	 */
 	static async userAttack(
 		this: ICommandHost,
@@ -53,24 +49,8 @@ export class AttackCommands {
 			friend_id: friendId,
 			double_reward: doubleReward,
 		});
-		let replied = false;
-		let coins: ValueEvent | undefined;
-		const onCoins = (event: ValueEvent) => {
-			if (replied) coins ??= event;
-		};
-		const channel = this.events.coins;
-		channel.on(null, onCoins);
-		try {
-			const data = await this.replyOrError(record, Reply.userAttack, {
-				accept: () => {
-					replied = true;
-					return true;
-				},
-			});
-			return attackOutcome(new ReplyFields(Reply.userAttack).record(data, "data"), coins);
-		} finally {
-			channel.off(null, onCoins);
-		}
+		const data = await this.replyOrError(record, Reply.userAttack);
+		return attackOutcome(new ReplyFields(Reply.userAttack).record(data, "data"));
 	}
 
 	/** Resolved at the next "client.ok"; rejected when the server refuses the request. */

@@ -143,13 +143,10 @@ beforeEach(async () => {
 			return AttackCommands.userAttack.apply(this as never, args);
 		},
 		api: () => ({}),
-		replyOrError: (_record: unknown, name: string, wait: { accept(): boolean }) =>
+		replyOrError: (_record: unknown, name: string) =>
 			new Promise((resolve, reject) => {
 				attacks.push({ args: sentArgs, settle: (ok) => ok || reject(new Error("refused")) });
-				client.once(name, null, (data: unknown) => {
-					wait.accept();
-					resolve(data);
-				});
+				client.once(name, null, resolve);
 			}),
 	};
 	man = new AttackMan();
@@ -212,20 +209,27 @@ describe("the tap on a building", () => {
 });
 
 describe("the outcome", () => {
-	it("a hit damages the building; the coins then count through the multiplier to the value", async () => {
-		await open(attackEvent([1, 1, 3, 1, 1]));
-		coins.update(new ValueEvent({ id: 1, type: "Coins", params: { value: 99, multiplier: 1 } }));
-		screen.onBuildingClick(2);
-		reply("attack_success", { double: "token" });
-		coins.update(new ValueEvent({ id: 2, type: "Coins", params: { value: 500, multiplier: 3 } }));
-		await settle(6);
-		expect(screen.village.items[2]).toMatchObject({ level: 2, damaged: true });
-		expect(screen.reward?.rawValue).toBe(1500);
-		// the total counted through "x3" stands alone at the end, never read as 1,500 x3
-		expect([screen.multiplierReward?.string, screen.multiplierReward?.node.parent?.opacity]).toEqual(["x3", 0]);
-		expect(coins.count).toBe(0);
-		expect(queue.inProgress).toBe(false);
-	});
+	it.each([
+		["in the same dispatch as the reply", false],
+		["once the outcome has been taken, as the transport gives them", true],
+	])(
+		"a hit damages the building; the coins, pushed %s, then count through the multiplier to the value",
+		async (_when, taken) => {
+			await open(attackEvent([1, 1, 3, 1, 1]));
+			coins.update(new ValueEvent({ id: 1, type: "Coins", params: { value: 99, multiplier: 1 } }));
+			screen.onBuildingClick(2);
+			reply("attack_success", { double: "token" });
+			if (taken) for (let i = 0; i < 5; i++) await Promise.resolve();
+			coins.update(new ValueEvent({ id: 2, type: "Coins", params: { value: 500, multiplier: 3 } }));
+			await settle(6);
+			expect(screen.village.items[2]).toMatchObject({ level: 2, damaged: true });
+			expect(screen.reward?.rawValue).toBe(1500);
+			// the total counted through "x3" stands alone at the end, never read as 1,500 x3
+			expect([screen.multiplierReward?.string, screen.multiplierReward?.node.parent?.opacity]).toEqual(["x3", 0]);
+			expect(coins.count).toBe(0);
+			expect(queue.inProgress).toBe(false);
+		},
+	);
 
 	it("a coins event before the tap is neither counted nor taken", async () => {
 		await open(attackEvent([1, 1, 1, 1, 1]));

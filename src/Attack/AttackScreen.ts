@@ -102,6 +102,10 @@ export class AttackScreen extends BaseVillageScreen {
 	private _doubleRewardParam: unknown = undefined;
 	private _finalReward = 0;
 	private _markerShown: Promise<void> = Promise.resolve();
+	/** The attack's outcome has been taken; its coins count from then on. */
+	private _outcomeTaken = false;
+	/** The coins event that came before the outcome was taken. */
+	private _earlyCoins: ValueEvent | null = null;
 
 	get isAttacked(): boolean {
 		return this._attackedIndex !== undefined;
@@ -172,6 +176,7 @@ export class AttackScreen extends BaseVillageScreen {
 		this.villageView?.node.off("building_click", this.onBuildingClick, this);
 		this.collectButton?.node.off("click", this.onCollect, this);
 		GameServices.anyTap.off(this, this.onAnyTap);
+		ATTACK_HOST.get().main.backend.events.coins.off(this, this.onCoinsEvent);
 	}
 
 	/** The friends button: a friend as the target, or first the offer to connect a social network. */
@@ -251,6 +256,10 @@ export class AttackScreen extends BaseVillageScreen {
 			this.villageView?.enableBuildingClick(false);
 			const context = this.context;
 			const friend = context.type === AttackEventTargets.friend;
+			// the coins won are pushed behind the attack's reply
+			this._outcomeTaken = false;
+			this._earlyCoins = null;
+			ATTACK_HOST.get().main.backend.events.coins.on(this, this.onCoinsEvent);
 			const sent = ATTACK_HOST.get()
 				.main.backend.userAttack(
 					index,
@@ -304,7 +313,17 @@ export class AttackScreen extends BaseVillageScreen {
 				TagLog.error("AttackScreen", text);
 			}
 		}
-		if (outcome.coins) this.onCoins(outcome.coins);
+		this._outcomeTaken = true;
+		const early = this._earlyCoins;
+		this._earlyCoins = null;
+		if (early) this.onCoins(early);
+	}
+
+	/** The first coins event after the attack was sent: counted once the outcome has been taken. */
+	private onCoinsEvent(event: ValueEvent): void {
+		ATTACK_HOST.get().main.backend.events.coins.off(this, this.onCoinsEvent);
+		if (this._outcomeTaken) this.onCoins(event);
+		else this._earlyCoins = event;
 	}
 
 	/**

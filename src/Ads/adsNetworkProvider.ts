@@ -1,5 +1,5 @@
-import type { EventDispatcher } from "quillfen-events";
 import { LangCodes } from "@/Locale/LangCodes";
+import type { IOnceSignal } from "@/Network/replyOrError";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { Action } from "@/Utils/Action";
@@ -29,8 +29,8 @@ export interface AdsNetworkProviderParts {
 	/** The network the ads network creator chose for the host, if any. */
 	network: IAdsNative | null;
 	adsSettings: AdsSettings;
-	/** The backend's replies, which the Instant Games intervention follows for the player's id. */
-	backend?: { readonly client: EventDispatcher };
+	/** The backend's profile updates, which the Instant Games intervention follows for the player's id. */
+	backend?: { readonly profileUpdated: IOnceSignal<{ readonly id: unknown }> };
 	/** The native shell's store opener, where the shell gives one. */
 	openMarket?: (target: string) => void;
 }

@@ -1,5 +1,4 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import { AttackEvent } from "@/Game/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -22,7 +21,7 @@ export const ATTACK_SLOT_PORT = (): SlotAttackPort => gameView().attackMan;
 /** The attacks on other villages. */
 export const attackRegistration = {
 	name: "Attack",
-	commands: [AttackCommands],
+	commands: { attack: AttackCommands },
 	steps: [{ priority: 120, run: setUpAttacks }],
 	channels: ATTACK_CHANNELS,
 	slotPorts: { attack: ATTACK_SLOT_PORT },
@@ -38,6 +37,8 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Game/Backend/BackendCommands" {
-	interface BackendCommands extends CommandsOf<typeof AttackCommands> {}
+declare module "@/Game/Backend/BackendFeatureCommands" {
+	interface BackendCommandSlots {
+		readonly attack: typeof AttackCommands;
+	}
 }

@@ -17,7 +17,6 @@ import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
 import { gameView, registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
@@ -29,6 +28,7 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
+import { AttackCommands } from "./AttackCommands";
 import { ATTACK_HOST } from "./AttackHost";
 import { AttackMan } from "./AttackMan";
 import { AttackScreen } from "./AttackScreen";
@@ -89,7 +89,7 @@ async function open(event: AttackEvent, type = AttackEventTargets.current, reven
 
 function reply(result: string, extra: Record<string, unknown> = {}): void {
 	attacks.at(-1)!.settle(true);
-	client.event(Backend.CLIENT_USER_ATTACK, { result: [result], ...extra });
+	client.event("client.user.attack", { result: [result], ...extra });
 }
 
 beforeEach(async () => {
@@ -129,6 +129,7 @@ beforeEach(async () => {
 		ads: () => ({ canShow: () => true, show: () => Promise.resolve(adWatched), lastSource: "fake" }),
 		startTutorialFinished: () => true,
 	});
+	let sentArgs: unknown[] = [];
 	const backend = {
 		getDoubleRewardAttack: (...args: unknown[]) => {
 			claims.push(args);
@@ -137,10 +138,16 @@ beforeEach(async () => {
 		client,
 		events: { coins, attacked: { pickAll: () => [] }, raided: { pickAll: () => [] } },
 		friendById: () => undefined,
-		userAttack: (...args: unknown[]) =>
-			new Promise((resolve, reject) =>
-				attacks.push({ args, settle: (ok) => (ok ? resolve({}) : reject(new Error("refused"))) }),
-			),
+		userAttack(...args: Parameters<typeof AttackCommands.userAttack>) {
+			sentArgs = args;
+			return AttackCommands.userAttack.apply(this as never, args);
+		},
+		api: () => ({}),
+		replyOrError: (_record: unknown, name: string) =>
+			new Promise((resolve, reject) => {
+				attacks.push({ args: sentArgs, settle: (ok) => ok || reject(new Error("refused")) });
+				client.once(name, null, resolve);
+			}),
 	};
 	man = new AttackMan();
 	man.init(
@@ -202,20 +209,27 @@ describe("the tap on a building", () => {
 });
 
 describe("the outcome", () => {
-	it("a hit damages the building; the coins then count through the multiplier to the value", async () => {
-		await open(attackEvent([1, 1, 3, 1, 1]));
-		coins.update(new ValueEvent({ id: 1, type: "Coins", params: { value: 99, multiplier: 1 } }));
-		screen.onBuildingClick(2);
-		reply("attack_success", { double: "token" });
-		coins.update(new ValueEvent({ id: 2, type: "Coins", params: { value: 500, multiplier: 3 } }));
-		await settle(6);
-		expect(screen.village.items[2]).toMatchObject({ level: 2, damaged: true });
-		expect(screen.reward?.rawValue).toBe(1500);
-		// the total counted through "x3" stands alone at the end, never read as 1,500 x3
-		expect([screen.multiplierReward?.string, screen.multiplierReward?.node.parent?.opacity]).toEqual(["x3", 0]);
-		expect(coins.count).toBe(0);
-		expect(queue.inProgress).toBe(false);
-	});
+	it.each([
+		["in the same dispatch as the reply", false],
+		["once the outcome has been taken, as the transport gives them", true],
+	])(
+		"a hit damages the building; the coins, pushed %s, then count through the multiplier to the value",
+		async (_when, taken) => {
+			await open(attackEvent([1, 1, 3, 1, 1]));
+			coins.update(new ValueEvent({ id: 1, type: "Coins", params: { value: 99, multiplier: 1 } }));
+			screen.onBuildingClick(2);
+			reply("attack_success", { double: "token" });
+			if (taken) for (let i = 0; i < 5; i++) await Promise.resolve();
+			coins.update(new ValueEvent({ id: 2, type: "Coins", params: { value: 500, multiplier: 3 } }));
+			await settle(6);
+			expect(screen.village.items[2]).toMatchObject({ level: 2, damaged: true });
+			expect(screen.reward?.rawValue).toBe(1500);
+			// the total counted through "x3" stands alone at the end, never read as 1,500 x3
+			expect([screen.multiplierReward?.string, screen.multiplierReward?.node.parent?.opacity]).toEqual(["x3", 0]);
+			expect(coins.count).toBe(0);
+			expect(queue.inProgress).toBe(false);
+		},
+	);
 
 	it("a coins event before the tap is neither counted nor taken", async () => {
 		await open(attackEvent([1, 1, 1, 1, 1]));
@@ -242,6 +256,7 @@ describe("the outcome", () => {
 		reply("attack_need_reload", {
 			rewards: [{ id: 41, type: "ActionAttack", params: attackEvent([2, 2, 2, 2, 2]).params }],
 		});
+		await d.flush();
 		expect(enter).toHaveBeenCalledOnce();
 		expect(enter.mock.calls[0]![0].id).toBe(41);
 	});

@@ -4,15 +4,12 @@ import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
-import { Backend } from "@/Game/Backend/Backend";
-import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { type AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
 import type { Village } from "@/Game/Village";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
 import { Locale } from "@/Locale/Locale";
 import { EUserAttackResults } from "@/Network/EUserAttackResults";
-import type { EventRecord } from "@/Network/Events/EventRecord";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { GameServices } from "@/Services/GameServices";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
@@ -32,6 +29,7 @@ import type { WndAttackVictimInfo } from "@/Windows/WndAttackVictimInfo";
 import type { WndAttackVictimPlayer } from "@/Windows/WndAttackVictimPlayer";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndShow } from "@/WndSystem/WndShow";
+import type { AttackOutcome } from "./AttackCommands";
 import type { AttackContext } from "./AttackContext";
 import { ATTACK_HOST } from "./AttackHost";
 import type { AttackMan } from "./AttackMan";
@@ -44,13 +42,6 @@ declare module "@/FeatureKit/ScreenAnchors" {
 		/** The attack screen's revenge button. */
 		readonly attackRevengeButton: Node;
 	}
-}
-
-/** The reply to "user.attack". */
-export interface AttackReply {
-	result?: unknown;
-	double?: unknown;
-	rewards?: unknown;
 }
 
 const RESULT_DELAY = 0.5;
@@ -111,6 +102,10 @@ export class AttackScreen extends BaseVillageScreen {
 	private _doubleRewardParam: unknown = undefined;
 	private _finalReward = 0;
 	private _markerShown: Promise<void> = Promise.resolve();
+	/** The attack's outcome has been taken; its coins count from then on. */
+	private _outcomeTaken = false;
+	/** The coins event that came before the outcome was taken. */
+	private _earlyCoins: ValueEvent | null = null;
 
 	get isAttacked(): boolean {
 		return this._attackedIndex !== undefined;
@@ -163,8 +158,6 @@ export class AttackScreen extends BaseVillageScreen {
 	override onActivated(): void {
 		super.onActivated();
 		this.villageView?.node.on("building_click", this.onBuildingClick, this);
-		gameView().backend.client.on(Backend.CLIENT_USER_ATTACK, this, this.onUserAttack);
-		gameView().backend.events.coins.on(this, this.onCoins);
 		const mult = this.attackEvent.multiplier;
 		if (mult > 1 && this._attackPoints.length > 0) {
 			if (this.multiplier) this.multiplier.string = Locale.format("L_WIN_X", mult);
@@ -181,10 +174,9 @@ export class AttackScreen extends BaseVillageScreen {
 	override onDeactivating(): void {
 		super.onDeactivating();
 		this.villageView?.node.off("building_click", this.onBuildingClick, this);
-		gameView().backend.client.off(Backend.CLIENT_USER_ATTACK, this, this.onUserAttack);
-		gameView().backend.events.coins.off(this, this.onCoins);
 		this.collectButton?.node.off("click", this.onCollect, this);
 		GameServices.anyTap.off(this, this.onAnyTap);
+		ATTACK_HOST.get().main.backend.events.coins.off(this, this.onCoinsEvent);
 	}
 
 	/** The friends button: a friend as the target, or first the offer to connect a social network. */
@@ -247,7 +239,7 @@ export class AttackScreen extends BaseVillageScreen {
 			UIActions.promise(async () => {
 				if (!(await gate.complete())) return;
 				await view.showCoinAnim();
-				await gameView().backend.getDoubleRewardAttack(this._doubleRewardParam, gate.lastSource);
+				await ATTACK_HOST.get().main.backend.getDoubleRewardAttack(this._doubleRewardParam, gate.lastSource);
 				SoundMan.play(ESounds.coin_count);
 				await this.reward?.waitAnim(this._finalReward * 2);
 			});
@@ -264,15 +256,19 @@ export class AttackScreen extends BaseVillageScreen {
 			this.villageView?.enableBuildingClick(false);
 			const context = this.context;
 			const friend = context.type === AttackEventTargets.friend;
-			const sent = gameView()
-				.backend.userAttack(
+			// the coins won are pushed behind the attack's reply
+			this._outcomeTaken = false;
+			this._earlyCoins = null;
+			ATTACK_HOST.get().main.backend.events.coins.on(this, this.onCoinsEvent);
+			const sent = ATTACK_HOST.get()
+				.main.backend.userAttack(
 					index,
 					friend ? undefined : context.revengeId,
 					friend ? context.target.id : undefined,
 					doubleRewardGate()?.available ?? false,
 				)
 				.then(
-					() => undefined,
+					(outcome) => this.onOutcome(outcome),
 					(error: unknown) => ErrorLog.caught("AttackScreen", error, "the attack was refused"),
 				);
 			for (const point of this._attackPoints) point.hidePlayer?.runAnim();
@@ -285,15 +281,14 @@ export class AttackScreen extends BaseVillageScreen {
 		});
 	}
 
-	/** The attack's reply: its outcome plays behind the steps already queued. */
-	onUserAttack(data: AttackReply): void {
+	/** The attack's outcome: the hit or the block plays behind the steps already queued, then its coins count. */
+	private onOutcome(outcome: AttackOutcome): void {
 		if (!this.isAttacked) return;
-		this._doubleRewardParam = data.double;
+		this._doubleRewardParam = outcome.double;
 		const man = this.man();
 		UIActions.delay(RESULT_DELAY);
 		UIActions.simple(() => void man.hideAttackTarget());
-		const outcome = Array.isArray(data.result) ? data.result[0] : undefined;
-		switch (outcome) {
+		switch (outcome.result) {
 			case EUserAttackResults.Success:
 				this.playHit(man);
 				break;
@@ -308,30 +303,37 @@ export class AttackScreen extends BaseVillageScreen {
 				break;
 			case EUserAttackResults.FailedReload: {
 				TagLog.info("AttackScreen", "the target changed: the attack starts again");
-				const record = Array.isArray(data.rewards) ? (data.rewards[0] as EventRecord | undefined) : undefined;
-				if (record) man.attackEnter(new AttackEvent(record));
+				if (outcome.reload) man.attackEnter(outcome.reload);
 				else ErrorLog.msg("[AttackScreen] attack_need_reload came without a new attack");
 				break;
 			}
 			default: {
-				const text = `[AttackScreen] Unknown attack result ${String(outcome)}`;
+				const text = `[AttackScreen] Unknown attack result ${String(outcome.result)}`;
 				ErrorLog.msg(text);
 				TagLog.error("AttackScreen", text);
 			}
 		}
+		this._outcomeTaken = true;
+		const early = this._earlyCoins;
+		this._earlyCoins = null;
+		if (early) this.onCoins(early);
+	}
+
+	/** The first coins event after the attack was sent: counted once the outcome has been taken. */
+	private onCoinsEvent(event: ValueEvent): void {
+		ATTACK_HOST.get().main.backend.events.coins.off(this, this.onCoinsEvent);
+		if (this._outcomeTaken) this.onCoins(event);
+		else this._earlyCoins = event;
 	}
 
 	/**
 	 * The coins won: counted up through the multiplier and the attack buff, whose button plays its multiplier
 	 * flying to the counter before the buffed count, then the double offer.
 	 */
-	onCoins(event: ValueEvent): void {
-		if (!this.isAttacked) return;
+	private onCoins(event: ValueEvent): void {
 		const buffed = event.buffed;
 		const buff = buffed?.from === EBuffTypes.AttackRewardMult && buffed.value ? buffed.value : 1;
-		const channel = gameView().backend.events.coins;
-		channel.off(this, this.onCoins);
-		channel.consumeAll();
+		ATTACK_HOST.get().main.backend.events.coins.consumeAll();
 		const reward = this.reward;
 		const hide = this.playerVictimHide;
 		if (hide) UIActions.simple(() => void hide.runAnim());

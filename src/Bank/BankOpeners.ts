@@ -1,6 +1,4 @@
-import { Backend } from "@/Game/Backend/Backend";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EBankCategories } from "./EBankCategories";
@@ -32,13 +30,13 @@ export class BankOpeners {
 		return request;
 	}
 
-	/** Asks the server for the events and the bank cards; resolves once the bank cards have arrived. */
+	/** Asks the server once for the events and the bank cards; resolves once the bank cards have been read. */
 	static refreshBank(): Promise<unknown> {
 		const b = gameView().backend;
-		const arrived = PromisifyBase.event(b.client, Backend.CLIENT_BANK_CARDS);
-		b.userEventsGet();
+		const read = new Promise<void>((resolve) => b.bankCardsUpdated.once(null, resolve));
+		void b.userEventsGet();
 		b.bankCardsGet();
-		return arrived;
+		return read;
 	}
 
 	/** The payments window when native payments are active and the show policy allows it; else null. */

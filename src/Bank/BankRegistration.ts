@@ -1,5 +1,4 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { BankCommands } from "./BankCommands";
 import { BankOpeners } from "./BankOpeners";
@@ -8,7 +7,7 @@ import { setUpStoreWindows } from "./StoreWindows";
 /** The bank and its payments, and the store's windows on demand. */
 export const bankRegistration = {
 	name: "Bank",
-	commands: [BankCommands],
+	commands: { bank: BankCommands },
 	openers: [BankOpeners],
 	steps: [{ priority: 5, run: setUpStoreWindows }],
 } as const satisfies ClientFeature;
@@ -17,6 +16,8 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BankOpeners> {}
 }
 
-declare module "@/Game/Backend/BackendCommands" {
-	interface BackendCommands extends CommandsOf<typeof BankCommands> {}
+declare module "@/Game/Backend/BackendFeatureCommands" {
+	interface BackendCommandSlots {
+		readonly bank: typeof BankCommands;
+	}
 }

@@ -5,6 +5,9 @@ import type { BankCard } from "@/Game/Backend/BankCard";
 export interface IBank {
 	readonly cards: readonly BankCard[];
 	readonly pricesUpdated: Delegate<void>;
-	/** Starts a purchase; settles when the store has answered. The outcome comes as server events. */
-	buy(card: BankCard): Promise<void>;
+	/**
+	 * Starts a purchase; settles when the store has answered. The outcome comes as server events. `report`, when
+	 * given, runs first under the purchase's own wait (the payment click's report).
+	 */
+	buy(card: BankCard, report?: () => Promise<void>): Promise<void>;
 }

@@ -1,7 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
@@ -48,12 +47,14 @@ export class StoreBank implements IBank {
 		return this.backend.bankCards;
 	}
 
-	async buy(card: BankCard): Promise<void> {
+	/** A money card: one wait from the click's report until the events the payment brings have arrived. */
+	async buy(card: BankCard, report?: () => Promise<void>): Promise<void> {
 		if (card.price.type !== BankPriceTypes.real) return this.soft.buy(card);
-		const provider = this.provider;
 		const release = showLimitedWait(this.waitView(), StoreBank.PAYMENT_WAIT_LIMIT);
 		let paid = false;
 		try {
+			await report?.();
+			const provider = this.provider;
 			if (!provider) TagLog.info("StoreBank", `buy ${card.name}: no store yet`);
 			else paid = await provider.purchase(card);
 		} catch (error) {
@@ -63,10 +64,10 @@ export class StoreBank implements IBank {
 			release();
 			return;
 		}
-		this.backend.client.once(Backend.CLIENT_USER_EVENTS, this, release);
-		this.backend.userEventsGet();
+		const events = this.backend.userEventsGet();
 		if (card.category === "subscribe") void this.backend.userProfile().catch(() => undefined);
 		Analytics.logPurchase(card);
+		void events.then(release);
 	}
 
 	private attachPrices(): void {

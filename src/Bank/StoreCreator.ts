@@ -1,4 +1,3 @@
-import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { EPlatforms } from "@/Services/EPlatforms";
 import type { IWaitView } from "@/Services/IWaitView";
@@ -78,7 +77,7 @@ export class StoreCreator {
 				xslNative: boolean;
 				provider: Promise<IStore | undefined>;
 			}>((resolve) =>
-				backend.client.once(Backend.CLIENT_BANK_CARDS, null, () => {
+				backend.bankCardsUpdated.once(null, () => {
 					if (backend.bankCardsXSolla)
 						resolve({
 							storeType: "xsolla_native",

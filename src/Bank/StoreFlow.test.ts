@@ -139,6 +139,7 @@ describe("a purchase through a store", () => {
 			expect(purchases).toHaveBeenCalledTimes(logged);
 			expect(wait.open).toBe(logged);
 			t.reply("client.user.events", { events: [] });
+			await settle(0);
 			expect(wait.open).toBe(0);
 		},
 	);

@@ -1,4 +1,3 @@
-import { BackendReplies } from "@/Game/Backend/BackendReplies";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
@@ -28,10 +27,7 @@ function loader(): BPassLoader {
 /** A pass that ended unfinished is renewed first: the player's events are asked for and awaited. */
 function expiredRefresh(man: BPassMan): Promise<unknown>[] {
 	if (!man.expire.expired() || man.progress.finished) return [];
-	const client = battlePassHost().backend.client;
-	const reply = new Promise((resolve) => client.once(BackendReplies.CLIENT_USER_EVENTS, null, resolve));
-	battlePassHost().backend.userEventsGet();
-	return [reply];
+	return [battlePassHost().backend.userEventsGet()];
 }
 
 /** Opens the request once the window registry and every wait have resolved, through the UI action queue. */

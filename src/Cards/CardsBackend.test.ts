@@ -116,7 +116,7 @@ describe("CardsBackend events", () => {
 	it("changes counts only when a card event is consumed, announcing each card", () => {
 		load();
 		const changed: unknown[] = [];
-		client.on(CardsBackend.CARD_COUNT_CHANGED, null, (card: unknown) => changed.push(card));
+		model.cardCountChanged.on(null, (card: unknown) => changed.push(card));
 		cardsEvent({ cards: { "11": 5, "999": 1 }, source: "chest" });
 		expect(model.getCardById(11).count).toBe(2);
 		events.cards.consume();

@@ -1,5 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
-import type { EventDispatcher } from "quillfen-events";
+import { Delegate, type EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import type { PuzzlesEvent } from "@/Game/Events/Records/PuzzlesEvent";
@@ -48,8 +48,10 @@ function sortedByOrder<T extends { order?: unknown }>(list: T[]): T[] {
 export class CardsBackend {
 	static readonly CLIENT_COLLECTIONS = Reply.collectionsGet;
 	static readonly CLIENT_USER_CARDS = Reply.userCards;
-	/** Fired on the client with the `CardsItem` whose count was set. */
-	static readonly CARD_COUNT_CHANGED = "CARD_COUNT_CHANGED";
+	/** Fires after each cards reply has been read. */
+	readonly cardsUpdated = new Delegate<void>();
+	/** Fires with the card whose count a consumed cards event set. */
+	readonly cardCountChanged = new Delegate<CardsItem>();
 
 	collections: CardsCollection[] = [];
 
@@ -145,6 +147,7 @@ export class CardsBackend {
 			collection.cards.push(card);
 			this.table.set(card.id, card);
 		}
+		this.cardsUpdated.event();
 	}
 
 	private onCardsConsumed(event: CardsEvent): void {
@@ -155,7 +158,7 @@ export class CardsBackend {
 			if (!this.hasCard(id)) continue;
 			const card = this.getCardById(id);
 			card.count = numberOr0(value);
-			this.client.event(CardsBackend.CARD_COUNT_CHANGED, card);
+			this.cardCountChanged.event(card);
 		}
 	}
 

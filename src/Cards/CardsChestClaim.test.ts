@@ -4,6 +4,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { SERVER_ERROR } from "@/Game/Backend/Backend";
 import { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { replies } from "@/Network/replyOrError";
 import { CardsBackend } from "./CardsBackend";
 import { claimCardsChest, type ICardsChestClaimBackend } from "./CardsChestClaim";
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 	client.event(CardsBackend.CLIENT_COLLECTIONS, { collections: [{ id: 1 }] });
 	client.event(CardsBackend.CLIENT_USER_CARDS, { cards: [{ id: 11, id_collection: 1, count: 1 }] });
 	backend = {
-		client,
+		serverErrors: replies(client, "SERVER_ERROR"),
 		cards: model,
 		events: { cards },
 		bonusReceive: (kind, id) => client.api(`bonus.receive.${kind}:${id}`),

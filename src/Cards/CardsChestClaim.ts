@@ -1,13 +1,13 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import { EBonusReceive } from "@/Network/EBonusReceive";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import type { CardsBackend, ICardsClient } from "./CardsBackend";
+import type { IOnceSignal } from "@/Network/replyOrError";
+import type { CardsBackend } from "./CardsBackend";
 
 /** What a chest claim sends and listens to. */
 export interface ICardsChestClaimBackend {
-	readonly client: ICardsClient;
+	readonly serverErrors: IOnceSignal<unknown>;
 	readonly cards: CardsBackend;
 	readonly events: { readonly cards: IInfoEventChannel<CardsEvent> };
 	bonusReceive(kind: EBonusReceive, id: number): void;
@@ -27,13 +27,13 @@ export function claimCardsChest(
 	timeoutMs = CHEST_CLAIM_TIMEOUT_MS,
 ): Promise<boolean> {
 	const channel = backend.events.cards;
-	const client = backend.client;
+	const errors = backend.serverErrors;
 	return new Promise<boolean>((resolve) => {
 		let timer: ReturnType<typeof setTimeout> | undefined;
 		const end = (ok: boolean, why?: string) => {
 			clearTimeout(timer);
 			channel.off(null, onCards);
-			client.off(SERVER_ERROR, null, onError);
+			errors.off(null, onError);
 			if (!ok) ErrorLog.tag("CardsChestClaim", `chest ${eventId} not claimed: ${why}`);
 			resolve(ok);
 		};
@@ -44,7 +44,7 @@ export function claimCardsChest(
 		};
 		const onError = () => end(false, "server error");
 		channel.once(null, onCards);
-		client.once(SERVER_ERROR, null, onError);
+		errors.on(null, onError);
 		timer = setTimeout(() => end(false, "no reply in time"), timeoutMs);
 		backend.bonusReceive(EBonusReceive.cards, eventId);
 	});

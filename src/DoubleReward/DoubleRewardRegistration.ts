@@ -1,5 +1,4 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { DoubleRewardAssignment } from "./DoubleRewardAssignment";
 import { DoubleRewardCommands } from "./DoubleRewardCommands";
 import { setUpDoubleReward } from "./DoubleRewardSetUp";
@@ -7,7 +6,7 @@ import { setUpDoubleReward } from "./DoubleRewardSetUp";
 /** The doubled rewards: the assignment of the player's double-reward offers. */
 export const doubleRewardRegistration = {
 	name: "DoubleReward",
-	commands: [DoubleRewardCommands],
+	commands: { doubleReward: DoubleRewardCommands },
 	steps: [{ priority: 180, run: setUpDoubleReward }],
 } as const satisfies ClientFeature;
 
@@ -17,6 +16,8 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Game/Backend/BackendCommands" {
-	interface BackendCommands extends CommandsOf<typeof DoubleRewardCommands> {}
+declare module "@/Game/Backend/BackendFeatureCommands" {
+	interface BackendCommandSlots {
+		readonly doubleReward: typeof DoubleRewardCommands;
+	}
 }

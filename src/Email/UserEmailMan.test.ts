@@ -10,12 +10,15 @@ import { type IEmailBackend, UserEmailMan } from "./UserEmailMan";
 function setUp(profile: Partial<PlayerProfile> = {}, options: { noemail?: boolean; shown?: number } = {}) {
 	const handlers = new Map<string, () => void>();
 	let answer: () => Promise<void> = () => Promise.resolve();
+	const signal = (type: string) => ({
+		on: (caller: unknown, method: (data: never) => unknown) =>
+			handlers.set(type, () => method.call(caller, undefined as never)),
+		off: () => undefined,
+	});
 	const backend = {
-		client: {
-			on: (type: string, caller: unknown, method: (data: never) => void) =>
-				handlers.set(type, () => method.call(caller, undefined as never)),
-			apiAsync: vi.fn((..._args: unknown[]) => answer()),
-		},
+		client: { apiAsync: vi.fn((..._args: unknown[]) => answer()) },
+		profileUpdated: signal(Reply.userProfile),
+		failed: signal(Reply.fail),
 		profile: { level: 2, ...profile } as PlayerProfile,
 		settings: { noemail: options.noemail ?? false },
 		options: { emailShownLevel: options.shown ?? 0 },

@@ -1,17 +1,19 @@
-import { Cmd, Reply } from "game-protocol";
+import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import type { EmailBonusEvent } from "@/Game/Events/Records/EmailBonusEvent";
 import { EEmailStatus } from "@/Network/EEmailStatus";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
+import type { IOnceSignal } from "@/Network/replyOrError";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 
 /** What the e-mail model uses of the backend. */
 export interface IEmailBackend {
-	readonly client: {
-		on(type: string, caller: unknown, method: (data: never) => void): unknown;
-		apiAsync(cmd: string, data?: object): Promise<void>;
-	};
+	readonly client: { apiAsync(cmd: string, data?: object): Promise<void> };
+	/** Fires after each profile reply has been read. */
+	readonly profileUpdated: IOnceSignal<PlayerProfile>;
+	/** Fires at each "client.fail". */
+	readonly failed: IOnceSignal<string | undefined>;
 	readonly profile: PlayerProfile | undefined;
 	readonly settings: { readonly noemail: boolean };
 	readonly options: { emailShownLevel: number };
@@ -36,10 +38,10 @@ export class UserEmailMan {
 		private readonly wait: (seconds: number) => Promise<void> = (s) => PromisifyBase.delay(s),
 	) {
 		this.lastStatus = this.status;
-		backend.client.on(Reply.fail, this, () => {
+		backend.failed.on(this, () => {
 			this.failed = true;
 		});
-		backend.client.on(Reply.userProfile, this, this.onProfile);
+		backend.profileUpdated.on(this, this.onProfile);
 	}
 
 	get userLevel(): number {

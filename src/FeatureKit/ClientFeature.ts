@@ -1,3 +1,4 @@
+import type { BackendCommandSlots } from "@/Game/Backend/BackendFeatureCommands";
 import type { BackendPartMakers } from "@/Game/Backend/BackendParts";
 import type { ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { CommonPanelWidget } from "@/View/CommonPanelWidget";
@@ -34,8 +35,8 @@ export interface ClientFeature {
 	readonly channels?: ChannelTable;
 	/** The bonus presenter's flows of the feature's rewards, made from the main view once the presenter starts. */
 	readonly rewardFlows?: (main: never) => IBonusFeatureFlows;
-	/** The classes whose static functions the backend facade answers (the feature's commands, see `CommandsOf`). */
-	readonly commands?: readonly object[];
+	/** The feature's commands classes by their slot, which the backend facade's members forward to. */
+	readonly commands?: Partial<BackendCommandSlots>;
 	/** The makers of the feature's models that the backend facade holds (the cards model). */
 	readonly backendParts?: BackendPartMakers;
 	/** The feature's widgets of the top panel (`CommonPanel`). */

@@ -36,6 +36,8 @@ export class SettingsAll {
 	private _received = false;
 	/** Fired after every settings reply, full or partial. */
 	readonly updated = new Delegate<void>();
+	/** Fired after `updated` for a full settings reply. */
+	readonly allReceived = new Delegate<void>();
 	/** Fired after `updated` with the object the reply carried. */
 	readonly settingsReceived = new Action<SettingsObject>();
 	/** The active reel strip, rebuilt when a reply carries "reelsItems". */
@@ -164,6 +166,7 @@ export class SettingsAll {
 		this.settings = { ...settings };
 		this._received = true;
 		this.announce(settings);
+		this.allReceived.event();
 	}
 
 	private onUpdate(data: unknown): void {

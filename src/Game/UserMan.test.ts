@@ -8,6 +8,7 @@ import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { BackendReal } from "@/Game/Backend/BackendReal";
+import { LangCodes } from "@/Locale/LangCodes";
 import { NetRequester } from "@/Network/NetRequester";
 import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
 import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "@/Network/testing/ScriptedServer";
@@ -73,6 +74,11 @@ function standIn(c: PostedCommand): ScriptedEntry[] {
 			return [{ cmd: "client.bank.cards", data: { currency: "USD", xsl: 0, list: {} } }];
 		case "user.gifts.states":
 			return [{ cmd: "client.user.gifts.states", data: { list: {} } }];
+		case "user.setSettings":
+			return [
+				{ cmd: "client.user.profile", data: { user: { ...PROFILE, ...profileExtra, ...c.data } } },
+				{ cmd: "client.user.setSettings", data: {} },
+			];
 		default:
 			return [{ cmd: `client.${c.cmd}`, data: {} }];
 	}
@@ -257,6 +263,23 @@ describe("login on the plain web host", () => {
 		user.changeLocale(0);
 		driver.frame();
 		expect(http.waiting).toBe(0);
+	});
+
+	it("tells a language change once its reply is handled whole, so a restart there starts no login of its own", async () => {
+		user.login();
+		await run();
+		const states: UserManStates[] = [];
+		// the main view restarts the session at the locale change; the restart's own login comes later
+		user.on(UserMan.EVENT_LOCALE_CHANGED, null, () => {
+			states.push(user.state);
+			user.reset();
+		});
+		user.changeLocale(LangCodes.ru);
+		const batches = await run();
+		expect(batches).toEqual([["user.setSettings"]]);
+		expect(backend.profile?.lang).toBe("ru");
+		expect(states).toEqual([UserManStates.LoggedIn]);
+		expect(user.state).toBe(UserManStates.Initial);
 	});
 });
 

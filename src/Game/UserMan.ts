@@ -321,7 +321,7 @@ export class UserMan extends EventDispatcher {
 			this.backend.spinsValue!,
 		);
 		this.sendPushToken();
-		this.backend.client.once(Backend.CLIENT_SETTINGS_ALL, this, this.bootstrap);
+		this.backend.settings.allReceived.once(this, () => this.bootstrap());
 		this.backend.settingsAllGet();
 		LocalStorage.lastLevel = profile.level;
 	}
@@ -451,19 +451,12 @@ export class UserMan extends EventDispatcher {
 		if (ids.length > 0) this.backend.sendInvited(snNameOf(network.name) ?? "", ids);
 	}
 
-	/** Reports the payment click of a real-money card, then buys. */
+	/** Buys; a real-money card's payment click is reported first, under the bank's wait. */
 	async buy(card: BankCard, window: EUserClickWindow): Promise<unknown> {
 		const bank = this.bankPart;
 		if (!bank) throw new Error("[UserMan] no bank on this platform");
-		if (card.price.type === "real") {
-			const release = GameServices.waitView.show();
-			try {
-				await this.backend.userClick(EUserClick.payment, window, card.name);
-			} finally {
-				release();
-			}
-		}
-		return bank.buy(card);
+		if (card.price.type !== "real") return bank.buy(card);
+		return bank.buy(card, () => this.backend.userClick(EUserClick.payment, window, card.name));
 	}
 
 	/** Builds on the server: true on the village reply, false on a server error (the profile is then refreshed). */
@@ -514,13 +507,18 @@ export class UserMan extends EventDispatcher {
 		return chosen;
 	}
 
-	/** Changes the game language and stores it on the server; the same language does nothing. */
+	/**
+	 * Changes the game language and stores it on the server; the same language does nothing. The locale change is
+	 * told once the server's reply has been handled whole, profile included: its listeners restart the session,
+	 * which the rest of that reply must not see as a new login.
+	 */
 	changeLocale(lang: LangCodes): void {
 		const name = langName(lang);
 		if (name === this.backend.profile?.lang) return;
 		Locale.lang = lang;
-		this.backend.client.once(Backend.CLIENT_USER_PROFILE, this, () => this.event(UserMan.EVENT_LOCALE_CHANGED));
-		this.backend.userSetLang(name);
+		void this.backend.userSetLang(name).then((stored) => {
+			if (stored) this.event(UserMan.EVENT_LOCALE_CHANGED);
+		});
 	}
 
 	/** Adds coins through the debug backend, where there is one. */

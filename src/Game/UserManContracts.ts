@@ -25,7 +25,8 @@ export const WEB_SOCIAL_CONTEXT: ISocialContext = {
 /** The store's bank as the user manager uses it. */
 export interface IUserBank {
 	readonly cards: readonly BankCard[];
-	buy(card: BankCard): Promise<unknown>;
+	/** `report` runs first, under the purchase's own wait. */
+	buy(card: BankCard, report?: () => Promise<void>): Promise<unknown>;
 	readonly pricesUpdated: { on(caller: unknown, method: () => unknown): unknown };
 }
 

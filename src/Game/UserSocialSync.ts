@@ -1,4 +1,3 @@
-import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import { SocialNetworkEvents } from "@/Game/SocialNetworkEvents";
@@ -36,7 +35,7 @@ export class UserSocialSync {
 		}
 		this.backend.setFriends(friends.map((f) => f.id));
 		void this.backend.userGiftsStates();
-		this.backend.client.once(Backend.CLIENT_USER_FRIENDS, this, () => {
+		this.backend.friendsUpdated.once(this, () => {
 			for (const friend of this.backend.friends) {
 				const match = friends.find((f) => String(f.id) === String(friend.socialId));
 				if (match?.photo) friend.avatar = match.photo;

@@ -381,6 +381,54 @@ describe("Network retries", () => {
 	});
 });
 
+describe("Network reply order", () => {
+	/** Waits for "r" to the command "spin" as a command's outcome does: parsed in an async step, then taken. */
+	function takeOutcome(seen: string[], then: () => void = () => undefined): void {
+		const outcome = async () => {
+			const data = await replyOrError(net.api("spin"), replies(net, "r"));
+			await Promise.resolve();
+			return data;
+		};
+		void outcome().then(() => {
+			seen.push("outcome");
+			then();
+		});
+	}
+
+	it("lets a settled wait's code run before the later entries of its batch, which keep their order", async () => {
+		const seen: string[] = [];
+		takeOutcome(seen);
+		for (const name of ["r", "e1", "e2", "e3"]) net.on(name, null, () => seen.push(name));
+		frames.frame();
+		await http.reply({ commands: { 1: [ok("r"), ok("e1"), ok("e2")], 2: [ok("e3")] } });
+		await settle();
+		expect(seen).toEqual(["r", "outcome", "e1", "e2", "e3"]);
+	});
+
+	it("cuts no batch while the rest of a reply waits, and a reset drops that rest", async () => {
+		const seen: string[] = [];
+		let cutMeanwhile = -1;
+		takeOutcome(seen, () => {
+			net.api("next");
+			frames.frame();
+			cutMeanwhile = http.requests.length;
+		});
+		net.on("e1", null, () => seen.push("e1"));
+		frames.frame();
+		await http.reply({ commands: { 1: [ok("r"), ok("e1")] } });
+		await settle();
+		expect(cutMeanwhile).toBe(1);
+		frames.frame();
+		expect(cmdsOf(1)).toEqual(["next"]);
+		await http.reply({ commands: {} });
+		takeOutcome(seen, () => net.reset());
+		frames.frame();
+		await http.reply({ commands: { 3: [ok("r"), ok("e1")] } });
+		await settle();
+		expect(seen).toEqual(["outcome", "e1", "outcome"]);
+	});
+});
+
 describe("Network promise helpers", () => {
 	it("apiOrErrorAsync resolves false on an error from any command and drops its other subscription", async () => {
 		const result = net.apiOrErrorAsync("x", "client.user.village");

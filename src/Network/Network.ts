@@ -1,12 +1,13 @@
 import { director } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { afterReactions } from "@/Utils/afterReactions";
 import { PageClock } from "@/Utils/PageClock";
 import { TagLog } from "@/Utils/TagLog";
 import type { CommandBatch, CommandRecord } from "./CommandRecord";
 import { type FrameUpdates, SYSTEM_FRAME_PRIORITY } from "./FrameUpdates";
 import { NetErrors, netErrorName } from "./NetErrors";
-import { type IOnceSignal, replies, replyOrError } from "./replyOrError";
+import { type IOnceSignal, replies, replyOrError, settledWaits } from "./replyOrError";
 import type { ServerErrorData } from "./ServerErrorData";
 import { SessionRequester } from "./SessionRequester";
 import { timeWithTimezone } from "./timeWithTimezone";
@@ -25,9 +26,17 @@ interface ReplyEntry {
 	time?: unknown;
 }
 
+/** A reply entry with the command it answers. */
+interface PendingEntry {
+	raw: unknown;
+	record: CommandRecord | undefined;
+}
+
 /**
  * The client's only channel to the game server: commands queue up and leave once per frame as one batch,
- * at most one batch in flight; every reply entry is emitted as an event named by its own `cmd`.
+ * at most one batch in flight; every reply entry is emitted as an event named by its own `cmd`. An entry that
+ * settles a wait for an answer lets that wait's code run before the batch's next entry is emitted, as a listener
+ * of the entry would, so a command's outcome is seen before the events the server pushed after it.
  */
 export class Network extends EventDispatcher {
 	static readonly EVENT_ERROR = "ERROR";
@@ -46,6 +55,8 @@ export class Network extends EventDispatcher {
 
 	private queue: CommandRecord[] = [];
 	private inFlight: CommandBatch | null = null;
+	/** The entries of a read reply still to emit, after the settled waits' code has run; no batch leaves meanwhile. */
+	private rest: PendingEntry[] | null = null;
 	private requester: SessionRequester;
 	private working = false;
 	private counter = 0;
@@ -144,9 +155,10 @@ export class Network extends EventDispatcher {
 		this.frames.resumeTarget(this.flushTarget);
 	}
 
-	/** Forgets the batch in flight and the queue; ids, session id and server clock stay. */
+	/** Forgets the batch in flight, the entries of a reply not emitted yet and the queue; ids, session id and server clock stay. */
 	reset(): void {
 		this.inFlight = null;
+		this.rest = null;
 		this.queue = [];
 		this.resume();
 	}
@@ -163,7 +175,7 @@ export class Network extends EventDispatcher {
 
 	/** The flush step: cuts the next batch when nothing is in flight. */
 	update(): void {
-		if (this.inFlight || this.queue.length === 0) return;
+		if (this.inFlight || this.rest || this.queue.length === 0) return;
 		const at = this.queue.findIndex((c) => c.separate === true);
 		const size = at === 0 ? 1 : Math.min(at > 0 ? at : this.queue.length, Network.MAX_BATCH);
 		const batch: CommandBatch = { commands: this.queue.splice(0, size) };
@@ -209,9 +221,31 @@ export class Network extends EventDispatcher {
 			return;
 		}
 		const ids = Object.keys(commands).sort((a, b) => Number(a) - Number(b));
+		const entries: PendingEntry[] = [];
 		for (const id of ids) {
 			const record = batch.commands.find((c) => String(c.id) === id);
-			for (const entry of entriesOf((commands as Record<string, unknown>)[id])) this.handleEntry(entry, record);
+			for (const raw of entriesOf((commands as Record<string, unknown>)[id])) entries.push({ raw, record });
+		}
+		this.emitEntries(entries);
+	}
+
+	/**
+	 * Emits the entries in order. After one that settled a wait, the others wait until the wait's promise
+	 * reactions have run; a reset meanwhile drops them.
+	 */
+	private emitEntries(entries: PendingEntry[]): void {
+		this.rest = null;
+		while (entries.length > 0) {
+			const { raw, record } = entries.shift()!;
+			const before = settledWaits();
+			this.handleEntry(raw, record);
+			if (settledWaits() !== before && entries.length > 0) {
+				this.rest = entries;
+				afterReactions(() => {
+					if (this.rest === entries) this.emitEntries(entries);
+				});
+				return;
+			}
 		}
 	}
 

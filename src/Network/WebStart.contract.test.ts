@@ -8,6 +8,7 @@ import { BackendReal } from "@/Game/Backend/BackendReal";
 import { UserMan, UserManStates } from "@/Game/UserMan";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
+import { SlotSpinCommands, type SlotSpinOutcome } from "@/Slot/SlotSpinCommands";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { GameServer } from "../../server/src/GameServer";
 import { BaseEvent } from "./Events/BaseEvent";
@@ -102,22 +103,21 @@ describe("a web start against the stand-in", () => {
 		expect(backend.wheels.length).toBe(2);
 		expect(reports).toEqual([]);
 
-		let result: { result?: string[]; rewards?: unknown[]; title?: string } | undefined;
-		backend.client.once("client.user.slotMain.result", null, (data: typeof result) => {
-			result = data;
+		let result: SlotSpinOutcome | undefined;
+		void SlotSpinCommands.spin(backend, 1).then((outcome) => {
+			result = outcome;
 		});
-		backend.slotSpin(1);
 		await until(driver, () => result !== undefined);
 		expect(result!.result).toHaveLength(3);
 		expect(typeof result!.title).toBe("string");
-		for (const reward of result!.rewards ?? []) expect(reward === null || reward instanceof BaseEvent).toBe(true);
+		for (const reward of result!.rewards) expect(reward === null || reward instanceof BaseEvent).toBe(true);
 		expect(reports).toEqual([]);
 
 		const token = storage.token;
 		const again = new BackendReal(storage);
 		const secondUser = new UserMan(again);
 		const changed = vi.fn();
-		again.client.on("USER_CHANGED", null, changed);
+		again.userChanged.on(null, changed);
 		secondUser.login();
 		await until(driver, () => secondUser.state === UserManStates.LoggedIn);
 		expect(storage.token).toBe(token);

@@ -9,6 +9,16 @@ export interface IOnceSignal<T> {
 	off(caller: unknown, method: (value: T) => unknown): unknown;
 }
 
+let settled = 0;
+
+/**
+ * How many waits of `replyOrError` have settled so far on this page; the transport compares it around a reply entry
+ * to let the settled waits' code run before the next entry of the batch.
+ */
+export function settledWaits(): number {
+	return settled;
+}
+
 /** The transport's replies as `replies` reads them: events named by the reply. */
 export interface IReplyEvents {
 	on(type: string, caller: unknown, method: (data: never) => unknown): unknown;
@@ -65,7 +75,10 @@ export function replyOrError<T>(
 	const what = record?.cmd ?? "the wait";
 	return new Promise<T | undefined>((resolve, reject) => {
 		let cancel: (() => void) | undefined;
+		let over = false;
 		const done = () => {
+			if (!over) settled++;
+			over = true;
 			answer?.off(null, onValue);
 			wait.errors?.off(null, onError);
 			cancel?.();

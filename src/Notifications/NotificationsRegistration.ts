@@ -1,6 +1,5 @@
 import type { Reply } from "game-protocol";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { GameReminders } from "./GameReminders";
 import { NotificationCommands } from "./NotificationCommands";
 import { setUpNotifications } from "./NotificationsSetUp";
@@ -9,11 +8,13 @@ import { setUpNotifications } from "./NotificationsSetUp";
 export const notificationsRegistration = {
 	name: "Notifications",
 	steps: [{ priority: 45, run: setUpNotifications }],
-	commands: [NotificationCommands],
+	commands: { notifications: NotificationCommands },
 } as const satisfies ClientFeature;
 
-declare module "@/Game/Backend/BackendCommands" {
-	interface BackendCommands extends CommandsOf<typeof NotificationCommands> {}
+declare module "@/Game/Backend/BackendFeatureCommands" {
+	interface BackendCommandSlots {
+		readonly notifications: typeof NotificationCommands;
+	}
 }
 
 declare module "@/Network/ReplyTypes" {

@@ -52,7 +52,7 @@ export class Pets {
 		this.model = new PetsBackend(backend.client, telegram, backend.pets.lastList);
 		backend.pets.wasReset.on(this, () => this.model.reset());
 		this.unicorn = new UnicornMan(backend, this.model);
-		backend.client.on(CLIENT_USER_PETS, this, () => this.updated.event());
+		this.model.listUpdated.on(this, () => this.updated.event());
 		backend.events.food.on(this, () => this.foodChanged.event());
 		backend.events.newPet.on(this, this.onNewPet);
 		for (const event of backend.events.newPet.pickAll()) this.onNewPet(event);

@@ -1,5 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
-import type { EventDispatcher } from "quillfen-events";
+import { Delegate, type EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { EPet, petKindOf } from "./EPet";
@@ -27,6 +27,8 @@ function listKinds(telegram: boolean): EPet[] {
  */
 export class PetsBackend {
 	private records: PetData[];
+	/** Fires after each pet list reply has been read into the records. */
+	readonly listUpdated = new Delegate<void>();
 
 	/** `seed`: the pet list received before this model was made. */
 	constructor(
@@ -85,6 +87,7 @@ export class PetsBackend {
 			const kind = petKindOf(raw.type);
 			this.records.find((p) => kind !== EPet.none && p.type === kind)?.update(raw);
 		}
+		this.listUpdated.event();
 	};
 
 	/** Adds `resource` to the reply so that every later listener reads the bonus as a resource value. */

@@ -1,5 +1,4 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { RaidTargetEvent } from "@/Game/Events/Records/RaidTargetEvent";
@@ -24,7 +23,7 @@ export const RAID_SLOT_PORT = (): SlotRaidPort => gameView().raidMan;
 /** The raids on other villages. */
 export const raidRegistration = {
 	name: "Raid",
-	commands: [RaidCommands],
+	commands: { raid: RaidCommands },
 	steps: [{ priority: 110, run: setUpRaids }],
 	channels: RAID_CHANNELS,
 	slotPorts: { raid: RAID_SLOT_PORT },
@@ -40,6 +39,8 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Game/Backend/BackendCommands" {
-	interface BackendCommands extends CommandsOf<typeof RaidCommands> {}
+declare module "@/Game/Backend/BackendFeatureCommands" {
+	interface BackendCommandSlots {
+		readonly raid: typeof RaidCommands;
+	}
 }

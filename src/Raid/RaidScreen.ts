@@ -4,7 +4,6 @@ import { ScreenBuffButton } from "@/Attack/ScreenBuffButton";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import type { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { RaidEventCellNames } from "@/Game/Events/Records/RaidEventCell";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -191,7 +190,6 @@ export class RaidScreen extends BaseVillageScreen {
 
 	override onActivated(): void {
 		super.onActivated();
-		gameView().backend.client.on(Backend.CLIENT_USER_RAID, this, this.onRaidReply);
 		this.collectButton?.node.on("click", this.onCollect, this);
 		this.shareButton?.node.on("click", this.clickShare, this);
 		if (this.reward) this.reward.rawValue = 0;
@@ -216,7 +214,6 @@ export class RaidScreen extends BaseVillageScreen {
 
 	override onDeactivating(): void {
 		super.onDeactivating();
-		gameView().backend.client.off(Backend.CLIENT_USER_RAID, this, this.onRaidReply);
 		this.collectButton?.node.off("click", this.onCollect, this);
 		this.shareButton?.node.off("click", this.clickShare, this);
 		GameServices.anyTap.off(this, this.onAnyTap);
@@ -328,10 +325,6 @@ export class RaidScreen extends BaseVillageScreen {
 		});
 	}
 
-	private onRaidReply(data: { double?: unknown }): void {
-		this._doubleRewardParam = data.double;
-	}
-
 	/** The cells the points and the shovel counter can show; an event with more is reported and cut. */
 	private usableCells(event: RaidEvent): number {
 		const shovels = this.shovelHidePlayers.length || POINT_COUNT - 1;
@@ -357,7 +350,9 @@ export class RaidScreen extends BaseVillageScreen {
 		this._raidReply = gameView()
 			.backend.userRaid(wants)
 			.then(
-				() => undefined,
+				(outcome) => {
+					this._doubleRewardParam = outcome.double;
+				},
 				(error: unknown) => ErrorLog.caught("RaidScreen", error, "the raid was refused"),
 			);
 	}

@@ -1,4 +1,3 @@
-import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { Scheduler } from "@/Scheduler";
 import { Env } from "@/Utils/Env";
@@ -33,7 +32,7 @@ export class SubscribeMan {
 		backend.bankCardsUpdated.on(this, () => {
 			for (const s of this.vipState.states) s.updateCards(backend.bankCards);
 		});
-		backend.client.on(Backend.CLIENT_USER_PROFILE, this, () => {
+		backend.profileUpdated.on(this, () => {
 			this.checkOn = true;
 		});
 		for (const s of this.vipState.states) s.deactivated.on(this, () => void backend.userProfile());

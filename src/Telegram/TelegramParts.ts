@@ -1,4 +1,3 @@
-import { Reply } from "game-protocol";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { FollowerMan } from "@/Game/Followers/FollowerMan";
 import type { UserMan } from "@/Game/UserMan";
@@ -36,6 +35,7 @@ export function createTelegramParts(
 	const resources = new TelegramResources();
 	const links = new TelegramLinks();
 	const wallet = new TgWalletController({
+		profileUpdated: backend.profileUpdated,
 		client: backend.client,
 		profileWallet: () => backend.profile?.cwallet,
 		createWidget: createTonConnectWidget,
@@ -57,7 +57,7 @@ export function createTelegramParts(
 	const quests = new Quests(backend, navigator);
 	const achievements = new Achievements(backend);
 	const followers = new FollowerMan(backend, (link, text) => links.shareLink(link, text));
-	if (telegram) backend.client.on(Reply.settingsAll, null, () => void followers.updateFriends());
+	if (telegram) backend.settings.allReceived.on(null, () => void followers.updateFriends());
 	user.quests = quests;
 	user.achievements = achievements;
 	user.followers = followers;

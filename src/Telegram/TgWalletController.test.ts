@@ -26,10 +26,12 @@ function setUp(wallets: (string | Error)[], options: { profile?: unknown; record
 	const apiAsync = vi.fn(options.record ?? (() => Promise.resolve()));
 	const apiEventAsync = vi.fn(() => Promise.resolve({ payload: "p-1" }) as Promise<never>);
 	const parts: ITgWalletParts = {
-		client: {
-			on: (_type, caller, method) => {
+		profileUpdated: {
+			on: (caller, method) => {
 				profileHandler = () => method.call(caller);
 			},
+		},
+		client: {
 			apiAsync,
 			apiEventAsync,
 		},

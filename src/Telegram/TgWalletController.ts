@@ -17,8 +17,9 @@ const RECORD_TIME_LIMIT_MS = 15_000;
 
 /** What the wallet controller uses of the page and the game: the widget, the server and the window. */
 export interface ITgWalletParts {
+	/** Fires after each profile reply has been read. */
+	readonly profileUpdated: { on(caller: unknown, method: () => void): unknown };
 	readonly client: {
-		on(type: string, caller: unknown, method: () => void): unknown;
 		apiAsync(cmd: string, data?: object): Promise<void>;
 		apiEventAsync<T>(cmd: string, replyName: string, data?: object): Promise<T>;
 	};
@@ -47,7 +48,7 @@ export class TgWalletController {
 	address: TonAddress | undefined = undefined;
 
 	constructor(private readonly parts: ITgWalletParts) {
-		parts.client.on(Reply.userProfile, this, this.onProfile);
+		parts.profileUpdated.on(this, this.onProfile);
 		this.onProfile();
 	}
 

@@ -14,7 +14,6 @@ import {
 	Vec2,
 } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import type { Player } from "@/Game/Player";
 import { Locale } from "@/Locale/Locale";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
@@ -169,8 +168,8 @@ export class CommonPanel extends Component {
 		this.setShields(player?.shields ?? 0);
 		for (const channel of [events.coins, events.exp, events.shields, events.petxp, events.food]) channel.consumeAll();
 		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
-		viewKitHost().backend.client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
-		viewKitHost().backend.client.on(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		viewKitHost().backend.profileUpdated.on(this, this.onProfile);
+		viewKitHost().backend.countersUpdated.on(this, this.onProfile);
 		this.bpassIndicatorMan = new BPassIndicatorMan(
 			this.bpassCont,
 			this.expCont,
@@ -197,9 +196,9 @@ export class CommonPanel extends Component {
 		events?.coins.off(this, this.onCoinsEvent);
 		events?.exp.off(this, this.onExpEvent);
 		events?.shields.off(this, this.onShieldsEvent);
-		const client = viewPart(() => viewKitHost().backend)?.client;
-		client?.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
-		client?.off(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		const backend = viewPart(() => viewKitHost().backend);
+		backend?.profileUpdated.off(this, this.onProfile);
+		backend?.countersUpdated.off(this, this.onProfile);
 		this.bpassIndicatorMan?.clear();
 		for (const part of this.parts) part.clear?.();
 		this.parts = [];

@@ -1,4 +1,4 @@
-import { EventDispatcher } from "quillfen-events";
+import { Delegate } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadCardCatalog } from "./GiftCardsCatalog";
 
@@ -6,8 +6,11 @@ function source() {
 	const sent: string[] = [];
 	return {
 		sent,
-		client: new EventDispatcher(),
-		cards: { getCollections: () => void sent.push("collections"), getUserCards: () => void sent.push("cards") },
+		cards: {
+			getCollections: () => void sent.push("collections"),
+			getUserCards: () => void sent.push("cards"),
+			cardsUpdated: new Delegate<void>(),
+		},
 	};
 }
 
@@ -23,10 +26,9 @@ describe("the gifts' card catalog load", () => {
 			settled = true;
 		});
 		expect(s.sent).toEqual(["collections", "cards"]);
-		s.client.event("client.collections.get", {});
 		await Promise.resolve();
 		expect(settled).toBe(false);
-		s.client.event("client.user.cards", {});
+		s.cards.cardsUpdated.event();
 		await load;
 		expect(settled).toBe(true);
 	});

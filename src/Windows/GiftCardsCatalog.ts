@@ -1,10 +1,8 @@
-import type { EventDispatcher } from "quillfen-events";
-import { CardsBackend } from "@/Cards/CardsBackend";
+import type { IOnceSignal } from "@/Network/replyOrError";
 
-/** What the catalog load asks of the backend: the cards model's two requests and the client their replies come on. */
+/** What the catalog load asks of the backend: the cards model's two requests and its signal of a cards reply read. */
 export interface ICardCatalogSource {
-	readonly cards: { getCollections(): void; getUserCards(): void };
-	readonly client: EventDispatcher;
+	readonly cards: { getCollections(): void; getUserCards(): void; readonly cardsUpdated: IOnceSignal<void> };
 }
 
 /**
@@ -12,17 +10,18 @@ export interface ICardCatalogSource {
  * has read by then; rejected when no reply comes within `timeoutMs`.
  */
 export function loadCardCatalog(source: ICardCatalogSource, timeoutMs = 10_000): Promise<void> {
-	const client = source.client;
+	const read = source.cards.cardsUpdated;
 	const arrived = new Promise<void>((resolve, reject) => {
 		const onCards = () => {
 			clearTimeout(timer);
+			read.off(null, onCards);
 			resolve();
 		};
 		const timer = setTimeout(() => {
-			client.off(CardsBackend.CLIENT_USER_CARDS, null, onCards);
+			read.off(null, onCards);
 			reject(new Error("[GiftCardsCatalog] the card catalog did not arrive in time"));
 		}, timeoutMs);
-		client.once(CardsBackend.CLIENT_USER_CARDS, null, onCards);
+		read.on(null, onCards);
 	});
 	source.cards.getCollections();
 	source.cards.getUserCards();

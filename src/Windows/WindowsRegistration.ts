@@ -1,5 +1,4 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { AttackWndOpeners } from "./AttackWndOpeners";
 import { BonusWndOpeners } from "./BonusWndOpeners";
@@ -19,7 +18,7 @@ import { VillageWndOpeners } from "./VillageWndOpeners";
 export const windowsRegistration = {
 	name: "Windows",
 	steps: [{ priority: 5, run: setUpVillageWindows }],
-	commands: [GiftCommands],
+	commands: { gifts: GiftCommands },
 	openers: [
 		SystemWndOpeners,
 		ProposalWndOpeners,
@@ -44,6 +43,8 @@ declare module "@/WndSystem/WndShowFeatures" {
 			Statics<typeof FeatureToasts> {}
 }
 
-declare module "@/Game/Backend/BackendCommands" {
-	interface BackendCommands extends CommandsOf<typeof GiftCommands> {}
+declare module "@/Game/Backend/BackendFeatureCommands" {
+	interface BackendCommandSlots {
+		readonly gifts: typeof GiftCommands;
+	}
 }

@@ -47,9 +47,16 @@ function fakeBackend(friends: FriendRecord[]) {
 				(handlers.get(t) ?? []).filter((f) => f !== fn),
 			),
 	};
+	/** The replies of one name as a typed signal of the facade fires them. */
+	const signal = (t: string) => ({
+		on: (c: unknown, fn: (data: unknown) => void) => client.on(t, c, fn),
+		off: (c: unknown, fn: (data: unknown) => void) => client.off(t, c, fn),
+	});
 	return {
+		signal,
 		backend: {
 			client,
+			giftStatesUpdated: signal("client.user.gifts.states"),
 			friends,
 			nonFriendCardGifts: [],
 			canSendCards: false,
@@ -154,9 +161,10 @@ describe("the gifts window", () => {
 
 	describe("a card gift whose card the loaded catalog lacks", () => {
 		/** A card model that holds none of the cards; the catalog it is asked for again brings `arriving`. */
-		function cardsModel(arriving: number[], fire: (t: string) => void) {
+		function cardsModel(arriving: number[], fire: (t: string) => void, signal: (t: string) => unknown) {
 			const table = new Set<number>();
 			return {
+				cardsUpdated: signal("client.user.cards"),
 				getCardById: (id: number) => (table.has(id) ? { id, level: 1 } : { id: 0, level: 1 }),
 				hasCard: (id: number) => table.has(id),
 				getCollections: vi.fn(),
@@ -177,8 +185,8 @@ describe("the gifts window", () => {
 		])("%s", async (_name, arriving, flags, received, reports) => {
 			const tag = vi.spyOn(ErrorLog, "tag");
 			const message = vi.spyOn(WndShow, "message").mockReturnValue(null as never);
-			const { backend, fire } = fakeBackend([cardFriend()]);
-			const cards = cardsModel(arriving, fire);
+			const { backend, fire, signal } = fakeBackend([cardFriend()]);
+			const cards = cardsModel(arriving, fire, signal);
 			const wnd = await open({ ...backend, cards }, 5, "card", cards);
 			await settle();
 			expect(cards.getCollections).toHaveBeenCalledTimes(1);

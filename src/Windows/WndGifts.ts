@@ -1,7 +1,6 @@
 import { Label, type Node, type PropSchema, prop, registerComponent, ToggleContainer } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { Locale } from "@/Locale/Locale";
 import type { CardGift, FriendRecord } from "@/Network/PlayerProfile";
@@ -167,7 +166,7 @@ export class WndGifts extends WndList {
 		this.request = request;
 		this.openingFinished = false;
 		const backend = request.backend;
-		backend.client.on(Backend.CLIENT_USER_GIFTS_STATES, this, this.onGiftStates);
+		backend.giftStatesUpdated.on(this, this.onGiftStates);
 		const user = request.user;
 		const level = user.player?.level ?? 0;
 		const promo = !(NavPlatform.current.platform === EPlatforms.ios && level < IOS_PROMO_LEVEL);
@@ -193,7 +192,7 @@ export class WndGifts extends WndList {
 
 	protected override onClosed(): void {
 		const request = this.request;
-		request?.backend.client.off(Backend.CLIENT_USER_GIFTS_STATES, this, this.onGiftStates);
+		request?.backend.giftStatesUpdated.off(this, this.onGiftStates);
 		this.promoCodes?.codeEntered.off(this, this.onCodeEntered);
 		this.promoCodes?.clear();
 		this.openingFinished = false;

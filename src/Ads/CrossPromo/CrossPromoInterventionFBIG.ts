@@ -1,6 +1,5 @@
-import { Reply } from "game-protocol";
-import type { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { IOnceSignal } from "@/Network/replyOrError";
 import { isVideoMedia } from "@/Utils/getVideoMediaType";
 import { pageGlobal, pageHref } from "@/Utils/PageGlobals";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
@@ -36,12 +35,12 @@ export class CrossPromoInterventionFBIG implements ICrossPromoIntervention {
 	readonly isSupported: boolean;
 	private idUser: unknown;
 
-	constructor(backend: { readonly client: EventDispatcher }) {
+	constructor(backend: { readonly profileUpdated: IOnceSignal<{ readonly id: unknown }> }) {
 		const href = pageHref();
 		const at = href.indexOf("index.html?");
 		this.localPath = at < 0 ? "" : href.slice(0, at);
-		backend.client.on(Reply.userProfile, this, (profile: { id?: unknown }) => {
-			if (profile?.id !== undefined) this.idUser = profile.id;
+		backend.profileUpdated.on(this, (profile) => {
+			this.idUser = profile.id;
 		});
 		this.isSupported = (sdk()?.getSupportedAPIs?.() ?? []).includes("switchGameAsync");
 	}

@@ -1,4 +1,4 @@
-import { Delegate, EventDispatcher } from "quillfen-events";
+import { Delegate } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { LangCodes } from "@/Locale/LangCodes";
@@ -30,7 +30,7 @@ function provide(over: { platform?: EPlatforms; social?: SNNames; cpOff?: unknow
 			updated: new Delegate(),
 			settingsReceived: new Action(),
 		}),
-		backend: { client: new EventDispatcher() },
+		backend: { profileUpdated: new Delegate<{ id: unknown }>() },
 		openMarket: over.openMarket,
 	});
 }

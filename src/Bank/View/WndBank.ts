@@ -82,6 +82,8 @@ export class WndBank extends WndList {
 
 	private _category: EBankCategories | undefined = undefined;
 	private _user: UserMan | null = null;
+	/** Asks once for the events and the bank cards (the opener's refresh). */
+	private _refresh: (() => Promise<unknown>) | null = null;
 	private readonly chests: WndBankChestEntry[] = [];
 
 	override get eWndType(): EWndTypes {
@@ -136,6 +138,7 @@ export class WndBank extends WndList {
 		}
 		if (!(request instanceof WndBankInfo)) return;
 		this._user = request.user;
+		this._refresh = request.onChestLockExpire;
 		this.category = request.category;
 		request.user.on("bank_updated", this, this.fill);
 		NamedEventMan.inst.on(NamedEventMan.EVENT_ACTIVATED, this, this.onNamedEvent);
@@ -158,6 +161,7 @@ export class WndBank extends WndList {
 		NamedEventMan.inst.off(NamedEventMan.EVENT_ACTIVATED, this, this.onNamedEvent);
 		NamedEventMan.inst.off(NamedEventMan.EVENT_DEACTIVATED, this, this.onNamedEvent);
 		this._user = null;
+		this._refresh = null;
 		this.chestsLockView?.clear();
 		super.onClosed();
 	}
@@ -254,6 +258,7 @@ export class WndBank extends WndList {
 
 	private onCardBuy(card: BankCard): void {
 		const u = this._user;
+		const refresh = this._refresh;
 		if (!u) return;
 		const coins = u.player?.coins ?? 0;
 		if (card.price.type === BankPriceTypes.coins && card.price.value > coins) {
@@ -271,8 +276,7 @@ export class WndBank extends WndList {
 		}
 		void u.buy(card, EUserClickWindow.bank).then(() => {
 			if (card.category === EBankCategories.cards && card.price.type === BankPriceTypes.coins) {
-				u.backend.userEventsGet();
-				u.backend.bankCardsGet();
+				void refresh?.();
 			}
 		});
 	}

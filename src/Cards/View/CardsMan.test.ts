@@ -13,6 +13,7 @@ class FakeClient extends EventDispatcher {
 }
 
 let client: FakeClient;
+let model: CardsBackend;
 let puzzles: EventChannel<BonusCardsPuzzlesEvent>;
 let level: number;
 
@@ -20,6 +21,7 @@ function make(options: Partial<ICardsManOptions> = {}): CardsMan {
 	client = new FakeClient();
 	const events = { cards: new InfoEventChannel("Cards"), puzzles: new InfoEventChannel("Puzzles") };
 	const cards = new CardsBackend(client, events as never, { tourCollections: [] });
+	model = cards;
 	puzzles = new EventChannel<BonusCardsPuzzlesEvent>("BonusCardsPuzzles");
 	return new CardsMan(
 		{ cards, client, events: { bonusCardsPuzzles: puzzles } },
@@ -115,7 +117,7 @@ describe("CardsMan view data", () => {
 		loadCards();
 		const seen: unknown[] = [];
 		man.on(CardsMan.EVENT_CARD_CHANGED, null, (card: unknown) => seen.push(card));
-		client.event(CardsBackend.CARD_COUNT_CHANGED, man.getCardById(11));
+		model.cardCountChanged.event(man.getCardById(11));
 		expect(seen).toEqual([man.getCardById(11)]);
 	});
 });

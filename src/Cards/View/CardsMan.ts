@@ -3,7 +3,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import type { IEventChannel } from "@/Network/Events/EventChannel";
 import { Promisify } from "@/View/Utils/Promisify";
-import { CardsBackend, type ICardsChestDescription, type ICardsClient } from "../CardsBackend";
+import type { CardsBackend, ICardsChestDescription, ICardsClient } from "../CardsBackend";
 import type { CardsChest } from "../CardsChest";
 import type { CardsCollection } from "../CardsCollection";
 import type { CardsItem } from "../CardsItem";
@@ -46,14 +46,12 @@ export class CardsMan extends EventDispatcher {
 	) {
 		super();
 		this.thumbnails = new CardsThumbnails(() => this.collections);
-		backend.client.on(CardsBackend.CARD_COUNT_CHANGED, this, (card: CardsItem) =>
-			this.event(CardsMan.EVENT_CARD_CHANGED, card),
-		);
+		backend.cards.cardCountChanged.on(this, (card: CardsItem) => this.event(CardsMan.EVENT_CARD_CHANGED, card));
 		const channel = backend.events.bonusCardsPuzzles;
 		channel.on(this, (event: BonusCardsPuzzlesEvent) => {
 			if (this.collections.length > 0) this.resolve(event);
 		});
-		backend.client.on(CardsBackend.CLIENT_USER_CARDS, this, () => {
+		backend.cards.cardsUpdated.on(this, () => {
 			for (const event of channel.events) this.resolve(event);
 		});
 	}

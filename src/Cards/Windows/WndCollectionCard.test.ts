@@ -38,6 +38,7 @@ class FakeBackend extends EventDispatcher implements ICardGiftBackend {
 	friends: unknown[] = [{ id: 5, name: "Ann" }];
 	canSendCards = true;
 	canSendCardsStamp = undefined;
+	cards!: CardsBackend;
 	readonly sent: CommandRecord[] = [];
 	get client(): EventDispatcher {
 		return this;
@@ -78,6 +79,7 @@ beforeEach(async () => {
 	backend = new FakeBackend();
 	const events = { cards: new InfoEventChannel("Cards"), puzzles: new InfoEventChannel("Puzzles") };
 	cards = new CardsBackend(backend, events as never, { tourCollections: [] });
+	backend.cards = cards;
 	backend.event(CardsBackend.CLIENT_COLLECTIONS, { collections: [{ id: 1, name: "L_COLLECTION_1", level: 1 }] });
 	backend.event(CardsBackend.CLIENT_USER_CARDS, {
 		cards: [
@@ -137,7 +139,7 @@ describe("card window", () => {
 		expect(WndShowCommon.toastLoc).toHaveBeenCalledWith("L_GIFT_SENT");
 		const changed = cards.getCardById(102);
 		changed.count = 6;
-		backend.event(CardsBackend.CARD_COUNT_CHANGED, changed);
+		cards.cardCountChanged.event(changed);
 		bed.settle();
 		expect(bed.texts(wnd.node)).toContain("+5");
 	});

@@ -10,7 +10,6 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { checkCardGift, sendCardGift } from "../CardGiftSend";
-import { CardsBackend } from "../CardsBackend";
 import type { CardsItem } from "../CardsItem";
 import { CardsTutorHook } from "../CardsTutorHook";
 import { CardBigView } from "../View/CardBigView";
@@ -251,11 +250,11 @@ export class WndCollectionCard extends VoWnd {
 	}
 
 	private listen(on: boolean): void {
-		const client = this.request?.backend.client;
-		if (!client || on === this.listening) return;
+		const changed = this.request?.backend.cards.cardCountChanged;
+		if (!changed || on === this.listening) return;
 		this.listening = on;
-		if (on) client.on(CardsBackend.CARD_COUNT_CHANGED, this, this.onCardChanged);
-		else client.off(CardsBackend.CARD_COUNT_CHANGED, this, this.onCardChanged);
+		if (on) changed.on(this, this.onCardChanged);
+		else changed.off(this, this.onCardChanged);
 	}
 
 	private onCardChanged(card: CardsItem): void {

@@ -1,3 +1,4 @@
+import type { IOnceSignal } from "@/Network/replyOrError";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
@@ -35,7 +36,7 @@ export class WndCollectionCardInfo extends VoWndInfo {
 
 	constructor(
 		readonly data: CardViewData,
-		readonly backend: ICardGiftBackend,
+		readonly backend: ICardGiftBackend & { readonly cards: { readonly cardCountChanged: IOnceSignal<CardsItem> } },
 		options: ICardWindowOptions = {},
 	) {
 		super(EWndTypes.CollectionCard);

@@ -11,7 +11,7 @@ import type { CommandRecord } from "@/Network/CommandRecord";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { EventChannel } from "@/Network/Events/EventChannel";
 import type { FrameUpdates } from "@/Network/FrameUpdates";
-import type { Network } from "@/Network/Network";
+import { Network, type NetworkErrorData } from "@/Network/Network";
 import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "@/Network/PlayerProfile";
 import type { ReplyData } from "@/Network/ReplyTypes";
 import { type IOnceSignal, type ReplyWait, replies, replyOrError } from "@/Network/replyOrError";
@@ -21,7 +21,7 @@ import { Env } from "@/Utils/Env";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { GameEvents } from "../Events/GameEvents";
 import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
-import { BackendReplyParsers as Parse, spinTitle } from "./BackendReplyParsers";
+import { BackendReplyParsers as Parse } from "./BackendReplyParsers";
 import type { BankCard } from "./BankCard";
 import { CatBonuses } from "./CatBonuses";
 import type { IPlayerProfileProvider } from "./PlayerProfileProvider";
@@ -77,6 +77,18 @@ export abstract class Backend extends BackendReplies {
 
 	/** Fires after every bank offers reply has been read. */
 	readonly bankCardsUpdated = new Delegate<void>();
+	/** Fires after a profile reply has been merged into the held profile, with that profile. */
+	readonly profileUpdated = new Delegate<PlayerProfile>();
+	/** Fires after a counters reply has been applied to the held profile. */
+	readonly countersUpdated = new Delegate<void>();
+	/** Fires after a friends reply has been read. */
+	readonly friendsUpdated = new Delegate<void>();
+	/** Fires after a gift states reply has been read. */
+	readonly giftStatesUpdated = new Delegate<void>();
+	/** Fires after a wheel info reply has been read, with the wheel it gave. */
+	readonly wheelInfoUpdated = new Delegate<WheelInfo>();
+	/** Carries the message of each "client.fail" (undefined when it is not a text). */
+	readonly failed = new Delegate<string | undefined>();
 	/** Fires when the first profile of a newly created account arrives. */
 	readonly userCreated = new Delegate<void>();
 	/** Carries the wait in seconds before a social login is sent again. */
@@ -105,11 +117,14 @@ export abstract class Backend extends BackendReplies {
 		c.on(Backend.CLIENT_USER_COUNTERS, this, this.onUserCounters);
 		c.on(Backend.CLIENT_USERS_PROFILE, this, this.onUsersProfile);
 		c.on(Backend.CLIENT_USER_VILLAGE, this, this.onUserVillage);
-		c.on(Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
 		c.on(Backend.CLIENT_USER_FRIENDS, this, this.onUserFriends);
 		c.on(Backend.CLIENT_USER_GIFTS_STATES, this, this.onGiftsStates);
 		c.on(Backend.CLIENT_BANK_CARDS, this, this.onBankCards);
 		c.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
+		c.on(Backend.CLIENT_FAIL, this, (data: { message?: unknown } | null) => {
+			const message = data?.message;
+			this.failed.event(typeof message === "string" ? message : undefined);
+		});
 		this.pets = this.createPets();
 		for (const name of [Backend.CLIENT_ERROR_GAME, Backend.CLIENT_ERROR_URGENT, Backend.CLIENT_ERROR_EXCEPTION]) {
 			c.on(name, this, (data: unknown) => this.onServerError(name, data));
@@ -145,7 +160,7 @@ export abstract class Backend extends BackendReplies {
 	abstract settingsPartGet(key: string): void;
 	abstract userOptionSet(key: string, value: unknown): Promise<void>;
 	abstract usersProfile(id: number): Promise<OtherProfile>;
-	abstract bankCardsGet(): void;
+	abstract bankCardsGet(): CommandRecord;
 	abstract userWheelInfo(): void;
 
 	/** The player's profile record: one object for the page's life once the first profile arrived. */
@@ -246,6 +261,11 @@ export abstract class Backend extends BackendReplies {
 		return replies(this.client, SERVER_ERROR) as IOnceSignal<ServerErrorData>;
 	}
 
+	/** The transport's failures of whole batches ("ERROR") as a signal. */
+	get transportErrors(): IOnceSignal<NetworkErrorData> {
+		return replies(this.client, Network.EVENT_ERROR) as IOnceSignal<NetworkErrorData>;
+	}
+
 	/** `replyOrError` for the reply `reply` to the command `record`, with the facade's server errors watched too. */
 	replyOrError<R extends string>(
 		record: CommandRecord,
@@ -282,10 +302,14 @@ export abstract class Backend extends BackendReplies {
 	/** Checks a profile record, then merges it into the held one (the object itself is never replaced). */
 	private onUserProfile(data: unknown): void {
 		this.store.applyProfile(Parse.userProfile(data, () => this.getServerDate().getTime(), fixAvatar));
+		const profile = this.store.profile;
+		if (profile) this.profileUpdated.event(profile);
 	}
 
 	private onUserCounters(data: unknown): void {
-		if (this.store.profile) this.store.applyCounters(Parse.counters(data));
+		if (!this.store.profile) return;
+		this.store.applyCounters(Parse.counters(data));
+		this.countersUpdated.event();
 	}
 
 	private onUsersProfile(data: unknown): void {
@@ -297,20 +321,15 @@ export abstract class Backend extends BackendReplies {
 		body.data = this.store.applyVillage(record);
 	}
 
-	private onSlotResult(data: unknown): void {
-		Parse.slotResult(data, this.events.factory);
-	}
-
-	/** The title of a spin result from its first reward record. */
-	static readonly spinTitle = spinTitle;
-
 	/** Takes the friends with a social id (every friend on Telegram) and rebuilds the index. */
 	protected onUserFriends(data: unknown): void {
 		this.store.applyFriends(Parse.friends(data, Env.isTelegram));
+		this.friendsUpdated.event();
 	}
 
 	private onGiftsStates(data: unknown): void {
 		this.store.applyGiftStates(Parse.giftStates(data));
+		this.giftStatesUpdated.event();
 	}
 
 	private onBankCards(data: unknown): void {
@@ -320,7 +339,9 @@ export abstract class Backend extends BackendReplies {
 
 	private onWheelInfo(data: unknown): void {
 		const wheel = Parse.wheelInfo(data);
-		if (wheel) this.store.applyWheel(wheel);
+		if (!wheel) return;
+		this.store.applyWheel(wheel);
+		this.wheelInfoUpdated.event(wheel);
 	}
 
 	private onServerError(reply: string, data: unknown): void {

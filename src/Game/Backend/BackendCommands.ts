@@ -8,6 +8,7 @@ import { replyOrError } from "@/Network/replyOrError";
 import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
 import { Backend } from "./Backend";
+import { type CommandArgs, type CommandResult, forwardCommand } from "./BackendFeatureCommands";
 
 /** A purchase receipt for "bank.buy.base". */
 export interface BankReceipt {
@@ -52,8 +53,17 @@ export abstract class BackendCommands extends Backend {
 
 	/** Resolved at the command's first successful reply, or when a server error refuses that very command. */
 	protected apiSettled(cmd: string, data?: object): Promise<void> {
-		return replyOrError(this.api(cmd, data), undefined, { tag: "Backend", errors: this.serverErrors }).catch(
-			(error: unknown) => TagLog.line("error", ErrorLog.describe(error).message),
+		return this.apiStored(cmd, data).then(() => undefined);
+	}
+
+	/** True at the command's first successful reply, false when a server error refuses it (the refusal is logged). */
+	private apiStored(cmd: string, data?: object): Promise<boolean> {
+		return replyOrError(this.api(cmd, data), undefined, { tag: "Backend", errors: this.serverErrors }).then(
+			() => true,
+			(error: unknown) => {
+				TagLog.line("error", ErrorLog.describe(error).message);
+				return false;
+			},
 		);
 	}
 
@@ -111,8 +121,9 @@ export abstract class BackendCommands extends Backend {
 		return this.replyOrError(this.api(Cmd.userInfo), Reply.userInfo);
 	}
 
-	userSetLang(lang: string): void {
-		this.api(Cmd.userSetSettings, { lang });
+	/** True once the server stored the language, after the profile of its reply has been handled; false when refused. */
+	userSetLang(lang: string): Promise<boolean> {
+		return this.apiStored(Cmd.userSetSettings, { lang });
 	}
 
 	/** Settles when the server stored the address or refused it. */
@@ -176,8 +187,12 @@ export abstract class BackendCommands extends Backend {
 		return record;
 	}
 
-	userEventsGet(id?: number): void {
-		this.api(Cmd.userEvents, { id });
+	/** Asks for the events; settles on their reply or the refusal. */
+	userEventsGet(id?: number): Promise<void> {
+		return this.replyOrError(this.api(Cmd.userEvents, { id }), Reply.userEvents).then(
+			() => undefined,
+			() => undefined,
+		);
 	}
 
 	/** Asks for the events again, with the free wheel event's id; settles on the events reply or a refusal. */
@@ -236,9 +251,87 @@ export abstract class BackendCommands extends Backend {
 		this.api(Cmd.bonusGetPromo, data);
 	}
 
-	/** Asks for the bank offers, with the custom OS name when one is installed. */
-	bankCardsGet(): void {
+	/** Asks for the bank offers, with the custom OS name when one is installed; gives the ask's record. */
+	bankCardsGet(): CommandRecord {
 		const os = BackendCommands.customBankOSGetter?.();
-		this.api(Cmd.bankCards, os ? { os } : {});
+		return this.api(Cmd.bankCards, os ? { os } : {});
+	}
+
+	// The features' commands: each forwards to the class its feature put in the slot (`BackendCommandSlots`).
+
+	userGiftsSend(...args: CommandArgs<"gifts", "userGiftsSend">): CommandResult<"gifts", "userGiftsSend"> {
+		return forwardCommand(this, "gifts", "userGiftsSend", args);
+	}
+
+	userGiftsReceive(...args: CommandArgs<"gifts", "userGiftsReceive">): CommandResult<"gifts", "userGiftsReceive"> {
+		return forwardCommand(this, "gifts", "userGiftsReceive", args);
+	}
+
+	sendPromo(...args: CommandArgs<"gifts", "sendPromo">): CommandResult<"gifts", "sendPromo"> {
+		return forwardCommand(this, "gifts", "sendPromo", args);
+	}
+
+	getDoubleRewardAttack(
+		...args: CommandArgs<"doubleReward", "getDoubleRewardAttack">
+	): CommandResult<"doubleReward", "getDoubleRewardAttack"> {
+		return forwardCommand(this, "doubleReward", "getDoubleRewardAttack", args);
+	}
+
+	getDoubleRewardRaid(
+		...args: CommandArgs<"doubleReward", "getDoubleRewardRaid">
+	): CommandResult<"doubleReward", "getDoubleRewardRaid"> {
+		return forwardCommand(this, "doubleReward", "getDoubleRewardRaid", args);
+	}
+
+	getDoubleRewardExtCard(
+		...args: CommandArgs<"doubleReward", "getDoubleRewardExtCard">
+	): CommandResult<"doubleReward", "getDoubleRewardExtCard"> {
+		return forwardCommand(this, "doubleReward", "getDoubleRewardExtCard", args);
+	}
+
+	videoAdsTypes(...args: CommandArgs<"videoAds", "videoAdsTypes">): CommandResult<"videoAds", "videoAdsTypes"> {
+		return forwardCommand(this, "videoAds", "videoAdsTypes", args);
+	}
+
+	videoAdsStart(...args: CommandArgs<"videoAds", "videoAdsStart">): CommandResult<"videoAds", "videoAdsStart"> {
+		return forwardCommand(this, "videoAds", "videoAdsStart", args);
+	}
+
+	videoAdsFinish(...args: CommandArgs<"videoAds", "videoAdsFinish">): CommandResult<"videoAds", "videoAdsFinish"> {
+		return forwardCommand(this, "videoAds", "videoAdsFinish", args);
+	}
+
+	notifyToken(...args: CommandArgs<"notifications", "notifyToken">): CommandResult<"notifications", "notifyToken"> {
+		return forwardCommand(this, "notifications", "notifyToken", args);
+	}
+
+	userAttack(...args: CommandArgs<"attack", "userAttack">): CommandResult<"attack", "userAttack"> {
+		return forwardCommand(this, "attack", "userAttack", args);
+	}
+
+	userGetAttackTarget(
+		...args: CommandArgs<"attack", "userGetAttackTarget">
+	): CommandResult<"attack", "userGetAttackTarget"> {
+		return forwardCommand(this, "attack", "userGetAttackTarget", args);
+	}
+
+	userRaid(...args: CommandArgs<"raid", "userRaid">): CommandResult<"raid", "userRaid"> {
+		return forwardCommand(this, "raid", "userRaid", args);
+	}
+
+	bankBuy(...args: CommandArgs<"bank", "bankBuy">): CommandResult<"bank", "bankBuy"> {
+		return forwardCommand(this, "bank", "bankBuy", args);
+	}
+
+	bankLog(...args: CommandArgs<"bank", "bankLog">): CommandResult<"bank", "bankLog"> {
+		return forwardCommand(this, "bank", "bankLog", args);
+	}
+
+	bankGetToken(...args: CommandArgs<"bank", "bankGetToken">): CommandResult<"bank", "bankGetToken"> {
+		return forwardCommand(this, "bank", "bankGetToken", args);
+	}
+
+	userWheelSpin(...args: CommandArgs<"wheel", "userWheelSpin">): CommandResult<"wheel", "userWheelSpin"> {
+		return forwardCommand(this, "wheel", "userWheelSpin", args);
 	}
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BackendCommands } from "./BackendCommands";
-import { addBackendCommands, type ICommandHost } from "./BackendFeatureCommands";
+import { fillBackendCommands, forwardCommand, type ICommandHost } from "./BackendFeatureCommands";
 
 class ProbeCommands {
 	static probeSend(this: ICommandHost, value: number): unknown {
@@ -8,24 +8,33 @@ class ProbeCommands {
 	}
 }
 
-describe("addBackendCommands", () => {
-	it("makes the facade answer a feature's command, called with the facade as this; a second add is skipped", () => {
-		addBackendCommands(ProbeCommands);
-		addBackendCommands(ProbeCommands);
+/** A slot no feature of the game has, filled by the probe only. */
+const PROBE = { probe: ProbeCommands } as never;
+
+describe("the features' command slots", () => {
+	it("runs a slot's command with the facade as this; the same class again is skipped", () => {
+		fillBackendCommands(PROBE);
+		fillBackendCommands(PROBE);
 		const sent: unknown[] = [];
-		const facade = Object.create(BackendCommands.prototype) as { api: unknown; probeSend(value: number): unknown };
+		const facade = Object.create(BackendCommands.prototype) as { api: unknown };
 		facade.api = function (this: unknown, cmd: string, data: object) {
 			sent.push({ cmd, data, onFacade: this === facade });
 			return "record";
 		};
-		expect(facade.probeSend(3)).toBe("record");
+		expect(forwardCommand(facade as never, "probe" as never, "probeSend" as never, [3] as never)).toBe("record");
 		expect(sent).toEqual([{ cmd: "probe.send", data: { value: 3 }, onFacade: true }]);
 	});
 
-	it("refuses a command whose name the facade answers already", () => {
-		class Twice {
-			static ping(): void {}
+	it("refuses a second class for one slot, and a command of a slot no feature filled", () => {
+		class Other {
+			static probeSend(): void {}
 		}
-		expect(() => addBackendCommands(Twice)).toThrow("[features] two backend commands are named ping");
+		expect(() => fillBackendCommands({ probe: Other } as never)).toThrow(
+			"[features] two backend command classes fill the slot probe",
+		);
+		const facade = Object.create(BackendCommands.prototype) as ICommandHost;
+		expect(() => forwardCommand(facade, "wheel" as never, "userWheelSpin" as never, [] as never)).toThrow(
+			"no installed feature fills the backend command slot wheel",
+		);
 	});
 });

@@ -2,7 +2,7 @@ import type { CommandRecord } from "@/Network/CommandRecord";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
 import type { ReplyData } from "@/Network/ReplyTypes";
 import type { ReplyWait } from "@/Network/replyOrError";
-import { BackendCommands } from "./BackendCommands";
+import type { GameEvents } from "../Events/GameEvents";
 
 /** What a feature's commands use of the backend facade: the transport's queue, the wait for a reply, the player. */
 export interface ICommandHost {
@@ -15,51 +15,64 @@ export interface ICommandHost {
 		wait?: ReplyWait<ReplyData<R>>,
 	): Promise<ReplyData<R>>;
 	readonly profile: PlayerProfile | undefined;
+	/** The event channels, for the events that come with a reply. */
+	readonly events: GameEvents;
 }
 
-/** A command of a feature: a static function called with the facade as `this`. */
-type Command = (this: ICommandHost, ...args: never[]) => unknown;
-
 /**
- * The facade members a feature's commands class gives: its static functions, without their `this`. A feature
- * declares them on the facade from its own folder, beside its registration:
+ * The features' commands classes by the slot each fills, given as `commands` in the feature's registration. A
+ * feature declares its slot from its own folder, beside its registration:
  *
  * ```ts
- * declare module "@/Game/Backend/BackendCommands" {
- * 	interface BackendCommands extends CommandsOf<typeof AttackCommands> {}
+ * declare module "@/Game/Backend/BackendFeatureCommands" {
+ * 	interface BackendCommandSlots {
+ * 		readonly attack: typeof AttackCommands;
+ * 	}
  * }
  * ```
+ *
+ * The facade's member for each command forwards to the class in its slot with the facade as `this`.
  */
-export type CommandsOf<C> = {
-	[K in keyof C as C[K] extends Command ? K : never]: C[K] extends Command ? OmitThisParameter<C[K]> : never;
-};
+// biome-ignore lint/suspicious/noEmptyInterface: the features fill it by declaration merging
+export interface BackendCommandSlots {}
 
-const ADDED = new Set<object>();
-const SKIPPED = new Set(["length", "name", "prototype"]);
+type SlotName = keyof BackendCommandSlots;
 
-/**
- * Makes the backend facade answer the static functions of the features' commands classes, each called with the
- * facade as `this`. A class added already is skipped; a name the facade answers already is refused.
- */
-export function addBackendCommands(...sources: readonly object[]): void {
-	const facade = BackendCommands.prototype;
-	for (const source of sources) {
-		if (ADDED.has(source)) continue;
-		const members = Object.getOwnPropertyNames(source).filter((name) => !SKIPPED.has(name));
-		for (const name of members) {
-			if (name in facade) throw new Error(`[features] two backend commands are named ${name}`);
-		}
-		for (const name of members) {
-			const command = Object.getOwnPropertyDescriptor(source, name)?.value;
-			if (typeof command !== "function") continue;
-			Object.defineProperty(facade, name, {
-				value(this: ICommandHost, ...args: unknown[]): unknown {
-					return Reflect.apply(command, this, args);
-				},
-				writable: true,
-				configurable: true,
-			});
-		}
-		ADDED.add(source);
+/** The arguments of the command `M` of the slot `K`, without its `this`. */
+export type CommandArgs<
+	K extends SlotName,
+	M extends keyof BackendCommandSlots[K],
+> = BackendCommandSlots[K][M] extends (this: never, ...args: infer A) => unknown ? A : never;
+
+/** What the command `M` of the slot `K` gives. */
+export type CommandResult<
+	K extends SlotName,
+	M extends keyof BackendCommandSlots[K],
+> = BackendCommandSlots[K][M] extends (this: never, ...args: never[]) => infer R ? R : never;
+
+const SLOTS: { -readonly [K in SlotName]?: BackendCommandSlots[K] } = {};
+
+/** Fills the slots a feature gives; the same class again is skipped, a second class for one slot is refused. */
+export function fillBackendCommands(slots: Partial<BackendCommandSlots>): void {
+	for (const key of Object.keys(slots) as SlotName[]) {
+		const commands = slots[key];
+		if (!commands || SLOTS[key] === commands) continue;
+		if (SLOTS[key]) throw new Error(`[features] two backend command classes fill the slot ${String(key)}`);
+		Object.assign(SLOTS, { [key]: commands });
 	}
+}
+
+/** Runs the command `name` of the slot `slot` with `host` as `this`; refused when no installed feature fills it. */
+export function forwardCommand<K extends SlotName, M extends keyof BackendCommandSlots[K]>(
+	host: ICommandHost,
+	slot: K,
+	name: M,
+	args: CommandArgs<K, M>,
+): CommandResult<K, M> {
+	const commands = SLOTS[slot];
+	if (!commands) throw new Error(`[features] no installed feature fills the backend command slot ${String(slot)}`);
+	const command = (commands as unknown as Record<PropertyKey, unknown>)[name as PropertyKey];
+	if (typeof command !== "function")
+		throw new Error(`[features] the slot ${String(slot)} has no command ${String(name)}`);
+	return Reflect.apply(command, host, args) as CommandResult<K, M>;
 }

@@ -78,7 +78,7 @@ describe("session and login", () => {
 		expect(backend.sessionStarted).toBe(true);
 		expect(backend.loggedIn).toBe(true);
 		const changed = vi.fn();
-		backend.client.on("USER_CHANGED", null, changed);
+		backend.userChanged.on(null, changed);
 		backend.loginByToken();
 		driver.frame();
 		expect(server.request.url).toMatch(/\?cmd=user\.login\.byToken$/);
@@ -89,9 +89,9 @@ describe("session and login", () => {
 		expect(changed).not.toHaveBeenCalled();
 	});
 
-	it("fires USER_CHANGED once when the server hands out another token", async () => {
+	it("announces the user change once when the server hands out another token", async () => {
 		const changed = vi.fn();
-		backend.client.on("USER_CHANGED", null, changed);
+		backend.userChanged.on(null, changed);
 		backend.loginByToken(undefined, true);
 		const [login] = await roundTrip(() => [
 			{ cmd: "client.user.profile", data: { user: [{ ...PROFILE, token: "T2" }] } },
@@ -107,7 +107,7 @@ describe("session and login", () => {
 		const created = vi.fn();
 		const changed = vi.fn();
 		backend.userCreated.on(null, created);
-		backend.client.on("USER_CHANGED", null, changed);
+		backend.userChanged.on(null, changed);
 		backend.loginByToken();
 		const [create] = await roundTrip(() => [
 			{ cmd: "client.user.profile", data: { user: { ...PROFILE, token: "NEW" } } },
@@ -269,27 +269,6 @@ describe("reply parsing", () => {
 			},
 		]);
 		expect(backend.profile!.spinsAddElapsed).toBe(540);
-	});
-
-	it.each([
-		["BonusSpins", 1, 1, "L_SLOT_SPINS"],
-		["Coins", 1234, 2, "2,468"],
-		["ActionAttack", 0, 1, "L_SLOT_ATTACK"],
-		["Other", 5, 1, ""],
-	])("titles a spin whose first reward is %s", async (type, value, multiplier, title) => {
-		backend.slotSpin(1);
-		let reply: { title?: string; rewards?: unknown[] } = {};
-		backend.client.on("client.user.slotMain.result", null, (d: typeof reply) => {
-			reply = d;
-		});
-		await roundTrip(() => [
-			{
-				cmd: "client.user.slotMain.result",
-				data: { result: ["coin", "coin", "bag"], rewards: [{ id: 1, type, params: { value, multiplier } }] },
-			},
-		]);
-		expect(reply.title).toBe(title);
-		expect(reply.rewards).toHaveLength(1);
 	});
 
 	it("parses bank offers, skipping unknown bonuses and filtering", async () => {
@@ -457,8 +436,6 @@ describe("malformed replies", () => {
 		["client.user.friends", { list: "none" }],
 		["client.user.gifts.states", { list: [] }],
 		["client.bank.cards", { list: null }],
-		["client.user.slotMain.result", { result: "coin" }],
-		["client.user.slotMain.result", { result: [], rewards: [7] }],
 		["client.users.profile", { user: { id: 3 } }],
 		["client.error.game", { message: "no code" }],
 		["client.session.start", {}],

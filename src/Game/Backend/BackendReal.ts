@@ -1,4 +1,5 @@
 import { Cmd } from "game-protocol";
+import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ERegion } from "@/Locale/ERegions";
 import type { CommandRecord } from "@/Network/CommandRecord";
@@ -43,6 +44,8 @@ export class BackendReal extends BackendCommands {
 	declare private tokenStorage: ITokenStorage;
 	declare private _deviceId: string | undefined;
 	declare private ssd: SessionStartData | undefined;
+	/** Carries the new token when the server hands out another account's token (the page then reloads). */
+	readonly userChanged = new Delegate<string>();
 	/** The host's signed identity that a new account is bound to (Yandex Games, Telegram); none elsewhere. */
 	hostAuth: { readonly net: string; readonly data: string } | undefined = undefined;
 	declare private _debug: BackendDebug | undefined;
@@ -242,7 +245,7 @@ export class BackendReal extends BackendCommands {
 		this.applyToken((data as { token?: unknown } | null)?.token);
 	}
 
-	/** Stores the new token; a different non-empty stored token means another account: "USER_CHANGED". */
+	/** Stores the new token; a different non-empty stored token means another account: `userChanged`. */
 	private applyToken(token: unknown): void {
 		if (typeof token !== "string" || token === "") {
 			ErrorLog.tag("BackendReal.applyToken", "login reply without a token");
@@ -252,7 +255,7 @@ export class BackendReal extends BackendCommands {
 		this.setToken(token);
 		if (stored !== "" && stored !== token) {
 			TagLog.info("BackendReal", "SERVER TOKEN CHANGED");
-			this.client.event(Backend.CLIENT_USER_CHANGED, token);
+			this.userChanged.event(token);
 		}
 	}
 

@@ -38,8 +38,6 @@ export class BackendReplies {
 	static readonly CLIENT_USER_PROMO_STATUS = Reply.userPromoStatus;
 	static readonly CLIENT_USER_DOUBLE_STATUS = Reply.userDoubleStatus;
 	static readonly CLIENT_SERVER_ERROR = SERVER_ERROR;
-	static readonly CLIENT_USER_CHANGED = "USER_CHANGED";
-	static readonly CARD_COUNT_CHANGED = "CARD_COUNT_CHANGED";
 	static readonly CLIENT_ERROR_GAME = Reply.errorGame;
 	static readonly CLIENT_ERROR_URGENT = Reply.errorInfoUrgent;
 	static readonly CLIENT_ERROR_EXCEPTION = Reply.errorException;

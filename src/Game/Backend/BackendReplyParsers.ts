@@ -4,14 +4,10 @@ import { GameResource, type GameResourceRecord } from "@/Game/Rewards/GameResour
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
 import { UserVillage } from "@/Game/UserVillage";
-import { Locale } from "@/Locale/Locale";
-import type { BaseEventFactory } from "@/Network/Events/BaseEventFactory";
-import type { EventRecord } from "@/Network/Events/EventRecord";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "@/Network/PlayerProfile";
 import { type Fields, ReplyFields } from "@/Network/ReplyFields";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
-import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { BackendReplies as R } from "./BackendReplies";
 import type { BankCard } from "./BankCard";
@@ -79,33 +75,6 @@ export function parseUtcDateTime(text: string): number {
 	return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]));
 }
 
-/** The title of a spin result from its first reward record. */
-export function spinTitle(record: EventRecord | undefined): string {
-	if (!record) return "";
-	const params = record.params ?? {};
-	const multiplier = Number(params.multiplier) || 1;
-	const amount = (Number(params.value) || 0) * multiplier;
-	const plural = (key: string) =>
-		amount > 1 ? StringUtils.toRussianPluralLoc(amount, key) : Locale.text(key).split("|")[0]!;
-	switch (record.type) {
-		case "Coins":
-		case "BonusCoins":
-			return StringUtils.formatDecimal(amount);
-		case "Spins":
-		case "BonusSpins":
-			return plural("L_SLOT_SPINS");
-		case "Shields":
-		case "BonusShields":
-			return plural("L_SLOT_SHIELD");
-		case "ActionAttack":
-			return Locale.text("L_SLOT_ATTACK");
-		case "ActionRaid":
-			return Locale.text("L_SLOT_RAID");
-		default:
-			return "";
-	}
-}
-
 /**
  * The checks and rewrites of the replies that carry the player's state. Each refuses a reply of the wrong
  * shape with a `ReplyFormatError` before anything is kept; rewrites land in the reply itself, so every later
@@ -167,20 +136,6 @@ export class BackendReplyParsers {
 		const reply = new ReplyFields(R.CLIENT_USER_VILLAGE);
 		const body = reply.record(data, "data");
 		return { body, record: reply.record(body.data, "data.data") };
-	}
-
-	/** Rewrites a spin result: a title when it has none, and its rewards as event objects (null where unknown). */
-	static slotResult(data: unknown, factory: BaseEventFactory): void {
-		const reply = new ReplyFields(R.CLIENT_USER_SLOT_RESULT);
-		const body = reply.record(data, "data");
-		reply.list(body.result, "result");
-		const rewards = body.rewards === undefined ? [] : reply.list(body.rewards, "rewards");
-		for (const [i, r] of rewards.entries()) reply.record(r, `rewards[${i}]`);
-		if (!("title" in body)) body.title = spinTitle(rewards[0] as EventRecord | undefined);
-		body.rewards = rewards.map((r) => {
-			const record = r as EventRecord;
-			return factory.create(record.type, { ...record, params: record.params ?? {} }) ?? null;
-		});
 	}
 
 	/** The friends with a social id (every friend on Telegram, its id as the social id), with empty gift states. */

@@ -1,13 +1,14 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import { VideoAdsCommands } from "./VideoAdsCommands";
 
 /** The player's rewarded videos. */
 export const adsRegistration = {
 	name: "Ads",
-	commands: [VideoAdsCommands],
+	commands: { videoAds: VideoAdsCommands },
 } as const satisfies ClientFeature;
 
-declare module "@/Game/Backend/BackendCommands" {
-	interface BackendCommands extends CommandsOf<typeof VideoAdsCommands> {}
+declare module "@/Game/Backend/BackendFeatureCommands" {
+	interface BackendCommandSlots {
+		readonly videoAds: typeof VideoAdsCommands;
+	}
 }

@@ -7,6 +7,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { Locale } from "@/Locale/Locale";
+import type { IOnceSignal } from "@/Network/replyOrError";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { Social } from "@/Social/Social";
@@ -25,6 +26,8 @@ export interface PlayerAdsParts {
 	backend: IUserAdsBackend & {
 		readonly settings: AdsSettingsSource & { readonly received: boolean };
 		readonly profile?: { readonly id: number };
+		/** Followed by the Instant Games cross promotion for the player's id. */
+		readonly profileUpdated: IOnceSignal<{ readonly id: unknown }>;
 	};
 	host: HostFacts;
 	user: () => IInterstitialUser | undefined;

@@ -33,7 +33,6 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EPet } from "../EPet";
 import { type IPet, PetData, petIsMaxLevel } from "../PetData";
 import type { Pets } from "../Pets";
-import { CLIENT_USER_PETS } from "../PetsBackend";
 import { locTG } from "../PetsEdition";
 import { petsHost } from "../PetsHost";
 import { WndPetsInfo } from "../WndPetsInfo";
@@ -195,7 +194,7 @@ export class WndPets extends VoWnd {
 		for (const tweener of this.tweeners) tweener.reset();
 		this.carouselValue = this._selType - 1;
 		this.stopMove();
-		backend.client.on(CLIENT_USER_PETS, this, this.onUserPets);
+		pets.updated.on(this, this.onUserPets);
 		const titles: [Label | null, EPet][] = [
 			[this.collection2Title, EPet.elephant],
 			[this.collection3Title, EPet.unicorn],
@@ -208,7 +207,7 @@ export class WndPets extends VoWnd {
 
 	protected override onClosingOrClear(): void {
 		super.onClosingOrClear();
-		this.backend?.client.off(CLIENT_USER_PETS, this, this.onUserPets);
+		this.pets?.updated.off(this, this.onUserPets);
 	}
 
 	/** A swipe moves to the previous pet (rightwards) or the next (leftwards), unless the row ends there. */

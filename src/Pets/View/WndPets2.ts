@@ -25,7 +25,6 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EPet } from "../EPet";
 import { type IPet, PetData } from "../PetData";
 import type { Pets } from "../Pets";
-import { CLIENT_USER_PETS } from "../PetsBackend";
 import { petsHost } from "../PetsHost";
 import { PetsTutorHook } from "../PetsTutorHook";
 import { WndPetsInfo } from "../WndPetsInfo";
@@ -122,7 +121,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 		if (this.views.length === 0) this.createViews(pets);
 		this.fillViews();
 		this.updateValues();
-		backend.client.on(CLIENT_USER_PETS, this, this.onUserPets);
+		pets.updated.on(this, this.onUserPets);
 		pets.updated.on(this, this.updateValues);
 		backend.events.food.on(this, this.updateValues);
 		backend.events.petxp.on(this, this.updateValues);
@@ -134,7 +133,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 		super.onClosingOrClear();
 		const pets = this.pets;
 		const backend = this.backend;
-		backend?.client.off(CLIENT_USER_PETS, this, this.onUserPets);
+		pets?.updated.off(this, this.onUserPets);
 		pets?.updated.off(this, this.updateValues);
 		backend?.events.food.off(this, this.updateValues);
 		backend?.events.petxp.off(this, this.updateValues);

@@ -45,8 +45,9 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		flows: rewardFlows(m),
 		recheckSignals: [m.timedChanged],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
-			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
-		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),
+			new SentCommand(backend.serverErrors, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
+		confirmEvent: (id: number) =>
+			new SentCommand(backend.serverErrors, (onSuccess) => backend.confirmEvent(id, onSuccess)),
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		level: () => backend.profile?.level ?? 0,
 		isCardsStepDone: () => m.tutorMan.isDoneStep(ETutorSteps.Cards),

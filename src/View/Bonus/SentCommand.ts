@@ -1,6 +1,5 @@
-import type { EventDispatcher } from "quillfen-events";
-import { SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { CommandRecord } from "@/Network/CommandRecord";
+import type { IOnceSignal } from "@/Network/replyOrError";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { TagLog } from "@/Utils/TagLog";
 import type { ISentCommand } from "./IBonusViewParts";
@@ -16,10 +15,10 @@ export class SentCommand implements ISentCommand {
 
 	/** Sends through `send`, which gets the success callback and gives the queued record. */
 	constructor(
-		private readonly client: EventDispatcher,
+		private readonly errors: IOnceSignal<ServerErrorData>,
 		send: (onSuccess: () => void) => CommandRecord,
 	) {
-		client.on(SERVER_ERROR, this, this.onError);
+		errors.on(this, this.onError);
 		this.record = send(() => this.end());
 	}
 
@@ -37,6 +36,6 @@ export class SentCommand implements ISentCommand {
 	private end(): void {
 		if (this.ended) return;
 		this.ended = true;
-		this.client.off(SERVER_ERROR, this, this.onError);
+		this.errors.off(this, this.onError);
 	}
 }

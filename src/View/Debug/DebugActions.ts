@@ -44,7 +44,7 @@ export class DebugActions {
 	static setLevel(level: number): void {
 		DebugActions.perform("setLevel", level);
 		const host = DebugActions.host;
-		host.backend.client.once(Backend.CLIENT_USER_PROFILE, DebugActions, () => {
+		host.backend.profileUpdated.once(DebugActions, () => {
 			void delay(0.5).then(() => host.reload("DebugView Set Level"));
 		});
 		host.backend.debug?.setUserParamsObj({ level });

@@ -119,7 +119,7 @@ export class DebugMenuHtml {
 		this.button = button;
 		window.addEventListener("resize", () => this.place());
 		const { backend, user } = DebugActions.host;
-		backend.client.on(Backend.CLIENT_USER_PROFILE, this, () => this.whenOpen(() => this.fillPlayer()));
+		backend.profileUpdated.on(this, () => this.whenOpen(() => this.fillPlayer()));
 		backend.client.on(Backend.CLIENT_USER_PETS, this, () => this.whenOpen(() => this.fillPet()));
 		DebugActions.host.bpass()?.updated.on(this, () => this.whenOpen(() => this.fillBattlePass()));
 		user.on(UserMan.EVENT_SOCIAL_SET, this, () => this.whenOpen(() => this.fillInfo()));

@@ -84,7 +84,7 @@ export class DebugPanel {
 
 	setUp(): void {
 		const { backend, user } = DebugActions.host;
-		backend.client.on(Backend.CLIENT_USER_PROFILE, this, () => this.fillPlayer());
+		backend.profileUpdated.on(this, () => this.fillPlayer());
 		backend.client.on(Backend.CLIENT_USER_PETS, this, () => this.fillPet());
 		DebugActions.host.bpass()?.updated.on(this, () => this.fillBattlePass());
 		user.on(UserMan.EVENT_SOCIAL_SET, this, () => this.fillInfo());

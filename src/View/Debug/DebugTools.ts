@@ -4,6 +4,7 @@ import { Backend } from "@/Game/Backend/Backend";
 import { Haptics } from "@/Haptic/Haptics";
 import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { LangCodes } from "@/Locale/LangCodes";
+import { replyOrError } from "@/Network/replyOrError";
 import type { EPet } from "@/Pets/EPet";
 import type { PetData } from "@/Pets/PetData";
 import { PetOpeners } from "@/Pets/PetOpeners";
@@ -31,7 +32,7 @@ const MAX_NET_DELAY = 20;
 const SUPPORT_CHAT_KEYS = ["conversationStartedAt", "clientId", "appUserId", "sessionToken", "ZD-"];
 
 function nextReply(name: string): Promise<unknown> {
-	return new Promise((resolve) => DebugActions.host.backend.client.once(name, DebugTools, resolve));
+	return replyOrError(undefined, DebugActions.host.backend.reply(name));
 }
 
 /** The debug operations of both menus that are not `DebugActions`. */

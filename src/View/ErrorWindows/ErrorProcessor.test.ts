@@ -2,6 +2,7 @@ import { director, resetEngine } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { replies } from "@/Network/replyOrError";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { ErrorProcessor, type ErrorProcessorBackend } from "./ErrorProcessor";
@@ -31,8 +32,11 @@ class FakeWindows implements IErrorWindows {
 function setup(overrides: Partial<ErrorProcessorHost> = {}) {
 	const client = new EventDispatcher();
 	const sent: Record<string, unknown>[] = [];
+	const userChanged = new Delegate<string>();
 	const backend = {
-		client,
+		serverErrors: replies(client, "SERVER_ERROR"),
+		transportErrors: replies(client, "ERROR"),
+		userChanged,
 		settings: { updated: new Delegate<void>() },
 		deviceId: "dev-1",
 		exceptionAdd: (record: Record<string, unknown>) => sent.push(record),
@@ -58,7 +62,7 @@ function setup(overrides: Partial<ErrorProcessorHost> = {}) {
 	const actions = { reset: vi.fn() };
 	const onReset = vi.fn();
 	const processor = new ErrorProcessor(backend, actions, onReset, host);
-	return { client, windows, reloads, sent, processor, actions, onReset, backend };
+	return { client, windows, reloads, sent, processor, actions, onReset, backend, userChanged };
 }
 
 const serverError = (client: EventDispatcher, code: number, params?: object) =>
@@ -181,9 +185,9 @@ describe("ErrorProcessor: server errors and transport failures", () => {
 	});
 
 	it("suspends the backend and reloads 0.5 s after a user change, even while an error window is open", () => {
-		const { client, reloads, backend } = setup();
+		const { client, reloads, backend, userChanged } = setup();
 		serverError(client, 100);
-		client.event("USER_CHANGED", "t");
+		userChanged.event("t");
 		expect(backend.suspend).toHaveBeenCalled();
 		director.tick(0.4);
 		expect(reloads).toEqual([]);

@@ -4,12 +4,11 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { ErrorNoise } from "@/Errors/ErrorNoise";
 import type { ErrorParams } from "@/Errors/ErrorParams";
 import { SentrySink } from "@/Errors/Sentry/SentrySink";
-import { SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { Locale } from "@/Locale/Locale";
 import { EServerErrorCodes } from "@/Network/EServerErrorCodes";
 import { NetErrors } from "@/Network/NetErrors";
-import { Network, type NetworkErrorData } from "@/Network/Network";
+import type { NetworkErrorData } from "@/Network/Network";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { Scheduler } from "@/Scheduler";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
@@ -26,7 +25,15 @@ const REWARDED_VIDEO_FINISH = Cmd.userVideoFinish;
 /** The backend as the processor uses it. */
 export type ErrorProcessorBackend = Pick<
 	BackendReal,
-	"client" | "settings" | "deviceId" | "exceptionAdd" | "suspend" | "replaceServerUrl" | "profile"
+	| "serverErrors"
+	| "transportErrors"
+	| "userChanged"
+	| "settings"
+	| "deviceId"
+	| "exceptionAdd"
+	| "suspend"
+	| "replaceServerUrl"
+	| "profile"
 >;
 
 /**
@@ -48,9 +55,9 @@ export class ErrorProcessor {
 		this._context = new ErrorContext(backend, host.screens);
 		this._sentryContext = new SentryContext(backend, this._context);
 		backend.settings.updated.on(this, this.onSettingsUpdated);
-		backend.client.on(SERVER_ERROR, this, this.onServerError);
-		backend.client.on(Network.EVENT_ERROR, this, this.onNetworkError);
-		backend.client.once("USER_CHANGED", this, this.onUserChanged);
+		backend.serverErrors.on(this, this.onServerError);
+		backend.transportErrors.on(this, this.onNetworkError);
+		backend.userChanged.once(this, this.onUserChanged);
 		this.registerHandlers();
 		ErrorLog.added.on(this, this.onReport);
 	}

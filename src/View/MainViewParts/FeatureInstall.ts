@@ -1,5 +1,5 @@
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
-import { addBackendCommands } from "@/Game/Backend/BackendFeatureCommands";
+import { fillBackendCommands } from "@/Game/Backend/BackendFeatureCommands";
 import { addBackendParts } from "@/Game/Backend/BackendParts";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { fillSlotPorts } from "@/Slot/SlotPorts";
@@ -35,7 +35,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 	for (const feature of features) {
 		if (feature.openers) addOpeners(...feature.openers);
 		if (feature.uiFlows) addUIActionFlows(...feature.uiFlows);
-		if (feature.commands) addBackendCommands(...feature.commands);
+		if (feature.commands) fillBackendCommands(feature.commands);
 		if (feature.backendParts) addBackendParts(feature.backendParts);
 		if (feature.channels) GameEvents.addChannels(feature.channels);
 		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);

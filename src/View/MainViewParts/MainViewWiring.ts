@@ -1,6 +1,5 @@
 import { Color, director, sys } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Game/Backend/Backend";
 import { UserMan, UserManStates } from "@/Game/UserMan";
 import { HapticFeedbackSupportedWrap } from "@/Haptic/HapticFeedbackSupportedWrap";
 import { Haptics } from "@/Haptic/Haptics";
@@ -118,9 +117,8 @@ export class MainViewWiring {
 		m.gameEvents.message.on(this, () => this.checkMessageEvents());
 		this.later?.installServerEvents();
 		GameServices.documentVisibility.changed.on(this, () => this.onVisibility(GameServices.documentVisibility.visible));
-		m.backend.client.on(Backend.CLIENT_FAIL, this, (data: { message?: unknown }) => {
-			const message = data?.message;
-			GameServices.toast.show(typeof message === "string" ? Locale.coalesce(message, `L_${message}`) : "Fail");
+		m.backend.failed.on(this, (message) => {
+			GameServices.toast.show(message === undefined ? "Fail" : Locale.coalesce(message, `L_${message}`));
 		});
 		m.backend.loginBySocialRetried.on(this, (seconds: number) =>
 			GameServices.toast.show(Locale.format("L_SOCIAL_LOGIN_RETRY_AFTER", seconds)),

@@ -22,6 +22,7 @@ export function notifParts(m: MainViewMan): INotifManParts {
 		cards: {
 			collections: () => m.cardsMan.collections,
 			cardLevel: (id) => m.cardsMan.getCardById(id).level,
+			updated: m.backend.cards.cardsUpdated,
 		},
 		quests: model<IQuestsModel>(user, "quests"),
 		achievements: model<IAchievementsModel>(user, "achievements"),

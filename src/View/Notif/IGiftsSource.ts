@@ -4,5 +4,6 @@ import type { CardGift, FriendRecord } from "@/Network/PlayerProfile";
 export interface IGiftsSource {
 	readonly friends: readonly FriendRecord[];
 	readonly nonFriendCardGifts: readonly CardGift[];
-	readonly client: { on(type: string, caller: unknown, fn: () => void): unknown };
+	/** Fires after each gift states reply has been read. */
+	readonly giftStatesUpdated: { on(caller: unknown, fn: () => void): unknown };
 }

@@ -1,4 +1,3 @@
-import { Reply } from "game-protocol";
 import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserMan } from "@/Game/UserMan";
@@ -37,6 +36,8 @@ export interface INotifManParts {
 	readonly cards: {
 		readonly collections: () => readonly { readonly id: number; readonly cards: readonly INotifCard[] }[];
 		cardLevel(id: number): number;
+		/** Fires after each cards reply has been read. */
+		readonly updated: Signal;
 	};
 	readonly quests?: IQuestsModel | null;
 	readonly achievements?: IAchievementsModel | null;
@@ -96,10 +97,9 @@ export class NotifMan {
 			paidWheel: ev.wheelPay,
 			triggers: [ev.wheelFree, ev.wheelPay, ev.wheelPay.removed, ev.level, playerUpdated],
 		});
-		const cardsReply: Signal = { on: (caller, fn) => p.backend.client.on(Reply.userCards, caller, fn) };
 		this.notifsCards = new NotifProviderCards({
 			collections: p.cards.collections,
-			cardsChanged: [cardsReply, ev.cards.consumed],
+			cardsChanged: [p.cards.updated, ev.cards.consumed],
 			options: user.options,
 		});
 		this.notifsZendeskUnread = new NotifProviderZendeskUnread();

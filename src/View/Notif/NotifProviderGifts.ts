@@ -1,4 +1,3 @@
-import { Backend } from "@/Game/Backend/Backend";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { IGiftsSource } from "./IGiftsSource";
 import { NotifProviderBase } from "./NotifProviderBase";
@@ -20,7 +19,7 @@ export class NotifProviderGifts extends NotifProviderBase {
 		private readonly cards?: IGiftCardLevels,
 	) {
 		super();
-		backend.client.on(Backend.CLIENT_USER_GIFTS_STATES, this, () => this.onStates());
+		backend.giftStatesUpdated.on(this, () => this.onStates());
 	}
 
 	get notifCount(): number {

@@ -1,6 +1,5 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import { Backend } from "@/Game/Backend/Backend";
 import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
@@ -19,20 +18,6 @@ function announcements(p: { countChanged: Delegate<void> }): { n: number } {
 	const seen = { n: 0 };
 	p.countChanged.on(null, () => seen.n++);
 	return seen;
-}
-
-/** A client whose replies the test fires by name. */
-function fakeClient() {
-	const d = new Map<string, Delegate<void>>();
-	const of = (t: string) => {
-		const x = d.get(t) ?? new Delegate<void>();
-		d.set(t, x);
-		return x;
-	};
-	return {
-		on: (t: string, caller: unknown, fn: () => void) => of(t).on(caller, fn),
-		fire: (t: string) => of(t).event(),
-	};
 }
 
 function friend(id: number, coin: EGiftStates, spin = EGiftStates.none, cardGifts: CardGift[] = []): FriendRecord {
@@ -71,10 +56,10 @@ describe("village news badge", () => {
 
 describe("gift badges", () => {
 	it("counts coin gifts waiting and card gifts the player's level allows, all from strangers", () => {
-		const client = fakeClient();
+		const giftStatesUpdated = new Delegate<void>();
 		const gift = (id: number, card: number): CardGift => ({ id, from: 1, card_id: card, order: -id });
 		const source = {
-			client,
+			giftStatesUpdated,
 			friends: [
 				friend(1, EGiftStates.can_receive, EGiftStates.none, [gift(1, 11), gift(2, 99)]),
 				friend(2, EGiftStates.can_receive),
@@ -91,15 +76,19 @@ describe("gift badges", () => {
 		const sum = new NotifProviderSum([coin, card]);
 		const heard = announcements(sum);
 		expect([coin.notifCount, card.notifCount, sum.notifCount]).toEqual([3, 2, 5]);
-		client.fire(Backend.CLIENT_USER_GIFTS_STATES);
+		giftStatesUpdated.event();
 		expect(heard.n).toBe(2);
 	});
 
 	it("hides spin gifts while the spins are full, noticed by the poll within its period", () => {
-		const client = fakeClient();
+		const giftStatesUpdated = new Delegate<void>();
 		let full = false;
 		let tick = () => {};
-		const source = { client, friends: [friend(1, EGiftStates.none, EGiftStates.can_receive)], nonFriendCardGifts: [] };
+		const source = {
+			giftStatesUpdated,
+			friends: [friend(1, EGiftStates.none, EGiftStates.can_receive)],
+			nonFriendCardGifts: [],
+		};
 		const spin = new NotifProviderGiftsSpins(
 			source,
 			() => full,
@@ -108,7 +97,7 @@ describe("gift badges", () => {
 			},
 		);
 		const heard = announcements(spin);
-		client.fire(Backend.CLIENT_USER_GIFTS_STATES);
+		giftStatesUpdated.event();
 		expect([spin.notifCount, heard.n]).toEqual([1, 1]);
 		full = true;
 		tick();

@@ -17,6 +17,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { GameScreenMan } from "./GameScreenMan";
 import type { RaidTargetView } from "./RaidTargetView";
+import { EVENT_SPIN_RESULT } from "./SlotSpinRound";
 import { TEST_VILLAGE } from "./testing/ScreenTestGame";
 import {
 	addEvent,
@@ -263,15 +264,20 @@ describe("SlotScreen spin", () => {
 		expect(button.keepScreenOn).toBe(false);
 	});
 
-	it("hands three hammers' attack event to the attack flow once the reels have stopped", async () => {
+	it("hands three hammers' attack event to the attack flow once the reels have stopped, the result told first", async () => {
 		const attack = {
 			id: 9,
 			type: "ActionAttack",
 			params: { target: { id: 3, name: "Bo", level: 2 }, village: TEST_VILLAGE, multiplier: 1 },
 		};
+		// a step that holds the attack behind an explanation learns of the result before the attack event comes
+		const order: string[] = [];
+		screen.node.on(EVENT_SPIN_RESULT, () => order.push("result"));
+		game.backend.client.on(Backend.CLIENT_USER_EVENTS, null, () => order.push("events"));
 		answerSpins(() => spinReply(["hammer", "hammer", "hammer"], [attack], 9));
 		await spinAndSettle();
 		expect(attacks).toHaveLength(1);
+		expect(order).toEqual(["result", "events"]);
 	});
 
 	it("the empty-result choice sends the server's index of the symbol picked", async () => {

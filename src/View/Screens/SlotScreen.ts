@@ -12,7 +12,6 @@ import {
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
-import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
@@ -53,7 +52,7 @@ import { slotScreenAnchors } from "./SlotScreenAnchors";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { SlotSidePanel } from "./SlotSidePanel";
 import { SlotSpinCounter } from "./SlotSpinCounter";
-import { EVENT_SPIN_CLICK, EVENT_SPIN_RESULT, type SlotResultBody, SlotSpinRound } from "./SlotSpinRound";
+import { EVENT_SPIN_CLICK, EVENT_SPIN_RESULT, SlotSpinRound } from "./SlotSpinRound";
 import { SlotThreeOfAKind } from "./SlotThreeOfAKind";
 import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
 
@@ -189,6 +188,11 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The clan race height bar. */
 	readonly up = new SlotUpProgress(this);
 	private active = false;
+
+	/** Between the screen's activation and its deactivation. */
+	get isActive(): boolean {
+		return this.active;
+	}
 	private vipState: SlotVipPort | undefined;
 	private buffsSource: ISlotBuffs | null = null;
 
@@ -388,11 +392,6 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		UIActions.user(() => this.bet.next(), "BetChange");
 	}
 
-	/** The result reply while the screen is active; the backend has already made the title and reward events. */
-	onSlotResult(body: SlotResultBody): void {
-		this.round.onResult(body);
-	}
-
 	/** A new profile: the counter follows the player's spins when nothing is queued. */
 	onProfile(): void {
 		if (UIActions.man.inProgress) return;
@@ -534,10 +533,9 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 			this.buffsSource = SlotBuffLinks.controller;
 		}
 		this.spinButton?.node[way](SpinButton.EVENT_SPIN, this.onSpinClick, this);
-		b.client[way](Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
-		b.client[way](Backend.CLIENT_USER_PROFILE, this, this.onProfile);
+		b.profileUpdated[way](this, this.onProfile);
 		// spins paid or granted outside a spin (a clan's founding fee) come in a counters reply
-		b.client[way](Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		b.countersUpdated[way](this, this.onProfile);
 		b.events.multipliers[way](this, this.refreshBetFactor);
 		this.vipState?.stateChanged[way](this, this.spinsUpdate);
 		this.buffsSource?.activeChanged[way](this, this.updateBetStuff);

@@ -1,12 +1,12 @@
-import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { SlotIconsSets } from "@/Game/Slot/SlotIconsSets";
 import { Locale } from "@/Locale/Locale";
-import type { CommandRecord } from "@/Network/CommandRecord";
 import { ESlotResults } from "@/Network/ESlotResults";
-import type { ServerErrorData } from "@/Network/ServerErrorData";
+import { ReplyFormatError } from "@/Network/ReplyFormatError";
 import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import { asActivityProgress } from "@/Slot/SlotScreenContracts";
+import { SlotSpinCommands, type SlotSpinOutcome } from "@/Slot/SlotSpinCommands";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
@@ -39,13 +39,6 @@ function lowerBet(screen: SlotScreen, spins: number): number {
 		screen.multiplier = bet;
 	}
 	return bet;
-}
-
-/** The result reply as the backend has prepared it. */
-export interface SlotResultBody {
-	result: unknown[];
-	rewards: ({ type: string } | null)[];
-	title?: unknown;
 }
 
 /** One spin of the slot: the request with its locks, the reels' stop on the server's symbols, and its end. */
@@ -81,54 +74,28 @@ export class SlotSpinRound {
 			s.node.emit(EVENT_SPIN_CLICK);
 		});
 		s.shieldsBeforeSpin = player.shields;
-		const answered = this.resultOrRefusal(s.slotView?.shownIcons ?? []);
-		UIActions.promise(() => answered.promise);
-		answered.watch(s.backend.slotSpin(bet));
+		const rest = s.slotView?.shownIcons ?? [];
+		// the counters of the spin's own reply wait until its outcome says whether the win holds them
+		s.outcomes.lockPanel();
+		// the outcome is taken as its reply is read, ahead of the events the server pushed after it; the queue
+		// waits until it has been taken
+		const taken = SlotSpinCommands.spin(s.backend, bet).then(
+			(result) => this.onOutcome(result),
+			(error: unknown) => this.onRefused(error, rest),
+		);
+		UIActions.promise(() => taken);
 		s.hideSpinResult();
 	}
 
 	/**
-	 * Settles at the result reply, or at a server error that answers this spin's own command. A refused spin
-	 * (a code the error processor lets pass, such as an unknown command) would otherwise leave the reels turning
-	 * and the action queue waiting for good; it stops the reels where they were and gives the spins back.
+	 * The spin was refused (a code the error processor lets pass, such as an unknown command) or its reply was
+	 * unreadable: the reels stop where they were, the counter shows the spins the player kept.
 	 */
-	private resultOrRefusal(rest: readonly (SlotIcons | undefined)[]): {
-		promise: Promise<void>;
-		watch(record: CommandRecord): void;
-	} {
-		const client = this.screen.backend.client;
-		let spin: CommandRecord | undefined;
-		let settle: () => void = () => undefined;
-		const onResult = () => {
-			done();
-		};
-		const onError = (error: ServerErrorData) => {
-			if (spin === undefined || error?._request !== spin) return;
-			done();
-			this.onRefused(error, rest);
-		};
-		const done = () => {
-			client.off(Backend.CLIENT_USER_SLOT_RESULT, null, onResult);
-			client.off(SERVER_ERROR, null, onError);
-			settle();
-		};
-		const promise = new Promise<void>((resolve) => {
-			settle = resolve;
-		});
-		client.once(Backend.CLIENT_USER_SLOT_RESULT, null, onResult);
-		client.on(SERVER_ERROR, null, onError);
-		return {
-			promise,
-			watch: (record) => {
-				spin = record;
-			},
-		};
-	}
-
-	/** The spin was refused: the reels stop where they were, the counter shows the spins the player kept. */
-	private onRefused(error: ServerErrorData, rest: readonly (SlotIcons | undefined)[]): void {
+	private onRefused(error: unknown, rest: readonly (SlotIcons | undefined)[]): void {
 		const s = this.screen;
-		TagLog.warn("SlotScreen", `the spin was refused (${error.code}); the reels stop where they were`);
+		if (error instanceof ReplyFormatError) ErrorLog.caught("SlotSpinRound.outcome", error);
+		else TagLog.warn("SlotScreen", `${ErrorLog.describe(error).message}; the reels stop where they were`);
+		s.outcomes.unlockPanel();
 		const view = s.slotView;
 		const shown = rest.filter((icon) => icon !== undefined);
 		const icons =
@@ -143,13 +110,14 @@ export class SlotSpinRound {
 		});
 	}
 
-	/** The result reply: the reels stop on it, its title pops, and its end is queued. */
-	onResult(body: SlotResultBody): void {
+	/** The outcome while the screen is active: the reels stop on it, its title pops, and its end is queued. */
+	private onOutcome(outcome: SlotSpinOutcome): void {
 		const s = this.screen;
-		const names = body.result.map(String);
+		if (!s.isActive) return;
+		const names = [...outcome.result];
 		const icons = SlotIconsSets.resultsToIcons(names);
 		s.coinCombinationIndex = SlotOutcomes.getCoinCombinationIndex(icons);
-		if (s.is3OfKind(names, ESlotResults.shield) || body.rewards[0]?.type === "Coins") s.outcomes.lockPanel();
+		if (!s.is3OfKind(names, ESlotResults.shield) && outcome.rewards[0]?.type !== "Coins") s.outcomes.unlockPanel();
 		s.lastSlotResults = names;
 		if (s.is3OfKind(names)) asActivityProgress(s.activityProgress)?.lock();
 		const view = s.slotView;
@@ -159,8 +127,7 @@ export class SlotSpinRound {
 			return;
 		}
 		UIActions.enqueue(new UIActionSpinSlotStop(view, icons));
-		const title = typeof body.title === "string" ? body.title : "";
-		if (title !== "") UIActions.simple(() => s.showSpinResult(title));
+		if (outcome.title !== "") UIActions.simple(() => s.showSpinResult(outcome.title));
 		UIActions.simple(() => this.onShown(names));
 		if (s.spinValue < s.multiplier) s.scheduleOnce(() => this.queueOutOfSpinsCheck(), 0);
 		s.node.emit(EVENT_SPIN_RESULT, icons);

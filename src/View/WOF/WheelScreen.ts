@@ -189,7 +189,7 @@ export class WheelScreen extends GameScreen {
 		super.onActivating();
 		this.active = true;
 		const b = this.backend;
-		b.client.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
+		b.wheelInfoUpdated.on(this, this.onWheelInfo);
 		this.view?.setupWheelData(b.wheels);
 		this.updateClanTeaser();
 		const player = gameView().user.player;
@@ -543,7 +543,7 @@ export class WheelScreen extends GameScreen {
 		if (!this.active) return;
 		this.active = false;
 		const b = this.backend;
-		b.client.off(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
+		b.wheelInfoUpdated.off(this, this.onWheelInfo);
 		b.client.off(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
 		b.events.coins.off(this, this.onCoins);
 		gameView().user.off(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);

@@ -4,7 +4,6 @@ import { Delegate, EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
 import { bindBuffsHost } from "@/Buffs/BuffsHost";
 import { bindCardsHost } from "@/Cards/CardsHost";
-import { Backend } from "@/Game/Backend/Backend";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import type { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
@@ -48,8 +47,10 @@ export class WndShowFakes {
 	readonly raided = new EventChannel<RaidedEvent>("Raided");
 	readonly sent: string[] = [];
 	friends: FriendRecord[] = [];
+	readonly bankCardsUpdated = new Delegate<void>();
 	readonly backend = {
 		client: this.client,
+		bankCardsUpdated: this.bankCardsUpdated,
 		events: { attacked: this.attacked, raided: this.raided, attackEvent: undefined as unknown },
 		profile: { level: 7 },
 		userProfile: vi.fn(() => Promise.resolve()),
@@ -173,7 +174,7 @@ export class WndShowFakes {
 
 	/** Sends the bank cards reply. */
 	bankCardsArrived(): void {
-		this.client.event(Backend.CLIENT_BANK_CARDS);
+		this.bankCardsUpdated.event();
 	}
 
 	static uninstall(features: typeof WndShowFeatures): void {

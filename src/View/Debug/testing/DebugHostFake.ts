@@ -1,3 +1,4 @@
+import { Delegate } from "quillfen-events";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
 import { BackendDebug } from "@/Network/Debug/BackendDebug";
@@ -27,7 +28,11 @@ export function fakeHost(overrides: Partial<DebugHost> = {}): { host: DebugHost;
 		options: { soundOff: false },
 	};
 	const host: DebugHost = {
-		backend: { debug: new BackendDebug(client, () => {}), client } as unknown as BackendReal,
+		backend: {
+			debug: new BackendDebug(client, () => {}),
+			client,
+			profileUpdated: new Delegate(),
+		} as unknown as BackendReal,
 		user: user as unknown as UserMan,
 		bpass: () => undefined,
 		pets: () => undefined,

@@ -1,7 +1,7 @@
 import type { BackendPartMakers } from "@/Game/Backend/BackendParts";
 import type { ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { CommonPanelWidget } from "@/View/CommonPanelWidget";
-import type { IBonusFeatureFlows } from "./IBonusFeatureFlows";
+import type { RewardHooks, RewardPresenterTable } from "./RewardPresenter";
 
 /**
  * A step of the main view's load hook: it makes the feature's managers and gives the members the main view serves
@@ -32,8 +32,13 @@ export interface ClientFeature {
 	readonly uiFlows?: readonly object[];
 	/** The feature's event channel rows, added to `GameEvents` and to the game's event factory. */
 	readonly channels?: ChannelTable;
-	/** The bonus presenter's flows of the feature's rewards, made from the main view once the presenter starts. */
-	readonly rewardFlows?: (main: never) => IBonusFeatureFlows;
+	/**
+	 * The bonus presenter's presenters of the event types the feature owns (`RewardPresenter`), made from the main
+	 * view once the presenter starts.
+	 */
+	readonly rewardPresenters?: (main: never) => RewardPresenterTable;
+	/** The feature's answers to the bonus presenter's questions, made from the main view the same way. */
+	readonly rewardHooks?: (main: never) => RewardHooks;
 	/** The classes whose static functions the backend facade answers (the feature's commands, see `CommandsOf`). */
 	readonly commands?: readonly object[];
 	/** The makers of the feature's models that the backend facade holds (the cards model). */

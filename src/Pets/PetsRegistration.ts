@@ -3,7 +3,7 @@ import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { PetOpeners } from "./PetOpeners";
 import type { Pets } from "./Pets";
-import { petsBonusFlows } from "./PetsBonusFlows";
+import { petsRewardPresenters } from "./PetsRewardPresenters";
 import { setUpPets } from "./PetsSetUp";
 
 /** The pets. */
@@ -11,7 +11,7 @@ export const petsRegistration = {
 	name: "Pets",
 	steps: [{ priority: 165, run: setUpPets }],
 	openers: [PetOpeners],
-	rewardFlows: (main: Pick<IGameView, "backend">) => petsBonusFlows(main),
+	rewardPresenters: (main: Pick<IGameView, "backend">) => petsRewardPresenters(main),
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

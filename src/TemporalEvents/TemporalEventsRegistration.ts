@@ -1,7 +1,10 @@
 import type { ActivityMan } from "@/Activity/ActivityMan";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import type { RewardHooks, RewardPresenter, RewardPresenterTable } from "@/FeatureKit/RewardPresenter";
+import type { RewardSlots } from "@/FeatureKit/RewardSlots";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
 import type { LazyPromoMan } from "@/Promo/LazyPromoMan";
 import type { TournamentLoader } from "@/Tournament/TournamentLoader";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
@@ -15,27 +18,40 @@ import { setUpTemporalEvents } from "./TemporalEventsSetUp";
 import { setUpTimedEvents } from "./TimedEventsSetUp";
 import { setUpTimedEventWindows } from "./TimedEventWindows";
 
-/** What the reward flows read of the main view: the timed events once their code has arrived, and the promos. */
-interface TimedFlowsHost {
-	readonly timed: { readonly bonusFlows: IBonusFeatureFlows } | null;
+/** What the reward presenters read of the main view: the timed events once their code has arrived, and the promos. */
+interface TimedRewardHost {
+	readonly timed: { readonly rewards: RewardSlots } | null;
 	readonly promos: { showBonus(event: BaseEvent): Promise<void> };
 }
 
 /**
- * The flows of the timed events, which arrive after the start: until then an activity reward does not wait and
- * nothing of a tournament is held. A promo's bonus shows in its promo's window.
+ * The presenter of the timed events' rewards, which forwards to theirs once their code has arrived: until then an
+ * activity reward does not wait and nothing of a tournament is held.
  */
-function timedFlows(m: TimedFlowsHost): IBonusFeatureFlows {
-	const get = () => m.timed?.bonusFlows ?? null;
+function timedPresenter(m: TimedRewardHost, sources?: readonly string[]): RewardPresenter {
+	const of = (event: BaseEvent) => m.timed?.rewards.presenterOf(event);
 	return {
-		tournamentDeltaPending: () => get()?.tournamentDeltaPending?.() ?? false,
-		tournamentRewardHeld: () => get()?.tournamentRewardHeld?.() ?? false,
-		isRewardPended: (id) => get()?.isRewardPended?.(id) ?? false,
-		activityWithProgress: () => get()?.activityWithProgress?.(),
-		animateReward: (activity) => get()?.animateReward?.(activity) ?? Promise.resolve(),
-		finishReward: (activity) => get()?.finishReward?.(activity),
-		promoBonus: (event) => m.promos.showBonus(event),
+		sources,
+		held: (event) => of(event)?.held?.(event) ?? false,
+		before: (event) => of(event)?.before?.(event) ?? Promise.resolve(),
+		confirmed: (event) => of(event)?.confirmed?.(event),
 	};
+}
+
+/** The activities' rewards and the tournament's boxes and prizes, as the timed events present them; a promo's bonus shows in its promo's window. */
+function timedPresenters(m: TimedRewardHost): RewardPresenterTable {
+	return {
+		[E.ActivityReward]: timedPresenter(m),
+		[E.BonusCollection]: [
+			timedPresenter(m, [S.tbonus, S.treward]),
+			{ sources: [S.promo], show: (event) => m.promos.showBonus(event) },
+		],
+	};
+}
+
+/** The timed events' answers, once their code has arrived. */
+function timedHooks(m: TimedRewardHost): RewardHooks {
+	return { rewardProgress: () => m.timed?.rewards.hooks.rewardProgress?.() };
 }
 
 /** The activities, the tournament and the timed events, the start-up temporal events and the promos. */
@@ -47,7 +63,8 @@ export const temporalEventsRegistration = {
 		{ priority: 5, run: setUpTimedEventWindows },
 	],
 	openers: [TemporalEventOpeners],
-	rewardFlows: timedFlows,
+	rewardPresenters: timedPresenters,
+	rewardHooks: timedHooks,
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

@@ -2,8 +2,11 @@ import type { ActivityMan } from "@/Activity/ActivityMan";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { RewardHooks, RewardPresenter, RewardPresenterTable } from "@/FeatureKit/RewardPresenter";
 import type { RewardSlots } from "@/FeatureKit/RewardSlots";
+import { PromoEvent } from "@/Game/Events/Records/PromoEvent";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
 import type { LazyPromoMan } from "@/Promo/LazyPromoMan";
 import type { TournamentLoader } from "@/Tournament/TournamentLoader";
@@ -54,6 +57,12 @@ function timedHooks(m: TimedRewardHost): RewardHooks {
 	return { rewardProgress: () => m.timed?.rewards.hooks.rewardProgress?.() };
 }
 
+/** The event channels of the timed events and the promos (see `GameEvents`). */
+export const TEMPORAL_EVENTS_CHANNELS = {
+	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
+	promo: { type: E.Promo, kind: "removable", record: PromoEvent },
+} as const satisfies ChannelTable;
+
 /** The activities, the tournament and the timed events, the start-up temporal events and the promos. */
 export const temporalEventsRegistration = {
 	name: "TemporalEvents",
@@ -63,12 +72,17 @@ export const temporalEventsRegistration = {
 		{ priority: 5, run: setUpTimedEventWindows },
 	],
 	openers: [TemporalEventOpeners],
+	channels: TEMPORAL_EVENTS_CHANNELS,
 	rewardPresenters: timedPresenters,
 	rewardHooks: timedHooks,
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof TemporalEventOpeners> {}
+}
+
+declare module "@/Game/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof TEMPORAL_EVENTS_CHANNELS> {}
 }
 
 declare module "@/Game/ViewAccess/IGameView" {

@@ -2,13 +2,11 @@ import type { ActivityMan } from "@/Activity/ActivityMan";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { RewardHooks, RewardPresenter, RewardPresenterTable } from "@/FeatureKit/RewardPresenter";
 import type { RewardSlots } from "@/FeatureKit/RewardSlots";
-import { PromoEvent } from "@/Game/Events/Records/PromoEvent";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
-import type { LazyPromoMan } from "@/Promo/LazyPromoMan";
 import type { TournamentLoader } from "@/Tournament/TournamentLoader";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
@@ -21,10 +19,9 @@ import { setUpTemporalEvents } from "./TemporalEventsSetUp";
 import { setUpTimedEvents } from "./TimedEventsSetUp";
 import { setUpTimedEventWindows } from "./TimedEventWindows";
 
-/** What the reward presenters read of the main view: the timed events once their code has arrived, and the promos. */
+/** What the reward presenters read of the main view: the timed events once their code has arrived. */
 interface TimedRewardHost {
 	readonly timed: { readonly rewards: RewardSlots } | null;
-	readonly promos: { showBonus(event: BaseEvent): Promise<void> };
 }
 
 /**
@@ -41,14 +38,11 @@ function timedPresenter(m: TimedRewardHost, sources?: readonly string[]): Reward
 	};
 }
 
-/** The activities' rewards and the tournament's boxes and prizes, as the timed events present them; a promo's bonus shows in its promo's window. */
+/** The activities' rewards and the tournament's boxes and prizes, as the timed events present them. */
 function timedPresenters(m: TimedRewardHost): RewardPresenterTable {
 	return {
 		[E.ActivityReward]: timedPresenter(m),
-		[E.BonusCollection]: [
-			timedPresenter(m, [S.tbonus, S.treward]),
-			{ sources: [S.promo], show: (event) => m.promos.showBonus(event) },
-		],
+		[E.BonusCollection]: timedPresenter(m, [S.tbonus, S.treward]),
 	};
 }
 
@@ -57,10 +51,9 @@ function timedHooks(m: TimedRewardHost): RewardHooks {
 	return { rewardProgress: () => m.timed?.rewards.hooks.rewardProgress?.() };
 }
 
-/** The event channels of the timed events and the promos (see `GameEvents`). */
+/** The event channels of the timed events (see `GameEvents`). */
 export const TEMPORAL_EVENTS_CHANNELS = {
 	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
-	promo: { type: E.Promo, kind: "removable", record: PromoEvent },
 } as const satisfies ChannelTable;
 
 /** The activities, the tournament and the timed events, the start-up temporal events and the promos. */
@@ -94,8 +87,6 @@ declare module "@/Game/ViewAccess/IGameView" {
 		readonly temporalEvents: ITemporalEvents;
 		/** The start-up temporal events, in the order the start loader initialises them. */
 		readonly startupTemporalEvents: IStartupTemporalEvent[];
-		/** The server's promos. */
-		readonly promos: LazyPromoMan;
 		readonly tournament: TournamentMan | null;
 		readonly tournamentLoader: TournamentLoader | null;
 	}

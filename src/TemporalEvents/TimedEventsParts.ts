@@ -6,7 +6,6 @@ import {
 	activityRewardHooks,
 	activityRewardPresenters,
 } from "@/Activity/ActivityRewardPresenters";
-import { BankSettings } from "@/Bank/BankSettings";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { RewardSlots } from "@/FeatureKit/RewardSlots";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
@@ -15,6 +14,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { FbJourney } from "@/TemporalEvents/FbJourney";
 import type { ITemporalEventWithInit } from "@/TemporalEvents/ITemporalEvent";
+import { readBankBonus } from "@/TemporalEvents/Named/BankBonusSetting";
 import { NamedEventSchedules } from "@/TemporalEvents/Named/NamedEventSchedules";
 import { TournamentLoader } from "@/Tournament/TournamentLoader";
 import { TournamentMan } from "@/Tournament/TournamentMan";
@@ -60,7 +60,11 @@ export function createTimedEventsParts(
 	});
 	const tournamentLoader = new TournamentLoader(tournament, GameServices.waitView);
 	const namedEvents = new NamedEventSchedules({
-		bank: new BankSettings(backend.settings),
+		bank: {
+			get bankBonus() {
+				return readBankBonus((key) => backend.settings.getSetting(key));
+			},
+		},
 		socialSetting: (key) => backend.settings.get(key),
 		platformActive: () => SysConfig.activePlatform !== EPlatforms.none,
 		social: () => SysConfig.activeSN,

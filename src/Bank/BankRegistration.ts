@@ -1,8 +1,16 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { ChestsLockEvent } from "@/Game/Events/Records/ChestsLockEvent";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { BankCommands } from "./BankCommands";
 import { BankOpeners } from "./BankOpeners";
 import { setUpStoreWindows } from "./StoreWindows";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const BANK_CHANNELS = {
+	chestsLock: { type: E.ChestsLock, kind: "removable", record: ChestsLockEvent, first: "chestsLockEvent" },
+} as const satisfies ChannelTable;
 
 /** The bank and its payments, and the store's windows on demand. */
 export const bankRegistration = {
@@ -10,7 +18,12 @@ export const bankRegistration = {
 	commands: { bank: BankCommands },
 	openers: [BankOpeners],
 	steps: [{ priority: 5, run: setUpStoreWindows }],
+	channels: BANK_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Game/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof BANK_CHANNELS> {}
+}
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BankOpeners> {}

@@ -31,7 +31,7 @@ export const battlePassRegistration = {
 	name: "BattlePass",
 	steps: [{ priority: 50, run: setUpBattlePass }],
 	openers: [BPassWndShow],
-	rewardFlows: () => ({ bpassUnlock: () => void BPassWndShow.progressUnlock() }),
+	rewardPresenters: () => ({ [E.BonusBpass]: { confirmed: () => void BPassWndShow.progressUnlock() } }),
 	channels: BATTLE_PASS_CHANNELS,
 } as const satisfies ClientFeature;
 

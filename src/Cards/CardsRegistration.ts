@@ -2,7 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { CardsBackend } from "./CardsBackend";
-import { cardsBonusFlows } from "./CardsBonusFlows";
+import { cardsRewardHooks, cardsRewardPresenters } from "./CardsRewardPresenters";
 import { setUpCardsOfMainView } from "./CardsSetup";
 import { CardsWndShow } from "./CardsWndShow";
 import type { CardsMan } from "./View/CardsMan";
@@ -12,7 +12,8 @@ export const cardsRegistration = {
 	name: "Cards",
 	steps: [{ priority: 170, run: setUpCardsOfMainView }],
 	openers: [CardsWndShow],
-	rewardFlows: (main: { readonly cardsMan: CardsMan }) => cardsBonusFlows(main),
+	rewardPresenters: (main: { readonly cardsMan: CardsMan }) => cardsRewardPresenters(main),
+	rewardHooks: (main: { readonly cardsMan: CardsMan }) => cardsRewardHooks(main),
 	backendParts: { cards: (host: IBackendPartHost) => new CardsBackend(host.client, host.events, host.settings) },
 } as const satisfies ClientFeature;
 

@@ -2,10 +2,10 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Elements } from "./Elements";
-import { ElementsBonusFlows } from "./ElementsBonusFlows";
 import { setUpElementsOfMainView } from "./ElementsOfMainView";
 import { ELEMENTS_PANEL_WIDGET } from "./ElementsPanelPart";
 import type { ElementsResources } from "./ElementsResources";
+import { ELEMENTS_REWARD_PRESENTERS } from "./ElementsRewardPresenters";
 import { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
 import { ElementsSideEvent } from "./Events/ElementsSideEvent";
 import { ELEMENTS_SLOT_WIDGET } from "./View/ElementsSlotPart";
@@ -26,7 +26,7 @@ export const ELEMENTS_CHANNELS = {
 export const elementsRegistration = {
 	name: "Elements",
 	steps: [{ priority: 20, run: setUpElementsOfMainView }],
-	rewardFlows: () => ElementsBonusFlows,
+	rewardPresenters: () => ELEMENTS_REWARD_PRESENTERS,
 	channels: ELEMENTS_CHANNELS,
 	panelWidgets: [ELEMENTS_PANEL_WIDGET],
 	slotWidgets: [ELEMENTS_SLOT_WIDGET],

@@ -2,7 +2,7 @@ import type { BackendCommandSlots } from "@/Game/Backend/BackendFeatureCommands"
 import type { BackendPartMakers } from "@/Game/Backend/BackendParts";
 import type { ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { CommonPanelWidget } from "@/View/CommonPanelWidget";
-import type { IBonusFeatureFlows } from "./IBonusFeatureFlows";
+import type { RewardHooks, RewardPresenterTable } from "./RewardPresenter";
 
 /**
  * A step of the main view's load hook: it makes the feature's managers and gives the members the main view serves
@@ -33,8 +33,13 @@ export interface ClientFeature {
 	readonly uiFlows?: readonly object[];
 	/** The feature's event channel rows, added to `GameEvents` and to the game's event factory. */
 	readonly channels?: ChannelTable;
-	/** The bonus presenter's flows of the feature's rewards, made from the main view once the presenter starts. */
-	readonly rewardFlows?: (main: never) => IBonusFeatureFlows;
+	/**
+	 * The bonus presenter's presenters of the event types the feature owns (`RewardPresenter`), made from the main
+	 * view once the presenter starts.
+	 */
+	readonly rewardPresenters?: (main: never) => RewardPresenterTable;
+	/** The feature's answers to the bonus presenter's questions, made from the main view the same way. */
+	readonly rewardHooks?: (main: never) => RewardHooks;
 	/** The feature's commands classes by their slot, which the backend facade's members forward to. */
 	readonly commands?: Partial<BackendCommandSlots>;
 	/** The makers of the feature's models that the backend facade holds (the cards model). */

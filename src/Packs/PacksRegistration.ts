@@ -2,6 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { LazyPackMan } from "./LazyPackMan";
 import { setUpPromoPacks } from "./PromoPacksSetUp";
 
@@ -24,5 +25,14 @@ declare module "@/Game/Events/GameEvents" {
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
 		readonly promoPacks: LazyPackMan;
+	}
+}
+
+declare module "@/WndSystem/WndShowSources" {
+	interface WndShowPartTable {
+		readonly promoPacks: {
+			/** The request of the window that fits the pack. */
+			createProposalWndInfo(pack: { readonly event: PromoPackEvent }): VoWndInfo;
+		};
 	}
 }

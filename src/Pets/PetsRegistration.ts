@@ -1,18 +1,36 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { UnicornBonusesEvent } from "@/Game/Events/Records/UnicornBonusesEvent";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { PetOpeners } from "./PetOpeners";
 import type { Pets } from "./Pets";
-import { petsBonusFlows } from "./PetsBonusFlows";
+import { petsRewardPresenters } from "./PetsRewardPresenters";
 import { setUpPets } from "./PetsSetUp";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const PETS_CHANNELS = {
+	unicornBonuses: {
+		type: E.UnicornBonuses,
+		kind: "regular",
+		record: UnicornBonusesEvent,
+		first: "unicornBonusesEvent",
+	},
+} as const satisfies ChannelTable;
 
 /** The pets. */
 export const petsRegistration = {
 	name: "Pets",
 	steps: [{ priority: 165, run: setUpPets }],
 	openers: [PetOpeners],
-	rewardFlows: (main: Pick<IGameView, "backend">) => petsBonusFlows(main),
+	rewardPresenters: (main: Pick<IGameView, "backend">) => petsRewardPresenters(main),
+	channels: PETS_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Game/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof PETS_CHANNELS> {}
+}
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof PetOpeners> {}

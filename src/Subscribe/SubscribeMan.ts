@@ -3,7 +3,9 @@ import { Scheduler } from "@/Scheduler";
 import { Env } from "@/Utils/Env";
 import type { VipWheelModel } from "@/Vip/Model/Wheel/VipWheelModel";
 import { ESubscribes } from "./ESubscribes";
+import { SubscribeShowMethods } from "./SubscribeShowMethods";
 import { type SubscribeFacts, SubscribeState } from "./SubscribeState";
+import { type IVipWheelShow, SubscriptionShow } from "./SubscriptionShow";
 import { VipState } from "./VipState";
 
 /** Seconds between two checks for a running period that has ended. */
@@ -21,6 +23,21 @@ export class SubscribeMan {
 	readonly vipState: VipState;
 	private check: (() => void) | null = null;
 	private wheel: Promise<VipWheelModel> | null = null;
+
+	/** A VIP ability that is not ready: the wheel (`wheel`) when it may be shown, else the second subscription's offer. */
+	offerFromBuff(wheel: IVipWheelShow): void {
+		this.offers(wheel).fromBuff();
+	}
+
+	/** The bank's VIP button: the offer that fits the player's subscriptions. */
+	offerFromBank(): void {
+		this.offers(null).fromBank();
+	}
+
+	/** The subscription window policy over the player's subscriptions. */
+	private offers(wheel: IVipWheelShow | null): SubscriptionShow {
+		return new SubscriptionShow(new SubscribeShowMethods(), this.vipState, this.vip2, wheel);
+	}
 
 	constructor(
 		private readonly backend: BackendReal,

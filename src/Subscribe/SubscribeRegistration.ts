@@ -1,4 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
@@ -32,5 +33,18 @@ declare module "@/Game/Events/GameEvents" {
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
 		readonly subscribeMan: SubscribeMan;
+	}
+}
+
+declare module "@/WndSystem/WndShowSources" {
+	interface WndShowPartTable {
+		/** The subscriptions' combined VIP state. */
+		readonly subscribeMan: {
+			readonly vipState: {
+				readonly state: ESubscribeStates;
+				/** The record's `vip` is 1 or its subscriptions name a VIP subscription. */
+				isSubscribed(record: unknown): boolean;
+			};
+		};
 	}
 }

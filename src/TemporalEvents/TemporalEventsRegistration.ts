@@ -1,8 +1,12 @@
 import type { ActivityMan } from "@/Activity/ActivityMan";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import type { RewardHooks, RewardPresenter, RewardPresenterTable } from "@/FeatureKit/RewardPresenter";
+import type { RewardSlots } from "@/FeatureKit/RewardSlots";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { LazyPromoMan } from "@/Promo/LazyPromoMan";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
+import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
 import type { TournamentLoader } from "@/Tournament/TournamentLoader";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
@@ -15,28 +19,42 @@ import { setUpTemporalEvents } from "./TemporalEventsSetUp";
 import { setUpTimedEvents } from "./TimedEventsSetUp";
 import { setUpTimedEventWindows } from "./TimedEventWindows";
 
-/** What the reward flows read of the main view: the timed events once their code has arrived, and the promos. */
-interface TimedFlowsHost {
-	readonly timed: { readonly bonusFlows: IBonusFeatureFlows } | null;
-	readonly promos: { showBonus(event: BaseEvent): Promise<void> };
+/** What the reward presenters read of the main view: the timed events once their code has arrived. */
+interface TimedRewardHost {
+	readonly timed: { readonly rewards: RewardSlots } | null;
 }
 
 /**
- * The flows of the timed events, which arrive after the start: until then an activity reward does not wait and
- * nothing of a tournament is held. A promo's bonus shows in its promo's window.
+ * The presenter of the timed events' rewards, which forwards to theirs once their code has arrived: until then an
+ * activity reward does not wait and nothing of a tournament is held.
  */
-function timedFlows(m: TimedFlowsHost): IBonusFeatureFlows {
-	const get = () => m.timed?.bonusFlows ?? null;
+function timedPresenter(m: TimedRewardHost, sources?: readonly string[]): RewardPresenter {
+	const of = (event: BaseEvent) => m.timed?.rewards.presenterOf(event);
 	return {
-		tournamentDeltaPending: () => get()?.tournamentDeltaPending?.() ?? false,
-		tournamentRewardHeld: () => get()?.tournamentRewardHeld?.() ?? false,
-		isRewardPended: (id) => get()?.isRewardPended?.(id) ?? false,
-		activityWithProgress: () => get()?.activityWithProgress?.(),
-		animateReward: (activity) => get()?.animateReward?.(activity) ?? Promise.resolve(),
-		finishReward: (activity) => get()?.finishReward?.(activity),
-		promoBonus: (event) => m.promos.showBonus(event),
+		sources,
+		held: (event) => of(event)?.held?.(event) ?? false,
+		before: (event) => of(event)?.before?.(event) ?? Promise.resolve(),
+		confirmed: (event) => of(event)?.confirmed?.(event),
 	};
 }
+
+/** The activities' rewards and the tournament's boxes and prizes, as the timed events present them. */
+function timedPresenters(m: TimedRewardHost): RewardPresenterTable {
+	return {
+		[E.ActivityReward]: timedPresenter(m),
+		[E.BonusCollection]: timedPresenter(m, [S.tbonus, S.treward]),
+	};
+}
+
+/** The timed events' answers, once their code has arrived. */
+function timedHooks(m: TimedRewardHost): RewardHooks {
+	return { rewardProgress: () => m.timed?.rewards.hooks.rewardProgress?.() };
+}
+
+/** The event channels of the timed events (see `GameEvents`). */
+export const TEMPORAL_EVENTS_CHANNELS = {
+	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
+} as const satisfies ChannelTable;
 
 /** The activities, the tournament and the timed events, the start-up temporal events and the promos. */
 export const temporalEventsRegistration = {
@@ -47,11 +65,17 @@ export const temporalEventsRegistration = {
 		{ priority: 5, run: setUpTimedEventWindows },
 	],
 	openers: [TemporalEventOpeners],
-	rewardFlows: timedFlows,
+	channels: TEMPORAL_EVENTS_CHANNELS,
+	rewardPresenters: timedPresenters,
+	rewardHooks: timedHooks,
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof TemporalEventOpeners> {}
+}
+
+declare module "@/Game/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof TEMPORAL_EVENTS_CHANNELS> {}
 }
 
 declare module "@/Game/ViewAccess/IGameView" {
@@ -63,8 +87,6 @@ declare module "@/Game/ViewAccess/IGameView" {
 		readonly temporalEvents: ITemporalEvents;
 		/** The start-up temporal events, in the order the start loader initialises them. */
 		readonly startupTemporalEvents: IStartupTemporalEvent[];
-		/** The server's promos. */
-		readonly promos: LazyPromoMan;
 		readonly tournament: TournamentMan | null;
 		readonly tournamentLoader: TournamentLoader | null;
 	}

@@ -1,20 +1,24 @@
-import { activityBonusFlows, activityPresenterSignal } from "@/Activity/ActivityBonusFlows";
 import { ActivityContest } from "@/Activity/ActivityContest";
 import { ActivityDataResolverGoldCards } from "@/Activity/ActivityDataResolverGoldCards";
 import { ActivityMan } from "@/Activity/ActivityMan";
-import { BankSettings } from "@/Bank/BankSettings";
+import {
+	activityPresenterSignal,
+	activityRewardHooks,
+	activityRewardPresenters,
+} from "@/Activity/ActivityRewardPresenters";
 import type { CardsMan } from "@/Cards/View/CardsMan";
-import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import { RewardSlots } from "@/FeatureKit/RewardSlots";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserOptions } from "@/Game/UserOptions";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { FbJourney } from "@/TemporalEvents/FbJourney";
 import type { ITemporalEventWithInit } from "@/TemporalEvents/ITemporalEvent";
+import { readBankBonus } from "@/TemporalEvents/Named/BankBonusSetting";
 import { NamedEventSchedules } from "@/TemporalEvents/Named/NamedEventSchedules";
-import { tournamentBonusFlows } from "@/Tournament/TournamentBonusFlows";
 import { TournamentLoader } from "@/Tournament/TournamentLoader";
 import { TournamentMan } from "@/Tournament/TournamentMan";
+import { tournamentRewardPresenters } from "@/Tournament/TournamentRewardPresenters";
 import { SysConfig } from "@/Utils/SysConfig";
 import { GameSkinMan } from "@/View/GameSkin/GameSkinMan";
 import { NumberModifierBankBonus } from "@/View/Utils/NumberModifierBankBonus";
@@ -27,8 +31,8 @@ export interface TimedEventsParts {
 	readonly namedEvents: NamedEventSchedules;
 	/** The timed events the start loader initialises, in order: the contest, then the journey where supported. */
 	readonly startup: ITemporalEventWithInit[];
-	/** How the reward presenter meets the activities and the tournament. */
-	readonly bonusFlows: IBonusFeatureFlows;
+	/** How the reward presenter meets the activities and the tournament: their presenters and answers. */
+	readonly rewards: RewardSlots;
 	/** Changes that may let a held reward go out. */
 	readonly recheckSignals: readonly { on(caller: unknown, method: () => void): unknown }[];
 }
@@ -56,7 +60,11 @@ export function createTimedEventsParts(
 	});
 	const tournamentLoader = new TournamentLoader(tournament, GameServices.waitView);
 	const namedEvents = new NamedEventSchedules({
-		bank: new BankSettings(backend.settings),
+		bank: {
+			get bankBonus() {
+				return readBankBonus((key) => backend.settings.getSetting(key));
+			},
+		},
 		socialSetting: (key) => backend.settings.get(key),
 		platformActive: () => SysConfig.activePlatform !== EPlatforms.none,
 		social: () => SysConfig.activeSN,
@@ -76,7 +84,9 @@ export function createTimedEventsParts(
 	});
 	const startup: ITemporalEventWithInit[] = [contest];
 	if (FbJourney.isSupported()) startup.push(new FbJourney(events, () => backend.profile?.id));
-	const bonusFlows = { ...activityBonusFlows(activities), ...tournamentBonusFlows(tournament) };
+	const rewards = new RewardSlots();
+	rewards.add("Activity", activityRewardPresenters(activities), activityRewardHooks(activities));
+	rewards.add("Tournament", tournamentRewardPresenters(tournament));
 	const recheckSignals = [tournament.deltaChanged, tournament.rewardShown, activityPresenterSignal(activities)];
-	return { activities, tournament, tournamentLoader, namedEvents, startup, bonusFlows, recheckSignals };
+	return { activities, tournament, tournamentLoader, namedEvents, startup, rewards, recheckSignals };
 }

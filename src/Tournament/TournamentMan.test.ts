@@ -3,10 +3,12 @@ import { TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { RewardSlots } from "@/FeatureKit/RewardSlots";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { ETourDeltaTypes } from "@/Game/Events/Records/ETourRewards";
-import { tournamentBonusFlows } from "./TournamentBonusFlows";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { type ITournamentBackend, TournamentMan } from "./TournamentMan";
+import { tournamentRewardPresenters } from "./TournamentRewardPresenters";
 
 const ME = 7;
 
@@ -155,15 +157,18 @@ describe("TournamentMan", () => {
 	});
 
 	it("holds a box's reward window only while the rise up to the box is still to be shown", () => {
-		const flows = tournamentBonusFlows(man);
+		const slots = new RewardSlots();
+		slots.add("Tournament", tournamentRewardPresenters(man));
+		const box = new BaseEvent({ id: 3, type: "BonusCollection", params: { source: "tbonus" } });
+		const held = () => slots.presenterOf(box)?.held?.(box);
 		send(tournamentRecord(1, { score: 100 }));
 		send({ id: 2, type: "Score", params: { total: 130 } });
 		send({ id: 3, type: "BonusCollection", params: { source: "tbonus", activity_step: 110, collection: [] } });
-		expect(flows.tournamentDeltaPending?.()).toBe(true);
+		expect(held()).toBe(true);
 		man.consumeDelta();
 		// the box's rise has been shown; the rest of the gain waits for the box's window, which must open now
 		expect(man.delta).toEqual({ type: ETourDeltaTypes.box, base: 110, delta: 0 });
-		expect(flows.tournamentDeltaPending?.()).toBe(false);
+		expect(held()).toBe(false);
 	});
 
 	it("has progress only while boxes remain above the delta's base", () => {

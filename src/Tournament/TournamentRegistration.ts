@@ -1,4 +1,6 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { ScoreEvent } from "@/Game/Events/Records/ScoreEvent";
+import { TGroupEvent } from "@/Game/Events/Records/TGroupEvent";
 import { TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
@@ -7,6 +9,8 @@ import { TOURNAMENT_SLOT_WIDGET } from "./TournamentSlotPart";
 /** The event channels of the feature (see `GameEvents`). */
 export const TOURNAMENT_CHANNELS = {
 	tournament: { type: E.Tournament, kind: "removable", record: TournamentEvent, first: "tournamentEvent" },
+	tgroup: { type: E.TGroup, kind: "info", record: TGroupEvent },
+	score: { type: E.Score, kind: "info", record: ScoreEvent },
 } as const satisfies ChannelTable;
 
 /** The tournament. */

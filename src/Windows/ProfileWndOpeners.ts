@@ -3,12 +3,12 @@ import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { GameServices } from "@/Services/GameServices";
 import { type ClanApplicationRecord, ProfileRecords } from "@/Windows/ProfileRecords";
 import { type ProfileRecord, WndProfileInfo } from "@/WndSystem/WndProfileInfo";
-import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { WndShowSources as Src, type WndShowPartTable } from "@/WndSystem/WndShowSources";
 import { windowsHost } from "./WindowsHost";
 
 /** The player's own VIP subscription runs; not while the subscriptions are not in the game. */
 function vipActive(): boolean {
-	const sub = Src.subscribeMan as Partial<typeof Src.subscribeMan> | null;
+	const sub = Src.part("subscribeMan") as Partial<WndShowPartTable["subscribeMan"]> | null;
 	return sub?.vipState?.state === ESubscribeStates.active;
 }
 

@@ -86,7 +86,7 @@ export class ProposalWndOpeners {
 
 	/** The promo pack's window; a pack that replaces the spins offer also tries the payments window. */
 	static promoPack(pack: { readonly event: PromoPackEvent }): VoWndInfo {
-		const request = windowsHost().windows.open(Src.promoPacks.createProposalWndInfo(pack));
+		const request = windowsHost().windows.open(Src.part("promoPacks").createProposalWndInfo(pack));
 		if (pack.event.replaceWnd === "ProposalSpins") BankOpeners.payments();
 		return request;
 	}

@@ -30,7 +30,7 @@ export class VillageWndOpeners {
 	static villageNews(): WndVillageNewsInfo {
 		const events = windowsHost().main.backend.events;
 		const clan = Src.clan;
-		const info = new WndVillageNewsInfo(events.attacked, events.raided, Src.subscribeMan, clan, () =>
+		const info = new WndVillageNewsInfo(events.attacked, events.raided, Src.part("subscribeMan"), clan, () =>
 			clan.events.consumeAll(),
 		);
 		const request = windowsHost().windows.open(info);

@@ -1,9 +1,6 @@
 import type { Node } from "engine/core";
 import type { Delegate } from "quillfen-events";
-import type { ESubscribeStates } from "@/Game/ESubscribeStates";
-import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
-import type { VoWndInfo } from "./VoWndInfo";
 import type { IWindowsPreloader } from "./WndShowServices";
 
 /** A member of the clan info. */
@@ -60,21 +57,6 @@ export interface IWndShowNotifs {
 	readonly notifsVillageNews: { readonly notifCount: number; markViewed?(): void };
 	readonly notifsCards: unknown;
 	readonly notifsZendeskUnread: unknown;
-}
-
-/** The promo pack manager. */
-export interface IWndShowPromoPacks {
-	/** The request of the window that fits the pack. */
-	createProposalWndInfo(pack: { readonly event: PromoPackEvent }): VoWndInfo;
-}
-
-/** The subscription manager's combined VIP state. */
-export interface IWndShowSubscribeMan {
-	readonly vipState: {
-		readonly state: ESubscribeStates;
-		/** The record's `vip` is 1 or its subscriptions name a VIP subscription. */
-		isSubscribed(record: unknown): boolean;
-	};
 }
 
 /** The bonus presenter: busy while a bonus presentation runs. */

@@ -9,16 +9,23 @@ import type {
 	IWndShowClan,
 	IWndShowClanResources,
 	IWndShowNotifs,
-	IWndShowPromoPacks,
-	IWndShowSubscribeMan,
 	IWndShowUserParts,
 } from "./IWndShowSources";
+
+/**
+ * The features' members of the main view that the openers read, typed as far as they read them: each feature
+ * declares its own from its folder (`declare module "@/WndSystem/WndShowSources"`), and the main view that the
+ * root binds must give them.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the features' declarations
+export interface WndShowPartTable {}
 
 /** The main view's members the openers read: the features' managers, the player, the badges and the bonus presenter. */
 export type WndShowSourcesHost = Pick<
 	IGameView,
-	"clan" | "cardsMan" | "clanResources" | "notifs" | "promoPacks" | "subscribeMan" | "bonusMan" | "buffs" | "user"
->;
+	"clan" | "cardsMan" | "clanResources" | "notifs" | "bonusMan" | "buffs" | "user"
+> &
+	WndShowPartTable;
 
 const host = new HostSlot<WndShowSourcesHost>("WndShowSources");
 
@@ -40,7 +47,8 @@ export class WndShowSources {
 
 	/** Whether the player of the record holds the VIP subscription; nobody does before the subscriptions exist. */
 	static isVip(record: unknown): boolean {
-		return WndShowSources.subscribeMan?.vipState?.isSubscribed(record) === true;
+		const part = host.get() as Partial<WndShowPartTable>;
+		return part.subscribeMan?.vipState?.isSubscribed(record) === true;
 	}
 
 	static get clan(): IWndShowClan {
@@ -59,12 +67,9 @@ export class WndShowSources {
 		return host.get().notifs;
 	}
 
-	static get promoPacks(): IWndShowPromoPacks {
-		return host.get().promoPacks;
-	}
-
-	static get subscribeMan(): IWndShowSubscribeMan {
-		return host.get().subscribeMan;
+	/** A feature's member that the openers read, as its feature declares it on `WndShowPartTable`. */
+	static part<K extends keyof WndShowPartTable>(name: K): WndShowPartTable[K] {
+		return host.get()[name];
 	}
 
 	static get bonusMan(): IWndShowBonusMan {

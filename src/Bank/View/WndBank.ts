@@ -15,8 +15,6 @@ import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Scheduler } from "@/Scheduler";
-import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
-import { SubscriptionShow } from "@/Subscribe/SubscriptionShow";
 import { ENamedEvents } from "@/TemporalEvents/Named/ENamedEvents";
 import { NamedEventMan } from "@/TemporalEvents/Named/NamedEventMan";
 import { Env } from "@/Utils/Env";
@@ -90,12 +88,6 @@ export class WndBank extends WndList {
 		return EWndTypes.Bank;
 	}
 
-	/** The subscription window policy over the player's subscriptions. */
-	static subscriptionShow(): SubscriptionShow {
-		const m = gameView().subscribeMan;
-		return new SubscriptionShow(new SubscribeShowMethods(), m.vipState, m.vip2, null);
-	}
-
 	protected override get reserveCount(): number {
 		return 6;
 	}
@@ -120,7 +112,7 @@ export class WndBank extends WndList {
 		const vip = this.vipButton?.node;
 		if (vip) {
 			vip.active = Env.vipSupport;
-			vip.on("click", () => WndBank.subscriptionShow().fromBank(), this);
+			vip.on("click", () => gameView().subscribeMan.offerFromBank(), this);
 		}
 	}
 

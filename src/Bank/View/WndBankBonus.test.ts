@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import bankPrefab from "@assets/Bank/WndBank.prefab";
 import chestEntryPrefab from "@assets/Bank/WndBankChestEntry.prefab";
 import entryPrefab from "@assets/Bank/WndBankEntry.prefab";

@@ -1,7 +1,9 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors } from "@/Network/Events/EventChannelTable";
+import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CLAN_SEASON_CHANNELS } from "./ClanSeasonChannels";
@@ -38,9 +40,12 @@ export const clanSeasonRegistration = {
 	name: "ClanSeason",
 	steps: [{ priority: 17, run: setUpClanSeason }],
 	channels: CLAN_SEASON_CHANNELS,
-	rewardFlows: () => ({
-		clanRewards: (event: BaseEvent) => rewardsOpener().then((m) => m.clanRewardsOfEvent(event)),
-		seasonReward: (event: BaseEvent) => seasonOpeners().then((o) => o.seasonRewardOfEvent(event)),
+	rewardPresenters: () => ({
+		[E.RaceReward]: {
+			sources: [S.clanrace],
+			window: (event: BaseEvent) => rewardsOpener().then((m) => m.clanRewardsOfEvent(event)),
+		},
+		[E.SeasonReward]: { window: (event: BaseEvent) => seasonOpeners().then((o) => o.seasonRewardOfEvent(event)) },
 	}),
 } as const satisfies ClientFeature;
 

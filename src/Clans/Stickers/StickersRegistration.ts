@@ -1,5 +1,9 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { BonusStickerPackEvent } from "@/Game/Events/Records/BonusStickerPackEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { StickerOpeners } from "./StickerOpeners";
 
@@ -7,12 +11,17 @@ import { StickerOpeners } from "./StickerOpeners";
 export const stickersRegistration = {
 	name: "Stickers",
 	openers: [StickerOpeners],
-	rewardFlows: () => ({
-		/** A won pack of the catalogue opens its window; one the catalogue lacks is claimed without a window. */
-		stickerPack: (packId: number | string) => {
-			const id = Number(packId);
-			const pack = gameView().stickers?.getPack(Number.isInteger(id) ? id : packId);
-			return pack ? StickerOpeners.bonusStickerPack(pack) : null;
+	rewardPresenters: () => ({
+		[E.BonusStickerPack]: {
+			/** A won pack of the catalogue opens its window; one the catalogue lacks is claimed without a window. */
+			show: async (event: BaseEvent) => {
+				const { packId } = event as BonusStickerPackEvent;
+				const id = Number(packId);
+				const pack = gameView().stickers?.getPack(Number.isInteger(id) ? id : packId);
+				if (!pack) return;
+				const info = await StickerOpeners.bonusStickerPack(pack);
+				await new Promise<void>((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
+			},
 		},
 	}),
 } as const satisfies ClientFeature;

@@ -1,6 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { type ClanActor, clanActorParts } from "../Events/ClanActorBaseEvent";
@@ -48,10 +49,12 @@ function setUpClanWindows(): object {
 export const clanWindowsRegistration = {
 	name: "ClanWindows",
 	steps: [{ priority: 19, run: setUpClanWindows }],
-	rewardFlows: () => ({
-		clanKicked: (event: BaseEvent) => {
-			const { face, actor } = clanActorParts(event.params);
-			return lazyOpeners.clanKicked(face, actor);
+	rewardPresenters: () => ({
+		[E.Kick]: {
+			show: (event: BaseEvent) => {
+				const { face, actor } = clanActorParts(event.params);
+				return lazyOpeners.clanKicked(face, actor);
+			},
 		},
 	}),
 } as const satisfies ClientFeature;

@@ -6,20 +6,13 @@ import { BonusCardsPuzzlesEvent } from "./Records/BonusCardsPuzzlesEvent";
 import { BonusCollectionEvent } from "./Records/BonusCollectionEvent";
 import { BonusStickerPackEvent } from "./Records/BonusStickerPackEvent";
 import { CardsEvent } from "./Records/CardsEvent";
-import { ChestsLockEvent } from "./Records/ChestsLockEvent";
 import { CrossPromoEvent } from "./Records/CrossPromoEvent";
-import { EmailBonusEvent } from "./Records/EmailBonusEvent";
-import { Go2AndroidEvent } from "./Records/Go2AndroidEvent";
 import { InviteRewardEvent } from "./Records/InviteRewardEvent";
 import { MsgEvent } from "./Records/MsgEvent";
 import { MultipliersEvent } from "./Records/MultipliersEvent";
 import { NewPetEvent } from "./Records/NewPetEvent";
-import { PromoEvent } from "./Records/PromoEvent";
 import { PuzzlesEvent } from "./Records/PuzzlesEvent";
-import { ScoreEvent } from "./Records/ScoreEvent";
-import { TGroupEvent } from "./Records/TGroupEvent";
 import { TutorStartEvent } from "./Records/TutorStartEvent";
-import { UnicornBonusesEvent } from "./Records/UnicornBonusesEvent";
 
 /**
  * The base event channels of the game: accessor name to the type, its channel kind, the class its records become,
@@ -28,7 +21,6 @@ import { UnicornBonusesEvent } from "./Records/UnicornBonusesEvent";
  */
 export const GAME_EVENT_CHANNELS = {
 	multipliers: { type: E.Multipliers, kind: "regular", record: MultipliersEvent },
-	go2Android: { type: E.Go2Android, kind: "regular", record: Go2AndroidEvent, first: "go2AndroidEvent" },
 	inviteReward: { type: E.InviteReward, kind: "regular", record: InviteRewardEvent, first: "inviteRewardEvent" },
 	crosspromo: { type: E.CrossPromo, kind: "regular", record: CrossPromoEvent, first: "crosspromoEvent" },
 	bonusCoins: { type: E.BonusCoins, kind: "regular", value: true },
@@ -46,25 +38,15 @@ export const GAME_EVENT_CHANNELS = {
 	bonusSpins: { type: E.BonusSpins, kind: "regular", value: true },
 	bonusFood: { type: E.BonusFood, kind: "regular", value: true },
 	bonusPetXP: { type: E.BonusPetXP, kind: "regular", value: true },
-	unicornBonuses: {
-		type: E.UnicornBonuses,
-		kind: "regular",
-		record: UnicornBonusesEvent,
-		first: "unicornBonusesEvent",
-	},
 	dailyBonus: { type: E.DailyBonusTemp, kind: "regular", first: "dailyBonusEvent" },
 	wheelFree: { type: E.WheelFree, kind: "regular", record: TimeEvent, first: "wheelFreeEvent" },
-	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
 
 	tutorStart: { type: E.TutorialSlotStart, kind: "removable", record: TutorStartEvent, first: "tutorStartEvent" },
 	bonusCollection: { type: E.BonusCollection, kind: "removable", record: BonusCollectionEvent },
 	bonusStickerPack: { type: E.BonusStickerPack, kind: "removable", record: BonusStickerPackEvent },
-	chestsLock: { type: E.ChestsLock, kind: "removable", record: ChestsLockEvent, first: "chestsLockEvent" },
 	bonusGold: { type: E.BonusGold, kind: "removable", value: true },
 	bonusBPass: { type: E.BonusBpass, kind: "removable", value: true },
 	wheelPay: { type: E.WheelPay, kind: "removable", first: "wheelPayEvent" },
-	promo: { type: E.Promo, kind: "removable", record: PromoEvent },
-	emailBonus: { type: E.EmailBonus, kind: "removable", record: EmailBonusEvent, first: "emailBonusEvent" },
 	bonusUp: { type: E.BonusUp, kind: "removable", first: "bonusUpEvent" },
 	upActivity: { type: E.UpActivity, kind: "removable", first: "upActivityEvent" },
 
@@ -82,6 +64,4 @@ export const GAME_EVENT_CHANNELS = {
 	stars: { type: E.Stars, kind: "info", value: true },
 	message: { type: E.Message, kind: "info", record: MsgEvent },
 	newPet: { type: E.NewPet, kind: "info", record: NewPetEvent, first: "newPetEvent" },
-	tgroup: { type: E.TGroup, kind: "info", record: TGroupEvent },
-	score: { type: E.Score, kind: "info", record: ScoreEvent },
 } as const satisfies ChannelTable;

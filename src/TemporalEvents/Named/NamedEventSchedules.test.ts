@@ -1,8 +1,8 @@
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BankSettings } from "@/Bank/BankSettings";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { SNNames } from "@/Services/SNNames";
+import { readBankBonus } from "./BankBonusSetting";
 import { ENamedEvents } from "./ENamedEvents";
 import { NamedEventMan } from "./NamedEventMan";
 import { NamedEventSchedules } from "./NamedEventSchedules";
@@ -33,7 +33,11 @@ describe("the calendar promotions' schedules on a moved clock", () => {
 		NamedEventMan.inst.on(NamedEventMan.EVENT_ACTIVATED, null, onActivated);
 		NamedEventMan.inst.on(NamedEventMan.EVENT_DEACTIVATED, null, onDeactivated);
 		schedules = new NamedEventSchedules({
-			bank: new BankSettings({ getSetting: (k) => bank[k] }),
+			bank: {
+				get bankBonus() {
+					return readBankBonus((k) => bank[k]);
+				},
+			},
 			socialSetting: (k) => social[k],
 			platformActive: () => facts.platform,
 			social: () => facts.sn,

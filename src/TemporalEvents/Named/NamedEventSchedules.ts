@@ -1,14 +1,15 @@
-import type { BankSettings } from "@/Bank/BankSettings";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { SNNames } from "@/Services/SNNames";
 import { BankBonusSchedule } from "./BankBonusSchedule";
+import type { BankBonusSetting } from "./BankBonusSetting";
 import { ENamedEvents } from "./ENamedEvents";
 import { NamedEventSchedule } from "./NamedEventSchedule";
 import { type NamedEventSetting, readNamedEventSetting } from "./NamedEventSetting";
 
 /** Where the schedules read their settings and the host facts. */
 export interface INamedEventSources {
-	readonly bank: Pick<BankSettings, "bankBonus">;
+	/** The bank bonus period of the server settings, read anew at every access. */
+	readonly bank: { readonly bankBonus: BankBonusSetting | undefined };
 	socialSetting(key: string): unknown;
 	/** A platform (native shell, game portal, the maker's site, Telegram) is active. */
 	platformActive(): boolean;

@@ -1,3 +1,4 @@
+import type { RewardPresenter } from "@/FeatureKit/RewardPresenter";
 import { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusStickerPackEvent } from "@/Game/Events/Records/BonusStickerPackEvent";
 import { EBonusReceive } from "@/Network/EBonusReceive";
@@ -6,8 +7,6 @@ import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { anyOnce } from "@/Triggers/anyOnce";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import type { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
-import { BaseWnd } from "@/WndSystem/BaseWnd";
-import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import type { IBonusViewParts } from "./IBonusViewParts";
 import { ReplySignal } from "./ReplySignal";
 
@@ -41,14 +40,14 @@ export class BonusFlows {
 		const signal = new ReplySignal(parts.events.bonusBPass.removed);
 		signal.once(this, () => {
 			this.host.release(event);
-			parts.flows.bpassUnlock?.();
+			parts.rewards.presenterOf(event)?.confirmed?.(event);
 			this.host.check();
 		});
 		signal.watch(parts.send(EBonusReceive.bpass, event.id));
 	}
 
 	/** A chest: its feature's window confirms it when it opens; without the feature it is confirmed unseen. */
-	chest(flow: ((event: BaseEvent, confirm: () => void) => Promise<void>) | undefined, kind: EBonusReceive): void {
+	chest(presenter: RewardPresenter | undefined, kind: EBonusReceive): void {
 		const parts = this.host.parts();
 		const event = this.host.current();
 		const cards = parts.events.cards;
@@ -62,7 +61,7 @@ export class BonusFlows {
 			waiting = new Set(cards.events);
 			signal.watch(parts.send(kind, event.id, kind === EBonusReceive.cards ? false : undefined));
 		};
-		const shown = flow ? flow(event, confirm) : Promise.resolve();
+		const shown = presenter?.show ? presenter.show(event, confirm) : Promise.resolve();
 		void shown
 			.catch(() => {})
 			.then(() => {
@@ -78,7 +77,7 @@ export class BonusFlows {
 	/** A completed collection's own window, then the spins it pays in the spins window. */
 	completedCollection(collection: number | string, value: number, message?: string, heading?: EWndBonusHeading): void {
 		const parts = this.host.parts();
-		const shown = parts.flows.collectionCollected?.(collection) ?? Promise.resolve();
+		const shown = parts.rewards.hooks.showCompletedCollection?.(collection) ?? Promise.resolve();
 		void shown
 			.catch(() => {})
 			.then(() => {
@@ -93,17 +92,20 @@ export class BonusFlows {
 	stickerPack(event: BonusStickerPackEvent): void {
 		this.host.start(event);
 		const parts = this.host.parts();
-		const opened = parts.flows.stickerPack?.(event.packId) ?? null;
-		const closed = opened === null ? Promise.resolve() : Promise.resolve(opened).then((info) => waitClosed(info));
-		void closed
-			.catch(() => {})
-			.then(() => this.host.confirmAndCheck(EBonusReceive.stickerpack, parts.events.bonusStickerPack.removed));
+		let sent = false;
+		const confirm = () => {
+			if (sent) return;
+			sent = true;
+			void this.host.confirmAndCheck(EBonusReceive.stickerpack, parts.events.bonusStickerPack.removed);
+		};
+		const show = parts.rewards.presenterOf(event)?.show;
+		void (show ? show(event, confirm) : Promise.resolve()).catch(() => {}).then(confirm);
 	}
 
 	/** The kick's window, its confirmation and its removal, then the main view's full reset. */
 	kick(event: BaseEvent): void {
 		const parts = this.host.parts();
-		void this.showThenConfirm(event, () => parts.flows.clanKicked?.(event), parts.events.kick.removed).then(() => {
+		void this.showThenConfirm(event, parts.events.kick.removed).then(() => {
 			this.host.release();
 			parts.resetRequest();
 		});
@@ -112,14 +114,26 @@ export class BonusFlows {
 	/** The contest reward's window, then its confirmation. */
 	contest(event: BaseEvent): void {
 		const parts = this.host.parts();
-		const show = () => parts.flows.elementsReward?.(event);
-		void this.showThenConfirm(event, show, parts.events.celestialReward.removed).then(() => this.host.finish());
+		void this.showThenConfirm(event, parts.events.celestialReward.removed).then(() => this.host.finish());
 	}
 
-	/** Makes the event the current reward, waits for its feature's window however it ends, then confirms it. */
-	private showThenConfirm(event: BaseEvent, show: () => Promise<void> | undefined, removed: OnceSource): Promise<void> {
+	/**
+	 * Makes the event the current reward, waits for its feature's window however it ends, then confirms it (unless
+	 * the flow confirmed it on its way); settles at the answer.
+	 */
+	private showThenConfirm(event: BaseEvent, removed: OnceSource): Promise<void> {
 		this.host.start(event);
-		return (show() ?? Promise.resolve()).catch(() => {}).then(() => this.confirmAndWait(event, removed));
+		let answered: Promise<void> | null = null;
+		const confirm = () => {
+			answered ??= this.confirmAndWait(event, removed);
+		};
+		const show = this.host.parts().rewards.presenterOf(event)?.show;
+		return (show ? show(event, confirm) : Promise.resolve())
+			.catch(() => {})
+			.then(() => {
+				confirm();
+				return answered!;
+			});
 	}
 
 	/** Sends "user.confirmEvent" for the event; settles at the channel's next removal or the refusal. */
@@ -134,10 +148,6 @@ export class BonusFlows {
 	finishWhenDone(flow: Promise<void> | undefined): void {
 		void (flow ?? Promise.resolve()).catch(() => {}).then(() => this.host.finish());
 	}
-}
-
-function waitClosed(info: BaseWndInfo): Promise<void> {
-	return new Promise((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
 }
 
 /**

@@ -7,8 +7,6 @@ export interface QueuedPresentation {
 	readonly source: string;
 	/** Opens the window; its request, or a promise of it. */
 	show(): BaseWndInfo | PromiseLike<BaseWndInfo>;
-	/** The activity of an activity reward, finished after the confirmation. */
-	readonly activityReward?: unknown;
 }
 
 /** A presentation that runs a whole flow of its own, confirmation included. */
@@ -22,8 +20,8 @@ export type BonusPresentation = QueuedPresentation | DirectPresentation;
 /** Wait and present nothing now; compared by identity. */
 export const HOLD: DirectPresentation = Object.freeze({ kind: "direct", open: () => {} });
 
-export function queued(source: string, show: QueuedPresentation["show"], activityReward?: unknown): QueuedPresentation {
-	return { kind: "queued", source, show, activityReward };
+export function queued(source: string, show: QueuedPresentation["show"]): QueuedPresentation {
+	return { kind: "queued", source, show };
 }
 
 export function direct(open: () => void): DirectPresentation {

@@ -2,7 +2,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { director, resetEngine } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import { RewardSlots } from "@/FeatureKit/RewardSlots";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { BonusReward } from "@/Game/Rewards/BonusReward";
 import { Locale } from "@/Locale/Locale";
@@ -67,7 +67,7 @@ let miceLock: AcquireService;
 let opened: Opened[];
 let sent: Sent[];
 let confirmed: number[];
-let flows: IBonusFeatureFlows;
+let rewards: RewardSlots;
 let startFinished: boolean;
 let cardsStepDone: boolean;
 /** Opens of the new-collections window; each resolves its window's closing. */
@@ -136,10 +136,11 @@ beforeEach(async () => {
 	opened = [];
 	sent = [];
 	confirmed = [];
-	flows = {
-		collectionOpensAt: (level) => level === 4,
-		newCollections: () => new Promise<void>((resolve) => collectionsShown.push(resolve)),
-	};
+	rewards = new RewardSlots();
+	rewards.add("Collections", undefined, {
+		opensAtLevel: (level) => level === 4,
+		showLevelOpenings: () => new Promise<void>((resolve) => collectionsShown.push(resolve)),
+	});
 	startFinished = true;
 	cardsStepDone = true;
 	collectionsShown = [];
@@ -150,7 +151,7 @@ beforeEach(async () => {
 		miceLock,
 		queue: new FakeQueue(),
 		windows: fakeWindows(),
-		flows,
+		rewards,
 		send: (kind, id, doubleReward) => {
 			const listeners: (() => void)[] = [];
 			sent.push({
@@ -276,8 +277,10 @@ describe("BonusViewMan: order and confirmations", () => {
 
 	it("a collected collection's coins show its collection; its spins first show the collection itself", async () => {
 		const collected = vi.fn(() => Promise.resolve());
-		flows.findCollection = (productId) => (productId === 77 ? "c77" : undefined);
-		flows.collectionCollected = collected;
+		rewards.add("Test", undefined, {
+			completedCollection: (productId) => (productId === 77 ? "c77" : undefined),
+			showCompletedCollection: collected,
+		});
 		send([record(1, "BonusCoins", { value: 5, source: "collection", message: "ET_CARDS_COLLECTED", productId: 77 })]);
 		await settle();
 		expect(opened[0]!.args[1]).toBe("c77");
@@ -312,6 +315,33 @@ describe("BonusViewMan: order and confirmations", () => {
 		await settle();
 		expect(parts.resetRequest).toHaveBeenCalledOnce();
 	});
+
+	it.each([
+		["Kick", { face: 1, actor: "boss" }],
+		["BonusCollection", { source: "promo", collection: [] }],
+	])("a %s whose own flow confirmed it on its way is confirmed once", async (type, params) => {
+		let end!: () => void;
+		rewards.add("Test", {
+			[type]: {
+				sources: type === "Kick" ? undefined : ["promo"],
+				show: (_, confirm) => {
+					confirm();
+					confirm();
+					return new Promise<void>((resolve) => {
+						end = resolve;
+					});
+				},
+			},
+		});
+		send([record(1, type, params)]);
+		await settle();
+		const confirmations = () => [...confirmed, ...sent.map((s) => s.id)];
+		expect(confirmations()).toEqual([1]);
+		send([{ id: 1, type, params: {}, isDeleted: true }]);
+		end();
+		await settle();
+		expect(confirmations()).toEqual([1]);
+	});
 });
 
 describe("BonusViewMan: filters and holds", () => {
@@ -319,10 +349,14 @@ describe("BonusViewMan: filters and holds", () => {
 
 	it("with an empty filter shows nothing from the channels, with Cards only intercepted cards", async () => {
 		const shown: BaseEvent[] = [];
-		flows.showCards = (event) => {
-			shown.push(event);
-			return Promise.resolve();
-		};
+		rewards.add("Test", {
+			Cards: {
+				show: (event) => {
+					shown.push(event);
+					return Promise.resolve();
+				},
+			},
+		});
 		man.filter = [];
 		send([
 			record(1, "BonusCoins", { value: 5, source: "slot" }),
@@ -353,10 +387,14 @@ describe("BonusViewMan: filters and holds", () => {
 
 	it("holds a mice reward while the mice lock is held, showing raid cards meanwhile", async () => {
 		const shown: number[] = [];
-		flows.showCards = (event) => {
-			shown.push(event.id);
-			return Promise.resolve();
-		};
+		rewards.add("Test", {
+			Cards: {
+				show: (event) => {
+					shown.push(event.id);
+					return Promise.resolve();
+				},
+			},
+		});
 		const release = miceLock.acquire();
 		const busy = vi.fn();
 		man.busyChanged.on(null, busy);
@@ -439,7 +477,7 @@ describe("BonusViewMan: filters and holds", () => {
 
 	it("a tournament box waits while the tournament has a score change to show", async () => {
 		let pending = true;
-		flows.tournamentDeltaPending = () => pending;
+		rewards.add("Test", { BonusCollection: { sources: ["tbonus"], held: () => pending } });
 		send([record(1, "BonusCollection", { collection: [{ name: "Coin", count: 4 }], source: "tbonus" })]);
 		await settle();
 		expect(opened).toEqual([]);
@@ -471,10 +509,14 @@ describe("BonusViewMan: filters and holds", () => {
 describe("BonusViewMan: card drops", () => {
 	it("shows three gift cards of one card once, with the count 3", async () => {
 		const shown: BaseEvent[] = [];
-		flows.showCards = (event) => {
-			shown.push(event);
-			return Promise.resolve();
-		};
+		rewards.add("Test", {
+			Cards: {
+				show: (event) => {
+					shown.push(event);
+					return Promise.resolve();
+				},
+			},
+		});
 		man.enabled = false;
 		for (const id of [1, 2, 3]) send([record(id, "Cards", { cards: { 9: id }, source: "gift" })]);
 		await settle();
@@ -499,10 +541,14 @@ describe("BonusViewMan: card drops", () => {
 		["a card drop to show keeps its place, with the change behind it", ["raid", "giftSent"], ["raid", "giftSent"]],
 	])("%s", async (_, sources, left) => {
 		const pending: unknown[] = [];
-		flows.cardChest = () => {
-			pending.push(...events.cards.events.map((e) => e.params.source));
-			return Promise.resolve();
-		};
+		rewards.add("Test", {
+			BonusCards: {
+				show: () => {
+					pending.push(...events.cards.events.map((e) => e.params.source));
+					return Promise.resolve();
+				},
+			},
+		});
 		man.enabled = false;
 		send([
 			...sources.map((source, i) => record(10 + i, "Cards", { cards: { 3: 2 }, source })),
@@ -515,10 +561,14 @@ describe("BonusViewMan: card drops", () => {
 
 	it("drops only the cards a chest paid, and shows a raid drop that waited behind it", async () => {
 		const shown: BaseEvent[] = [];
-		flows.showCards = (event) => {
-			shown.push(event);
-			return Promise.resolve();
-		};
+		rewards.add("Test", {
+			Cards: {
+				show: (event) => {
+					shown.push(event);
+					return Promise.resolve();
+				},
+			},
+		});
 		man.enabled = false;
 		send([
 			record(10, "Cards", { cards: { 5: 1 }, source: "raid" }),

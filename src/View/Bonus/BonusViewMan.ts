@@ -1,4 +1,5 @@
 import { Delegate } from "quillfen-events";
+import type { RewardPresenter } from "@/FeatureKit/RewardPresenter";
 import type { ActivityRewardEvent } from "@/Game/Events/Records/ActivityRewardEvent";
 import type { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
 import type { BonusStickerPackEvent } from "@/Game/Events/Records/BonusStickerPackEvent";
@@ -24,6 +25,9 @@ import { mergedAway, mergeGiftCards } from "./GiftCardMerge";
 import type { IBonusViewParts } from "./IBonusViewParts";
 import { ReplySignal } from "./ReplySignal";
 import { SIMPLE_WINDOWS } from "./SimpleWindows";
+
+/** What a flow of a reward that takes no confirmation is given to confirm with. */
+const NO_CONFIRMATION = (): void => {};
 
 /**
  * The one place where rewards the server grants become visible: it picks one waiting reward at a time in a fixed
@@ -165,6 +169,15 @@ export class BonusViewMan {
 		);
 	}
 
+	private presenterOf(event: BaseEvent): RewardPresenter | undefined {
+		return this.parts!.rewards.presenterOf(event);
+	}
+
+	/** The reward's feature holds it back for now. */
+	private isHeld(event: BaseEvent): boolean {
+		return this.presenterOf(event)?.held?.(event) ?? false;
+	}
+
 	private admits(type: string): boolean {
 		return this._filter === null || this._filter.includes(type);
 	}
@@ -204,17 +217,17 @@ export class BonusViewMan {
 		const event = cards.consume();
 		if (event === undefined) return false;
 		this.setCurEvent(event);
-		const show = this.parts!.flows.showCards;
-		const shown = show ? show(event) : Promise.resolve(TagLog.info("BonusViewMan", "no cards window: card drop kept"));
+		const presenter = this.presenterOf(event);
+		const shown = presenter?.show
+			? presenter.show(event, NO_CONFIRMATION)
+			: Promise.resolve(TagLog.info("BonusViewMan", "no window of the card drop: kept"));
 		void shown.finally(() => this.finishCurEvent());
 		return true;
 	}
 
 	private pickPresentation(valueEvent: ValueEvent | null): BonusPresentation | null {
 		if (valueEvent !== null) return this.pickValuePresentation(valueEvent);
-		const activity = this.getEvents<ActivityRewardEvent>(E.ActivityReward).find(
-			(e) => !this.parts!.flows.isRewardPended?.(e.activity?.id),
-		);
+		const activity = this.getEvents<ActivityRewardEvent>(E.ActivityReward).find((e) => !this.isHeld(e));
 		const collection = activity ?? this.getEvent<BonusCollectionEvent>(E.BonusCollection);
 		if (collection) return this.pickCollectionPresentation(collection);
 		const pack = this.getEvent<BonusStickerPackEvent>(E.BonusStickerPack);
@@ -228,7 +241,7 @@ export class BonusViewMan {
 
 	private pickValuePresentation(event: ValueEvent): BonusPresentation {
 		const parts = this.parts!;
-		const flows = parts.flows;
+		const hooks = parts.rewards.hooks;
 		const windows = parts.windows;
 		if (event.source === S.mice && parts.miceLock.count > 0) {
 			this.setHoldingForMice(true);
@@ -239,7 +252,7 @@ export class BonusViewMan {
 		if (event.source === S.activity) {
 			const reward = event.type === E.BonusCoins ? BonusReward.coins(value) : BonusReward.spins(value);
 			return queued(event.source, () =>
-				windows.activityReward([reward], { activity: flows.activityWithProgress?.(), source: event.source }),
+				windows.activityReward([reward], { activity: hooks.rewardProgress?.(), source: event.source }),
 			);
 		}
 		const raw = event.message ?? "";
@@ -247,7 +260,7 @@ export class BonusViewMan {
 		const heading =
 			event.source === S.emailbonus || event.source === S.emailgift ? EWndBonusHeading.email : EWndBonusHeading.none;
 		const collection =
-			raw === ValueEventMessages.cardsCollected ? flows.findCollection?.(event.params.productId) : undefined;
+			raw === ValueEventMessages.cardsCollected ? hooks.completedCollection?.(event.params.productId) : undefined;
 		const simple = SIMPLE_WINDOWS[event.type];
 		if (simple)
 			return queued(event.source, () => simple(windows, { value, collection, message, heading, source: event.source }));
@@ -255,26 +268,19 @@ export class BonusViewMan {
 		if (event.source === S.invite) {
 			return queued(event.source, () => windows.bonusInvite(event.visuals, value));
 		}
+		const presenter = this.presenterOf(event);
 		switch (event.type) {
 			case E.BonusCardsPuzzles:
-				return direct(() => this.flows.chest(flows.puzzleChest, EBonusReceive.puzzles));
+				return direct(() => this.flows.chest(presenter, EBonusReceive.puzzles));
 			case E.BonusCards:
-				return direct(() => this.flows.chest(flows.cardChest, EBonusReceive.cards));
+				return direct(() => this.flows.chest(presenter, EBonusReceive.cards));
 			case E.NewPet:
-				return direct(() => this.flows.finishWhenDone(flows.newPet?.()));
 			case E.NewAbility:
-				return direct(() => this.flows.finishWhenDone(flows.newAbility?.()));
+				return direct(() => this.flows.finishWhenDone(presenter?.show?.(event, NO_CONFIRMATION)));
 		}
 		if (collection !== undefined)
 			return direct(() => this.flows.completedCollection(collection, value, message, heading));
-		if (event.source === S.clanrace && flows.clanRewards) {
-			const open = flows.clanRewards;
-			return queued(event.source, () => open(event));
-		}
-		if (event.type === E.SeasonReward && flows.seasonReward) {
-			const open = flows.seasonReward;
-			return queued(event.source, () => open(event));
-		}
+		if (presenter?.window) return queued(event.source, () => presenter.window!(event));
 		if (event.type === E.RaceReward || event.type === E.SeasonReward) {
 			return queued(event.source ?? "", () =>
 				windows.activityReward(this.rewardsOf(event), { isUrgent: true, source: event.source }),
@@ -290,10 +296,9 @@ export class BonusViewMan {
 
 	private pickCollectionPresentation(event: BonusCollectionEvent): BonusPresentation {
 		const parts = this.parts!;
-		const flows = parts.flows;
 		const source = event.source ?? "";
-		if (source === S.tbonus && flows.tournamentDeltaPending?.()) return HOLD;
-		if (source === S.treward && flows.tournamentRewardHeld?.()) return HOLD;
+		const presenter = this.presenterOf(event);
+		if (presenter?.held?.(event)) return HOLD;
 		this.setCurEvent(event);
 		if (source === S.tutbonus || (source === S.social && parts.embedded())) {
 			const rewards = event.rewards;
@@ -301,13 +306,15 @@ export class BonusViewMan {
 				parts.windows.bonusTutfin(BonusReward.sumSpins(rewards), BonusReward.sumCoins(rewards)),
 			);
 		}
-		if (source === S.promo && flows.promoBonus) {
-			const show = flows.promoBonus;
+		if (presenter?.show) {
 			return direct(() => {
-				void show(event).then(
-					() => this.waitCollectionReplyAndCheck(),
-					() => this.waitCollectionReplyAndCheck(),
-				);
+				let sent = false;
+				const confirm = () => {
+					if (sent) return;
+					sent = true;
+					void this.waitCollectionReplyAndCheck();
+				};
+				void presenter.show!(event, confirm).then(confirm, confirm);
 			});
 		}
 		const title = event.bundle ? this.bundleTitle(event.bundle) : event.message;
@@ -317,11 +324,10 @@ export class BonusViewMan {
 			source,
 			isTournament: source === S.tbonus || source === S.treward,
 		};
-		if (activity === undefined && title) options.activity = flows.activityWithProgress?.();
+		if (activity === undefined && title) options.activity = parts.rewards.hooks.rewardProgress?.();
 		const open = () => parts.windows.activityReward(event.rewards, options);
-		if (activity === undefined || !flows.animateReward) return queued(source, open, activity);
-		const animate = flows.animateReward;
-		return queued(source, () => animate(activity).then(open, open), activity);
+		if (!presenter?.before) return queued(source, open);
+		return queued(source, () => presenter.before!(event).then(open, open));
 	}
 
 	/** The first title key the language has: the skin's, the season's default, the default; else the first key. */
@@ -381,10 +387,9 @@ export class BonusViewMan {
 		const event = this.curEvent;
 		const type = COLLECTION_TYPES.includes(event.type) ? event.type : E.BonusCollection;
 		const channel = this.parts!.events.removable(type);
-		const activity = (event as Partial<ActivityRewardEvent>).activity;
-		return this.waitReplyAndCheck(EBonusReceive.collection, channel.removed).then(() => {
-			if (activity !== undefined) this.parts!.flows.finishReward?.(activity);
-		});
+		return this.waitReplyAndCheck(EBonusReceive.collection, channel.removed).then(() =>
+			this.presenterOf(event)?.confirmed?.(event),
+		);
 	}
 
 	/** Clears the current reward and checks at once. */
@@ -428,7 +433,7 @@ export class BonusViewMan {
 		this.checkBonusesPend();
 		parts.setSlotShowActivitiesPended();
 		const level = event.value || parts.level();
-		this._showNewCollectionsPended = parts.flows.collectionOpensAt?.(level) ?? false;
+		this._showNewCollectionsPended = parts.rewards.hooks.opensAtLevel?.(level) ?? false;
 		this._createShortcutPended = (level + 2) % 5 === 0;
 		if (level >= 1 && level <= 5) parts.logEventLevel(level);
 	}
@@ -438,7 +443,7 @@ export class BonusViewMan {
 		const parts = this.parts!;
 		if (this._showNewCollectionsPended) {
 			this._showNewCollectionsPended = false;
-			const shown = parts.isCardsStepDone() ? parts.flows.newCollections?.() : undefined;
+			const shown = parts.isCardsStepDone() ? parts.rewards.hooks.showLevelOpenings?.() : undefined;
 			if (shown) {
 				this.setBusy(true);
 				void shown.catch(() => {}).then(() => this.setBusy(false));

@@ -1,5 +1,5 @@
 import { Analytics } from "@/Analytics/Analytics";
-import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import { RewardSlots } from "@/FeatureKit/RewardSlots";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
@@ -26,14 +26,17 @@ const QUEUE: IBonusQueue = {
 	promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
 };
 
-/** The features' reward flows, in the order the features are listed. */
-function rewardFlows(m: MainViewMan): IBonusFeatureFlows {
-	const flows: IBonusFeatureFlows = {};
-	for (const feature of APP_FEATURES) if ("rewardFlows" in feature) Object.assign(flows, feature.rewardFlows(m));
-	return flows;
+/** The features' reward presenters and answers, in the order the features are listed. */
+export function rewardSlots(m: MainViewMan): RewardSlots {
+	const slots = new RewardSlots();
+	for (const feature of APP_FEATURES) {
+		const presenters = "rewardPresenters" in feature ? feature.rewardPresenters(m) : undefined;
+		slots.add(feature.name, presenters, "rewardHooks" in feature ? feature.rewardHooks(m) : undefined);
+	}
+	return slots;
 }
 
-/** What the bonus presenter takes of the main view; features built later add their flows to `flows`. */
+/** What the bonus presenter takes of the main view. */
 export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 	const backend = m.backend;
 	return {
@@ -42,7 +45,7 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: rewardFlows(m),
+		rewards: rewardSlots(m),
 		recheckSignals: [m.timedChanged],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.serverErrors, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),

@@ -1,4 +1,4 @@
-import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import type { RewardSlots } from "@/FeatureKit/RewardSlots";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
 import type { AcquireService } from "@/Services/AcquireService";
@@ -48,7 +48,8 @@ export interface IBonusViewParts {
 	readonly miceLock: AcquireService;
 	readonly queue: IBonusQueue;
 	readonly windows: IBonusWindows;
-	readonly flows: IBonusFeatureFlows;
+	/** The features' reward presenters and their answers to the presenter's questions. */
+	readonly rewards: RewardSlots;
 	/** Sends "bonus.receive." + kind with the event's id. */
 	send(kind: EBonusReceive, id: number, doubleReward?: boolean): ISentCommand;
 	/** Sends "user.confirmEvent" with the event's id (a clan kick, the elements contest's reward). */

@@ -19,6 +19,7 @@ import { adsRegistration } from "@/Network/Ads/AdsRegistration";
 import { notificationsRegistration } from "@/Notifications/NotificationsRegistration";
 import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
+import { promoRegistration } from "@/Promo/PromoRegistration";
 import { raidRegistration } from "@/Raid/RaidRegistration";
 import { rateUsRegistration } from "@/RateUs/RateUsRegistration";
 import { socialRegistration } from "@/Social/SocialRegistration";
@@ -42,6 +43,7 @@ export const APP_FEATURES = [
 	doubleRewardRegistration,
 	cardsRegistration,
 	temporalEventsRegistration,
+	promoRegistration,
 	packsRegistration,
 	proposalsRegistration,
 	attackRegistration,

@@ -33,6 +33,7 @@ describe("the feature registrations", () => {
 			"setUpBonus",
 			"setUpSocial",
 			"setUpSubscribe",
+			"setUpPromos",
 			"setUpTemporalEvents",
 			"setUpEmail",
 			"setUpInviteReward",

@@ -1,7 +1,15 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { setUpProposals, setUpSocialGroup } from "./ProposalSetUp";
 import { PROPOSAL_SLOT_PORT } from "./ProposalSlotPort";
 import type { WndProposalMan } from "./WndProposalMan";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const PROPOSALS_CHANNELS = {
+	go2Android: { type: E.Go2Android, kind: "regular", record: Go2AndroidEvent, first: "go2AndroidEvent" },
+} as const satisfies ChannelTable;
 
 /** The proposals shown to the player, and the offer to join the social group. */
 export const proposalsRegistration = {
@@ -11,7 +19,12 @@ export const proposalsRegistration = {
 		{ priority: 30, run: setUpSocialGroup },
 	],
 	slotPorts: { offers: PROPOSAL_SLOT_PORT },
+	channels: PROPOSALS_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Game/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof PROPOSALS_CHANNELS> {}
+}
 
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {

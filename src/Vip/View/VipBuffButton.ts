@@ -2,7 +2,6 @@ import { Component, type Node, type PropSchema, prop, registerComponent } from "
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { GameServices } from "@/Services/GameServices";
-import type { ISubscribeState } from "@/Subscribe/ISubscribeState";
 import { Timestamp } from "@/Utils/Timestamp";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -18,7 +17,7 @@ import { WndVipWheel } from "./WndVipWheel";
 /** The player's VIP subscriptions and wheel, as the ability buttons read them. */
 export interface IVipBuffSource {
 	/** The "vip2" subscription, whose perk the wheel is. */
-	readonly vip2: Pick<ISubscribeState, "state" | "trial">;
+	readonly vip2: { readonly state: ESubscribeStates; readonly trial: boolean };
 	/** Fires at every change of the subscriptions' state. */
 	readonly stateChanged: IVipSignal;
 	readonly wheel: IVipWheel;

@@ -1,0 +1,47 @@
+import type { RewardPresenterTable } from "@/FeatureKit/RewardPresenter";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndType } from "@/WndSystem/VoWndType";
+import { WndMan } from "@/WndSystem/WndMan";
+import type { TournamentMan } from "./TournamentMan";
+import { TournamentWndShow } from "./TournamentWndShow";
+
+function openOrQueued(type: EWndTypes): boolean {
+	const wndType = VoWndType.get(type);
+	return WndMan.inst.isOpened(wndType) || WndMan.inst.isPended(wndType);
+}
+
+/**
+ * How the reward presenter meets the tournament: a box waits while the rise up to it is still to be shown; the final
+ * reward waits until the result window has been shown, and meanwhile the main window opens (its closing after the
+ * end opens the result window).
+ */
+export function tournamentRewardPresenters(man: TournamentMan): RewardPresenterTable {
+	/** The main window asked for and not closed yet (it may still wait for its resources). */
+	let asked = false;
+	return {
+		[E.BonusCollection]: [
+			{
+				sources: [S.tbonus],
+				// a box delta of 0 waits for the box's own window: holding the box then would hold both for good
+				held: () => (man.delta?.delta ?? 0) !== 0,
+			},
+			{
+				sources: [S.treward],
+				held: () => {
+					if (man.isRewardShown) return false;
+					if (!asked && !openOrQueued(EWndTypes.TourMain) && !openOrQueued(EWndTypes.TourBonus)) {
+						asked = true;
+						void TournamentWndShow.main()
+							.waitClosing()
+							.then(() => {
+								asked = false;
+							});
+					}
+					return true;
+				},
+			},
+		],
+	};
+}

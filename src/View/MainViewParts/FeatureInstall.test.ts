@@ -52,6 +52,7 @@ describe("the feature registrations", () => {
 			"setUpClanSeason",
 			"setUpTelegram",
 			"setUpLaterFeatures",
+			"setUpVillageWindows",
 			"setUpTimedEventWindows",
 			"setUpStoreWindows",
 			"setUpAnalytics",

@@ -47,7 +47,8 @@ export class OKStore extends HostStore {
 			ui.invokeUIMethod(OKNetwork.EVENT_PAYMENT_SUBSCRIBE, card.fullName, card.price.value);
 		} else {
 			answer = this.callbacks.next(OKNetwork.EVENT_PAYMENT_RESULT);
-			ui.showPayment(card.title || card.fullName, "", card.fullName, card.price.value);
+			const title = card.title || card.fullName;
+			ui.showPayment(title, title, card.fullName, card.price.value, null, null, "ok", "true");
 		}
 		const { result, data } = await answer;
 		if (result !== "ok" || typeof data !== "string") return null;

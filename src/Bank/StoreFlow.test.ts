@@ -222,6 +222,11 @@ describe("the purchase validator", () => {
 		t.reply("client.bank.buy.base", { state: "duplicate", paymentHash: "h2" });
 		await settle(0);
 		expect(answers).toEqual([false]);
+		// the store consumes a duplicate, never a refused one
+		void v.validate(receipt("h5"));
+		t.reply("client.bank.buy.base", { state: "refused", paymentHash: "h5" });
+		await settle(0);
+		expect([v.wasDuplicate("h2"), v.wasDuplicate("zz"), v.wasDuplicate("h5")]).toEqual([true, true, false]);
 	});
 
 	it("a reset answers every waiting receipt false, so no store waits forever", async () => {

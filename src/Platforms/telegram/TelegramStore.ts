@@ -1,6 +1,6 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
-import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
+import { DollarFormatter, DollarFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import type { IHostStore } from "@/Social/IHostSession";
 import { TagLog } from "@/Utils/TagLog";
@@ -30,13 +30,11 @@ export class TelegramStore implements IHostStore {
 	}
 
 	formatPrice(value: number): string {
-		const [whole, cents] = this.formatPriceWithDecimal(value);
-		return `${whole}.${cents}`;
+		return DollarFormatter(value);
 	}
 
 	formatPriceWithDecimal(value: number): PriceParts {
-		const [whole, cents] = DefaultFormatterWithDecimal(value);
-		return [`$${whole}`, cents];
+		return DollarFormatterWithDecimal(value);
 	}
 
 	async purchase(card: BankCard): Promise<boolean> {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { IInvitables } from "@/Game/IInvitables";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
-import { SessionData } from "@/Game/SessionData";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { SocialFlows } from "./SocialFlows";
@@ -21,7 +20,7 @@ function game(social: Partial<ISocialNetwork> | undefined) {
 	const inviteFriends = vi.fn(() => Promise.resolve());
 	const host = {
 		user: { social, isBoundAccountGuest: false, inviteFriends },
-		sessionData: new SessionData(),
+		sessionData: {},
 	} as unknown as SocialHost;
 	setUpSocial(host);
 	return { inviteFriends };

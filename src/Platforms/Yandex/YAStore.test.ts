@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { IReceiptValidator } from "@/Social/HostStore";
 import type { IYAValidation } from "./IYAValidation";
 import { YAStore, type YandexPayments, type YandexProduct, type YandexPurchase } from "./YAStore";
@@ -10,16 +11,20 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 /** Payments holding unconsumed purchases, with a catalog; they record what was consumed. */
 function payments(left: YandexPurchase[], catalog: YandexProduct[] = []) {
 	const consumed: string[] = [];
+	const bought: string[] = [];
 	const api: YandexPayments = {
 		getCatalog: () => Promise.resolve(catalog),
-		purchase: () => Promise.reject(new Error("not in this test")),
+		purchase: ({ id }) => {
+			bought.push(id);
+			return Promise.resolve({ productID: id, purchaseToken: `t-${id}`, signature: "s" });
+		},
 		getPurchases: () => Promise.resolve(left),
 		consumePurchase: (token) => {
 			consumed.push(token);
 			return Promise.resolve(true);
 		},
 	};
-	return { api, consumed };
+	return { api, consumed, bought };
 }
 
 /** A validator crediting the receipts it is asked about, each once. */
@@ -76,6 +81,15 @@ describe("the Yandex store", () => {
 		expect(validator.asked).toEqual(["yandex:t1", "yandex:t2"]);
 		expect(host.consumed).toEqual(["t1", "t2"]);
 		expect(flag.writes).toEqual(writes);
+	});
+
+	it("buys the card's short name in lower case", async () => {
+		const host = payments([]);
+		const store = new YAStore(Promise.resolve(host.api));
+		store.validateWith(yaValidation(Promise.resolve(new CreditOnce()), options(true)));
+		const card = { name: "Coins1", fullName: "com.game.Coins1" } as BankCard;
+		expect(await store.purchase(card)).toBe(true);
+		expect([host.bought, host.consumed]).toEqual([["coins1"], ["t-coins1"]]);
 	});
 
 	it("settles nothing until the validation's validator is there", async () => {

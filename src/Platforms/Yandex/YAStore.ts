@@ -36,7 +36,8 @@ function recordOf(p: YandexPurchase): HostPurchaseRecord | null {
 /**
  * The Yandex Games store: the signed purchases go to the server as Yandex signed them. A guest buys nothing: the
  * purchase offers the sign-in instead (`proposeAuth`, given only when no player is signed in) and ends unpaid.
- * Prices read in the catalog's currency ("YAN" until the catalog names one).
+ * Products are bought by the card's short name in lower case; prices read in the catalog's currency ("YAN" until
+ * the catalog names one).
  */
 export class YAStore extends HostStore {
 	private currency = "YAN";
@@ -84,7 +85,7 @@ export class YAStore extends HostStore {
 			return null;
 		}
 		const payments = await this.payments;
-		return recordOf(await payments.purchase({ id: card.fullName }));
+		return recordOf(await payments.purchase({ id: card.name.toLowerCase() }));
 	}
 
 	protected async consume(record: HostPurchaseRecord): Promise<void> {

@@ -3,6 +3,7 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "@/Analytics/Analytics";
+import { TelegramStore } from "@/Platforms/telegram/TelegramStore";
 import { EPlatforms } from "@/Services/EPlatforms";
 import type { IWaitView } from "@/Services/IWaitView";
 import { SNNames } from "@/Services/SNNames";
@@ -118,6 +119,14 @@ describe("a purchase through a store", () => {
 		expect(bank.cards[1]!.price.valueString).toBe("5,000");
 		t.cards(COINS);
 		expect(bank.cards[0]!.price.valueString).toBe("€1.99");
+	});
+
+	it("writes the Telegram store's prices in the server's currency without decimals", async () => {
+		const app = { openInvoice: () => undefined, showAlert: () => undefined };
+		const bank = new StoreBank(Promise.resolve(new TelegramStore(app)), t.backend, countingWaitView);
+		await settle(0);
+		t.cards(COINS, { currency: "XTR" });
+		expect(bank.cards[0]!.price.valueString).toBe("2 XTR");
 	});
 
 	it.each([

@@ -17,6 +17,8 @@ export interface TelegramInvoices {
  * the logs name the card, never the token.
  */
 export class TelegramStore implements IHostStore {
+	/** Prices in the bank's own currency are written without decimals (Telegram's stars). */
+	readonly fractionDigits = 0;
 	private backend: BackendReal | undefined = undefined;
 
 	constructor(

@@ -6,7 +6,7 @@ import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
 import { type OKAnonState, OKNetwork, type OKUi, okRest } from "./OKNetwork";
 import { OKProvider } from "./OKProvider";
-import { OKStore } from "./OKStore";
+import { OKStore, okMobilePayments } from "./OKStore";
 
 /**
  * OK: the player logs in by the launch OK signed, and buys through OK's payment dialog; in OK's anonymous play the
@@ -31,7 +31,8 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	const anon = (page.globals.OKAnon ?? {}) as OKAnonState;
 	const network = new OKNetwork(page.probe.args, okRest(page.globals), ui, callbacks, anon);
 	await network.login();
-	const store = new OKStore(ui, callbacks, () => network.checkAnonimous());
+	const mobile = okMobilePayments(page.globals, args);
+	const store = new OKStore(ui, callbacks, () => network.checkAnonimous(), mobile);
 	return networkHostFacts(page, SNNames.ok, {
 		storeName: "ok",
 		provider: new OKProvider(network, store),

@@ -4,7 +4,7 @@ import { SNNames } from "@/Services/SNNames";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
-import { type OKAnonState, OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { type OKAnonState, OKNetwork, type OKUi, okRest, okWidgets } from "./OKNetwork";
 import { OKProvider } from "./OKProvider";
 import { OKStore, okMobilePayments } from "./OKStore";
 
@@ -30,6 +30,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	if (init) callbacks.emit(OKNetwork.CALLBACK_FAPI_INITIALIZED, { result: "ok", data: null });
 	const anon = (page.globals.OKAnon ?? {}) as OKAnonState;
 	const network = new OKNetwork(page.probe.args, okRest(page.globals), ui, callbacks, anon);
+	network.widgets = okWidgets(page.globals);
 	await network.login();
 	const mobile = okMobilePayments(page.globals, args);
 	const store = new OKStore(ui, callbacks, () => network.checkAnonimous(), mobile);

@@ -5,7 +5,7 @@ import { Platforms } from "@/Platforms/Platforms";
 import { FakeOkSdk } from "./FakeOkSdk";
 import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
-import { OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { OKNetwork, type OKUi, okRest, okWidgets } from "./OKNetwork";
 import { OKProvider } from "./OKProvider";
 import { OKStore, okMobilePayments } from "./OKStore";
 
@@ -181,5 +181,32 @@ describe("OKNetwork", () => {
 		expect(await store.purchase(card)).toBe(true);
 		expect(mobileFake.script.callsOf("showPayment").map((c) => c.args)).toEqual([shown]);
 		expect(okMobilePayments(mobilePage, LAUNCH)).toBeUndefined();
+	});
+
+	it("on OK's mobile site invites, asks and posts through OKSDK's widgets, whose results come back as \"result\"", async () => {
+		const mobilePage: Record<string, unknown> = {};
+		const mobileFake = new FakeOkSdk(undefined, [], true).install(mobilePage);
+		mobileFake.invited = ["9201", "9202"];
+		const mobileCallbacks = OKCallbacks.install(mobilePage);
+		mobilePage.API_callback = (method: string, result: unknown, data: unknown) =>
+			mobileCallbacks.emit(method, { result, data });
+		const launch = new Map([...LAUNCH, ["mob", "true"]]);
+		const ok = new OKNetwork(launch, okRest(mobilePage), undefined, mobileCallbacks, {}, () => now);
+		ok.widgets = okWidgets(mobilePage);
+		await expect(ok.invite({ text: "Come" }, { inviter: "7" })).resolves.toEqual(["9201", "9202"]);
+		expect(mobileFake.script.callsOf("invite")[0]?.args[1]).toEqual({ custom_args: '{"inviter":"7"}' });
+		await expect(ok.request("9203", "Gift")).resolves.toBe(true);
+		expect(mobileFake.script.callsOf("suggest")[0]?.args[1]).toEqual({
+			target: "9203",
+			target_only: true,
+			comment: "Gift",
+		});
+		await ok.share({ text: "Raid", image: null });
+		await settle();
+		expect(JSON.parse(String(mobileFake.script.callsOf("post")[0]?.args[1]))).toMatchObject({
+			media: [{ text: "Raid" }],
+		});
+		mobileFake.script.next("invite", "CANCEL");
+		await expect(ok.invite({ text: "Come" })).rejects.toThrow("CANCEL");
 	});
 });

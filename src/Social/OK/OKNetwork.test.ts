@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { Platforms } from "@/Platforms/Platforms";
+import { EPlatforms } from "@/Services/EPlatforms";
 import { FakeOkSdk } from "./FakeOkSdk";
 import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
+import { createHost } from "./OKHost";
 import { OKNetwork, type OKUi, okRest, okWidgets } from "./OKNetwork";
 import { OKProvider } from "./OKProvider";
 import { OKStore, okMobilePayments } from "./OKStore";
@@ -208,5 +210,18 @@ describe("OKNetwork", () => {
 		});
 		mobileFake.script.next("invite", "CANCEL");
 		await expect(ok.invite({ text: "Come" })).rejects.toThrow("CANCEL");
+	});
+
+	it.each([
+		["the production key", "QWXRTYZPLMKQWXRTZ", "512000333444"],
+		["another key", "ZZZ", "512000111222"],
+	])("on OK's mobile site starts OKSDK with the launch's application: %s", async (_case, key, id) => {
+		const globals: Record<string, unknown> = {};
+		const mobileFake = new FakeOkSdk(undefined, [], true).install(globals);
+		delete globals.FAPI;
+		const args = new Map([...LAUNCH, ["mob", "true"], ["application_key", key]]);
+		const probe = { href: "https://ok.test/", args, yandexSdk: false, bridgePlatform: undefined, instantGames: false };
+		await createHost({ globals, probe, platform: EPlatforms.none });
+		expect(mobileFake.script.callsOf("init").map((c) => c.args[0])).toEqual([{ app_id: id, app_key: key }]);
 	});
 });

@@ -13,7 +13,7 @@ import {
 	type WindowView,
 } from "./support/gamePage";
 import { hostFakesScript } from "./support/hostFakes";
-import { HOSTS, type HostPage, openHostPage } from "./support/hostPages";
+import { HOSTS, type HostPage, install, openHostPage } from "./support/hostPages";
 import { namedNode, tapResting } from "./support/taps";
 
 const host = (name: string): HostPage => {
@@ -89,6 +89,23 @@ const COMMUNITIES: readonly (readonly [string, string])[] = [
 	["OK", "https://ok.ru/group/quillfenslots"],
 	["Facebook", "https://www.facebook.com/quillfenslots"],
 ];
+
+/** The VK app's page with two VK friends who do not play yet. */
+const VK_WITH_FRIENDS: HostPage = {
+	...host("VK app"),
+	sdk: {
+		file: "vk-js-api.js",
+		install: install(
+			"new HostFakes.FakeVkSdk({ id: 5101, first_name: 'V', last_name: 'K' }, [{ id: 7001, first_name: 'Ann', last_name: 'A' }, { id: 7002, first_name: 'Bob', last_name: 'B' }])",
+		),
+	},
+};
+
+interface InviteState extends WindowView {
+	/** The ids and names of the friends on the invite window's grid. */
+	people: string[];
+	inviteBoxes: number;
+}
 
 interface ShareState extends WindowView {
 	village: number[];
@@ -193,4 +210,47 @@ describe("each host's share, community page and start language, against the host
 			await page.context().close();
 		});
 	}
+
+	it("on the VK app the invite of the side bar or the menu opens the invite window over the friends who do not play, and a tap invites one", async () => {
+		const { page, problems } = await openHostPage(session, fakes, VK_WITH_FRIENDS);
+		await closeStartWindows(page);
+		const state = async (): Promise<InviteState> => ({
+			...(await readWindowView(page)),
+			...(await page.evaluate(() => {
+				const w = globalThis as unknown as {
+					WndMan: { activeWnd?: { people?: { id: string | number; name?: string }[] } | null };
+					__fake: { script: { callsOf(name: string): unknown[] } };
+				};
+				return {
+					people: (w.WndMan.activeWnd?.people ?? []).map((p) => `${p.id} ${p.name ?? ""}`),
+					inviteBoxes: w.__fake.script.callsOf("VKWebAppShowInviteBox").length,
+				};
+			})),
+		});
+		const until = (test: (s: InviteState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, state, test, ms);
+		const desk = await page.evaluate(
+			() =>
+				(globalThis as unknown as { deskMode?: { inviteButton?: { activeInHierarchy: boolean } } }).deskMode
+					?.inviteButton?.activeInHierarchy === true,
+		);
+		if (desk) {
+			await tapNode(page, "w.deskMode.inviteButton");
+		} else {
+			await tapNode(page, "w.gameScreen.commonPanel.node.getChildByName('menuButton')");
+			await pollUntil(
+				page,
+				() => readWindowView(page),
+				(s) => s.screen === ScreenTypes.menu && s.window === null,
+			);
+			await tapNode(page, "w.gameScreen.inviteButton");
+		}
+		const opened = await until((s) => s.window === "FriendInvite" && !s.moving && s.people.length === 2);
+		expect(opened.people).toEqual(["7001 Ann", "7002 Bob"]);
+		await saveScreenshot(page, "social-invite-vk-app");
+		await tapNode(page, "w.WndMan.activeWnd.entries[0]");
+		const invited = await until((s) => s.inviteBoxes === 1 && s.people.length === 1);
+		expect(invited.people).toEqual(["7002 Bob"]);
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
 });

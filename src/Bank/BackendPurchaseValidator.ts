@@ -30,6 +30,7 @@ export class BackendPurchaseValidator {
 	readonly skusUpdated = new Delegate<void>();
 	private readonly waiting: Waiting[] = [];
 	private readonly seenSubscriptions = new Set<number>();
+	private readonly duplicates = new Set<string>();
 	private subscriptions: ISubscriptionCards | undefined = undefined;
 	private logPending = false;
 
@@ -102,6 +103,11 @@ export class BackendPurchaseValidator {
 		return answer;
 	}
 
+	/** Whether the server answered the receipt of that hash as credited before. */
+	wasDuplicate(hash: string): boolean {
+		return this.duplicates.has(hash);
+	}
+
 	private realCards() {
 		return this.backend.bankCards.filter((c) => c.price.type === BankPriceTypes.real);
 	}
@@ -113,6 +119,7 @@ export class BackendPurchaseValidator {
 
 	private onBuyReply(data: { state?: unknown; paymentHash?: unknown } | undefined): void {
 		if ((data?.state !== "duplicate" && data?.state !== "refused") || typeof data.paymentHash !== "string") return;
+		if (data.state === "duplicate") this.duplicates.add(data.paymentHash);
 		this.complete(data.paymentHash, false);
 	}
 

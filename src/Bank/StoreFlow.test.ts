@@ -3,6 +3,7 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "@/Analytics/Analytics";
+import { TelegramStore } from "@/Platforms/telegram/TelegramStore";
 import { EPlatforms } from "@/Services/EPlatforms";
 import type { IWaitView } from "@/Services/IWaitView";
 import { SNNames } from "@/Services/SNNames";
@@ -120,6 +121,14 @@ describe("a purchase through a store", () => {
 		expect(bank.cards[0]!.price.valueString).toBe("€1.99");
 	});
 
+	it("writes the Telegram store's prices in the server's currency without decimals", async () => {
+		const app = { openInvoice: () => undefined, showAlert: () => undefined };
+		const bank = new StoreBank(Promise.resolve(new TelegramStore(app)), t.backend, countingWaitView);
+		await settle(0);
+		t.cards(COINS, { currency: "XTR" });
+		expect(bank.cards[0]!.price.valueString).toBe("2 XTR");
+	});
+
 	it.each([
 		["paid", true, ["user.events"], 1],
 		["refused", false, [], 0],
@@ -223,6 +232,11 @@ describe("the purchase validator", () => {
 		t.reply("client.bank.buy.base", { state: "duplicate", paymentHash: "h2" });
 		await settle(0);
 		expect(answers).toEqual([false]);
+		// the store consumes a duplicate, never a refused one
+		void v.validate(receipt("h5"));
+		t.reply("client.bank.buy.base", { state: "refused", paymentHash: "h5" });
+		await settle(0);
+		expect([v.wasDuplicate("h2"), v.wasDuplicate("zz"), v.wasDuplicate("h5")]).toEqual([true, true, false]);
 	});
 
 	it("a reset answers every waiting receipt false, so no store waits forever", async () => {

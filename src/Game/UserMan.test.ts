@@ -284,6 +284,20 @@ describe("login on the plain web host", () => {
 });
 
 describe("login with a social provider", () => {
+	it.each([
+		["sends the invited ids to the server", ["i1", "i2"], [["vk", ["i1", "i2"]]]],
+		["sends nothing when the network names nobody", null, []],
+	])("invites with the invite's text and picture, and %s", async (_case, invited, sent) => {
+		const invite = vi.fn(async () => invited);
+		make({ social: provider({}, { ...network(), invite }), inviteShare: () => ({ text: "Come", image: "pic.png" }) });
+		user.login();
+		await run();
+		const sendInvited = vi.spyOn(backend, "sendInvited").mockImplementation(() => undefined);
+		await user.inviteFriends();
+		expect(invite).toHaveBeenCalledWith({ text: "Come", image: "pic.png" }, { inviter: "7" });
+		expect(sendInvited.mock.calls).toEqual(sent);
+	});
+
 	it("logs in by social network on the web and waits for the network before logging in", async () => {
 		let resolveNetwork: (n: ISocialNetwork) => void = () => undefined;
 		const p = provider({

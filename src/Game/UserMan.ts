@@ -50,6 +50,14 @@ export interface UserManParts {
 	adsFactory?: () => IUserAds;
 	/** Asks the player to subscribe to the game's messenger bot, where the network has one (`Social`'s). */
 	subscribeBot?: () => void;
+	/** The invite's share content: its text and the network's picture for it (`SocialSharebles`'s invite), once known. */
+	inviteShare?: () => InviteShare | undefined;
+}
+
+/** What an invite posts: the text and the network's picture, or null. */
+export interface InviteShare {
+	readonly text: string;
+	readonly image: unknown;
 }
 
 /**
@@ -87,6 +95,7 @@ export class UserMan extends EventDispatcher {
 	private readonly bankPart: IUserBank | undefined;
 	private readonly adsFactory: (() => IUserAds) | undefined;
 	private readonly subscribeBot: (() => void) | undefined;
+	private readonly inviteShare: () => InviteShare | undefined;
 	private readonly socialSync: UserSocialSync;
 
 	constructor(
@@ -99,6 +108,7 @@ export class UserMan extends EventDispatcher {
 		this.bankPart = parts.bank;
 		this.adsFactory = parts.adsFactory;
 		this.subscribeBot = parts.subscribeBot;
+		this.inviteShare = parts.inviteShare ?? (() => undefined);
 		this.socialSync = new UserSocialSync(backend, () => this.event(UserMan.EVENT_PLAYER_UPDATED));
 		this.bankPart?.pricesUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
 		const c = backend.client;
@@ -438,7 +448,7 @@ export class UserMan extends EventDispatcher {
 		}
 	}
 
-	/** Invites friends through the connected network. */
+	/** Invites friends through the connected network's dialog, with the invite's text and picture. */
 	async inviteFriends(): Promise<void> {
 		const network = this._social;
 		if (!network) {
@@ -447,8 +457,9 @@ export class UserMan extends EventDispatcher {
 			return;
 		}
 		if (!network.invite) return;
-		const ids = await network.invite({ text: Locale.text("L_SOC_INVITE") }, { inviter: String(this.id ?? "") });
-		if (ids.length > 0) this.backend.sendInvited(snNameOf(network.name) ?? "", ids);
+		const share = this.inviteShare() ?? { text: Locale.text("L_SOC_INVITE"), image: null };
+		const ids = await network.invite(share, { inviter: String(this.id ?? "") });
+		if (ids && ids.length > 0) this.backend.sendInvited(snNameOf(network.name) ?? "", ids);
 	}
 
 	/** Buys; a real-money card's payment click is reported first, under the bank's wait. */

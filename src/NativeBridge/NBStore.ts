@@ -1,6 +1,6 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
-import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
+import { DollarFormatter, DollarFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "@/Social/HostStore";
 import type { NBPurchase } from "./IBridge";
 import { NBApi } from "./NBApi";
@@ -48,13 +48,12 @@ export class NBStore extends HostStore {
 	}
 
 	override formatPrice(value: number): string {
-		return `$${value.toFixed(2)}`;
+		return DollarFormatter(value);
 	}
 
 	/** "$" and the whole part, and the two-digit cents; rounded to cents first, so 4.999 reads $5 and 00. */
 	override formatPriceWithDecimal(value: number): PriceParts {
-		const [whole, cents] = DefaultFormatterWithDecimal(value);
-		return [`$${whole}`, cents];
+		return DollarFormatterWithDecimal(value);
 	}
 
 	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {

@@ -2,6 +2,7 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import type { EPlatforms } from "@/Services/EPlatforms";
 import type { SNNames } from "@/Services/SNNames";
 import type { IHostSession } from "@/Social/IHostSession";
+import { networkReferrerText } from "@/Social/SocialReferrer";
 import type { PlatformProbe } from "./PlatformProbe";
 import { setStartLang } from "./StartLang";
 
@@ -13,8 +14,8 @@ export interface HostPage {
 }
 
 /**
- * The host facts of a social network's page: the network, its session, and no platform storage of its own. The
- * game starts in the network's language.
+ * The host facts of a social network's page: the network, its session and install referrer, and no platform storage
+ * of its own. The game starts in the network's language.
  */
 export function networkHostFacts(page: HostPage, social: SNNames, session: IHostSession): HostFacts {
 	setStartLang(page.platform, undefined);
@@ -28,5 +29,6 @@ export function networkHostFacts(page: HostPage, social: SNNames, session: IHost
 		explicitAuthRequired: false,
 		silentAuthFailed: false,
 		session,
+		installReferrer: networkReferrerText(social, page.probe.href),
 	};
 }

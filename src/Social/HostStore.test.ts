@@ -31,14 +31,19 @@ class TestStore extends HostStore {
 	}
 }
 
-/** A validator granting the receipts whose signed data is "good"; it records what it was asked. */
+/** A validator granting the receipts whose signed data is "good", naming "credited" ones duplicates; it records what it was asked. */
 class TestValidator implements IReceiptValidator {
 	readonly asked: BankReceipt[] = [];
+	private readonly duplicates = new Set<string>();
 	hang = false;
 	validate(receipt: BankReceipt): Promise<boolean> {
 		this.asked.push(receipt);
 		if (this.hang) return new Promise(() => undefined);
+		if (receipt.info.signed === "credited") this.duplicates.add(receipt.hash);
 		return Promise.resolve(receipt.info.signed === "good");
+	}
+	wasDuplicate(hash: string): boolean {
+		return this.duplicates.has(hash);
 	}
 }
 
@@ -67,6 +72,17 @@ describe("a host store", () => {
 			["native:old-forged", "bad", "host"],
 		]);
 		expect(store.consumed).toEqual(["t-1", "old-1"]);
+	});
+
+	it("consumes a purchase the server credited before, though it is no grant now, and keeps a refused one", async () => {
+		const store = new TestStore([record("old-credited", "credited"), record("old-forged", "bad")]);
+		store.attachValidator(new TestValidator());
+		const bought = store.purchase(card("p1"));
+		await flush();
+		store.paying[0]?.answer(record("t-again", "credited"));
+		expect(await bought).toBe(false);
+		await flush();
+		expect(store.consumed.sort()).toEqual(["old-credited", "t-again"]);
 	});
 
 	it("gives two purchases at once each their own result", async () => {

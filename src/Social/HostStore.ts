@@ -20,11 +20,14 @@ export interface HostPurchaseRecord {
 /** The server's check of a receipt: true once it credited the purchase. */
 export interface IReceiptValidator {
 	validate(receipt: BankReceipt): Promise<boolean>;
+	/** Whether the server answered the receipt of that hash as credited before (a duplicate). */
+	wasDuplicate?(hash: string): boolean;
 }
 
 /**
  * The store of a host: the host's payment gives a signed record, the game server checks and credits it, and only
- * then is the purchase consumed at the host. Purchases that come before the server's validator exists (left over
+ * then is the purchase consumed at the host; one the server names a duplicate (credited before, its consumption
+ * lost) is consumed too, so the host does not hold it forever. A refused or unanswered one stays for the next run. Purchases that come before the server's validator exists (left over
  * from an earlier run, or bought early) wait for it; each purchase gets its own answer. Logs show the end of the
  * transaction id only (on some hosts it is the purchase token).
  */
@@ -97,12 +100,15 @@ export abstract class HostStore implements IStore {
 		const shown = `${this.signer}:…${record.transaction.slice(-6)}`;
 		const granted = await withinTime(validator.validate(receipt), HOST_TIME_LIMITS.validation, `[${shown}] validation`);
 		TagLog.info("HostStore", `${shown} granted=${granted}`);
-		if (!granted) return false;
+		if (granted || validator.wasDuplicate?.(hash) === true) await this.consumeLogged(record, shown);
+		return granted;
+	}
+
+	private async consumeLogged(record: HostPurchaseRecord, shown: string): Promise<void> {
 		try {
 			await withinTime(this.consume(record), HOST_TIME_LIMITS.call, `[${shown}] consume`);
 		} catch (error) {
 			ErrorLog.caught("HostStore.consume", error, shown);
 		}
-		return true;
 	}
 }

@@ -151,9 +151,8 @@ export class Social {
 
 	/** The install referrer of the active network as JSON text; its reader loads on the first call. */
 	static async getReferrer(): Promise<string> {
-		const { networkReferrer } = await import("./SocialReferrer");
-		const record = networkReferrer(Social.activeName);
-		return record ? JSON.stringify(record) : "";
+		const { networkReferrerText } = await import("./SocialReferrer");
+		return networkReferrerText(Social.activeName, globalThis.location?.href ?? "");
 	}
 
 	/**

@@ -7,31 +7,26 @@ import { UIActions } from "@/View/UIActions";
 import { WndShow } from "@/WndSystem/WndShow";
 import { socialHost } from "./SocialHost";
 
-/** A social network that loads the people the player may invite. */
-interface IInvitablesLoader {
-	loadInvitables?(): Promise<unknown>;
-}
-
 /** The invites and the VK stories, answered by `UIActions`. */
 export class SocialFlows {
-	/** Invites friends through the social network; without one, the connect-social proposal. */
+	/**
+	 * Invites friends: where the network lists the friends who may be invited, the invite window, which fetches
+	 * them; elsewhere the network's invite dialog; without a network,
+	 * the connect-social proposal.
+	 */
 	static showInvite(): void {
 		const users = socialHost().user;
-		const network = users.social as (typeof users.social & IInvitablesLoader) | undefined;
+		const network = users.social;
 		if (!network) {
 			if (!users.isBoundAccountGuest) WndShow.proposalConnectSocial(true);
 			return;
 		}
-		const session = socialHost().sessionData;
-		if (network.loadInvitables && !session.invitedSent) {
-			network.loadInvitables().then(
-				() => {
-					session.invitedSent = true;
-				},
-				(e: unknown) => ErrorLog.caught("UIActions.showInvite", e),
-			);
+		const invitables = network.invitables;
+		if (!invitables) {
+			users.inviteFriends().catch((e: unknown) => ErrorLog.caught("UIActions.showInvite", e));
+			return;
 		}
-		users.inviteFriends().catch((e: unknown) => ErrorLog.caught("UIActions.showInvite", e));
+		WndShow.invite(invitables);
 	}
 
 	/** VK stories: a VK network on the plain, Android or iOS platform. */

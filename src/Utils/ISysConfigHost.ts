@@ -24,7 +24,7 @@ export interface ISysConfigHost {
 	activePlatform(): EPlatforms;
 	/** Makes the active network's provider; may give null. */
 	createSNProvider(): ISNProviderInfo | null;
-	/** JSON text of the active network's referrer arguments; the empty text when none. */
+	/** JSON text of the hosting network's referrer arguments; the empty text without a network or arguments. */
 	socialReferrer(): string;
 	/** The Telegram user's language; absent outside Telegram or without a code. */
 	telegramLang(): LangCodes | undefined;

@@ -113,6 +113,7 @@ export class SysConfig {
 		return GameVersion.getVersion();
 	}
 
+	/** The install referrer the session start sends: the native shell's, else the platform's, else the hosting network's. */
 	static get referrerString(): string {
 		const native = NativeShell.api?.installReferrer;
 		if (native) return native;
@@ -123,8 +124,7 @@ export class SysConfig {
 				: platform === EPlatforms.telegram
 					? SysConfig._host.telegramReferrer()
 					: "";
-		if (fromPlatform) return fromPlatform;
-		return SysConfig.snProvider ? SysConfig._host.socialReferrer() : "";
+		return fromPlatform || SysConfig._host.socialReferrer();
 	}
 
 	static get appsFlyerId(): string {

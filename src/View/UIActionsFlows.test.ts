@@ -211,13 +211,13 @@ describe("social flows", () => {
 		expect(proposal).toHaveBeenCalledTimes(proposals);
 	});
 
-	it("showInvite fetches the invitable friends once per session and invites", async () => {
-		let loads = 0;
-		social = { name: SNNames.vk, loadInvitables: () => Promise.resolve(loads++) };
+	it("showInvite opens the invite window over the network's invitable friends, each time", () => {
+		const invitables = { getInvitables: () => Promise.resolve([]), sendInvite: () => Promise.resolve(true) };
+		social = { name: SNNames.vk, invitables };
+		const window = vi.spyOn(WndShow, "invite").mockReturnValue(undefined as never);
 		UIActions.showInvite();
-		await settle(2);
 		UIActions.showInvite();
-		expect(loads).toBe(1);
+		expect(window.mock.calls).toEqual([[invitables], [invitables]]);
 	});
 
 	/** The shipped texts in Russian, for this test only. */

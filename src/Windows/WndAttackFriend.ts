@@ -28,7 +28,7 @@ export class WndAttackFriend extends WndAttackVictim {
 	}
 
 	clickInvite(): void {
-		inviteFriendsFrom(windowsHost().main.user, () => this.close(), "WndAttackFriend.invite");
+		inviteFriendsFrom(windowsHost().main.user, () => this.close());
 	}
 }
 

@@ -1,5 +1,6 @@
 import { type Node, type Prefab, type PropSchema, prop, registerComponent, ScrollView } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { type IInvitables, isInvitables } from "@/Game/IInvitables";
 import { Locale } from "@/Locale/Locale";
 import { PrefabPool } from "@/NodePool/PrefabPool";
 import { GameServices } from "@/Services/GameServices";
@@ -10,18 +11,6 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { inviteContentHeight, invitePlace } from "./FriendInviteGrid";
 import { type InvitablePerson, WndFriendInviteEntry } from "./WndFriendInviteEntry";
 import { WndFriendInviteInfo } from "./WndFriendInviteInfo";
-
-/** The social network's friends who do not play yet, and the invitation to one of them. */
-export interface IInvitables {
-	getInvitables(): Promise<readonly InvitablePerson[]>;
-	/** Resolves to whether the invitation went out. */
-	sendInvite(id: string | number, text: string): Promise<boolean>;
-}
-
-function isInvitables(v: unknown): v is IInvitables {
-	const i = v as Partial<IInvitables> | null;
-	return typeof i?.getInvitables === "function" && typeof i.sendInvite === "function";
-}
 
 /** The network friends who don't play yet, three to a row; a tap invites one and takes them off the grid. */
 export class WndFriendInvite extends VoWnd {

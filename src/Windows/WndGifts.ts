@@ -415,7 +415,7 @@ export class WndGifts extends WndList {
 
 	private clickInvite(): void {
 		const request = this.request;
-		if (request) inviteFriendsFrom(request.user, () => this.close(), "WndGifts.invite");
+		if (request) inviteFriendsFrom(request.user, () => this.close());
 	}
 
 	/** The wait view shows until the gift states answer the command. */

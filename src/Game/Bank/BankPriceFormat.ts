@@ -18,6 +18,17 @@ export function DefaultFormatterWithDecimal(v: number): PriceParts {
 	return [`${sign}${Math.floor(all / 100)}`, String(all % 100).padStart(2, "0")];
 }
 
+/** Dollars: "$" and the value with two decimals ($4.99). */
+export function DollarFormatter(v: number): string {
+	return `$${DefaultFormatter(v)}`;
+}
+
+/** "$" and the whole dollars, and the two-digit cents ($4 and 50). */
+export function DollarFormatterWithDecimal(v: number): PriceParts {
+	const [whole, centsText] = DefaultFormatterWithDecimal(v);
+	return [`$${whole}`, centsText];
+}
+
 /** The nearest two-decimal number to the exact value; an exact tie goes away from zero. */
 export function normalizePrice(v: number): number {
 	return Number(v.toFixed(2));

@@ -78,6 +78,8 @@ export interface HostFacts {
 	readonly extras?: IPlatformExtras;
 	/** The host's login, store and identity, on hosts that have them. */
 	readonly session?: IHostSession;
+	/** The host's install referrer as JSON text for the session start; the native shell's comes from the shell. */
+	readonly installReferrer?: string;
 }
 
 /** The plain web page: no host SDK, no native shell, the game's own web site. */

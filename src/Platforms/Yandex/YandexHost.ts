@@ -7,6 +7,7 @@ import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "../HostPage";
+import { yandexInstallReferrer } from "../HostReferrer";
 import type { IPlatformPlayer } from "../IPlatformExtras";
 import { setStartLang } from "../StartLang";
 import { PlatformYandex, type YandexSdkFeatures } from "./PlatformYandex";
@@ -92,6 +93,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		tokenStorage: new TokenStorageYandex(store),
 		nameStorage,
 		extras: platform,
+		installReferrer: yandexInstallReferrer(page.probe.href),
 		session: {
 			storeName: "yandex",
 			store: yaStore,

@@ -3,6 +3,7 @@ import { langFromName } from "@/Locale/LangCodes";
 import { HostFullScreenSource } from "@/Services/HostFullScreenSource";
 import { SNNames } from "@/Services/SNNames";
 import type { HostPage } from "../HostPage";
+import { telegramInstallReferrer } from "../HostReferrer";
 import { setStartLang } from "../StartLang";
 import { PlatformTelegram, type TelegramUser } from "./PlatformTelegram";
 import { SNNameStorageTelegram } from "./SNNameStorageTelegram";
@@ -53,6 +54,7 @@ export function createHost(page: HostPage): Promise<HostFacts> {
 		tokenStorage: new TokenStorageTelegram(cloud),
 		nameStorage: new SNNameStorageTelegram(cloud),
 		extras,
+		installReferrer: telegramInstallReferrer(page.probe.href),
 		session: {
 			storeName: "telegram",
 			store: extras.store,

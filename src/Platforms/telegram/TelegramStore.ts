@@ -1,6 +1,6 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
-import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
+import { DollarFormatter, DollarFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import type { IHostStore } from "@/Social/IHostSession";
 import { TagLog } from "@/Utils/TagLog";
@@ -17,6 +17,8 @@ export interface TelegramInvoices {
  * the logs name the card, never the token.
  */
 export class TelegramStore implements IHostStore {
+	/** Prices in the bank's own currency are written without decimals (Telegram's stars). */
+	readonly fractionDigits = 0;
 	private backend: BackendReal | undefined = undefined;
 
 	constructor(
@@ -30,13 +32,11 @@ export class TelegramStore implements IHostStore {
 	}
 
 	formatPrice(value: number): string {
-		const [whole, cents] = this.formatPriceWithDecimal(value);
-		return `${whole}.${cents}`;
+		return DollarFormatter(value);
 	}
 
 	formatPriceWithDecimal(value: number): PriceParts {
-		const [whole, cents] = DefaultFormatterWithDecimal(value);
-		return [`$${whole}`, cents];
+		return DollarFormatterWithDecimal(value);
 	}
 
 	async purchase(card: BankCard): Promise<boolean> {

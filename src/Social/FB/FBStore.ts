@@ -1,5 +1,5 @@
 import type { BankCard } from "@/Game/Backend/BankCard";
-import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
+import { DollarFormatter, DollarFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import type { FBSdk } from "./FBNetwork";
@@ -22,13 +22,12 @@ export class FBStore extends HostStore {
 
 	/** The price in dollars with two decimals. */
 	override formatPrice(value: number): string {
-		return `$${DefaultFormatter(value)}`;
+		return DollarFormatter(value);
 	}
 
 	/** The whole dollars with the sign, and the cents. */
 	override formatPriceWithDecimal(value: number): PriceParts {
-		const [whole, cents] = DefaultFormatterWithDecimal(value);
-		return [`$${whole}`, cents];
+		return DollarFormatterWithDecimal(value);
 	}
 
 	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {

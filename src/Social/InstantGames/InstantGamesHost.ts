@@ -2,6 +2,7 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type IGSdk, InstantGamesNetwork } from "./InstantGamesNetwork";
 import { InstantGamesProvider } from "./InstantGamesProvider";
@@ -25,7 +26,10 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	await withinTime(sdk.initializeAsync(), HOST_TIME_LIMITS.call, "[fbig] initialize");
 	sdk.setLoadingProgress(50);
 	await withinTime(sdk.startGameAsync(), HOST_TIME_LIMITS.call, "[fbig] start");
-	void InstantGamesReferrer.read(sdk, page.probe.href);
+	// the session start sends the referrer, so the entry point is read before the host's facts are made
+	await withinTime(InstantGamesReferrer.read(sdk, page.probe.href), HOST_TIME_LIMITS.call, "[fbig] entry point").catch(
+		(error: unknown) => TagLog.warn("InstantGamesNetwork", String(error)),
+	);
 	const network = new InstantGamesNetwork(sdk);
 	GameServices.registerShortcutCreator(new InstantGamesShortcutCreator(sdk));
 	await network.login();

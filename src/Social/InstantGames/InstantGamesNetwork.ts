@@ -27,7 +27,7 @@ export interface IGSdk extends IGHapticSdk, IGShortcutSdk, IGEntrySdk {
 		getName(): string | null;
 		getPhoto(): string | null;
 		getSignedPlayerInfoAsync(): Promise<{ getPlayerID(): string; getSignature(): string }>;
-		getConnectedPlayersAsync(): Promise<{ getID(): string; getPhoto?(): string | null }[]>;
+		getConnectedPlayersAsync(): Promise<{ getID(): string; getName?(): string | null; getPhoto?(): string | null }[]>;
 	};
 	inviteAsync(payload: object): Promise<void>;
 	shareAsync(payload: object): Promise<void>;
@@ -35,6 +35,7 @@ export interface IGSdk extends IGHapticSdk, IGShortcutSdk, IGEntrySdk {
 		purchaseAsync(options: { productID: string }): Promise<IGPurchase>;
 		getPurchasesAsync(): Promise<IGPurchase[]>;
 		consumePurchaseAsync(token: string): Promise<void>;
+		getCatalogAsync(): Promise<unknown[]>;
 	};
 }
 
@@ -82,7 +83,7 @@ export class InstantGamesNetwork extends HostNetwork {
 
 	protected async loadFriends(): Promise<FriendData[]> {
 		const players = await this.sdk.player.getConnectedPlayersAsync();
-		return players.map((f) => ({ id: f.getID(), photo: f.getPhoto?.() ?? undefined }));
+		return players.map((f) => ({ id: f.getID(), name: f.getName?.() ?? "", photo: f.getPhoto?.() ?? "" }));
 	}
 
 	/** The SDK's invite dialog with the game's invite picture; a picture that cannot be read fails the invite. */

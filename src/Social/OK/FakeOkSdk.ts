@@ -23,7 +23,8 @@ export interface FakeOkAdAnswer {
  * REST answers come from `rest` by method name unless scripted (an entry may be a function of the call's
  * parameters; "users.getInfo" answers the asked friends). Script method names: "init", the REST method
  * names, and the dialog names ("showPayment", "showInvite", ...), whose answer is the result passed to
- * `API_callback` ("ok" by default), and the ad calls ("loadAd", "showLoadedAd", "showAd"), whose answer is a
+ * `API_callback` ("ok" by default), the mobile widgets ("invite", "post", "suggest"), whose answer is OK's code
+ * ("OK" by default) reported as "result", and the ad calls ("loadAd", "showLoadedAd", "showAd"), whose answer is a
  * `FakeOkAdAnswer` (a prepared, then shown ad by default).
  */
 export class FakeOkSdk extends FakeHost {
@@ -89,6 +90,18 @@ export class FakeOkSdk extends FakeHost {
 						else if (name === "showNotification") data = args[2];
 						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, data);
 					});
+		// a widget's answer comes back as the return courier hands it on: "result" with OK's code and the chosen ids
+		const widget =
+			(name: string) =>
+			(...args: unknown[]) =>
+				void s
+					.run(name, args, () => "OK")
+					.then((code) => {
+						const target = (args[1] as { target?: string } | undefined)?.target;
+						const chosen = name === "invite" ? this.invited : name === "suggest" && target ? [target] : [];
+						const result = JSON.stringify({ code, selected: JSON.stringify(chosen) });
+						(this.target?.API_callback as ApiCallback | undefined)?.("result", result, { type: "result", result });
+					});
 		const ad = (name: string, data: string) => () =>
 			void s
 				.run(name, [], () => ({ result: "ok", data }))
@@ -132,7 +145,7 @@ export class FakeOkSdk extends FakeHost {
 							(error: unknown) => cb?.("error", null, error),
 						),
 				},
-				Widgets: { invite: dialog("invite"), post: dialog("post"), suggest: dialog("suggest") },
+				Widgets: { invite: widget("invite"), post: widget("post"), suggest: widget("suggest") },
 				Payment: {
 					show: dialog("showPayment"),
 					showInFrame: dialog("showPayment"),

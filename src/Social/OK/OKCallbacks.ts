@@ -26,6 +26,11 @@ export class OKCallbacks {
 		for (const listener of waiting) listener(result);
 	}
 
+	/** Forgets every listener still waiting for the method's next result. */
+	drop(method: string): void {
+		this.listeners.delete(method);
+	}
+
 	/** The next result of the method. */
 	next(method: string): Promise<OKDialogResult> {
 		return new Promise((resolve) => {

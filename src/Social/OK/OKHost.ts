@@ -1,12 +1,32 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { SNNames } from "@/Services/SNNames";
+import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
-import { type OKAnonState, OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { type OKAnonState, OKNetwork, type OKUi, okRest, okWidgets } from "./OKNetwork";
 import { OKProvider } from "./OKProvider";
-import { OKStore } from "./OKStore";
+import { okLaunchApp } from "./OKSiteSettings";
+import { OKStore, okMobilePayments } from "./OKStore";
+
+/** Starts OKSDK on OK's mobile site (no FAPI there) with the launch's application; a refusal fails the host. */
+async function initMobileSdk(globals: Record<string, unknown>, args: ReadonlyMap<string, string | undefined>) {
+	const sdk = globals.OKSDK as
+		| { init?(params: object, ok: () => void, fail: (error: unknown) => void): void }
+		| undefined;
+	const start = sdk?.init;
+	if (!start) return;
+	const failure = await callbackWithin<{ error: unknown } | undefined>(HOST_TIME_LIMITS.call, "[ok] init", (done) =>
+		start.call(
+			sdk,
+			okLaunchApp(args),
+			() => done(undefined),
+			(error) => done({ error }),
+		),
+	);
+	if (failure) throw new Error(`initOK:${String(failure.error)}`);
+}
 
 /**
  * OK: the player logs in by the launch OK signed, and buys through OK's payment dialog; in OK's anonymous play the
@@ -27,11 +47,15 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 			}),
 		);
 	}
+	if (!init && args.get("mob") === "true") await initMobileSdk(page.globals, args);
+	TagLog.info("OKNetwork", `${OKNetwork.CALLBACK_FAPI_INITIALIZED} FAPI=${init !== undefined}`);
 	if (init) callbacks.emit(OKNetwork.CALLBACK_FAPI_INITIALIZED, { result: "ok", data: null });
 	const anon = (page.globals.OKAnon ?? {}) as OKAnonState;
 	const network = new OKNetwork(page.probe.args, okRest(page.globals), ui, callbacks, anon);
+	network.widgets = okWidgets(page.globals);
 	await network.login();
-	const store = new OKStore(ui, callbacks, () => network.checkAnonimous());
+	const mobile = okMobilePayments(page.globals, args);
+	const store = new OKStore(ui, callbacks, () => network.checkAnonimous(), mobile);
 	return networkHostFacts(page, SNNames.ok, {
 		storeName: "ok",
 		provider: new OKProvider(network, store),

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { Platforms } from "@/Platforms/Platforms";
+import { EPlatforms } from "@/Services/EPlatforms";
 import { FakeOkSdk } from "./FakeOkSdk";
 import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
-import { OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { createHost } from "./OKHost";
+import { OKNetwork, type OKUi, okRest, okWidgets } from "./OKNetwork";
 import { OKProvider } from "./OKProvider";
-import { OKStore } from "./OKStore";
+import { OKStore, okMobilePayments } from "./OKStore";
 
 const CODE = "0123456789abcdef0123456789abcdef";
 const LAUNCH = new Map([
@@ -161,5 +163,65 @@ describe("OKNetwork", () => {
 		const ok = network({});
 		await expect(ok.invite({ text: "Come" }, { inviter: "42" })).resolves.toEqual(["9102", "9103"]);
 		expect(fake.script.callsOf("showInvite")[0]?.args).toEqual(["Come", '{"inviter":"42"}']);
+	});
+
+	it.each([
+		["inside OK's app, in place", true, ["Coins", 5, "com.game.coins1"]],
+		["on OK's mobile site, in the payment frame", false, ["Coins", 5, "com.game.coins1", null, "paymentFrame"]],
+	])("on OK's mobile site pays through OKSDK: %s", async (_case, inApp, shown) => {
+		const mobilePage: Record<string, unknown> = {};
+		const mobileFake = new FakeOkSdk(undefined, [], true).install(mobilePage);
+		const mobileCallbacks = OKCallbacks.install(mobilePage);
+		mobilePage.API_callback = (method: string, result: unknown, data: unknown) =>
+			mobileCallbacks.emit(method, { result, data });
+		const sdk = mobilePage.OKSDK as { Util: { isLaunchedFromOKApp(): boolean } };
+		sdk.Util.isLaunchedFromOKApp = () => inApp;
+		const launch = new Map([...LAUNCH, ["mob", "true"]]);
+		const store = new OKStore(undefined, mobileCallbacks, () => false, okMobilePayments(mobilePage, launch));
+		store.attachValidator({ validate: () => Promise.resolve(true) });
+		const card = { fullName: "com.game.coins1", title: "Coins", price: { value: 5 } } as BankCard;
+		expect(await store.purchase(card)).toBe(true);
+		expect(mobileFake.script.callsOf("showPayment").map((c) => c.args)).toEqual([shown]);
+		expect(okMobilePayments(mobilePage, LAUNCH)).toBeUndefined();
+	});
+
+	it("on OK's mobile site invites, asks and posts through OKSDK's widgets, whose results come back as \"result\"", async () => {
+		const mobilePage: Record<string, unknown> = {};
+		const mobileFake = new FakeOkSdk(undefined, [], true).install(mobilePage);
+		mobileFake.invited = ["9201", "9202"];
+		const mobileCallbacks = OKCallbacks.install(mobilePage);
+		mobilePage.API_callback = (method: string, result: unknown, data: unknown) =>
+			mobileCallbacks.emit(method, { result, data });
+		const launch = new Map([...LAUNCH, ["mob", "true"]]);
+		const ok = new OKNetwork(launch, okRest(mobilePage), undefined, mobileCallbacks, {}, () => now);
+		ok.widgets = okWidgets(mobilePage);
+		await expect(ok.invite({ text: "Come" }, { inviter: "7" })).resolves.toEqual(["9201", "9202"]);
+		expect(mobileFake.script.callsOf("invite")[0]?.args[1]).toEqual({ custom_args: '{"inviter":"7"}' });
+		await expect(ok.request("9203", "Gift")).resolves.toBe(true);
+		expect(mobileFake.script.callsOf("suggest")[0]?.args[1]).toEqual({
+			target: "9203",
+			target_only: true,
+			comment: "Gift",
+		});
+		await ok.share({ text: "Raid", image: null });
+		await settle();
+		expect(JSON.parse(String(mobileFake.script.callsOf("post")[0]?.args[1]))).toMatchObject({
+			media: [{ text: "Raid" }],
+		});
+		mobileFake.script.next("invite", "CANCEL");
+		await expect(ok.invite({ text: "Come" })).rejects.toThrow("CANCEL");
+	});
+
+	it.each([
+		["the production key", "QWXRTYZPLMKQWXRTZ", "512000333444"],
+		["another key", "ZZZ", "512000111222"],
+	])("on OK's mobile site starts OKSDK with the launch's application: %s", async (_case, key, id) => {
+		const globals: Record<string, unknown> = {};
+		const mobileFake = new FakeOkSdk(undefined, [], true).install(globals);
+		delete globals.FAPI;
+		const args = new Map([...LAUNCH, ["mob", "true"], ["application_key", key]]);
+		const probe = { href: "https://ok.test/", args, yandexSdk: false, bridgePlatform: undefined, instantGames: false };
+		await createHost({ globals, probe, platform: EPlatforms.none });
+		expect(mobileFake.script.callsOf("init").map((c) => c.args[0])).toEqual([{ app_id: id, app_key: key }]);
 	});
 });

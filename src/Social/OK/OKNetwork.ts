@@ -10,6 +10,7 @@ import type { ISocialShareble } from "../SocialSharebles";
 import { OKAnonLink } from "./OKAnonLink";
 import type { OKCallbacks } from "./OKCallbacks";
 import { okMediaTopic } from "./OKMediaTopic";
+import { parseIds } from "./parseIds";
 
 /** OK's REST call, from the desktop FAPI or the mobile OKSDK. */
 export type OKRest = (method: string, params: object) => Promise<unknown>;
@@ -23,6 +24,25 @@ export interface OKUi {
 	postMediatopic?(topic: object, status: boolean): void;
 	/** Opens a dialog by name ("showPaymentSubscription" with the product and the price). */
 	invokeUIMethod?(name: string, ...args: unknown[]): void;
+}
+
+/** OKSDK's widgets on OK's mobile site; each result comes back to the page's address as "result". */
+export interface OKWidgets {
+	invite(returnUrl: string, options: { custom_args: string }): void;
+	post(returnUrl: string, topic: string): void;
+	suggest(returnUrl: string, options: { target: string; target_only: boolean; comment: string }): void;
+}
+
+/** A widget's result: OK's code and the JSON text of the chosen ids. */
+function widgetReply(result: unknown): { code?: unknown; selected?: unknown } {
+	if (typeof result !== "string") return {};
+	try {
+		const reply: unknown = JSON.parse(result);
+		return reply !== null && typeof reply === "object" ? (reply as { code?: unknown; selected?: unknown }) : {};
+	} catch (error) {
+		TagLog.warn("OKNetwork", `widget result unreadable: ${String(error)}`);
+		return {};
+	}
 }
 
 /** OK's anonymous play, as the page's boot found it (`OKAnon`). */
@@ -107,6 +127,8 @@ export class OKNetwork extends HostNetwork {
 	readonly entryPayload: { inviter?: unknown } | undefined;
 	/** The game server's link codes, once the backend is there. */
 	linkCodes: (() => Promise<string>) | undefined = undefined;
+	/** OKSDK's widgets, on OK's mobile site without the desktop dialogs. */
+	widgets: OKWidgets | undefined = undefined;
 	private lastSuggestion: number;
 
 	constructor(
@@ -132,6 +154,16 @@ export class OKNetwork extends HostNetwork {
 		return this.args.get("mob") === "true" && this.ui === undefined;
 	}
 
+	/** The widgets, in OK's mobile mode (no desktop dialogs on the page). */
+	private get mobileWidgets(): OKWidgets | undefined {
+		return this.ui === undefined ? this.widgets : undefined;
+	}
+
+	/** The address OK's widgets send the player back to: this page. */
+	private get returnUrl(): string {
+		return globalThis.location?.href ?? "";
+	}
+
 	/** True in anonymous play; then offers OK's login suggestion, at most once a second. */
 	checkAnonimous(): boolean {
 		if (!this.anonimous) return false;
@@ -147,7 +179,19 @@ export class OKNetwork extends HostNetwork {
 	async request(targetId: string, text: string): Promise<boolean> {
 		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
-		if (this.checkAnonimous() || !ui?.showNotification) return false;
+		if (this.checkAnonimous()) return false;
+		const widgets = this.mobileWidgets;
+		if (widgets) {
+			this.callbacks.drop(OKNetwork.EVENT_RESULT);
+			const reply = this.callbacks.next(OKNetwork.EVENT_RESULT);
+			widgets.suggest(this.returnUrl, { target: String(targetId), target_only: true, comment: text });
+			const { result } = await withinTime(reply, HOST_TIME_LIMITS.dialog, "[ok] request");
+			TagLog.info("OKNetwork", `request result=${String(result)}`);
+			const { code, selected } = widgetReply(result);
+			return code === "OK" && typeof selected === "string" && String(parseIds(selected)?.[0]) === String(targetId);
+		}
+		if (!ui?.showNotification) return false;
+		this.callbacks.drop(OKNetwork.EVENT_NOTIFICATION);
 		const answer = this.callbacks.next(OKNetwork.EVENT_NOTIFICATION);
 		ui.showNotification(text, null, String(targetId));
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] request");
@@ -159,7 +203,9 @@ export class OKNetwork extends HostNetwork {
 	share(shareable: ISocialShareble): Promise<void> {
 		void GameServices.fullscreen.exitFullScreen();
 		if (this.checkAnonimous()) return Promise.resolve();
-		this.ui?.postMediatopic?.(okMediaTopic(shareable), false);
+		const topic = okMediaTopic(shareable);
+		if (this.mobileWidgets) this.mobileWidgets.post(this.returnUrl, JSON.stringify(topic));
+		else this.ui?.postMediatopic?.(topic, false);
 		return Promise.resolve();
 	}
 
@@ -234,12 +280,34 @@ export class OKNetwork extends HostNetwork {
 	async invite(shareable: { text: string }, payload?: object): Promise<(string | number)[]> {
 		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
-		if (this.checkAnonimous() || !ui) return [];
+		if (this.checkAnonimous()) return [];
+		const widgets = this.mobileWidgets;
+		if (widgets) {
+			const reply = this.callbacks.next(OKNetwork.EVENT_RESULT);
+			widgets.invite(this.returnUrl, { custom_args: payload === undefined ? "" : JSON.stringify(payload) });
+			const { code, selected } = widgetReply((await withinTime(reply, HOST_TIME_LIMITS.dialog, "[ok] invite")).result);
+			const ids = code === "OK" && typeof selected === "string" ? parseIds(selected) : null;
+			if (!ids) throw new Error(`[OKNetwork] invite: ${String(code)}`);
+			return ids;
+		}
+		if (!ui) return [];
 		const answer = this.callbacks.next(OKNetwork.EVENT_INVITE);
 		ui.showInvite(shareable.text, payload === undefined ? undefined : JSON.stringify(payload));
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] invite");
 		return result === "ok" && typeof data === "string" && data !== "" ? data.split(",") : [];
 	}
+}
+
+/** OKSDK's widgets on the page, when it has them. */
+export function okWidgets(globals: Record<string, unknown>): OKWidgets | undefined {
+	const widgets = (globals.OKSDK as { Widgets?: Partial<OKWidgets> } | undefined)?.Widgets;
+	const { invite, post, suggest } = widgets ?? {};
+	if (!widgets || !invite || !post || !suggest) return undefined;
+	return {
+		invite: (url, options) => invite.call(widgets, url, options),
+		post: (url, topic) => post.call(widgets, url, topic),
+		suggest: (url, options) => suggest.call(widgets, url, options),
+	};
 }
 
 /** OK's REST call through the desktop FAPI or the mobile OKSDK, within the call limit. */

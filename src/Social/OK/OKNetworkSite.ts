@@ -2,13 +2,13 @@ import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { FriendData, UserData } from "@/Game/BaseUserData";
 import { SNNames } from "@/Services/SNNames";
-import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type ISiteNetwork, listenLoginClick, NO_SITE_AUTH, type SiteAuth } from "../SiteLoginProvider";
 import { SocialTokenStorage } from "../SocialTokenStorage";
 import { type OKOAuthReply, OKSiteAuth, type OKSiteWindow } from "./OKSiteAuth";
 import { okSiteRest } from "./OKSiteSdk";
 import { okSiteConfig } from "./OKSiteSettings";
+import { parseIds } from "./parseIds";
 
 const TAG = "OKNetworkSite";
 
@@ -142,16 +142,5 @@ export class OKNetworkSite implements ISiteNetwork {
 			ErrorLog.caught(`${TAG}.friends`, error);
 			return [];
 		}
-	}
-}
-
-/** The ids of a widget's `selected` JSON text; null when it is no list. */
-function parseIds(selected: string): (string | number)[] | null {
-	try {
-		const ids: unknown = JSON.parse(selected);
-		return Array.isArray(ids) ? (ids as (string | number)[]) : null;
-	} catch {
-		TagLog.warn(TAG, "selected is no JSON list");
-		return null;
 	}
 }

@@ -12,3 +12,13 @@ export const OK_SITE_SETTINGS = {
 export function okSiteConfig(): { app_id: string; app_key: string; pages: string } {
 	return Env.dev ? OK_SITE_SETTINGS.dev : OK_SITE_SETTINGS.live;
 }
+
+/**
+ * The OK application of a page inside OK, by the launch's `application_key`: the production application for the
+ * production key, else the dev application.
+ */
+export function okLaunchApp(args: ReadonlyMap<string, string | undefined>): { app_id: string; app_key: string } {
+	const app_key = args.get("application_key") ?? "";
+	const app = app_key === OK_SITE_SETTINGS.live.app_key ? OK_SITE_SETTINGS.live : OK_SITE_SETTINGS.dev;
+	return { app_id: app.app_id, app_key };
+}

@@ -109,11 +109,15 @@ describe("VK sharing, stories, shortcuts and haptics", () => {
 		expect(network.haptic?.supported).toBe(false);
 	});
 
-	it("inits the client when the shortcut creator is made and asks for the shortcut on request", async () => {
+	it("inits the client when the shortcut creator is made and asks for the shortcut on request; a refusal is no error", async () => {
 		const { fake, bridge } = vk("bridge");
+		const reported = vi.spyOn(ErrorLog, "add");
+		fake.script.fail("VKWebAppAddToHomeScreen");
 		new VKShortcutCreator(bridge).createShortcut();
 		await vi.waitFor(() => expect(fake.script.callsOf("VKWebAppAddToHomeScreen")).toHaveLength(1));
+		await new Promise((r) => setTimeout(r, 0));
 		expect(fake.script.callsOf("VKWebAppInit")).toHaveLength(1);
+		expect(reported).not.toHaveBeenCalled();
 	});
 
 	it("relays a story picture as the form field 'file' to the relay with VK's upload address", async () => {

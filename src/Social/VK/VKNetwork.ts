@@ -115,8 +115,10 @@ export class VKNetwork extends HostNetwork implements IVKStories, IVKPermissions
 	}
 
 	protected async loadFriends(): Promise<FriendData[]> {
-		const reply = (await this.call("friends.get", { fields: "photo_100" })) as { items?: VKUserRecord[] };
-		return (reply.items ?? []).map((f) => ({ id: String(f.id), photo: f.photo_100 }));
+		const reply = (await this.call("friends.get", { order: "mobile", fields: "first_name,photo_100" })) as {
+			items?: VKUserRecord[];
+		};
+		return (reply.items ?? []).map((f) => ({ id: String(f.id), name: f.first_name ?? "", photo: f.photo_100 }));
 	}
 
 	async invite(): Promise<(string | number)[]> {

@@ -1,5 +1,5 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { EHapticStyles, type IHapticFeedback } from "@/Haptic/IHapticFeedback";
+import { TagLog } from "@/Utils/TagLog";
 
 const TAPTIC = "VKWebAppTapticImpactOccurred";
 
@@ -20,6 +20,6 @@ export class VKNetworkHaptic implements IHapticFeedback {
 	perform(style: EHapticStyles): void {
 		this.bridge
 			.send(TAPTIC, { style: EHapticStyles[style] })
-			.catch((error: unknown) => ErrorLog.caught("VKNetworkHaptic", error, "ignored"));
+			.catch((error: unknown) => TagLog.info("VKNetworkHaptic", `ignored: ${String(error)}`));
 	}
 }

@@ -1,22 +1,21 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IShortcutCreator } from "@/Services/IShortcutCreator";
 import { TagLog } from "@/Utils/TagLog";
 import type { VKHapticBridge } from "./VKNetworkHaptic";
 
-/** The home-screen shortcut in VK's Android client. */
+/** The home-screen shortcut in VK's Android client; a message VK refuses is only logged. */
 export class VKShortcutCreator implements IShortcutCreator {
 	constructor(private readonly bridge: VKHapticBridge) {
 		TagLog.info("VKShortcutCreator", "constructor");
 		bridge.send("VKWebAppInit").then(
 			(result) => TagLog.info("VKWebAppInit", `result=${JSON.stringify(result)}`),
-			(error: unknown) => ErrorLog.caught("VKWebAppInit", error),
+			(error: unknown) => TagLog.info("VKWebAppInit", `error=${String(error)}`),
 		);
 	}
 
 	createShortcut(): void {
-		TagLog.info("VKShortcutCreator", "send VKWebAppAddToHomeScreen");
+		TagLog.info("VkShortcutCreator", "send VKWebAppAddToHomeScreen");
 		this.bridge
 			.send("VKWebAppAddToHomeScreen")
-			.catch((error: unknown) => ErrorLog.caught("VKShortcutCreator", error, "ignored"));
+			.catch((error: unknown) => TagLog.info("VkShortcutCreator", `VKWebAppAddToHomeScreen ignored: ${String(error)}`));
 	}
 }

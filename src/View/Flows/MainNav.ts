@@ -145,6 +145,7 @@ export class MainNav {
 		UIActions.user(() => MainNav.open(host, "gifts", () => WndShow.gifts(), windowBuilt(EWndTypes.Gifts)));
 	}
 
+	/** The followers in the Telegram edition; elsewhere the invite (the invite window where the network lists friends). */
 	static invite(host: ENavHost): void {
 		const telegram = NavPlatform.current.platform === EPlatforms.telegram;
 		UIActions.user(() =>
@@ -152,11 +153,20 @@ export class MainNav {
 				host,
 				"invite",
 				() => (telegram ? WndShow.followers() : UIActions.showInvite()),
-				telegram
-					? windowBuilt(EWndTypes.Followers)
-					: gameView().user.social !== undefined || windowBuilt(EWndTypes.ProposalConnectSocial),
+				MainNav.inviteOpens(telegram),
 			),
 		);
+	}
+
+	/**
+	 * Whether the invite's window is in the game: the followers, the connect offer without a network, the invite
+	 * window over the network's friends; the network's own dialog always opens.
+	 */
+	private static inviteOpens(telegram: boolean): boolean {
+		if (telegram) return windowBuilt(EWndTypes.Followers);
+		const social = gameView().user.social;
+		if (social === undefined) return windowBuilt(EWndTypes.ProposalConnectSocial);
+		return social.invitables === undefined || windowBuilt(EWndTypes.FriendInvite);
 	}
 
 	/** The first rule that applies: Telegram group, follow page, network group, support desk, social connect. */

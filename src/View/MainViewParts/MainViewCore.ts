@@ -8,7 +8,7 @@ import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import { SessionData } from "@/Game/SessionData";
-import { UserMan } from "@/Game/UserMan";
+import { type InviteShare, UserMan } from "@/Game/UserMan";
 import { WEB_SOCIAL_CONTEXT } from "@/Game/UserManContracts";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
@@ -75,6 +75,7 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 	const purchaseValidator = main.track(new BackendPurchaseValidator(backend));
 	const platformExtras: IPlatformExtras | undefined = PlatformExtrasCreator.create(host);
 	const store: StoreSetup = setUpStore(backend, host);
+	let inviteShare: (() => InviteShare) | undefined;
 	const hostStore = host.session?.store;
 	if (hostStore) void purchaseValidator.promiseReady().then((ready) => hostStore.attachValidator(ready, backend));
 	const user = main.track(
@@ -89,6 +90,7 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 				silentAuthFailed: host.silentAuthFailed,
 			},
 			subscribeBot: () => Social.trySubscribeBot(),
+			inviteShare: () => inviteShare?.(),
 		}),
 	);
 	SocialSelector.logins = host.session?.logins ?? null;
@@ -99,7 +101,10 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 	// the share pictures are needed at the first share only, so their code loads once the start has settled
 	main.startSettle.whenSettled(null, () => {
 		Promise.all([Social.createShareblesProvider(), import("@/Social/SocialSharebles")]).then(
-			([provider, { SocialSharebles }]) => SocialSharebles.init(provider),
+			([provider, { SocialSharebles, ESocialSharebles }]) => {
+				SocialSharebles.init(provider);
+				inviteShare = () => SocialSharebles.get(ESocialSharebles.invite);
+			},
 			(error: unknown) => ErrorLog.caught("MainViewCore.sharebles", error),
 		);
 	});

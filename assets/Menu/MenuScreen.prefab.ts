@@ -47,7 +47,7 @@ function entry(
 		{
 			string: caption,
 			overflow: Overflow.Shrink,
-			enableWrapText: false,
+			enableWrapText: true,
 			margin: captionMargin(ENTRY.width),
 			fontSize: 32,
 			fontFamily: SLOT_LOOK.font,

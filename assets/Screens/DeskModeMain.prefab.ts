@@ -42,13 +42,13 @@ function entry(
 	const label = b.node("caption", node, { width: ENTRY_W, height: ENTRY_H, color: SLOT_LOOK.white });
 	const text = b.add(label, Label, {
 		string: caption,
-		fontSize: 30,
+		fontSize: 28,
 		fontFamily: SLOT_LOOK.font,
 		bold: true,
 		outlineColor: SLOT_LOOK.secondaryDark,
 		outlineWidth: 2,
 		overflow: Overflow.Shrink,
-		enableWrapText: false,
+		enableWrapText: true,
 		margin: captionMargin(ENTRY_W),
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,

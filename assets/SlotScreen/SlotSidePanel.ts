@@ -49,7 +49,7 @@ function sideButton(b: PrefabBuilder, parent: Node, name: string, caption: strin
 		{
 			string: caption,
 			overflow: Overflow.Shrink,
-			enableWrapText: false,
+			enableWrapText: true,
 			margin: captionMargin(BUTTON.width),
 			fontSize: 21,
 			fontFamily: SLOT_LOOK.font,

@@ -72,6 +72,16 @@ describe("Label", () => {
 		expect(l.layout.lines).toHaveLength(2);
 	});
 
+	it("shrinking a wrapped text breaks its lines between words only: a long word is made smaller, kept whole", async () => {
+		const { l } = await label({ fontSize: 20, overflow: Overflow.Shrink, enableWrapText: true }, [110, 60]);
+		l.string = "aaa bbb ccc";
+		expect([l.actualFontSize, l.layout.lines.length]).toEqual([20, 2]);
+		l.string = "abcdefghijklmn";
+		expect(l.layout.lines).toHaveLength(1);
+		expect(l.actualFontSize).toBeLessThan(15);
+		expect(l.textSize.width).toBeLessThanOrEqual(110);
+	});
+
 	it("aligns, outlines and shadows in the layout it hands to its view", async () => {
 		const { l } = await label(
 			{ fontSize: 10, overflow: Overflow.Clamp, horizontalAlign: HorizontalAlign.Right },

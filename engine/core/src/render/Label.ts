@@ -36,7 +36,8 @@ type LabelState = ReturnType<typeof labelState>;
  * A line or block of plain text. Once loaded, every setter lays the text out at once, so `textSize` and the node's
  * size are right in the same call; before that (a prefab's copy taking its props one by one) the layout waits for
  * the load or the first read. With Overflow None the node takes the text's size; ResizeHeight wraps at the node's width and
- * sets its height; Shrink lowers the drawn font size until the text fits; Clamp clips.
+ * sets its height; Shrink lowers the drawn font size until the text fits, wrapping (when on) only between words;
+ * Clamp clips.
  */
 export class Label extends TextRenderComponent<LabelState> {
 	static override props = {
@@ -187,6 +188,8 @@ export class Label extends TextRenderComponent<LabelState> {
 				boxHeight: boxH,
 				clip: s.overflow === Overflow.Clamp,
 				shadow: s.shadowColor ? { color: s.shadowColor, offset: s.shadowOffset } : null,
+				// a shrinking label makes a long word smaller rather than break it
+				keepWords: s.overflow === Overflow.Shrink,
 			},
 			textMeasurer(),
 		);

@@ -374,6 +374,27 @@ describe.each([
 		it("edits the emblem: a priced symbol and balloon cost clan gems, recomputed by the server", async () => {
 			await tap("clickOk");
 			await until((s) => s.wnd === "-");
+			// the slot's spin counter shows the spins the founding fee left, without a reload
+			const counter = () =>
+				page.evaluate(() => {
+					const w = globalThis as unknown as {
+						main: { user: { player: { spins: number; spinsLimit: number } } };
+						gameScreen: { spinLabel: { string: string } | null };
+					};
+					const { spins, spinsLimit } = w.main.user.player;
+					return {
+						spins,
+						shown: w.gameScreen.spinLabel?.string ?? "",
+						expected:
+							spins > spinsLimit ? `${spinsLimit}/${spinsLimit} +${spins - spinsLimit}` : `${spins}/${spinsLimit}`,
+					};
+				});
+			await expect
+				.poll(async () => {
+					const c = await counter();
+					return c.spins < 5000 && c.shown === c.expected;
+				})
+				.toBe(true);
 			// The stand-in's clock moves past the results day to the next race when needed (a development switch)
 			const account = await page.evaluate(
 				() => (globalThis as unknown as { main: { user: { id: number } } }).main.user.id,

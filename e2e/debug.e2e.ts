@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { idle, sharedGame } from "./support/gamePage";
+import { closeStartWindows, idle, readWindowView, sharedGame, tapNodeCentre } from "./support/gamePage";
+import { named } from "./support/phone";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -55,6 +56,48 @@ describe("the debug tools on a development page", () => {
 		await expect.poll(() => menu.locator('[data-dbg="msg"]').textContent()).toBe("spins: not a number");
 		await menu.click({ position: { x: 5, y: (page.viewportSize()?.height ?? 960) - 5 } });
 		await expect.poll(() => menu.count()).toBe(0);
+		expect(game.pageErrors).toEqual([]);
+	});
+});
+
+describe("a level-1 player's level set in the debug menu", () => {
+	const game = sharedGame({ standIn: { devPages: true, teases: true } });
+
+	/** Taps the node (the top panel's battle pass button or its teaser over it) and gives the window it opens, at rest. */
+	const openPass = async (button: string) => {
+		await game.until(idle, 30_000);
+		await tapNodeCentre(game.page, button);
+		await expect
+			.poll(async () => {
+				const v = await readWindowView(game.page);
+				return v.window !== null && !v.moving;
+			})
+			.toBe(true);
+		return readWindowView(game.page);
+	};
+
+	it("reaches the battle pass: its teaser's 'opens at level 3' gives way to the pass after the reload", async () => {
+		const { page } = game;
+		const teaser = await openPass(named("BPTeaseButton"));
+		expect(teaser.window).toBe("BPTease");
+		expect(teaser.windowText).toContain("Opens at level 3");
+		await page.keyboard.press("Escape");
+		await game.until((s) => s.wnd === "-");
+		await page.locator("#debug-menu-html-button").click();
+		const menu = page.locator("#debug-menu-html");
+		await menu.locator('button[data-act="tab"][data-arg="player"]').click();
+		await menu.locator('input[data-key="level"]').fill("5");
+		const reloaded = page.waitForEvent("load", { timeout: 30_000 });
+		await menu.locator('button[data-act="setLevel"]').click();
+		await reloaded;
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30_000,
+		});
+		expect(await closeStartWindows(page)).not.toContain("BPTease");
+		const pass = await openPass("globalThis.gameScreen.commonPanel.bpassCont");
+		await saveScreenshot(page, "debug-level-bpass");
+		expect(pass.window).toBe("BPassProgress");
+		expect(pass.windowText.join(" ")).not.toContain("Opens at level");
 		expect(game.pageErrors).toEqual([]);
 	});
 });

@@ -24,6 +24,65 @@ async function pixels(page: Page, points: readonly [number, number][]): Promise<
 	);
 }
 
+/** A shown entry's caption in the desktop side bar: its text, drawn size, drawn width and the room its margins leave. */
+interface BarCaption {
+	text: string;
+	size: number;
+	width: number;
+	room: number;
+	margin: number;
+}
+
+/** The captions of the side bar's shown entries. */
+function barCaptions(page: Page): Promise<BarCaption[]> {
+	return page.evaluate(() => {
+		interface N {
+			name: string;
+			width: number;
+			activeInHierarchy: boolean;
+			children: N[];
+			getChildByName(name: string): N | null;
+			getComponent(
+				name: string,
+			): { string?: string; actualFontSize?: number; margin?: number; textSize: { width: number } } | null;
+		}
+		const bar = (globalThis as unknown as { deskMode: { panel: N } }).deskMode.panel;
+		const out: BarCaption[] = [];
+		for (const entry of bar.children) {
+			const node = entry.getChildByName("caption");
+			const label = node?.getComponent("Label");
+			if (!node || !entry.activeInHierarchy || !label?.string) continue;
+			const margin = label.margin ?? 0;
+			out.push({
+				text: label.string,
+				size: label.actualFontSize ?? 0,
+				width: Math.round(label.textSize.width),
+				room: node.width - 2 * margin,
+				margin,
+			});
+		}
+		return out;
+	});
+}
+
+describe.each(["ro", "fr"])("the desktop side bar in %s at 1280 x 720", (locale) => {
+	let page: Page;
+	sharedBrowser({}, async ({ server, browser }) => {
+		page = await (await browser.newContext({ viewport: { width: 1280, height: 720 }, locale })).newPage();
+		await loadGame(page, server, "desktop");
+		await closeStartWindows(page);
+	});
+
+	it("every caption keeps a margin inside its entry, the long ones shrunk to fit", async () => {
+		const captions = await barCaptions(page);
+		expect(captions.length).toBeGreaterThanOrEqual(12);
+		await saveScreenshot(page, `desk-bar-${locale}`);
+		expect(captions.filter((c) => c.width > c.room || c.margin < 6)).toEqual([]);
+		// the shorter words keep the bar's own size or near it
+		expect(Math.max(...captions.map((c) => c.size))).toBeGreaterThanOrEqual(26);
+	});
+});
+
 describe.each([
 	{ width: 1280, height: 720 },
 	{ width: 1920, height: 1080 },
@@ -36,25 +95,11 @@ describe.each([
 	});
 
 	it("the side bar's captions are legible and it has the profile entry, which opens the profile", async () => {
-		const captions = await page.evaluate(() => {
-			interface N {
-				name: string;
-				activeInHierarchy: boolean;
-				children: N[];
-				getChildByName(name: string): N | null;
-				getComponent(name: string): { string?: string; actualFontSize?: number } | null;
-			}
-			const bar = (globalThis as unknown as { deskMode: { panel: N } }).deskMode.panel;
-			const out: { text: string; size: number }[] = [];
-			for (const entry of bar.children) {
-				const label = entry.getChildByName("caption")?.getComponent("Label");
-				if (entry.activeInHierarchy && label?.string) out.push({ text: label.string, size: label.actualFontSize ?? 0 });
-			}
-			return out;
-		});
+		const captions = await barCaptions(page);
 		const scale = size.height / 1280;
 		expect(captions.map((c) => c.text)).toContain("PROFILE");
 		for (const c of captions) expect(c.size * scale, c.text).toBeGreaterThanOrEqual(11);
+		expect(captions.filter((c) => c.width > c.room || c.margin < 6)).toEqual([]);
 		await saveScreenshot(page, `desk-bar-${size.width}`);
 		await tapOnTop(page, "profile", "panel");
 		await pollUntil(

@@ -18,7 +18,7 @@ interface Racing {
 	gameScreen?: { isCartoonMode?: boolean };
 }
 
-describe("the clan city, the race and a season window in German and Russian on a phone", () => {
+describe("the clan city, the race and a season window in German, Russian, Romanian and French on a phone", () => {
 	let game: GamePage | undefined;
 	sharedBrowser({ standIn: { houseBanners: false } }, async ({ server, browser }) => {
 		// the race runs six days a week; on its results day the stand-in's clock moves on to the next (a dev switch)
@@ -137,7 +137,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 		expect(status).toBe("member");
 	});
 
-	it.each(["de", "ru"])(
+	it.each(["de", "ru", "ro", "fr"])(
 		"in %s the clan city, the race screen, the race standings and the season leaderboard show every label whole",
 		async (code) => {
 			await g().until(idle, 30_000);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CONTROL_PATH } from "../server/src/faults/ControlEndpoint";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import {
 	closeStartWindows,
@@ -86,27 +87,76 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await closeStartWindows(g.page);
 	}, 120_000);
 
-	it("a raid at bet x2 ends on one total: the dug coins by the bet, its badge gone", async () => {
-		await g.until(idle);
-		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 40 });
-		await g.until((s) => s.spins === 40);
+	/** Taps the bet button until it reads x2. */
+	const betX2 = async (): Promise<void> => {
 		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await texts()).bet !== "x2" && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen.betButton.node");
 			await framesDrawn(g.page, 2);
 		}
 		expect((await texts()).bet).toBe("x2");
-		// The stand-in's fault switches: three Brumbos, and a raid whose holes all hold coins, whatever the earlier cases
-		// drew (its seeded draws put chests and empty holes among them).
-		await postControl(session.server, CONTROL_PATH, { forcedReels: [["brumbo", "brumbo", "brumbo"]], coinRaids: 1 });
+	};
+
+	/** Spins the forced reels and waits until the screen they lead to shows. */
+	const spinInto = async (type: number): Promise<void> => {
 		// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
 		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await g.state()).spinning && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
 			await framesDrawn(g.page, 4);
 		}
 		await g.until((s) => !s.spinning, 30_000);
-		const raid = () =>
-			g.page.evaluate(() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 6);
-		await expect.poll(raid, { timeout: 30_000 }).toBe(true);
+		await expect.poll(screen, { timeout: 30_000 }).toBe(type);
+	};
+
+	/** The screen on show, -1 while none is. */
+	const screen = () =>
+		g.page.evaluate(() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type ?? -1);
+
+	/** From the raid or attack screen, its collect button taps until the slot is back and idle. */
+	const backToSlot = async (): Promise<void> => {
+		for (
+			const retryEnd = Date.now() + STATE_WAIT_MS;
+			(await screen()) !== ScreenTypes.slot && Date.now() < retryEnd;
+		) {
+			await touchNode(g.page, named("btnCollect")).catch(() => undefined);
+			await framesDrawn(g.page, 10);
+		}
+		await g.until(idle, 40_000);
+	};
+
+	/**
+	 * The reward the attack or raid screen counts to, its total, and the opacities of the reward's multiplier badge
+	 * and of the bet's badge over the village.
+	 */
+	const rewardTotal = (screen: "attack" | "raid") =>
+		g.page.evaluate((screen) => {
+			const s = (
+				globalThis as unknown as {
+					gameScreen: {
+						reward: { value: number; rawValue: number };
+						multiplierReward: { node: { parent: { opacity: number } } };
+						multiplier: { node: { parent: { opacity: number } } };
+						raidEvent?: { rewardMultiplied: number };
+					};
+				}
+			).gameScreen;
+			return {
+				shown: s.reward.rawValue,
+				// the attack's counter runs to the coins it won, the raid's to its multiplied reward
+				total: screen === "attack" ? s.reward.value : (s.raidEvent?.rewardMultiplied ?? 0),
+				badge: s.multiplierReward.node.parent.opacity,
+				betBadge: s.multiplier.node.parent.opacity,
+			};
+		}, screen);
+
+	it("a raid at bet x2 ends on one total: the dug coins by the bet, its badge gone", async () => {
+		await g.until(idle);
+		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 40 });
+		await g.until((s) => s.spins === 40);
+		await betX2();
+		// The stand-in's fault switches: three Brumbos, and a raid whose holes all hold coins, whatever the earlier cases
+		// drew (its seeded draws put chests and empty holes among them).
+		await postControl(session.server, CONTROL_PATH, { forcedReels: [["brumbo", "brumbo", "brumbo"]], coinRaids: 1 });
+		await spinInto(ScreenTypes.raid);
 		await framesDrawn(g.page, 15);
 		const dug = () =>
 			g.page.evaluate(
@@ -120,25 +170,59 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 			await touchNode(g.page, "globalThis.gameScreen._points.find((p) => !p.digged)?.node");
 			await framesDrawn(g.page, 7);
 		}
-		const total = () =>
+		const end = await pollUntil(
+			g.page,
+			() => rewardTotal("raid"),
+			(t) => t.total > 0 && t.shown === t.total,
+			20_000,
+		);
+		await saveScreenshot(g.page, "slot-phone-raid-total-x2");
+		expect([end.badge, end.betBadge]).toEqual([0, 0]);
+	}, 120_000);
+
+	it("an attack at bet x2 ends on one total: the coins won by the bet, its badge gone", async () => {
+		await backToSlot();
+		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 40 });
+		await g.until((s) => s.spins === 40);
+		await betX2();
+		await postControl(session.server, CONTROL_PATH, { forcedReels: [["hammer", "hammer", "hammer"]] });
+		await spinInto(ScreenTypes.attack);
+		const coinsBefore = (await g.state()).coins;
+		// a built building of the target, tapped again while the screen still takes the tap
+		const building = () =>
 			g.page.evaluate(() => {
 				const s = (
 					globalThis as unknown as {
 						gameScreen: {
-							reward: { value: number; rawValue: number };
-							multiplierReward: { node: { parent: { opacity: number } } };
-							raidEvent: { rewardMultiplied: number };
+							village: { items: { level: number }[] };
+							reward: { value: number };
 						};
 					}
 				).gameScreen;
-				return {
-					shown: s.reward.rawValue,
-					total: s.raidEvent.rewardMultiplied,
-					badge: s.multiplierReward.node.parent.opacity,
-				};
+				return { index: s.village.items.findIndex((item) => item.level > 0), hit: s.reward.value > 0 };
 			});
-		const end = await pollUntil(g.page, total, (t) => t.total > 0 && t.shown === t.total, 20_000);
-		expect(end.badge).toBe(0);
-		await saveScreenshot(g.page, "slot-phone-raid-total-x2");
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await building()).hit && Date.now() < retryEnd; ) {
+			const { index } = await building();
+			await touchNode(g.page, `globalThis.gameScreen.villageView.getBuilding(${index}).node`);
+			await framesDrawn(g.page, 7);
+		}
+		// the count runs through the bet's multiplier: it has ended once the queue is idle on the coins won
+		const won = (await g.until((s) => !s.busy && s.coins > coinsBefore, 20_000)).coins - coinsBefore;
+		const end = await pollUntil(
+			g.page,
+			() => rewardTotal("attack"),
+			(t) => t.shown === t.total,
+			20_000,
+		);
+		await saveScreenshot(g.page, "slot-phone-attack-total-x2");
+		expect(
+			await g.page.evaluate(
+				() =>
+					(globalThis as unknown as { gameScreen: { attackEvent: { multiplier: number } } }).gameScreen.attackEvent
+						.multiplier,
+			),
+		).toBe(2);
+		expect([end.badge, end.betBadge]).toEqual([0, 0]);
+		expect(end.total).toBe(won);
 	}, 120_000);
 });

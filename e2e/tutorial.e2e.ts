@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LangCodes, langName } from "../src/Locale/LangCodes";
 import { ETutorSteps } from "../src/Tutor/ETutorSteps";
@@ -6,7 +6,7 @@ import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, loadGame, pollUntil, STATE_WAIT_MS, tapAtNode, untilSettled } from "./support/gamePage";
 import { overflowingLabels } from "./support/labelFit";
-import { overlaps } from "./support/pageRect";
+import { overlaps, pageRect } from "./support/pageRect";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { framesDrawn, namedNode, tapResting } from "./support/taps";
@@ -335,7 +335,11 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 	});
 });
 
-describe("a player just past the start tutorial with a raised bet, at rest on the slot with 20 spins or more", () => {
+/**
+ * A player on the slot with 30 spins whose start tutorial a stand-in switch has marked done up to `tutorStep`, in
+ * place of its minutes of play, betting `betMultiplier`; the describe block's page and account.
+ */
+function slotPlayer(setup: { tutorStep: ETutorSteps; betMultiplier: string; context: BrowserContextOptions }) {
 	let server: RunningStandIn;
 	let browser: Browser;
 	let page: Page;
@@ -348,33 +352,44 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		page.evaluate(
 			() => (globalThis as unknown as { main: { user: { player: { spins: number } } } }).main.user.player.spins,
 		);
-	const autoSpinOn = () =>
-		page.evaluate(
-			() =>
-				(globalThis as unknown as { gameScreen: { spinButton: { toggled: boolean } } }).gameScreen.spinButton.toggled,
-		);
-
 	beforeAll(async () => {
 		server = await startStandIn({ tutorial: true, houseBanners: false });
 		browser = await launchTestChromium();
-		page = await (await browser.newContext({ viewport: { width: 540, height: 960 } })).newPage();
+		page = await (await browser.newContext(setup.context)).newPage();
 		await loadGame(page, server);
 		await until((s) => s.step === 1);
-		// A stand-in switch in place of the start tutorial's minutes of play: the start is marked over on the server.
 		const account = me();
-		account.options.tutorStep = "19";
+		account.options.tutorStep = String(setup.tutorStep);
 		account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
 		account.spins = 30;
-		// a bet already raised keeps the bet's step (whose end would count the auto-spin's as done) from coming first
-		account.options.betMultiplier = "2";
+		account.options.betMultiplier = setup.betMultiplier;
 		await page.reload();
 	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await server?.stop();
 	});
+	return { page: () => page, until, me, spins };
+}
+
+describe("a player just past the start tutorial with a raised bet, at rest on the slot with 20 spins or more", () => {
+	// a bet already raised keeps the bet's step (whose end would count the auto-spin's as done) from coming first
+	const player = slotPlayer({
+		tutorStep: ETutorSteps.Autospin - 1,
+		betMultiplier: "2",
+		context: { viewport: { width: 540, height: 960 } },
+	});
+	const { until, me, spins } = player;
+	const autoSpinOn = () =>
+		player
+			.page()
+			.evaluate(
+				() =>
+					(globalThis as unknown as { gameScreen: { spinButton: { toggled: boolean } } }).gameScreen.spinButton.toggled,
+			);
 
 	it("is shown the auto-spin; a short tap spins nothing, holding the spin button starts the auto-spins", async () => {
+		const page = player.page();
 		const s = await until((s) => s.step === 20 && s.shown.includes("Autospin") && s.startFinished, 30_000);
 		expect(s.screen).toBe(ScreenTypes.slot);
 		await saveScreenshot(page, "tutorial-phone-autospin");
@@ -392,6 +407,42 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		expect(done.shown).not.toContain("Autospin");
 		await pollUntil(page, spins, (n) => n < before, 10_000);
 		expect(me().options.tutorStep).toBe("20");
+	});
+});
+
+describe("a player just past the auto-spin at bet x1, offered higher bets, on a phone", () => {
+	const player = slotPlayer({ tutorStep: ETutorSteps.Autospin, betMultiplier: "1", context: PHONE });
+	const { until, me, spins } = player;
+
+	it("'Raise your bet' points at BET; a spin tap is refused while it runs, a tap on BET raises the bet and ends it", async () => {
+		const page = player.page();
+		const s = await until(
+			(s) => s.step === ETutorSteps.BetMultiplier && s.shown.includes("finger") && s.screen === ScreenTypes.slot,
+			30_000,
+		);
+		expect(s.shown).toContain("text");
+		const bet = await pageRect(page, "globalThis.gameScreen.betButton.node");
+		const pointer = await pageRect(
+			page,
+			`globalThis.main.node.getChildByName("TutorTriggers").getChildByName("BetMultiplier").getChildByName("finger")`,
+		);
+		expect(overlaps(bet, pointer), JSON.stringify({ bet, pointer })).toBe(true);
+		await saveScreenshot(page, "tutorial-phone-bet-step");
+		const before = await spins();
+		const at = await restingSpin(page);
+		await page.touchscreen.tap(at.x, at.y);
+		await framesDrawn(page, 15);
+		expect([(await state(page)).step, await spins()]).toEqual([ETutorSteps.BetMultiplier, before]);
+		await page.touchscreen.tap(bet.x + bet.width / 2, bet.y + bet.height / 2);
+		const done = await until((s) => s.step === 0 && s.stepType === ETutorSteps.BetMultiplier);
+		expect(done.shown).not.toContain("finger");
+		await pollUntil(
+			page,
+			async () => me().options.betMultiplier,
+			(bet) => Number(bet) > 1,
+			10_000,
+		);
+		expect(me().options.tutorStep).toBe(String(ETutorSteps.BetMultiplier));
 	});
 });
 

@@ -14,6 +14,7 @@ import { MenuScreen } from "@/View/Screens/MenuScreen";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { navBadge } from "../Screens/NavBadge";
 import { SLOT_LOOK } from "../Slot/SlotLook";
+import { captionMargin } from "../WndSystem/WndLook";
 
 const W = 720;
 const H = 1280;
@@ -41,12 +42,13 @@ function entry(
 	g.fill();
 	g.stroke();
 	const label = b.add(
-		b.node("caption", node, { width: ENTRY.width - 16, height: ENTRY.height, color: SLOT_LOOK.white }),
+		b.node("caption", node, { width: ENTRY.width, height: ENTRY.height, color: SLOT_LOOK.white }),
 		Label,
 		{
 			string: caption,
 			overflow: Overflow.Shrink,
-			enableWrapText: false,
+			enableWrapText: true,
+			margin: captionMargin(ENTRY.width),
 			fontSize: 32,
 			fontFamily: SLOT_LOOK.font,
 			bold: true,

@@ -14,11 +14,13 @@ import {
 import { DeskModeMain } from "@/View/Flows/DeskModeMain";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";
+import { captionMargin } from "../WndSystem/WndLook";
 import { navBadge } from "./NavBadge";
 
 const BAR_W = 114;
 const H = 1280;
-const ENTRY_W = 104;
+/** The entries span the bar but for a narrow gap on either side. */
+const ENTRY_W = BAR_W - 4;
 const ENTRY_H = 80;
 
 function entry(
@@ -37,17 +39,17 @@ function entry(
 	g.roundRect(-ENTRY_W / 2, -ENTRY_H / 2, ENTRY_W, ENTRY_H, 16);
 	g.fill();
 	g.stroke();
-	// the art direction's small type, as large as the bar's width lets a long caption be
-	const label = b.node("caption", node, { width: ENTRY_W - 8, height: ENTRY_H, color: SLOT_LOOK.white });
+	const label = b.node("caption", node, { width: ENTRY_W, height: ENTRY_H, color: SLOT_LOOK.white });
 	const text = b.add(label, Label, {
 		string: caption,
-		fontSize: 26,
+		fontSize: 28,
 		fontFamily: SLOT_LOOK.font,
 		bold: true,
 		outlineColor: SLOT_LOOK.secondaryDark,
 		outlineWidth: 2,
 		overflow: Overflow.Shrink,
-		enableWrapText: false,
+		enableWrapText: true,
+		margin: captionMargin(ENTRY_W),
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
@@ -89,9 +91,9 @@ export default definePrefab({
 		const lg = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
 		lg.roundRect(-ENTRY_W / 2, -ENTRY_H / 2, ENTRY_W, ENTRY_H, 16);
 		lg.fill();
-		const marker = b.node("marker", panel, { width: ENTRY_W + 8, height: ENTRY_H + 8, active: false });
+		const marker = b.node("marker", panel, { width: BAR_W, height: ENTRY_H + 8, active: false });
 		const mg = b.add(marker, Graphics, { strokeColor: SLOT_LOOK.coins, lineWidth: 6 });
-		mg.roundRect(-ENTRY_W / 2 - 4, -ENTRY_H / 2 - 4, ENTRY_W + 8, ENTRY_H + 8, 18);
+		mg.roundRect(-BAR_W / 2 + 3, -ENTRY_H / 2 - 4, BAR_W - 6, ENTRY_H + 8, 18);
 		mg.stroke();
 		const idNode = b.node("userId", panel, { y: -612, width: 104, height: 50, color: SLOT_LOOK.white });
 		const userId = b.add(idNode, Label, { string: "", fontSize: 18, fontFamily: SLOT_LOOK.font });

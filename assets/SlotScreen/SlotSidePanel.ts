@@ -18,6 +18,7 @@ import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { navBadge } from "../Screens/NavBadge";
 import { SLOT_LOOK } from "../Slot/SlotLook";
+import { captionMargin } from "../WndSystem/WndLook";
 
 const BUTTON = { width: 108, height: 72 };
 /** The row of buttons sits between the spin counter and the spin button, clear of the reels. */
@@ -43,12 +44,13 @@ function sideButton(b: PrefabBuilder, parent: Node, name: string, caption: strin
 	g.fill();
 	g.stroke();
 	const label = b.add(
-		b.node("caption", node, { width: BUTTON.width - 8, height: BUTTON.height, color: SLOT_LOOK.white }),
+		b.node("caption", node, { width: BUTTON.width, height: BUTTON.height, color: SLOT_LOOK.white }),
 		Label,
 		{
 			string: caption,
 			overflow: Overflow.Shrink,
-			enableWrapText: false,
+			enableWrapText: true,
+			margin: captionMargin(BUTTON.width),
 			fontSize: 21,
 			fontFamily: SLOT_LOOK.font,
 			bold: true,

@@ -32,6 +32,14 @@ export const LOOK = {
 	font: HOUSE_FONT,
 } as const;
 
+/**
+ * The room a button's caption keeps clear on either side inside the button: a sixteenth of the button's width, at
+ * least 6. A caption too long for one line takes two, broken between words; past that it shrinks until it fits.
+ */
+export function captionMargin(buttonWidth: number): number {
+	return Math.max(6, Math.round(buttonWidth / 16));
+}
+
 const RADIUS_WINDOW = 24;
 const RADIUS_BUTTON = 16;
 const OUTLINE = 4;
@@ -119,7 +127,8 @@ export function textButton(b: PrefabBuilder, parent: Node, name: string, look: B
 		outlineColor: look.outline,
 		outlineWidth: 3,
 		overflow: Overflow.Shrink,
-		enableWrapText: false,
+		enableWrapText: true,
+		margin: captionMargin(width),
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});

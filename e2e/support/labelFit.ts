@@ -19,6 +19,7 @@ export function overflowingLabels(page: Page, root = ACTIVE_WINDOW): Promise<str
 				overflow: number;
 				fontSize: number;
 				actualFontSize: number;
+				margin?: number;
 				textSize: { width: number; height: number };
 			}
 			interface NodeLike {
@@ -32,10 +33,13 @@ export function overflowingLabels(page: Page, root = ACTIVE_WINDOW): Promise<str
 				getComponent(name: string): LabelLike | null;
 			}
 			const out: string[] = [];
-			const outside = (label: LabelLike, node: NodeLike) =>
-				label.textSize.width > node.width + 1 || label.textSize.height > node.height + 1
-					? `${Math.round(label.textSize.width)}x${Math.round(label.textSize.height)} in ${node.width}x${node.height}`
+			// a label's margins are room its text must keep clear
+			const outside = (label: LabelLike, node: NodeLike) => {
+				const room = node.width - 2 * (label.margin ?? 0);
+				return label.textSize.width > room + 1 || label.textSize.height > node.height + 1
+					? `${Math.round(label.textSize.width)}x${Math.round(label.textSize.height)} in ${room}x${node.height}`
 					: null;
+			};
 			const why = (label: LabelLike, node: NodeLike): string | null => {
 				switch (label.overflow) {
 					case 3:

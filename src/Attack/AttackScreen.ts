@@ -368,9 +368,10 @@ export class AttackScreen extends BaseVillageScreen {
 		});
 	}
 
+	/** The reward's multiplier badge and the bet's badge over the village go once the count has taken the bet in. */
 	private hideMultiplierBadge(): void {
-		const badge = this.multiplierReward?.node.parent;
-		if (badge?.isValid) badge.opacity = 0;
+		for (const badge of [this.multiplierReward?.node.parent, this.multiplier?.node.parent])
+			if (badge?.isValid) badge.opacity = 0;
 	}
 
 	private countTo(value: number): void {

@@ -454,9 +454,9 @@ export class RaidScreen extends BaseVillageScreen {
 				reward.setCustomDuration(REWARD_COUNT_SECONDS);
 				reward.value = event.rewardMultiplied;
 			}
-			// the count takes the bet into the total: its badge goes as it does, so the total stands alone
-			const badge = this.multiplierReward?.node.parent;
-			if (this.betMult > 1 && badge) void Promisify.nodeRunAction(badge, actions.fadeTo(REWARD_COUNT_SECONDS, 0));
+			// the count takes the bet into the total: its badges go as it does, so the total stands alone
+			for (const badge of [this.multiplierReward?.node.parent, this.multiplier?.node.parent])
+				if (this.betMult > 1 && badge) void Promisify.nodeRunAction(badge, actions.fadeTo(REWARD_COUNT_SECONDS, 0));
 			SoundMan.play(ESounds.coin_count);
 		});
 		UIActions.simple(() => {

@@ -51,6 +51,37 @@ describe("Label", () => {
 		expect(l.actualFontSize).toBe(40);
 	});
 
+	it("keeps its margins clear on either side where it shrinks or wraps the text", async () => {
+		const { l } = await label(
+			{ fontSize: 40, overflow: Overflow.Shrink, enableWrapText: false, margin: 15 },
+			[110, 50],
+		);
+		l.string = "abcdefghij";
+		expect(l.textSize.width).toBeLessThanOrEqual(80);
+		expect(l.actualFontSize).toBeGreaterThan(14);
+		const run = l.layout.lines[0].runs[0];
+		expect(run.x).toBeGreaterThanOrEqual(15);
+		l.string = "ab";
+		expect(l.actualFontSize).toBe(40);
+		l.overflow = Overflow.ResizeHeight;
+		l.fontSize = 20;
+		l.margin = 30;
+		l.string = "aaa bbb ccc";
+		expect(l.layout.lines).toHaveLength(3);
+		l.margin = 0;
+		expect(l.layout.lines).toHaveLength(2);
+	});
+
+	it("shrinking a wrapped text breaks its lines between words only: a long word is made smaller, kept whole", async () => {
+		const { l } = await label({ fontSize: 20, overflow: Overflow.Shrink, enableWrapText: true }, [110, 60]);
+		l.string = "aaa bbb ccc";
+		expect([l.actualFontSize, l.layout.lines.length]).toEqual([20, 2]);
+		l.string = "abcdefghijklmn";
+		expect(l.layout.lines).toHaveLength(1);
+		expect(l.actualFontSize).toBeLessThan(15);
+		expect(l.textSize.width).toBeLessThanOrEqual(110);
+	});
+
 	it("aligns, outlines and shadows in the layout it hands to its view", async () => {
 		const { l } = await label(
 			{ fontSize: 10, overflow: Overflow.Clamp, horizontalAlign: HorizontalAlign.Right },

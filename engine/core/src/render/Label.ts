@@ -26,6 +26,7 @@ function labelState() {
 		outlineWidth: 0,
 		shadowColor: null as Color | null,
 		shadowOffset: new Vec2(2, -2),
+		margin: 0,
 	};
 }
 
@@ -35,7 +36,8 @@ type LabelState = ReturnType<typeof labelState>;
  * A line or block of plain text. Once loaded, every setter lays the text out at once, so `textSize` and the node's
  * size are right in the same call; before that (a prefab's copy taking its props one by one) the layout waits for
  * the load or the first read. With Overflow None the node takes the text's size; ResizeHeight wraps at the node's width and
- * sets its height; Shrink lowers the drawn font size until the text fits; Clamp clips.
+ * sets its height; Shrink lowers the drawn font size until the text fits, wrapping (when on) only between words;
+ * Clamp clips.
  */
 export class Label extends TextRenderComponent<LabelState> {
 	static override props = {
@@ -56,6 +58,7 @@ export class Label extends TextRenderComponent<LabelState> {
 		outlineWidth: prop.value(0),
 		shadowColor: prop.value(null),
 		shadowOffset: prop.value(new Vec2(2, -2)),
+		margin: prop.value(0),
 	};
 
 	readonly renderKind = "label";
@@ -127,6 +130,17 @@ export class Label extends TextRenderComponent<LabelState> {
 	}
 
 	/** Measured size of the laid-out text. */
+	/**
+	 * The room kept clear on either side of the text, in the node's units, where the text is fitted to the node's
+	 * width (Shrink) or wrapped at it (ResizeHeight, Clamp and Shrink); 0 by default.
+	 */
+	get margin(): number {
+		return this.s.margin;
+	}
+	set margin(v: number) {
+		this.set("margin", Math.max(0, v));
+	}
+
 	get textSize(): Readonly<Size> {
 		const l = this.laid ?? this.relayout();
 		return new Size(l.contentWidth, l.contentHeight);
@@ -174,6 +188,8 @@ export class Label extends TextRenderComponent<LabelState> {
 				boxHeight: boxH,
 				clip: s.overflow === Overflow.Clamp,
 				shadow: s.shadowColor ? { color: s.shadowColor, offset: s.shadowOffset } : null,
+				// a shrinking label makes a long word smaller rather than break it
+				keepWords: s.overflow === Overflow.Shrink,
 			},
 			textMeasurer(),
 		);
@@ -184,6 +200,7 @@ export class Label extends TextRenderComponent<LabelState> {
 		const node = this._node;
 		const w = node?.width ?? 0;
 		const h = node?.height ?? 0;
+		const room = Math.max(0, w - 2 * s.margin);
 		let laid: LaidOutText;
 		let size = s.fontSize;
 		switch (s.overflow) {
@@ -192,17 +209,18 @@ export class Label extends TextRenderComponent<LabelState> {
 				this.resize(laid.contentWidth, laid.contentHeight);
 				break;
 			case Overflow.ResizeHeight:
-				laid = this.layoutAt(size, w, w, 0);
+				laid = this.layoutAt(size, room, w, 0);
 				this.resize(w, laid.contentHeight);
 				break;
 			case Overflow.Shrink: {
-				const wrap = s.enableWrapText ? w : 0;
+				const wrap = s.enableWrapText ? room : 0;
 				laid = this.layoutAt(size, wrap, w, h);
-				if (!this.fits(laid, w, h) && w > 0 && h > 0) [size, laid] = this.shrink(size, laid, wrap, w, h);
+				if (!this.fits(laid, room, h) && room > 0 && h > 0)
+					[size, laid] = this.shrink(size, laid, wrap, { room, w, h });
 				break;
 			}
 			default:
-				laid = this.layoutAt(size, s.enableWrapText ? w : 0, w, h);
+				laid = this.layoutAt(size, s.enableWrapText ? room : 0, w, h);
 		}
 		this.drawnFontSize = size;
 		this.laid = laid;
@@ -214,22 +232,31 @@ export class Label extends TextRenderComponent<LabelState> {
 		return laid.contentWidth <= w + 1e-6 && laid.contentHeight <= h + 1e-6;
 	}
 
-	/** The largest font size (in tenths) at which the text fits the box, and its layout. */
-	private shrink(size: number, laid: LaidOutText, wrap: number, w: number, h: number): [number, LaidOutText] {
+	/**
+	 * The largest font size (in tenths) at which the text fits the room (the box's width less the margins) and the
+	 * box's height, and its layout in the box.
+	 */
+	private shrink(
+		size: number,
+		laid: LaidOutText,
+		wrap: number,
+		box: { room: number; w: number; h: number },
+	): [number, LaidOutText] {
+		const { room, w, h } = box;
 		let lo = MIN_SHRINK;
 		let hi = size;
 		// one line scales with the font size: the estimate usually fits, and then no search is needed
 		if (!wrap && laid.contentWidth > 0 && laid.contentHeight > 0) {
-			const estimate = Math.floor(size * Math.min(w / laid.contentWidth, h / laid.contentHeight) * 10) / 10;
+			const estimate = Math.floor(size * Math.min(room / laid.contentWidth, h / laid.contentHeight) * 10) / 10;
 			if (estimate >= MIN_SHRINK) {
 				const atEstimate = this.layoutAt(estimate, wrap, w, h);
-				if (this.fits(atEstimate, w, h)) return [estimate, atEstimate];
+				if (this.fits(atEstimate, room, h)) return [estimate, atEstimate];
 				hi = estimate;
 			}
 		}
 		for (let i = 0; i < 12; i++) {
 			const mid = (lo + hi) / 2;
-			if (this.fits(this.layoutAt(mid, wrap, w, h), w, h)) lo = mid;
+			if (this.fits(this.layoutAt(mid, wrap, w, h), room, h)) lo = mid;
 			else hi = mid;
 		}
 		const fitted = Math.floor(lo * 10) / 10;

@@ -42,6 +42,8 @@ export interface LayoutOptions {
 	boxHeight: number;
 	clip: boolean;
 	shadow: TextLayout["shadow"];
+	/** A word wider than `maxWidth` keeps a line of its own, whole, in place of being broken across lines. */
+	keepWords?: boolean;
 }
 
 /** A tappable area of laid-out text: box coordinates, y from the top edge downwards. */
@@ -110,7 +112,7 @@ export function layoutSpans(spans: readonly Span[], options: LayoutOptions, meas
 			for (const token of para.match(/ +|[^ ]+/g) ?? []) {
 				const space = token.startsWith(" ");
 				const width = measure(token, span.style);
-				if (!space && width > wrapAt) {
+				if (!space && width > wrapAt && !options.keepWords) {
 					for (const part of splitLongWord(token, wrapAt - current().width, wrapAt, (t) => measure(t, span.style)))
 						place({
 							text: part,

@@ -11,6 +11,7 @@ import { clanHost } from "../ClanHost";
 import type { ClanAttackResult } from "../Model/ClanRecords";
 import { EClanAttackViewStates } from "./Attack/ClanAttackView";
 import type { DefenceGunHooks, DefenceGunRun } from "./Attack/DefenceGun";
+import { AirDefenceView } from "./Buildings/AirDefenceView";
 import { type ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
 import { attackVipMult } from "./ClanAttackVip";
 import { EClanCityModes } from "./ClanCityModes";
@@ -143,8 +144,8 @@ export class ClanCityAttack {
 		return this.debugGoldSteal ?? new GoldStealConfig(hits, goldRew, Number(record?.gold2Hit) || 0);
 	}
 
-	private fortView(): ClanBuildingView | undefined {
-		return this.city.buildings.find((b) => b.type === EClanBuildings.Fort);
+	private fortView(): AirDefenceView | undefined {
+		return this.city.buildings.find((b): b is AirDefenceView => b instanceof AirDefenceView);
 	}
 
 	/** After a strike with no attack record: the toasts and the way back, or stay to pick another building. */

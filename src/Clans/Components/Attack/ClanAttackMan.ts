@@ -3,6 +3,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { ClanAttackResult, ClanFace } from "../../Model/ClanRecords";
 import { WndGasBoostAnim } from "../../Windows/Buildings/WndGasBoostAnim";
+import type { AirDefenceView } from "../Buildings/AirDefenceView";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { CannonLauncher } from "./CannonLauncher";
 import { DefenceGun, type DefenceGunHooks, type DefenceGunRun } from "./DefenceGun";
@@ -47,7 +48,7 @@ export class ClanAttackMan extends Component {
 	 */
 	async attack(
 		view: ClanBuildingView,
-		fort: ClanBuildingView | undefined,
+		fort: AirDefenceView | undefined,
 		result: Promise<ClanAttackResult | undefined>,
 		hooks: DefenceGunHooks = {},
 		rival?: ClanFace,

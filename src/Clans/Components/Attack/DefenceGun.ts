@@ -8,6 +8,7 @@ import { Promisify } from "@/View/Utils/Promisify";
 import { clanHost } from "../../ClanHost";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanAttackResult } from "../../Model/ClanRecords";
+import type { AirDefenceView } from "../Buildings/AirDefenceView";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { ChameleonAttackAnims } from "../Pet/ChameleonAttackAnims";
 import { type DefenceGunCounts, defenceGunCounts, heightTakes, levelSteps, slotQueue } from "./DefenceGunCounts";
@@ -128,7 +129,7 @@ export class DefenceGun extends Component {
 	async run(
 		record: ClanAttackResult,
 		view: ClanBuildingView,
-		fort: ClanBuildingView | undefined,
+		fort: AirDefenceView | undefined,
 		multiplier: number,
 		vipMult: number,
 		hooks: DefenceGunHooks = {},

@@ -1,0 +1,10 @@
+import { registerComponent } from "engine/core";
+import { ERaceUpBonus } from "./RaceUpBonuses";
+import { WndRaceUpRewardBonus } from "./WndRaceUpRewardBonus";
+
+/** The launch pad's row; shown only when it changes the total. */
+export class WndRaceUpBonusLaunchPad extends WndRaceUpRewardBonus {
+	override readonly row = ERaceUpBonus.launchPad;
+}
+
+registerComponent("WndRaceUpBonusLaunchPad", WndRaceUpBonusLaunchPad, { menu: "Windows/Clan/WndRaceUpBonusLaunchPad" });

@@ -178,7 +178,7 @@ export interface ClanBuildingInfo {
 	goldBonus?: number;
 	timeBonus?: number;
 	goldStorage?: number;
-	items?: { val: unknown; time: number; level: number }[];
+	items?: ClanMarketItem[];
 	current?: ClanMarketCurrent | null;
 	// Arsenal
 	power?: number;
@@ -200,6 +200,13 @@ export interface ClanBuildingInfo {
 }
 
 /** The market's running production. */
+/** One production slot of the Market: what it makes, in how many seconds, from which Market level. */
+export interface ClanMarketItem {
+	val: unknown;
+	time: number;
+	level: number;
+}
+
 export interface ClanMarketCurrent {
 	params: { itemIdx: number; reward: { val: unknown; time: number } };
 	/** Seconds left on the wire, the end once fixed. */

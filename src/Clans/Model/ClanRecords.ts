@@ -20,7 +20,7 @@ export interface ClanVillageEntry {
 }
 
 /** The clan pet as the server reports it. */
-export interface DtoChameleon {
+export interface IDtoChameleon {
 	status: string;
 	eaten?: number;
 	full?: number;
@@ -81,7 +81,7 @@ export interface ClanInfo extends FixedClanRecord {
 	season_trend?: number;
 	rivalry_reward?: number;
 	mayChangeLeader?: string;
-	chameleon?: DtoChameleon;
+	chameleon?: IDtoChameleon;
 	rocketsReady?: number;
 }
 
@@ -121,7 +121,7 @@ export interface ClanMemberProfile {
 }
 
 /** The result of a bomb on a clan building ("client.clan.attack"), passed on unchanged. */
-export interface ClanAttackResult {
+export interface IDtoClanAttack {
 	bsheild?: number | boolean;
 	power: number;
 	bullets?: number;
@@ -195,7 +195,7 @@ export interface ClanBuildingInfo {
 	// Townhouse
 	goldBars?: number;
 	applications?: ClanApplication[];
-	chameleon?: DtoChameleon;
+	chameleon?: IDtoChameleon;
 	[key: string]: unknown;
 }
 

@@ -256,7 +256,7 @@ function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
 		return b.add(slot, WndMarketSlotView, {
 			selectedState,
 			lockedState,
-			value: slot.getComponentInChildren("Label") as Label | null,
+			value: slot.getComponentInChildren(Label),
 		});
 	});
 }

@@ -9,7 +9,6 @@ import { TagLog } from "@/Utils/TagLog";
 import type { IClanEvent, IDtoClanEvent } from "../Events/IClanEvent";
 import { ClanBackendState } from "./ClanBackendState";
 import { CLAN_REPLIES, type ClanCreateData, type ClanModifyData } from "./ClanBackendTypes";
-import { EClanListTypes } from "./ClanEnums";
 import { fixClanRecord, fixRaceInfo } from "./ClanFixUps";
 import type {
 	ClanBuildingInfo,
@@ -22,6 +21,7 @@ import type {
 } from "./ClanRecords";
 import { ClanWire, type ReplyWait } from "./ClanWire";
 import type { EClanMemberRoles } from "./EClanMemberRoles";
+import { EClanListTypes } from "./IClans";
 
 export * from "./ClanBackendTypes";
 

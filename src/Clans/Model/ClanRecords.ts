@@ -2,6 +2,7 @@ import type { EClanBuildings } from "@/Game/EClanBuildings";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { EClanTypes, EClanVillageStates } from "./ClanEnums";
 import type { EClanMemberRoles } from "./EClanMemberRoles";
+import type { EClanNoBuildReasons } from "./IDtoClanBuildInfo";
 
 /** The part of a clan record that the emblem and name views show. */
 export interface ClanFace {
@@ -140,13 +141,6 @@ export interface IDtoClanAttack {
 export interface ClanProgress {
 	duration: number;
 	progress?: Timestamp;
-}
-
-/** Why the next upgrade of a building is blocked. */
-export enum EClanNoBuildReasons {
-	TownhouseDamaged = 1,
-	TownhouseLowLevel = 2,
-	BuildingLowLevel = 3,
 }
 
 /** A clan building's record ("client.clan.building"); the kind's own fields follow the common ones. */

@@ -1,11 +1,6 @@
 import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
-import { WndRaceUpBonusHarpoonPenalty } from "@/Clans/Windows/Race/WndRaceUpBonusHarpoonPenalty";
-import { WndRaceUpBonusLaunchPad } from "@/Clans/Windows/Race/WndRaceUpBonusLaunchPad";
-import { WndRaceUpBonusRocket } from "@/Clans/Windows/Race/WndRaceUpBonusRocket";
-import { WndRaceUpBonusVillage } from "@/Clans/Windows/Race/WndRaceUpBonusVillage";
-import { WndRaceUpBonusWorkshop } from "@/Clans/Windows/Race/WndRaceUpBonusWorkshop";
+import { RaceUpRewardBonus } from "@/Clans/Windows/Race/RaceUpRewardBonus";
 import { WndRaceUpReward } from "@/Clans/Windows/Race/WndRaceUpReward";
-import type { WndRaceUpRewardBonus } from "@/Clans/Windows/Race/WndRaceUpRewardBonus";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { star } from "../ClanChat/ClanChatLook";
 import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
@@ -27,14 +22,6 @@ const ROWS: [string, string, string][] = [
 	["rocket", "L_RACE_UP_BONUS_ROCKET", "L_RACE_UP_BONUS_ROCKET_DESC"],
 	["launchPad", "L_RACE_UP_BONUS_LAUNCH_PAD", "L_RACE_UP_BONUS_LAUNCH_PAD_DESC"],
 	["harpoonPenalty", "L_RACE_UP_BONUS_HARPOON", "L_UPREWARD_WND_HINT8"],
-];
-
-/** The classes of the rows after the village's, in their order. */
-const ROW_CLASSES: readonly (typeof WndRaceUpRewardBonus)[] = [
-	WndRaceUpBonusWorkshop,
-	WndRaceUpBonusRocket,
-	WndRaceUpBonusLaunchPad,
-	WndRaceUpBonusHarpoonPenalty,
 ];
 
 /** A five-pointed star in one colour. */
@@ -69,7 +56,7 @@ function villageParts(
 }
 
 /** One bonus row: its title, its value, the damaged mark, the hint button and the hint bubble. */
-function bonusRow(b: PrefabBuilder, parent: Node, index: number): WndRaceUpRewardBonus {
+function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBonus {
 	const [name, title, hintKey] = ROWS[index] as [string, string, string];
 	const y = 150 - index * (ROW_H + 12);
 	const row = panel(b, parent, name, { y, w: W - 80, h: ROW_H });
@@ -99,7 +86,7 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): WndRaceUpRewar
 	});
 	text(b, hintButton, "q", { w: 40, size: 28, text: "?" }).node.color = LOOK.white;
 	const button = tappable(b, hintButton);
-	button.clickEvents.push(b.handler(row, "WndRaceUpRewardBonus", "clickHint"));
+	button.clickEvents.push(b.handler(row, "RaceUpRewardBonus", "clickHint"));
 	const hint = box(b, row, "hint", {
 		y: ROW_H / 2 + 40,
 		width: W - 120,
@@ -114,7 +101,10 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): WndRaceUpRewar
 	const particles = upArrow(b, row, "particles", 30);
 	particles.setPosition(200, 0);
 	particles.active = false;
-	const parts = {
+	const village =
+		index === 0 ? villageParts(b, row) : { villageIcon: null, stars: null, building: null, buildingDamaged: null };
+	return b.add(row, RaceUpRewardBonus, {
+		...village,
 		bonus,
 		damaged,
 		hint,
@@ -123,9 +113,7 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): WndRaceUpRewar
 		factor,
 		level,
 		description: description.node.getComponent(LocalizedLabel),
-	};
-	if (index === 0) return b.add(row, WndRaceUpBonusVillage, { ...parts, ...villageParts(b, row) });
-	return b.add(row, ROW_CLASSES[index - 1] as typeof WndRaceUpRewardBonus, parts);
+	});
 }
 
 /** The height reward window: balloon, total, five bonus rows, time left, receive. */

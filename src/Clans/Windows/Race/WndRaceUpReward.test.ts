@@ -18,7 +18,6 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
 import { ClanRaceWndShow } from "./ClanRaceWndShow";
-import type { WndRaceUpBonusVillage } from "./WndRaceUpBonusVillage";
 import { WndRaceUpReward } from "./WndRaceUpReward";
 import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
 
@@ -198,7 +197,7 @@ describe("WndRaceUpReward village row", () => {
 		const upInfo = { ...collectInfo, ownVillageUpBonus: { sum: 30, base: 10, mult } };
 		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, { level: 12, levelVis, items: [] }));
 		await play(1.5);
-		const row = wnd.bonuses[0] as WndRaceUpBonusVillage | null;
+		const row = wnd.bonuses[0];
 		expect(row?.stars?.children.map((star) => star.getChildByName("lit")?.active)).toEqual(
 			[0, 1, 2, 3, 4].map((n) => n < mult),
 		);
@@ -239,7 +238,7 @@ describe("WndRaceUpReward village row's building", () => {
 		const village = { level: 12, levelVis: 5, items, buildingSkin: (i: number) => (i === 1 ? skin : undefined) };
 		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, village));
 		await play(1.5);
-		const row = wnd.bonuses[0] as WndRaceUpBonusVillage | null;
+		const row = wnd.bonuses[0];
 		const other = holder === "building" ? row?.buildingDamaged : row?.building;
 		const model = (holder === "building" ? row?.building : row?.buildingDamaged)?.children[0];
 		const shown = model?.children.find((c) => c.active);
@@ -251,7 +250,7 @@ describe("WndRaceUpReward village row's building", () => {
 		const village = { level: 12, levelVis: 5, items: [{ level: 1, levelMax: 3 }], buildingSkin: () => undefined };
 		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, village));
 		await play(1.5);
-		const row = wnd.bonuses[0] as WndRaceUpBonusVillage | null;
+		const row = wnd.bonuses[0];
 		expect([row?.building?.children.length, row?.buildingDamaged?.children.length]).toEqual([0, 0]);
 	});
 });

@@ -1,16 +1,20 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { VillageItemState } from "@/Game/GameTypes";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { Action } from "@/Utils/Action";
 import { StringUtils } from "@/Utils/StringUtils";
-import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
-import { ERaceUpBonus, type RaceUpRowTexts, raceUpBonusShown, raceUpRowTexts } from "./RaceUpBonuses";
-import type { RaceUpClan } from "./WndRaceUpRewardInfo";
+import { MapViewTools } from "@/View/Map/MapViewTools";
+import type { SkinVillageBuilding } from "@/View/Skin/SkinVillageBuilding";
+import { GraySprite } from "@/View/Utils/GraySprite";
+import { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
+import type { RaceUpBuildingLook, RaceUpRowTexts } from "./RaceUpBonuses";
 
 /** Label opacity of a row that adds nothing. */
 const FADED = 130;
 
-/** One bonus row of the height reward window: its value, its damaged state and its hint; each row has its class. */
-export class WndRaceUpRewardBonus extends Component {
+/** One bonus row of the height reward window: its value, its damaged state and its hint. */
+export class RaceUpRewardBonus extends Component {
 	static override props: PropSchema = {
 		bonus: prop.component(Label),
 		damaged: prop.node(),
@@ -20,6 +24,10 @@ export class WndRaceUpRewardBonus extends Component {
 		factor: prop.component(Label),
 		level: prop.component(Label),
 		description: prop.component(LocalizedLabel),
+		villageIcon: prop.node(),
+		stars: prop.node(),
+		building: prop.node(),
+		buildingDamaged: prop.node(),
 	};
 
 	bonus: Label | null = null;
@@ -32,29 +40,23 @@ export class WndRaceUpRewardBonus extends Component {
 	level: Label | null = null;
 	/** The hint's keyed text, formatted with the row's arguments. */
 	description: LocalizedLabel | null = null;
+	/** The village row: where the icon of the player's village goes, and its stars (each with a "lit" child). */
+	villageIcon: Node | null = null;
+	stars: Node | null = null;
+	/** The village row: where the picture of the building the bonus is about goes, and where it goes damaged. */
+	building: Node | null = null;
+	buildingDamaged: Node | null = null;
 	/** Fired with the row when its hint button is tapped. */
-	readonly hintClicked = new Action<WndRaceUpRewardBonus>();
+	readonly hintClicked = new Action<RaceUpRewardBonus>();
 	/** When the hint last changed, in seconds of page time. */
 	hintStamp = 0;
-	/** Which of the five rows this is; each row class fixes it. */
-	readonly row: ERaceUpBonus = ERaceUpBonus.village;
-	clan: RaceUpClan | null = null;
-	upInfo: IDtoUpInfo | null = null;
 	private value = 0;
+	/** Counts the village icon loads; one that finishes after a newer one is dropped. */
+	private iconLoads = 0;
 
-	/**
-	 * Shows the value ("+" in front unless negative) with the row's own texts; a damaged building shows what it misses
-	 * instead. A row that shows only when it changes the total is cleared for 0.
-	 */
-	set(clan: RaceUpClan, upInfo: IDtoUpInfo, value: number): void {
-		this.clan = clan;
-		this.upInfo = upInfo;
+	/** Shows the value ("+" in front unless negative); a damaged building shows what it misses instead. */
+	set(value: number, missed?: number): void {
 		this.value = value;
-		if (!raceUpBonusShown(this.row, value)) {
-			this.clear();
-			return;
-		}
-		const missed = this.missed(upInfo);
 		const shown = missed ?? value;
 		if (this.bonus) {
 			this.bonus.string = `${shown < 0 ? "" : "+"}${StringUtils.formatRouphDecimal(shown)}`;
@@ -64,12 +66,6 @@ export class WndRaceUpRewardBonus extends Component {
 		if (this.particles) this.particles.active = false;
 		this.hideHint();
 		this.node.active = true;
-		this.describe(raceUpRowTexts(this.row, upInfo));
-	}
-
-	/** What a damaged building misses, shown in place of the value; none on a standing one. */
-	protected missed(_upInfo: IDtoUpInfo): number | undefined {
-		return undefined;
 	}
 
 	/** Writes the row's factor, level and description arguments; a text not given leaves its label as it is. */
@@ -77,6 +73,43 @@ export class WndRaceUpRewardBonus extends Component {
 		if (this.factor && texts.factor !== undefined) this.factor.string = texts.factor;
 		if (this.level && texts.level !== undefined) this.level.string = texts.level;
 		if (this.description && texts.describe) this.description.params = texts.describe;
+	}
+
+	/** The village row's pictures: the icon of the village of that visible level, and `lit` stars of the village's. */
+	showVillage(levelVis: number | undefined, lit: number): void {
+		this.stars?.children.forEach((star, n) => {
+			const on = star.getChildByName("lit");
+			if (on) on.active = n < lit;
+		});
+		const holder = this.villageIcon;
+		if (!holder || levelVis === undefined) return;
+		const load = ++this.iconLoads;
+		MapViewTools.villageIcon(levelVis).then(
+			(icon) => {
+				if (load !== this.iconLoads) return icon.destroy();
+				holder.removeAllChildren();
+				holder.addChild(icon);
+			},
+			(error: unknown) => ErrorLog.caught("RaceUpRewardBonus", error, `no village icon of level ${levelVis}`),
+		);
+	}
+
+	/**
+	 * The village row's building, drawn from the village skin's building at the look's level: into the damaged
+	 * holder when damaged, else into the normal one, grey while still to be built. No skin or look leaves it empty.
+	 */
+	showBuilding(skin: SkinVillageBuilding | null | undefined, look: RaceUpBuildingLook | null, levelMax: number): void {
+		const holders = [this.building, this.buildingDamaged];
+		for (const holder of holders) holder?.removeAllChildren();
+		const holder = look?.damaged ? this.buildingDamaged : this.building;
+		if (!skin || !look || !holder) return;
+		const state = new VillageItemState(look.level, levelMax, 0, 0, 1, look.damaged);
+		try {
+			const model = WndVillageShopItem.instanceToCont(skin, state, holder, look.level);
+			GraySprite.setGrayscale(model, look.greyed);
+		} catch (error) {
+			ErrorLog.caught("RaceUpRewardBonus", error, `no building ${look.index + 1} of level ${look.level}`);
+		}
 	}
 
 	getBonus(): number {
@@ -135,4 +168,4 @@ export class WndRaceUpRewardBonus extends Component {
 	}
 }
 
-registerComponent("WndRaceUpRewardBonus", WndRaceUpRewardBonus, { menu: "Windows/Clan/RaceUpRewardBonus" });
+registerComponent("RaceUpRewardBonus", RaceUpRewardBonus, { menu: "Windows/Clan/RaceUpRewardBonus" });

@@ -196,6 +196,41 @@ function mascots(b: PrefabBuilder, parent: Node): BrumboAnims {
 	});
 }
 
+/** The Arsenal's ready rocket, hidden until one is ready. */
+function readyRocket(b: PrefabBuilder, parent: Node): Node {
+	const rocket = shape(
+		b,
+		parent,
+		"rocketReady",
+		LOOK.white,
+		(g) => {
+			g.roundRect(-10, -24, 20, 44, 8);
+			g.moveTo(-10, 20);
+			g.lineTo(0, 36);
+			g.lineTo(10, 20);
+		},
+		{ x: 90, y: 60, outline: CITY_LOOK.attack, width: 5 },
+	);
+	rocket.active = false;
+	return rocket;
+}
+
+/** The Fort's own gun; its default clip lowers it out of sight before the defence gun comes up. */
+function fortGun(b: PrefabBuilder, parent: Node): void {
+	const gun = b.node("Gun", parent, { y: 60 });
+	shape(b, gun, "barrel", CITY_LOOK.steelDark, (g) => g.rect(-8, 0, 16, 40));
+	shape(b, gun, "base", CITY_LOOK.steel, (g) => g.circle(0, 0, 16));
+	const hide = AnimationClip.create({
+		name: "GunHide",
+		duration: 0.3,
+		tracks: [
+			{ path: "", prop: "y", keys: k([0, 60], [0.3, 20]) },
+			{ path: "", prop: "opacity", keys: k([0, 255], [0.3, 0]) },
+		],
+	});
+	b.add(gun, Animation, { clips: [hide], defaultClip: hide });
+}
+
 /** The Workshop's fan over its roof. */
 function fan(b: PrefabBuilder, parent: Node): Node {
 	return shape(
@@ -238,7 +273,9 @@ export function buildingAnims(b: PrefabBuilder, parent: Node, kind: EClanBuildin
 	};
 	if (kind === EClanBuildings.Workshop)
 		return b.add(parent, ClanBuildingAnimsHarpoon, { ...parts, fanState: fan(b, artNode) });
-	return b.add(parent, ClanBuildingAnims, parts);
+	if (kind === EClanBuildings.Fort) fortGun(b, parent);
+	const rocketState = kind === EClanBuildings.Arsenal ? readyRocket(b, parent) : null;
+	return b.add(parent, ClanBuildingAnims, { ...parts, rocketState });
 }
 
 /** The development overlay over a building: its level, a damaged mark and the no-attack mark. */

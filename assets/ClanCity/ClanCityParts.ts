@@ -9,8 +9,14 @@ import {
 	Transition,
 } from "engine/core";
 import { AttackLowLevelView } from "@/Clans/Components/AttackLowLevelView";
-import { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
+import { AirDefenceView } from "@/Clans/Components/Buildings/AirDefenceView";
+import { ArsenalView } from "@/Clans/Components/Buildings/ArsenalView";
+import type { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
+import { GasView } from "@/Clans/Components/Buildings/GasView";
+import { MarketView } from "@/Clans/Components/Buildings/MarketView";
 import { TownhouseBalloonView } from "@/Clans/Components/Buildings/TownhouseBalloonView";
+import { TownhouseView } from "@/Clans/Components/Buildings/TownhouseView";
+import { WorkshopView } from "@/Clans/Components/Buildings/WorkshopView";
 import { ClanCityLevelView } from "@/Clans/Components/ClanCityLevelView";
 import { ECityLevelAnims } from "@/Clans/Components/ECityLevelAnims";
 import { EClanBuildings } from "@/Game/EClanBuildings";
@@ -30,6 +36,16 @@ export const BUILDING_SPOTS: readonly (readonly [number, number])[] = [
 	[200, -200],
 	[0, -400],
 ];
+
+/** The view of each building. */
+const BUILDING_VIEWS: Record<EClanBuildings, typeof ClanBuildingView> = {
+	[EClanBuildings.Townhouse]: TownhouseView,
+	[EClanBuildings.Workshop]: WorkshopView,
+	[EClanBuildings.Arsenal]: ArsenalView,
+	[EClanBuildings.Fort]: AirDefenceView,
+	[EClanBuildings.Market]: MarketView,
+	[EClanBuildings.Gas]: GasView,
+};
 
 /** One building of the city: the tappable art with its three layers, the level plate and the attack anchors. */
 export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuildings): ClanBuildingView {
@@ -57,45 +73,11 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 	const gunAnchor = b.node("gunAnchor", node, { x: kind === EClanBuildings.Fort ? 0 : 70, y: 100 });
 	const bombAnchor = b.node("bombAnchor", node, { y: 10 });
 	const bombVipShieldAnchor = b.node("bombVipShieldAnchor", node, { y: 80 });
-	let rocketNode: Node | null = null;
-	if (kind === EClanBuildings.Arsenal) {
-		rocketNode = shape(
-			b,
-			node,
-			"rocketReady",
-			LOOK.white,
-			(g) => {
-				g.roundRect(-10, -24, 20, 44, 8);
-				g.moveTo(-10, 20);
-				g.lineTo(0, 36);
-				g.lineTo(10, 20);
-			},
-			{ x: 90, y: 60, outline: CITY_LOOK.attack, width: 5 },
-		);
-		rocketNode.active = false;
-	}
-	let gunNode: Node | null = null;
-	if (kind === EClanBuildings.Fort) {
-		gunNode = b.node("Gun", node, { y: 60 });
-		shape(b, gunNode, "barrel", CITY_LOOK.steelDark, (g) => g.rect(-8, 0, 16, 40));
-		shape(b, gunNode, "base", CITY_LOOK.steel, (g) => g.circle(0, 0, 16));
-	}
-	const balloonView = kind === EClanBuildings.Townhouse ? townhouseBalloon(b, node) : null;
+	if (kind === EClanBuildings.Townhouse) townhouseBalloon(b, node);
 	const dbgView = buildingDbgView(b, node);
 	// a building's mascots, shields and level looks come and go on their own: each redraws its own short draw list
 	node.isolatedDraw = true;
-	return b.add(node, ClanBuildingView, {
-		type: kind,
-		anims,
-		levelLabel,
-		gunAnchor,
-		bombAnchor,
-		bombVipShieldAnchor,
-		rocketNode,
-		gunNode,
-		balloon: balloonView,
-		dbgView,
-	});
+	return b.add(node, BUILDING_VIEWS[kind], { anims, levelLabel, gunAnchor, bombAnchor, bombVipShieldAnchor, dbgView });
 }
 
 /** The race balloon beside the Townhouse: the clan's emblem on the envelope and the height under the basket. */

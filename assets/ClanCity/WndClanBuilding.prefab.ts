@@ -4,7 +4,7 @@ import {
 	type ComponentClass,
 	definePrefab,
 	type Graphics,
-	type Label,
+	Label,
 	Mask,
 	type Node,
 	type Prefab,
@@ -21,6 +21,8 @@ import { WndClanBuildingUpgradeHint } from "@/Clans/Windows/Buildings/WndClanBui
 import { WndClanBuildingVipBuffs } from "@/Clans/Windows/Buildings/WndClanBuildingVipBuffs";
 import { WndFortView } from "@/Clans/Windows/Buildings/WndFortView";
 import { WndGasView } from "@/Clans/Windows/Buildings/WndGasView";
+import { WndMarketActiveView } from "@/Clans/Windows/Buildings/WndMarketActiveView";
+import { WndMarketSlotView } from "@/Clans/Windows/Buildings/WndMarketSlotView";
 import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
 import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
@@ -224,29 +226,51 @@ function effectPlate(b: PrefabBuilder, parent: Node, name: string, caption: stri
 }
 
 /** The Market's nine slots, three by three; each a button with its value, a selected ring and a lock. */
-function marketSlots(b: PrefabBuilder, root: Node, parent: Node): Node[] {
+function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
 	const grid = b.node("slots", parent, { y: -10 });
 	return Array.from({ length: 9 }, (_, i) => {
-		const slot = button(
-			b,
-			grid,
-			root,
-			C,
-			"clickSlot",
-			{ x: (i % 3) * 200 - 200, y: 60 - Math.floor(i / 3) * 80, width: 180, text: "", kind: "secondary" },
-			i,
-		);
-		slot.name = `slot${i}`;
-		slot.setScale(0.75, 0.75);
-		const ring = shape(b, slot, "selected", new Color(0, 0, 0, 0), (g) => g.roundRect(-98, -56, 196, 112, 18), {
-			outline: CITY_LOOK.gold,
-			width: 10,
+		const slot = button(b, grid, grid, "WndMarketSlotView", "clickThis", {
+			x: (i % 3) * 200 - 200,
+			y: 60 - Math.floor(i / 3) * 80,
+			width: 180,
+			text: "",
+			kind: "secondary",
 		});
-		ring.active = false;
-		const lock = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(58, 14, 30, 26, 6), { width: 3 });
-		lock.active = false;
-		return slot;
+		slot.name = `slot${i}`;
+		const tap = slot.getComponent(Button);
+		if (tap) tap.clickEvents = [b.handler(slot, "WndMarketSlotView", "clickThis")];
+		slot.setScale(0.75, 0.75);
+		const selectedState = shape(
+			b,
+			slot,
+			"selected",
+			new Color(0, 0, 0, 0),
+			(g) => g.roundRect(-98, -56, 196, 112, 18),
+			{ outline: CITY_LOOK.gold, width: 10 },
+		);
+		selectedState.active = false;
+		const lockedState = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(58, 14, 30, 26, 6), {
+			width: 3,
+		});
+		lockedState.active = false;
+		return b.add(slot, WndMarketSlotView, {
+			selectedState,
+			lockedState,
+			value: slot.getComponentInChildren(Label),
+		});
 	});
+}
+
+/** The Market's running production: time left and value, and the collect effect over the panel. */
+function marketActive(b: PrefabBuilder, parent: Node): WndMarketActiveView {
+	const node = b.node("active", parent, { y: -150 });
+	const timer = label(b, node, "timer", { x: -90, w: 160, size: 28 });
+	const value = label(b, node, "value", { x: 90, w: 160, size: 28 });
+	const collectState = shape(b, node, "collect", CITY_LOOK.gold, (g) => g.circle(0, 0, 12), { x: -190 });
+	collectState.active = false;
+	const collectingState = effectPlate(b, parent, "collecting", "L_CLAN_MARKET_COLLECTING").node;
+	node.active = false;
+	return b.add(node, WndMarketActiveView, { timer, value, collectState, collectingState });
 }
 
 /** The overheat gauge: a half dial from cool green to hot red, the needle and the factor of one use. */
@@ -500,8 +524,8 @@ export default definePrefab({
 			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => arsenalPanelParts(b, n), false),
 			panel(b, root, panels, WndFortView, "Fort", (n) => fortPanelParts(b, n), false),
 			panel(b, root, panels, WndMarketView, "Market", (n) => ({
-				slots: marketSlots(b, root, n),
-				collectingState: effectPlate(b, n, "collecting", "L_CLAN_MARKET_COLLECTING").node,
+				slots: marketSlots(b, n),
+				activeView: marketActive(b, n),
 			})),
 			panel(b, root, panels, WndGasView, "Gas", (n) => ({ overheat: overheatGauge(b, n) })),
 		];

@@ -1,4 +1,6 @@
 import type { Node, PrefabBuilder } from "engine/core";
+import { WndRaceFinalClan } from "@/Clans/Windows/Race/WndRaceFinalClan";
+import { WndRaceFinalMember } from "@/Clans/Windows/Race/WndRaceFinalMember";
 import { raceChestButton } from "../ClanCity/CityRaceChest";
 import { text } from "../ClanWindows/ClanWindowsLook";
 import { box } from "../Tournaments/EventLook";
@@ -44,20 +46,23 @@ export function standingsRows(b: PrefabBuilder, parent: Node, width: number, col
 		b.node("same", change);
 		upArrow(b, change, "up", 22);
 		for (const c of change.children) c.active = false;
-		if (columns === CLAN_COLUMNS) {
-			const puzzles = box(b, row, "puzzles", {
-				x: -232,
-				y: 14,
-				width: 44,
-				height: 24,
-				fill: RACE_LOOK.checkpoint,
-				rim: RACE_LOOK.checkpointRim,
-				radius: 10,
-			});
-			text(b, puzzles, "count", { w: 40, size: 16 });
-			puzzles.active = false;
-			raceChestButton(b, row, { x: -32, y: 0, size: 46, place: false, dots: false });
+		if (columns !== CLAN_COLUMNS) {
+			b.add(row, WndRaceFinalMember);
+			continue;
 		}
+		const puzzles = box(b, row, "puzzles", {
+			x: -232,
+			y: 14,
+			width: 44,
+			height: 24,
+			fill: RACE_LOOK.checkpoint,
+			rim: RACE_LOOK.checkpointRim,
+			radius: 10,
+		});
+		text(b, puzzles, "count", { w: 40, size: 16 });
+		puzzles.active = false;
+		raceChestButton(b, row, { x: -32, y: 0, size: 46, place: false, dots: false });
+		b.add(row, WndRaceFinalClan);
 	}
 	return rows;
 }

@@ -1,6 +1,7 @@
 import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
 import { RaceBalloonView } from "@/Clans/Components/Race/RaceBalloonView";
 import { WndRaceFinal } from "@/Clans/Windows/Race/WndRaceFinal";
+import { WndRaceFinalMembers } from "@/Clans/Windows/Race/WndRaceFinalMembers";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { leagueBadge } from "../Clans/Season/SeasonLook";
 import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
@@ -74,12 +75,13 @@ export default definePrefab({
 		action(b, root, root, C, "clickInfo", { x: 210, y: -60, width: 120, text: "?", kind: "secondary" });
 		action(b, root, root, C, "clickReplay", { x: 0, y: -400, width: 300, text: "L_RACE_FINAL_REPLAY" });
 		const clans = listPanel(b, root, "clans", CLAN_COLUMNS);
-		const members = listPanel(b, root, "members", [
+		const membersPanel = listPanel(b, root, "members", [
 			["name", -170, 260],
 			["role", 40, 150],
 			["ups", 160, 120],
 			["reward", 270, 80],
 		]);
+		const members = b.add(membersPanel, WndRaceFinalMembers, { rows: membersPanel.getChildByName("rows") });
 		b.add(root, WndRaceFinal, {
 			closeButton: close.getComponent(Button),
 			leageView,

@@ -1,5 +1,6 @@
 import { Button, definePrefab } from "engine/core";
 import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
+import { ClanFaceNameView } from "@/Clans/Components/ClanFaceNameView";
 import { ClanFaceView } from "@/Clans/Components/ClanFaceView";
 import { ClanIconView } from "@/Clans/Components/ClanIconView";
 import { WndClanKickView } from "@/Clans/Windows/View/WndClanKickView";
@@ -26,7 +27,8 @@ export default definePrefab({
 		});
 		const title = text(b, clan, "title", { x: 70, y: 24, w: 360, size: 36 });
 		const short = text(b, clan, "short", { x: 70, y: -34, w: 360, size: 26 });
-		const face = b.add(clan, ClanFaceView, { title, short, icon, balloon });
+		const facePrefab = b.add(b.node("face", clan), ClanFaceView, { icon, balloon });
+		const face = b.add(clan, ClanFaceNameView, { facePrefab, title, short });
 		text(b, root, "message", { y: 40, w: 560, h: 90, size: 30, text: "L_CLAN_KICKED_TEXT", keyed: true });
 		const by = b.node("actor", root, { y: -60, width: 560, height: 60 });
 		text(b, by, "caption", { x: -150, w: 240, size: 26, text: "L_CLAN_KICKED_BY", keyed: true });

@@ -6,11 +6,12 @@ import { GameEvents } from "@/Game/Events/GameEvents";
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
 import { ClanTestNet, noFrame } from "../testing/ClanTestNet";
-import { ClanAbilities, EAbilityCannotActivateReasons } from "./ClanAbilities";
+import { ClanAbilities } from "./ClanAbilities";
 import { ClanAbilitiesSource } from "./ClanAbilitiesSource";
 import { ClanAbilityConstructors } from "./ClanAbility";
 import { ClanAbilityRequests } from "./ClanAbilityRequests";
 import { DEFAULT_ABILITY_SETTINGS, EAbilities, EAbilityStatuses } from "./DtoAbility";
+import { EAbilityCannotActivateReasons } from "./IClanAbilities";
 
 let driver: TestDriver;
 beforeEach(() => {

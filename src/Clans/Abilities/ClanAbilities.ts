@@ -3,14 +3,8 @@ import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { Action } from "@/Utils/Action";
 import type { ClanAbility } from "./ClanAbility";
 import { type DtoAbilitySettings, type DtoAbilityShort, type EAbilities, EAbilityStatuses } from "./DtoAbility";
+import { EAbilityCannotActivateReasons, type IClanAbilities } from "./IClanAbilities";
 import type { IClanAbilitiesSource, IClanAbilityRequests, IHasAbilitySettings } from "./IClanAbilitiesSource";
-
-/** Why an ability cannot be switched on now. */
-export enum EAbilityCannotActivateReasons {
-	none = 0,
-	alreadyActive = 1,
-	noActiveRace = 2,
-}
 
 /** The ability inputs the backend builds for the clan. */
 export interface ClanAbilitiesArgs {
@@ -28,7 +22,7 @@ export interface AbilitiesRaceState {
 }
 
 /** The player's clan abilities. */
-export class ClanAbilities {
+export class ClanAbilities implements IClanAbilities {
 	readonly cannotActivateReasonChanged = new Action<EAbilityCannotActivateReasons>();
 	/** Fired when `consumeStars` has added points to the active ability. */
 	readonly activePointsUpdated = new Action<void>();

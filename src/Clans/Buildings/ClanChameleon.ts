@@ -4,7 +4,7 @@ import type { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { ClanBackend } from "../Model/ClanBackend";
 import { EClanAllowableActions } from "../Model/ClanEnums";
-import type { ClanBuildingInfo, ClanInfo, DtoChameleon } from "../Model/ClanRecords";
+import type { ClanBuildingInfo, ClanInfo, IDtoChameleon } from "../Model/ClanRecords";
 import type { ClanBuildings } from "./ClanBuildings";
 
 /** The phases of the clan pet. */
@@ -52,7 +52,7 @@ export class ClanChameleon {
 		});
 		backend.infoUpdated.on(this, (info: ClanInfo | null) => this.apply(info?.chameleon));
 		bonusUp.on(this, () => {
-			const info = (bonusUp.first()?.params as { info?: { chameleon?: DtoChameleon } } | undefined)?.info;
+			const info = (bonusUp.first()?.params as { info?: { chameleon?: IDtoChameleon } } | undefined)?.info;
 			this.apply(info?.chameleon);
 		});
 		backend.generationChanged.on(this, () => this.forget());
@@ -84,19 +84,19 @@ export class ClanChameleon {
 		return this.backend.isAllowed(EClanAllowableActions.petActivate);
 	}
 
-	async petActivate(): Promise<DtoChameleon | undefined> {
+	async petActivate(): Promise<IDtoChameleon | undefined> {
 		const info = await this.backend.petActivate();
 		this.apply(info.chameleon);
 		return info.chameleon;
 	}
 
-	async petFeed(): Promise<DtoChameleon | undefined> {
+	async petFeed(): Promise<IDtoChameleon | undefined> {
 		const info = await this.backend.petFeed();
 		this.apply(info.chameleon);
 		return info.chameleon;
 	}
 
-	private apply(record: DtoChameleon | undefined): void {
+	private apply(record: IDtoChameleon | undefined): void {
 		if (!record) return;
 		this._status = (record.status as EChameleonStatuses) ?? EChameleonStatuses.absent;
 		this._eaten = Number(record.eaten) || 0;

@@ -9,9 +9,10 @@ import type { ClanBackend } from "../Model/ClanBackend";
 import type { ClanTransport } from "../Model/ClanWire";
 import { ClanChatThread } from "./ClanChatThread";
 import { ClanUnreadsEvent } from "./ClanUnreadsEvent";
+import type { IClanChat } from "./IClanChat";
 
 /** The clan chat: the team thread of the own clan and the race thread of the race group. */
-export class ClanChat {
+export class ClanChat implements IClanChat {
 	readonly team: ClanChatThread;
 	readonly race: ClanChatThread;
 

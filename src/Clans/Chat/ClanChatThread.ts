@@ -11,6 +11,7 @@ import type { ClanTransport } from "../Model/ClanWire";
 import { ClanWire } from "../Model/ClanWire";
 import type { StickerRef } from "../Stickers/StickerToken";
 import { StickerToken } from "../Stickers/StickerToken";
+import type { IClanChatThread } from "./IClanChat";
 
 /** Whether a sticker may be sent now. */
 export enum ESendStickerStatus {
@@ -58,7 +59,7 @@ function authorId(data: ChatData): unknown {
  * One chat thread: polls the server, sends texts and stickers, keeps the last 50 items, folds runs of one
  * author into one item and tracks the send cool-down. Replies that arrive after a reset are dropped.
  */
-export class ClanChatThread {
+export class ClanChatThread implements IClanChatThread {
 	/** Fired with true when the list changed, after each reply has been applied. */
 	readonly updated = new Action<boolean>();
 	private _list: IClanEvent[] = [];

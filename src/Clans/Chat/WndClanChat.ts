@@ -16,7 +16,7 @@ import { EClanAllowableActions } from "../Model/ClanEnums";
 import type { StickersMan } from "../Stickers/StickersMan";
 import { ClanChatStickerPicker } from "../Stickers/View/ClanChatStickerPicker";
 import { ChatIndicatorsView } from "./ChatIndicatorsView";
-import type { ClanChatThread } from "./ClanChatThread";
+import type { IClanChatThread } from "./IClanChat";
 import { type ChatRulesGate, WndClanChatInfo } from "./WndClanChatInfo";
 
 /** Seconds after the last key within which the player counts as typing. */
@@ -92,7 +92,7 @@ export class WndClanChat extends WndList {
 	}
 
 	/** The thread of the shown tab. */
-	get thread(): ClanChatThread | null {
+	get thread(): IClanChatThread | null {
 		const chat = this.clan?.chat;
 		if (!chat) return null;
 		return this.tab === EClanChatTabs.race ? chat.race : chat.team;
@@ -202,7 +202,7 @@ export class WndClanChat extends WndList {
 		if (!this.isUpToDate) this.rebuildList(thread);
 	}
 
-	private rebuildList(thread: ClanChatThread): void {
+	private rebuildList(thread: IClanChatThread): void {
 		this.clearList();
 		const items = thread.list;
 		let y = 0;

@@ -1,6 +1,6 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { EClanAttackRocketWarns } from "../Model/ClanEnums";
 import type { ClanData } from "../Model/ClanRecords";
+import { EClanAttackRocketWarns } from "../Model/IDtoClanLowAttack";
 
 /** What the warning says. */
 export enum EAttackLowLevelStates {

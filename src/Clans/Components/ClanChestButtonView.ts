@@ -2,7 +2,7 @@ import { prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { BaseChestButtonView } from "@/View/BaseChestButtonView";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
-import type { ClanRaceRewards } from "../Model/ClanSettings";
+import type { IDtoRaceRewards } from "../Race/IDtoRaceRewards";
 import { memberChestOf } from "../Windows/Race/ClanRewardsRules";
 import { ClanPlaceView } from "./ClanPlaceView";
 
@@ -39,7 +39,7 @@ export class ClanChestButtonView extends BaseChestButtonView {
 		if (this.node.parent) this.node.parent.active = on;
 	}
 
-	set(place: number, league: number, raceRewards: ClanRaceRewards | null | undefined): void {
+	set(place: number, league: number, raceRewards: IDtoRaceRewards | null | undefined): void {
 		this.visible = place !== 0 && !!raceRewards;
 		if (!this.visible || !raceRewards) return;
 		this.place?.set(place);

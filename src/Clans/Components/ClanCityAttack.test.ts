@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { ClanAttackResult } from "../Model/ClanRecords";
+import type { IDtoClanAttack } from "../Model/ClanRecords";
 import { ClanCityAttack } from "./ClanCityAttack";
 import type { ClanCityScreen } from "./ClanCityScreen";
 
 const side = () => new ClanCityAttack({} as ClanCityScreen);
 
 describe("the gold steal of a Market strike", () => {
-	it.each<[string, ClanAttackResult | undefined, { bunches: number; maxHits: number } | null]>([
+	it.each<[string, IDtoClanAttack | undefined, { bunches: number; maxHits: number } | null]>([
 		["no answer", undefined, null],
 		["no gold taken", { power: 50 }, null],
 		["zero gold taken", { power: 50, goldRew: 0, gold2Hit: 40 }, null],

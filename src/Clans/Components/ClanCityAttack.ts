@@ -8,9 +8,10 @@ import { Promisify } from "@/View/Utils/Promisify";
 import { vipBuffSource } from "@/Vip/View/VipBuffLoads";
 import type { Clan } from "../Clan";
 import { clanHost } from "../ClanHost";
-import type { ClanAttackResult } from "../Model/ClanRecords";
+import type { IDtoClanAttack } from "../Model/ClanRecords";
 import { EClanAttackViewStates } from "./Attack/ClanAttackView";
 import type { DefenceGunHooks, DefenceGunRun } from "./Attack/DefenceGun";
+import { AirDefenceView } from "./Buildings/AirDefenceView";
 import { type ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
 import { attackVipMult } from "./ClanAttackVip";
 import { EClanCityModes } from "./ClanCityModes";
@@ -102,7 +103,7 @@ export class ClanCityAttack {
 		if (man) {
 			await man.prepare(multiplier, vipMult, arsenalLevel);
 			await Promisify.inNodeDelay(city.node, 0.5);
-			const result: Promise<ClanAttackResult | undefined> = pending.then(
+			const result: Promise<IDtoClanAttack | undefined> = pending.then(
 				(r) => r.attack,
 				() => undefined,
 			);
@@ -129,7 +130,7 @@ export class ClanCityAttack {
 	}
 
 	/** A hit on the Market takes gold once the answer is known to carry some. */
-	private goldHit(result: Promise<ClanAttackResult | undefined>, hits: number): void {
+	private goldHit(result: Promise<IDtoClanAttack | undefined>, hits: number): void {
 		void result.then((r) => {
 			const plan = this.goldStealPlan(hits, r);
 			if (plan) this.city.attackView?.goldStealHit(plan);
@@ -137,14 +138,14 @@ export class ClanCityAttack {
 	}
 
 	/** The gold steal of a Market strike's hits: none without gold taken, else the debug plan or the answer's. */
-	goldStealPlan(hits: number, record: ClanAttackResult | undefined): GoldStealConfig | null {
+	goldStealPlan(hits: number, record: IDtoClanAttack | undefined): GoldStealConfig | null {
 		const goldRew = Number(record?.goldRew) || 0;
 		if (goldRew === 0) return null;
 		return this.debugGoldSteal ?? new GoldStealConfig(hits, goldRew, Number(record?.gold2Hit) || 0);
 	}
 
-	private fortView(): ClanBuildingView | undefined {
-		return this.city.buildings.find((b) => b.type === EClanBuildings.Fort);
+	private fortView(): AirDefenceView | undefined {
+		return this.city.buildings.find((b): b is AirDefenceView => b instanceof AirDefenceView);
 	}
 
 	/** After a strike with no attack record: the toasts and the way back, or stay to pick another building. */

@@ -13,6 +13,12 @@ export class ClanResources extends BaseResources {
 	static readonly STORM_RACE_BACK = "Clans/Storm/RaceBack";
 	static readonly BRUMBOS_FOLDER = "Clans/Brumbos";
 	static readonly WND_CHAMELEON_UP_WARN = "Clans/Windows/WndClanPetUpWarning";
+	/** The pane that asks before a member with a race contribution is kicked. */
+	static readonly KICK_MEMBER_WARNING = "ClanWindows/WndKickMemberWarning";
+	/** The development catalogue of every emblem. */
+	static readonly ALL_ICONS = "ClanWindows/WndClanAllIcons";
+	/** The notice a removed player sees. */
+	static readonly WND_KICK_VIEW = "ClanWindows/WndKick";
 
 	private readonly kept = new Map<string, Promise<unknown>>();
 	private windowsLoad: Promise<void> | null = null;

@@ -1,4 +1,4 @@
-import type { ClanAttackResult } from "../Model/ClanRecords";
+import type { IDtoClanAttack } from "../Model/ClanRecords";
 
 /** The development test attack's inputs; a negative power asks for a strike on a building shield. */
 export interface TestAttackArgs {
@@ -18,7 +18,7 @@ export const TEST_ATTACK_USAGE =
 
 /** What the test attack plays: the bombs and a made-up attack record, or why it refuses the inputs. */
 export type TestAttackPlan =
-	{ readonly multiplier: number; readonly record: ClanAttackResult } | { readonly refusal: string };
+	{ readonly multiplier: number; readonly record: IDtoClanAttack } | { readonly refusal: string };
 
 const clamp = (v: number): number => Math.min(25, Math.max(1, Math.round(v)));
 
@@ -29,7 +29,7 @@ export function testAttackPlan(args: TestAttackArgs, currentLevel: number): Test
 	if (rawPower < 0) return { multiplier, record: { bsheild: true, power: -rawPower, def: 0, bullets: 1 } };
 	const def = args.def ?? 120;
 	if (def > multiplier * rawPower) return { refusal: "Invalid params: def > multiplier * power" };
-	const record: ClanAttackResult = {
+	const record: IDtoClanAttack = {
 		power: rawPower,
 		bullets: clamp(args.bullets ?? 3),
 		def,

@@ -9,19 +9,19 @@ import { TagLog } from "@/Utils/TagLog";
 import type { IClanEvent, IDtoClanEvent } from "../Events/IClanEvent";
 import { ClanBackendState } from "./ClanBackendState";
 import { CLAN_REPLIES, type ClanCreateData, type ClanModifyData } from "./ClanBackendTypes";
-import { EClanListTypes } from "./ClanEnums";
 import { fixClanRecord, fixRaceInfo } from "./ClanFixUps";
 import type {
-	ClanAttackResult,
 	ClanBuildingInfo,
 	ClanData,
 	ClanInfo,
 	ClanListEntry,
 	ClanMemberProfile,
 	ClanRaceInfo,
+	IDtoClanAttack,
 } from "./ClanRecords";
 import { ClanWire, type ReplyWait } from "./ClanWire";
 import type { EClanMemberRoles } from "./EClanMemberRoles";
+import { EClanListTypes } from "./IClans";
 
 export * from "./ClanBackendTypes";
 
@@ -326,9 +326,9 @@ export class ClanBackend extends ClanBackendState {
 
 	// Attack, race and season
 
-	async useBomb(clanId: number, building: number): Promise<ClanAttackResult> {
+	async useBomb(clanId: number, building: number): Promise<IDtoClanAttack> {
 		const record = this.wire.send(Cmd.clanUseBomb, { id_clan: clanId, building });
-		const result = await this.wire.next<ClanAttackResult>(CLAN_REPLIES.attack, undefined, record).promise;
+		const result = await this.wire.next<IDtoClanAttack>(CLAN_REPLIES.attack, undefined, record).promise;
 		await this.inputs.frame();
 		return result;
 	}

@@ -13,7 +13,7 @@ import {
 	type ClanMarketPush,
 	type ClanProfileProvider,
 } from "./ClanBackendTypes";
-import { type EClanAllowableActions, EClanListTypes } from "./ClanEnums";
+import type { EClanAllowableActions } from "./ClanEnums";
 import {
 	fixBuildInfo,
 	fixClanRecord,
@@ -33,6 +33,7 @@ import type {
 } from "./ClanRecords";
 import { ClanWire } from "./ClanWire";
 import { clanRoleAllows } from "./EClanMemberRoles";
+import { EClanListTypes } from "./IClans";
 
 const NO_INFO = "[ClanBackend] no clan info: not a member, or not loaded yet";
 

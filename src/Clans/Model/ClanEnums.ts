@@ -25,25 +25,6 @@ export enum EClanLeagues {
 	storm = 5,
 }
 
-/** The kind of clan list asked for. */
-export enum EClanListTypes {
-	top = "top",
-	recommend = "recommend",
-}
-
-/** How much of the race event log a race-info request asks for. */
-export enum ERaceEventsUpdateTypes {
-	none = 0,
-	update = 1,
-	full = 2,
-}
-
-/** The warning another clan's data carries when it was asked for with the rocket check. */
-export enum EClanAttackRocketWarns {
-	NoRocket = 1,
-	LowRocket = 2,
-}
-
 /** The role-gated clan actions. */
 export enum EClanAllowableActions {
 	sendPuzzle = 0,

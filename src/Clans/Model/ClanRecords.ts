@@ -2,6 +2,7 @@ import type { EClanBuildings } from "@/Game/EClanBuildings";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { EClanTypes, EClanVillageStates } from "./ClanEnums";
 import type { EClanMemberRoles } from "./EClanMemberRoles";
+import type { EClanNoBuildReasons } from "./IDtoClanBuildInfo";
 
 /** The part of a clan record that the emblem and name views show. */
 export interface ClanFace {
@@ -20,7 +21,7 @@ export interface ClanVillageEntry {
 }
 
 /** The clan pet as the server reports it. */
-export interface DtoChameleon {
+export interface IDtoChameleon {
 	status: string;
 	eaten?: number;
 	full?: number;
@@ -81,7 +82,7 @@ export interface ClanInfo extends FixedClanRecord {
 	season_trend?: number;
 	rivalry_reward?: number;
 	mayChangeLeader?: string;
-	chameleon?: DtoChameleon;
+	chameleon?: IDtoChameleon;
 	rocketsReady?: number;
 }
 
@@ -121,7 +122,7 @@ export interface ClanMemberProfile {
 }
 
 /** The result of a bomb on a clan building ("client.clan.attack"), passed on unchanged. */
-export interface ClanAttackResult {
+export interface IDtoClanAttack {
 	bsheild?: number | boolean;
 	power: number;
 	bullets?: number;
@@ -140,13 +141,6 @@ export interface ClanAttackResult {
 export interface ClanProgress {
 	duration: number;
 	progress?: Timestamp;
-}
-
-/** Why the next upgrade of a building is blocked. */
-export enum EClanNoBuildReasons {
-	TownhouseDamaged = 1,
-	TownhouseLowLevel = 2,
-	BuildingLowLevel = 3,
 }
 
 /** A clan building's record ("client.clan.building"); the kind's own fields follow the common ones. */
@@ -178,7 +172,7 @@ export interface ClanBuildingInfo {
 	goldBonus?: number;
 	timeBonus?: number;
 	goldStorage?: number;
-	items?: { val: unknown; time: number; level: number }[];
+	items?: ClanMarketItem[];
 	current?: ClanMarketCurrent | null;
 	// Arsenal
 	power?: number;
@@ -195,11 +189,18 @@ export interface ClanBuildingInfo {
 	// Townhouse
 	goldBars?: number;
 	applications?: ClanApplication[];
-	chameleon?: DtoChameleon;
+	chameleon?: IDtoChameleon;
 	[key: string]: unknown;
 }
 
 /** The market's running production. */
+/** One production slot of the Market: what it makes, in how many seconds, from which Market level. */
+export interface ClanMarketItem {
+	val: unknown;
+	time: number;
+	level: number;
+}
+
 export interface ClanMarketCurrent {
 	params: { itemIdx: number; reward: { val: unknown; time: number } };
 	/** Seconds left on the wire, the end once fixed. */

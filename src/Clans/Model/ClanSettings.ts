@@ -1,5 +1,6 @@
 import type { Delegate } from "quillfen-events";
 import type { Action } from "@/Utils/Action";
+import type { IDtoRaceRewards } from "../Race/IDtoRaceRewards";
 import { ClanConfig } from "./ClanConfig";
 import type { EClanFeatureStatus } from "./ClanEnums";
 
@@ -11,12 +12,6 @@ export interface ClanSettingsSource {
 	/** Fired after `updated` with the object the reply carried. */
 	readonly settingsReceived: Action<Record<string, unknown>>;
 	forceUpdate(): void;
-}
-
-/** The race reward table: one entry per place for the clan and for each member. */
-export interface ClanRaceRewards {
-	clan: unknown[];
-	member: unknown[];
 }
 
 /** The legionnaire bomb and harpoon factors. */
@@ -51,8 +46,8 @@ export class ClanSettings {
 		return ClanConfig.CLAN_MIN_LEVEL;
 	}
 
-	get raceRewards(): ClanRaceRewards | undefined {
-		return this.source.getSetting("raceRewards") as ClanRaceRewards | undefined;
+	get raceRewards(): IDtoRaceRewards | undefined {
+		return this.source.getSetting("raceRewards") as IDtoRaceRewards | undefined;
 	}
 
 	get clanCardRarityCounts(): readonly number[] {

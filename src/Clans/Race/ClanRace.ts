@@ -10,7 +10,7 @@ import { ERaceEventsUpdateTypes } from "@/View/Flows/ClanFlowContracts";
 import type { ClanBackend } from "../Model/ClanBackend";
 import { EClanFeatureStatus } from "../Model/ClanEnums";
 import type { ClanFeature } from "../Model/ClanFeature";
-import type { ClanAttackResult, ClanBuildingInfo, ClanData, ClanRaceInfo } from "../Model/ClanRecords";
+import type { ClanBuildingInfo, ClanData, ClanRaceInfo, IDtoClanAttack } from "../Model/ClanRecords";
 import { ClanAttackEvent } from "./ClanAttackEvent";
 import { ClanRaceUp } from "./ClanRaceUp";
 import { ERaceStates } from "./ERaceStates";
@@ -27,7 +27,7 @@ const TAG = "ClanRace";
 
 /** What a bomb gave: the attack result with its coins, or fresh data of the target (the bomb was not thrown). */
 export interface UseBombResult {
-	attack?: ClanAttackResult;
+	attack?: IDtoClanAttack;
 	coins?: number;
 	multiplier?: number;
 	data?: ClanData;

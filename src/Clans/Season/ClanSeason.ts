@@ -3,7 +3,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { ClanInfo } from "../Model/ClanRecords";
 import { ClanSeasonLottery, type LotteryHost } from "./ClanSeasonLottery";
-import type { SeasonDataSource } from "./RaceTimedSeasonSource";
+import type { ISeasonDataSource } from "./RaceTimedSeasonSource";
 import { canThrowGlove, staleReload } from "./SeasonGloveRules";
 import { type ISeasonLeaderboardSource, SeasonDataSourceMock, SeasonLeaderboardSourceMock } from "./SeasonMocks";
 import type { ISeasonData, ISeasonLeaderboard, SeasonEntryReward, SeasonLeaderboardEntry } from "./SeasonRecords";
@@ -40,12 +40,12 @@ export class ClanSeason {
 	private _season: ISeasonData | undefined;
 	private _leaderboard: ISeasonLeaderboard | undefined;
 	private _position: number | undefined;
-	private settings: SeasonDataSource;
+	private settings: ISeasonDataSource;
 	private board: ISeasonLeaderboardSource;
-	private mocks: { settings: SeasonDataSource; board: ISeasonLeaderboardSource } | null = null;
+	private mocks: { settings: ISeasonDataSource; board: ISeasonLeaderboardSource } | null = null;
 
 	constructor(
-		private readonly dataSourceReal: SeasonDataSource,
+		private readonly dataSourceReal: ISeasonDataSource,
 		private readonly leaderboardSourceReal: ISeasonLeaderboardSource,
 		private readonly clans: SeasonClanService,
 		private readonly isRaceActive: () => boolean,
@@ -158,7 +158,7 @@ export class ClanSeason {
 	}
 
 	/** Listens to these sources instead of the old ones and takes over their current season and board. */
-	private setSources(settings: SeasonDataSource, board: ISeasonLeaderboardSource): void {
+	private setSources(settings: ISeasonDataSource, board: ISeasonLeaderboardSource): void {
 		this.settings.seasonUpdated.off(this, this.onSeasonUpdate);
 		this.board.leaderboardUpdated.off(this, this.onLeaderboardUpdate);
 		this.settings = settings;

@@ -1,3 +1,4 @@
+import { debugExpose } from "@/Utils/DebugExpose";
 import { SeasonRandom } from "./SeasonRandom";
 
 /** A clan on a lottery card. */
@@ -13,12 +14,14 @@ export interface CornerState {
 	angle: number;
 }
 
-export const CORNER_STATES: readonly CornerState[] = [
+/** The four corners, also published on development pages as the global `ChamStates`. */
+export const ChamStates: readonly CornerState[] = [
 	{ pos: { x: -150, y: -150 }, scaleX: 0.7, angle: 45 },
 	{ pos: { x: -150, y: 150 }, scaleX: 0.7, angle: -45 },
 	{ pos: { x: 150, y: -150 }, scaleX: -0.7, angle: -45 },
 	{ pos: { x: 150, y: 150 }, scaleX: -0.7, angle: 45 },
 ];
+debugExpose("ChamStates", ChamStates);
 
 /** The cards each stage keeps, from stage 3 down. */
 export const STAGE_KEEPS = [15, 10, 3] as const;
@@ -86,7 +89,7 @@ export function planLottery(
 	let cards = ordered.length;
 	for (const keep of STAGE_KEEPS) {
 		if (cards <= keep) continue;
-		const corners = random.shuffle([...CORNER_STATES]);
+		const corners = random.shuffle([...ChamStates]);
 		const sizes: { index: number; count: number }[] = [];
 		for (let index = keep; index < cards; ) {
 			const count = Math.min(random.int(3, 4), cards - index);
@@ -101,7 +104,7 @@ export function planLottery(
 		stages.push({ keep, bunches });
 		cards = keep;
 	}
-	const finalCorner = CORNER_STATES[random.int(0, 4)] as CornerState;
+	const finalCorner = ChamStates[random.int(0, 4)] as CornerState;
 	const finalFeints = random.shuffle(Array.from({ length: Math.min(3, cards) }, (_, i) => i));
 	return {
 		clans: ordered,

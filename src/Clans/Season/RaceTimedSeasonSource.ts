@@ -4,7 +4,7 @@ import type { Timestamp } from "@/Utils/Timestamp";
 import type { ISeasonData } from "./SeasonRecords";
 
 /** The season record's source as the season model reads it. */
-export interface SeasonDataSource {
+export interface ISeasonDataSource {
 	readonly season: ISeasonData | undefined;
 	readonly seasonUpdated: Action<ISeasonData | undefined>;
 	updateSeason(): Promise<void>;
@@ -20,12 +20,12 @@ export interface SeasonRace {
  * The season settings following the race: every race change announces the held season again and arms one reload at
  * the race's end, so a new season record is asked for as soon as a race is over.
  */
-export class RaceTimedSeasonSource implements SeasonDataSource {
+export class RaceTimedSeasonSource implements ISeasonDataSource {
 	readonly seasonUpdated = new Action<ISeasonData | undefined>();
 	private timer: (() => void) | null = null;
 
 	constructor(
-		private readonly settings: SeasonDataSource,
+		private readonly settings: ISeasonDataSource,
 		private readonly race: SeasonRace,
 	) {
 		settings.seasonUpdated.on(this, (season) => this.seasonUpdated.event(season));

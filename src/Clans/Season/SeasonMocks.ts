@@ -1,6 +1,6 @@
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
-import type { SeasonDataSource } from "./RaceTimedSeasonSource";
+import type { ISeasonDataSource } from "./RaceTimedSeasonSource";
 import type { ISeasonData, ISeasonLeaderboard, SeasonLeaderboardEntry } from "./SeasonRecords";
 
 /** The leaderboard's source as the season model reads it. */
@@ -17,7 +17,7 @@ const MOCK_DRAW_SECONDS = 120;
  * minutes later, and is the second of four races; each reload names the winner once the draw is due (else restarts
  * the draw), clears the start once it has passed, and announces the same record again.
  */
-export class SeasonDataSourceMock implements SeasonDataSource {
+export class SeasonDataSourceMock implements ISeasonDataSource {
 	readonly seasonUpdated = new Action<ISeasonData | undefined>();
 	readonly season: ISeasonData = {
 		id: 1,

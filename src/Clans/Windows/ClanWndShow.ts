@@ -7,6 +7,7 @@ import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { clanHost } from "../ClanHost";
+import { ClanResources } from "../Components/ClanResources";
 import type { ClanActor } from "../Events/ClanActorBaseEvent";
 import { ClanIcon } from "../Icon/ClanIcon";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
@@ -139,7 +140,7 @@ export class ClanWndShow {
 
 	/** Development: the catalogue of every emblem of a symbol, in the information window. */
 	static async clanAllIcons(): Promise<void> {
-		const node = instantiate(await WndShowCommon.wait(resources.load("ClanWindows/WndClanAllIcons", "prefab")));
+		const node = instantiate(await WndShowCommon.wait(resources.load(ClanResources.ALL_ICONS, "prefab")));
 		const content = node.getComponent(WndClanAllIcons);
 		if (!content) throw new Error("[ClanWndShow] the emblem catalogue has no WndClanAllIcons");
 		await WndShowCommon.info(content).waitClosing();
@@ -195,7 +196,7 @@ export class ClanWndShow {
 	 * on.
 	 */
 	static async clanKickMemberWarning(value: number, leave = false): Promise<boolean> {
-		const node = instantiate(await WndShowCommon.wait(resources.load("ClanWindows/WndKickMemberWarning", "prefab")));
+		const node = instantiate(await WndShowCommon.wait(resources.load(ClanResources.KICK_MEMBER_WARNING, "prefab")));
 		const content = node.getComponent(WndKickMemberWarning);
 		if (!content) throw new Error("[ClanWndShow] the kick warning has no WndKickMemberWarning");
 		content.setData(value, leave);
@@ -209,7 +210,7 @@ export class ClanWndShow {
 	 * developer console); its teams button leads on to the clan list.
 	 */
 	static async clanKicked(face?: ClanFace, actor?: ClanActor): Promise<void> {
-		const node = instantiate(await WndShowCommon.wait(resources.load("ClanWindows/WndKick", "prefab")));
+		const node = instantiate(await WndShowCommon.wait(resources.load(ClanResources.WND_KICK_VIEW, "prefab")));
 		const content = node.getComponent(WndClanKickView);
 		if (!content) throw new Error("[ClanWndShow] the kick notice has no WndClanKickView");
 		content.setData(

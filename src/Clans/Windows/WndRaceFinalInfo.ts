@@ -1,7 +1,7 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { Clan } from "../Clan";
-import type { ClanRaceRewards } from "../Model/ClanSettings";
+import type { IDtoRaceRewards } from "../Race/IDtoRaceRewards";
 
 /** The race results; the window sets `replayRequested` when the player asks for the full replay. */
 export class WndRaceFinalInfo extends VoWndInfo {
@@ -9,7 +9,7 @@ export class WndRaceFinalInfo extends VoWndInfo {
 
 	constructor(
 		readonly clan: Clan,
-		readonly rewards: ClanRaceRewards,
+		readonly rewards: IDtoRaceRewards,
 	) {
 		super(EWndTypes.RaceFinal);
 	}

@@ -4,7 +4,7 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { clanHost } from "../../ClanHost";
-import type { ClanAbilities } from "../ClanAbilities";
+import type { IClanAbilities } from "../IClanAbilities";
 import type { AbilitiesViewManHost } from "./AbilitiesViewMan";
 
 /** The loading screens' state as the manager reads it. */
@@ -34,7 +34,7 @@ export function abilitiesViewHostOfGame(
 		viewChanged,
 		loading: () => loading?.inProgress === true,
 		loadingChanged: loading?.inProgressChanged ?? new Delegate<void>(),
-		createScout: (abilities: ClanAbilities) => session().createScout(abilities) !== undefined,
+		createScout: (abilities: IClanAbilities) => session().createScout(abilities) !== undefined,
 		goScouting: () => {
 			UIActions.waitClanRace(true);
 			UIActions.waitClanInfo();

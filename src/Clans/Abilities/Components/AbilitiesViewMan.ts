@@ -16,9 +16,9 @@ import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { clanHost } from "../../ClanHost";
-import type { ClanAbilities } from "../ClanAbilities";
 import type { ClanAbility } from "../ClanAbility";
 import { type EAbilities, EAbilityStatuses } from "../DtoAbility";
+import type { IClanAbilities } from "../IClanAbilities";
 import { WndAbilitiesInfo } from "../Windows/WndAbilitiesInfo";
 import { AbilityButton } from "./AbilityButton";
 import { AbilityIcons } from "./AbilityIcons";
@@ -48,7 +48,7 @@ export interface AbilitiesViewManHost {
 	loading(): boolean;
 	readonly loadingChanged: { on(caller: unknown, fn: () => void): unknown };
 	/** The session makes a scout action while the scout ability is active; false when it cannot. */
-	createScout(abilities: ClanAbilities): boolean;
+	createScout(abilities: IClanAbilities): boolean;
 	/** Leads on to the race screen to pick the clan to scout. */
 	goScouting(): void;
 }
@@ -74,7 +74,7 @@ export class AbilitiesViewMan extends Component {
 
 	readonly starsFlyingChanged = new Action<boolean>();
 	private host: AbilitiesViewManHost | null = null;
-	private abilities: ClanAbilities | null = null;
+	private abilities: IClanAbilities | null = null;
 	private tweener: ActivityTweener | null = null;
 	private button: Promise<AbilityButton> | null = null;
 	private buttonReady: AbilityButton | null = null;
@@ -120,7 +120,7 @@ export class AbilitiesViewMan extends Component {
 		return this.tweener?.value === true;
 	}
 
-	setup(host: AbilitiesViewManHost, abilities: ClanAbilities): void {
+	setup(host: AbilitiesViewManHost, abilities: IClanAbilities): void {
 		this.host = host;
 		this.abilities = abilities;
 		const content = this.content;

@@ -10,10 +10,10 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { type ClanAbilities, EAbilityCannotActivateReasons } from "../ClanAbilities";
 import type { ClanAbility } from "../ClanAbility";
 import { AbilityProgressView } from "../Components/AbilityProgressView";
 import { EAbilities, EAbilityStatuses } from "../DtoAbility";
+import { EAbilityCannotActivateReasons, type IClanAbilities } from "../IClanAbilities";
 import { WndAbilitiesInfo } from "./WndAbilitiesInfo";
 import { WndAbilitiesScout } from "./WndAbilitiesScout";
 
@@ -71,7 +71,7 @@ export class WndAbilities extends VoWnd {
 	/** The scout panel, shown with the scout ability. */
 	scoutView: WndAbilitiesScout | null = null;
 
-	private abilities: ClanAbilities | null = null;
+	private abilities: IClanAbilities | null = null;
 	private canClose: () => boolean = () => false;
 	private onScouting: (() => void) | null = null;
 	private _selected: ClanAbility | null = null;

@@ -1,8 +1,9 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
-import type { ClanAttackResult, ClanFace } from "../../Model/ClanRecords";
+import type { ClanFace, IDtoClanAttack } from "../../Model/ClanRecords";
 import { WndGasBoostAnim } from "../../Windows/Buildings/WndGasBoostAnim";
+import type { AirDefenceView } from "../Buildings/AirDefenceView";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { CannonLauncher } from "./CannonLauncher";
 import { DefenceGun, type DefenceGunHooks, type DefenceGunRun } from "./DefenceGun";
@@ -47,8 +48,8 @@ export class ClanAttackMan extends Component {
 	 */
 	async attack(
 		view: ClanBuildingView,
-		fort: ClanBuildingView | undefined,
-		result: Promise<ClanAttackResult | undefined>,
+		fort: AirDefenceView | undefined,
+		result: Promise<IDtoClanAttack | undefined>,
 		hooks: DefenceGunHooks = {},
 		rival?: ClanFace,
 	): Promise<DefenceGunRun | undefined> {
@@ -87,7 +88,7 @@ export class ClanAttackMan extends Component {
 		}
 	}
 
-	private async balloonDrop(record: ClanAttackResult, rival: ClanFace | undefined): Promise<void> {
+	private async balloonDrop(record: IDtoClanAttack, rival: ClanFace | undefined): Promise<void> {
 		const gas = this.gasBoostAnim;
 		const dH = Number(record.dH) || 0;
 		if (!gas || dH === 0 || typeof record.newH !== "number") return;

@@ -1,7 +1,7 @@
 import { attackScene } from "@assets/ClanCity/ClanAttackParts";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ClanAttackResult } from "../../Model/ClanRecords";
+import type { IDtoClanAttack } from "../../Model/ClanRecords";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { liveParts } from "./AttackPartsFixture";
 import { ClanAttackMan } from "./ClanAttackMan";
@@ -67,7 +67,7 @@ describe("the rival's balloon after a strike", () => {
 		expect([gas.node.active, gas.inProgress]).toEqual([false, false]);
 	});
 
-	it.each<[string, ClanAttackResult | undefined]>([
+	it.each<[string, IDtoClanAttack | undefined]>([
 		["no height change", { power: 50, dH: 0, newH: 700 }],
 		["a change without the new height", { power: 50, dH: -300 }],
 		["no attack record", undefined],

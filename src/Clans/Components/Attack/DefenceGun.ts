@@ -7,7 +7,8 @@ import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
 import { clanHost } from "../../ClanHost";
 import { EClanVillageStates } from "../../Model/ClanEnums";
-import type { ClanAttackResult } from "../../Model/ClanRecords";
+import type { IDtoClanAttack } from "../../Model/ClanRecords";
+import type { AirDefenceView } from "../Buildings/AirDefenceView";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { ChameleonAttackAnims } from "../Pet/ChameleonAttackAnims";
 import { type DefenceGunCounts, defenceGunCounts, heightTakes, levelSteps, slotQueue } from "./DefenceGunCounts";
@@ -126,9 +127,9 @@ export class DefenceGun extends Component {
 
 	/** Plays the whole fight of an attack result on the building; resolves when it is over. */
 	async run(
-		record: ClanAttackResult,
+		record: IDtoClanAttack,
 		view: ClanBuildingView,
-		fort: ClanBuildingView | undefined,
+		fort: AirDefenceView | undefined,
 		multiplier: number,
 		vipMult: number,
 		hooks: DefenceGunHooks = {},

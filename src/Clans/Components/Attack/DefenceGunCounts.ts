@@ -1,4 +1,4 @@
-import type { ClanAttackResult } from "../../Model/ClanRecords";
+import type { IDtoClanAttack } from "../../Model/ClanRecords";
 
 /** What the defence gun shows of one attack result: how many bombs fly, are eaten, shot down, half-damaged and hit. */
 export interface DefenceGunCounts {
@@ -27,7 +27,7 @@ export interface DefenceGunCounts {
  * down more bombs than reach it: a defence worth more bombs than were launched stops them all and no more. A result
  * without power deals no damage, so all of its defence counts as stopping every bomb.
  */
-export function defenceGunCounts(result: ClanAttackResult, multiplier: number, vipMult: number): DefenceGunCounts {
+export function defenceGunCounts(result: IDtoClanAttack, multiplier: number, vipMult: number): DefenceGunCounts {
 	const v = Math.max(1, vipMult);
 	const damage = (Number(result.power) || 0) / v;
 	const shown = Math.max(0, multiplier) * v;

@@ -38,6 +38,7 @@ export class ClanBuildingAnims extends Component {
 		superShield: prop.node(),
 		shieldAnimation: prop.component(Animation),
 		buildAnimNode: prop.node(),
+		rocketState: prop.node(),
 	};
 
 	/** The building by level: its default clip keys the art's level, a frame per level. */
@@ -55,6 +56,8 @@ export class ClanBuildingAnims extends Component {
 	shieldAnimation: Animation | null = null;
 	/** The construction of a level-0 building. */
 	buildAnimNode: Node | null = null;
+	/** The Arsenal's ready rocket, on while one is ready. */
+	rocketState: Node | null = null;
 	/** The shield shown now. */
 	shieldType = EBuildingShields.none;
 

@@ -6,16 +6,13 @@ import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
-import { Promisify } from "@/View/Utils/Promisify";
 import type { Clan } from "../../Clan";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanRecordBase, ClanVillageEntry } from "../../Model/ClanRecords";
-import { ERaceStates } from "../../Race/ERaceStates";
 import { ClanBuildingAnims, EBuildingShields } from "./ClanBuildingAnims";
 import { ClanBuildingAnimsHarpoon } from "./ClanBuildingAnimsHarpoon";
 import { ClanBuildingDbgView } from "./ClanBuildingDbgView";
-import { TownhouseBalloonView } from "./TownhouseBalloonView";
 
 export { EBuildingShields };
 
@@ -45,31 +42,11 @@ export function buildingShield(
 	return EBuildingShields.none;
 }
 
-/** What the Workshop's fan reads: the shown clan, whether it is the own one, and the own clan's race. */
-export interface FanFacts {
-	readonly state: EClanVillageStates;
-	/** The shown clan is another than the own (every shown clan is, without an own clan). */
-	readonly rival: boolean;
-	readonly rivalMembers: number;
-	readonly rivalWorkshop: EClanVillageStates | undefined;
-	readonly race: ERaceStates;
-}
-
-/**
- * The Workshop's fan turns on a standing Workshop: on a race rival of three or more members whose Workshop stands,
- * while the own race is not over; on the own city, during an active race.
- */
-export function fanTurns(f: FanFacts): boolean {
-	if (f.state !== EClanVillageStates.normal) return false;
-	if (!f.rival) return f.race === ERaceStates.active;
-	const inRace = f.race !== ERaceStates.inactive && f.rivalMembers >= ClanConfig.RACE_LIMIT_COUNT;
-	return inRace && f.rivalWorkshop === EClanVillageStates.normal;
-}
-
 /**
  * One building of a clan city: its art at the record's level and state with its shields, its level plate, and the
  * anchors the attack scene uses. A tap fires `selected`; in the own city the screen asks it to open its window and
- * to play an upgrade, which animates before "clan.build" goes out.
+ * to play an upgrade, which animates before "clan.build" goes out. Each kind of building has its subclass, which
+ * fixes `type` and adds its extras.
  */
 export class ClanBuildingView extends Component {
 	static override props: PropSchema = {
@@ -79,9 +56,6 @@ export class ClanBuildingView extends Component {
 		gunAnchor: prop.node(),
 		bombAnchor: prop.node(),
 		bombVipShieldAnchor: prop.node(),
-		rocketNode: prop.node(),
-		gunNode: prop.node(),
-		balloon: prop.component(TownhouseBalloonView),
 		dbgView: prop.component(ClanBuildingDbgView),
 	};
 
@@ -95,12 +69,6 @@ export class ClanBuildingView extends Component {
 	bombAnchor: Node | null = null;
 	/** Where bombs land while the building's shield is up. */
 	bombVipShieldAnchor: Node | null = null;
-	/** The Arsenal's ready rocket. */
-	rocketNode: Node | null = null;
-	/** The Fort's own gun, which goes down before the defence gun comes up. */
-	gunNode: Node | null = null;
-	/** The Townhouse's race balloon. */
-	balloon: TownhouseBalloonView | null = null;
 	/** The development overlay: level and state in figures. */
 	dbgView: ClanBuildingDbgView | null = null;
 
@@ -141,24 +109,11 @@ export class ClanBuildingView extends Component {
 		this._clanData = clanData;
 		this.showDbgView(true);
 		this.updateView();
-		this.setBalloon(clan, clanData);
 	}
 
 	clear(): void {
 		this._clan = undefined;
 		this._clanData = undefined;
-		this.balloon?.clear();
-	}
-
-	/** The own clan's balloon follows its race; another clan's stands at its height, or at 0 between own races. */
-	private setBalloon(clan: Clan, clanData: ClanRecordBase | undefined): void {
-		const balloon = this.balloon;
-		if (!balloon) return;
-		if (!clanData || clanData.id === clan.infoOrNull?.id) {
-			balloon.setData(clan);
-			return;
-		}
-		balloon.setInfo(clanData, clan.race.state === ERaceStates.active ? undefined : 0);
 	}
 
 	updateView(): void {
@@ -167,7 +122,6 @@ export class ClanBuildingView extends Component {
 		this.setLevelState(Number(entry.level) || 0, entry.state);
 		this.dbgView?.setAttack(!this._clan.race.attack.event);
 		this.updateShieldView();
-		this.updateRocket();
 	}
 
 	setLevelState(level: number, state: EClanVillageStates): void {
@@ -178,7 +132,6 @@ export class ClanBuildingView extends Component {
 		this.dbgView?.setState(state);
 		this.anims?.setLevel(level);
 		this.anims?.setState(level, state);
-		if (this.anims instanceof ClanBuildingAnimsHarpoon) this.anims.setFanState(this.fanOn(state));
 	}
 
 	/** The building's own shield while it holds, else the clan's while that holds, else none. */
@@ -209,37 +162,6 @@ export class ClanBuildingView extends Component {
 				actions.moveBy(0.08, -6, 0),
 			),
 		);
-	}
-
-	private fanOn(state: EClanVillageStates): boolean {
-		const clan = this._clan;
-		if (!clan) return false;
-		const data = this._clanData;
-		const own = clan.infoOrNull;
-		return fanTurns({
-			state,
-			rival: data !== undefined && (!own || Number(own.id) !== Number(data.id)),
-			rivalMembers: Number(data?.members_total) || 0,
-			rivalWorkshop: villageEntry(data, EClanBuildings.Workshop)?.state,
-			race: clan.race.state,
-		});
-	}
-
-	/** The Fort's gun goes down; resolves at once on other buildings. */
-	async playGunHide(): Promise<void> {
-		const gun = this.gunNode;
-		if (!gun?.activeInHierarchy) return;
-		await Promisify.nodeRunAction(gun, actions.moveBy(0.3, 0, -40), actions.hide());
-		gun.setPosition(gun.x, gun.y + 40);
-	}
-
-	/** The Arsenal's rocket shows on the own city while one is ready. */
-	updateRocket(): void {
-		if (!this.rocketNode) return;
-		const own = this._clan?.infoOrNull;
-		const mine = own !== null && own !== undefined && Number(own.id) === Number(this._clanData?.id);
-		const ready = (Number(this._clan?.buildings.arsenal?.ready) || 0) > 0 || (Number(own?.rocketsReady) || 0) > 0;
-		this.rocketNode.active = mine && ready;
 	}
 
 	/** Opens the building window; runs the upgrade when asked; resolves with the building to go to, if any. */

@@ -3,13 +3,12 @@ import { Label, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EClanBuildings } from "@/Game/EClanBuildings";
 import type { Clan } from "../../Clan";
 import type { ClanRecordBase } from "../../Model/ClanRecords";
 import { ERaceStates } from "../../Race/ERaceStates";
 import { ClanBalloonHeightView } from "../ClanBalloonHeightView";
-import { ClanBuildingView } from "./ClanBuildingView";
 import { TownhouseBalloonView } from "./TownhouseBalloonView";
+import { TownhouseView } from "./TownhouseView";
 
 let driver: TestDriver;
 
@@ -36,8 +35,7 @@ function fakeClan(race: { state: ERaceStates; height?: number; target?: unknown 
 
 function townhouse() {
 	const node = new Node("bldTownhouse");
-	const view = node.addComponent(ClanBuildingView);
-	view.type = EClanBuildings.Townhouse;
+	const view = node.addComponent(TownhouseView);
 	const balloonNode = new Node("balloon");
 	node.addChild(balloonNode);
 	const balloon = balloonNode.addComponent(TownhouseBalloonView);
@@ -47,7 +45,6 @@ function townhouse() {
 	balloonNode.addChild(heightNode);
 	balloon.heightView = heightNode.addComponent(ClanBalloonHeightView);
 	balloon.heightView.valueLabel = heightNode.addComponent(Label);
-	view.balloon = balloon;
 	driver.scene.addChild(node);
 	return { view, balloon };
 }

@@ -6,7 +6,8 @@ import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { type ClanChatThread, ESendStickerStatus } from "../../Chat/ClanChatThread";
+import { ESendStickerStatus } from "../../Chat/ClanChatThread";
+import type { IClanChatThread } from "../../Chat/IClanChat";
 import { clanHost } from "../../ClanHost";
 import type { IStickerPack } from "../StickerSettings";
 import type { StickersMan } from "../StickersMan";
@@ -82,7 +83,7 @@ export class ClanChatStickerPicker extends Component {
 	collections: StickerCollections | null = null;
 
 	readonly stickerSent = new Delegate<void>();
-	private thread: ClanChatThread | null = null;
+	private thread: IClanChatThread | null = null;
 	private stickers: StickersMan | null = null;
 	private res: StickersResources | null = null;
 	private pool: NodeInParentPool | null = null;
@@ -104,7 +105,7 @@ export class ClanChatStickerPicker extends Component {
 		return this.resources().filterPacksWithIcons(stickers.catalogue).length > 0;
 	}
 
-	open(thread: ClanChatThread, stickers: StickersMan): void {
+	open(thread: IClanChatThread, stickers: StickersMan): void {
 		this.thread = thread;
 		this.stickers = stickers;
 		this.rebuildPacks();

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EClanVillageStates } from "../../Model/ClanEnums";
-import { type ClanBuildingInfo, EClanNoBuildReasons } from "../../Model/ClanRecords";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { EClanNoBuildReasons } from "../../Model/IDtoClanBuildInfo";
 import {
 	bonusTexts,
 	ERepairStates,

@@ -1,7 +1,8 @@
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanVillageStates } from "../../Model/ClanEnums";
-import { type ClanBuildingInfo, EClanNoBuildReasons } from "../../Model/ClanRecords";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { EClanNoBuildReasons, EMarketSlotTypes } from "../../Model/IDtoClanBuildInfo";
 
 /** The outcome of the upgrade checks, the first that applies. */
 export enum EUpgradeChecks {
@@ -117,19 +118,6 @@ export function marketSlotRefusal(record: ClanBuildingInfo, index: number, playe
 	if (index === EXTRA_SHIELD_SLOT && playerShields >= ClanConfig.MARKET_MAX_EXTRA_SHIELDS)
 		return "L_CLAN_MARKET_EXTRA_SHIELD_LIMIT";
 	return undefined;
-}
-
-/** The Market's production kinds, one a slot in slot order. */
-export enum EMarketSlotTypes {
-	coin = 0,
-	spin = 1,
-	shield = 2,
-	food = 3,
-	petxp = 4,
-	chest_medium = 5,
-	shield_extra = 6,
-	chest_big = 7,
-	chest_single = 8,
 }
 
 /** The Market slot of the extra shield. */

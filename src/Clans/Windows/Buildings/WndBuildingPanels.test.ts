@@ -22,6 +22,7 @@ import { EClanBuildingRoleWarns } from "./WndBuildingView";
 import { WndChameleonView } from "./WndChameleonView";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
+import { WndMarketActiveView } from "./WndMarketActiveView";
 import { WndMarketView } from "./WndMarketView";
 import { WndTownhouseView } from "./WndTownhouseView";
 import { WndWorkshopView } from "./WndWorkshopView";
@@ -234,7 +235,8 @@ describe("the Market's collect", () => {
 		{ name: "of a chest frees the panel as soon as the reply came", itemIdx: 6, busy: [true, false, false] },
 	])("$name", async ({ itemIdx, busy }) => {
 		const market = new Node("market").addComponent(WndMarketView);
-		market.collectingState = new Node("collecting");
+		market.activeView = new Node("active").addComponent(WndMarketActiveView);
+		market.activeView.collectingState = new Node("collecting");
 		const current = { timeRemain: Timestamp.left(-1), params: { itemIdx, reward: { val: 100, time: 60 } } };
 		market.setData(clanOf(), record({ type: 4, current }));
 		market.clickAction();

@@ -22,7 +22,6 @@ import { WndClanBuildingInfo } from "./WndClanBuildingInfo";
 import { WndClanBuildingRoleWarn } from "./WndClanBuildingRoleWarn";
 import { WndClanBuildingUpgradeHint } from "./WndClanBuildingUpgradeHint";
 import { WndClanBuildingVipBuffs } from "./WndClanBuildingVipBuffs";
-import { WndMarketView } from "./WndMarketView";
 
 /** The kinds that keep working while damaged. */
 const WORK_IF_DAMAGED: readonly EClanBuildings[] = [
@@ -355,12 +354,6 @@ export class WndClanBuilding extends VoWnd {
 
 	clickAction2(): void {
 		this.panel?.clickAction2();
-	}
-
-	/** A Market slot's button; its index comes as the handler's data, the last argument. */
-	clickSlot(...args: unknown[]): void {
-		const market = this.panel;
-		if (market instanceof WndMarketView) market.onSlotSelect(Number(args[args.length - 1]));
 	}
 
 	clickCloseRoleWarn(): void {

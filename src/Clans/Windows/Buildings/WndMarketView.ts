@@ -1,6 +1,5 @@
-import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
-import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
@@ -9,24 +8,11 @@ import type { Clan } from "../../Clan";
 import { clanHost } from "../../ClanHost";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanVillageStates } from "../../Model/ClanEnums";
-import type { ClanBuildingInfo, ClanMarketCurrent } from "../../Model/ClanRecords";
-import {
-	bonusTexts,
-	marketCollectAnimates,
-	marketSelection,
-	marketSlotLocked,
-	marketSlotRefusal,
-} from "./BuildingPanelRules";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { bonusTexts, marketSelection, marketSlotRefusal } from "./BuildingPanelRules";
 import { setButton, WndBuildingView } from "./WndBuildingView";
-
-/** How long the collect animation plays. */
-const COLLECTING_SEC = 2;
-
-/** The seconds left of a running production. */
-function secondsLeft(current: ClanMarketCurrent): number {
-	const t = current.timeRemain;
-	return typeof t === "number" ? t : t.leftClamped();
-}
+import { marketSecondsLeft, WndMarketActiveView } from "./WndMarketActiveView";
+import { WndMarketSlotView } from "./WndMarketSlotView";
 
 /**
  * The Market: nine production slots, a card starts the selected one, and the production is collected when done.
@@ -35,14 +21,15 @@ function secondsLeft(current: ClanMarketCurrent): number {
 export class WndMarketView extends WndBuildingView {
 	static override props: PropSchema = {
 		...WndBuildingView.props,
-		slots: prop.list(prop.node()),
-		collectingState: prop.node(),
+		slots: prop.list(prop.component(WndMarketSlotView)),
+		activeView: prop.component(WndMarketActiveView),
 	};
 
-	/** One button a slot, with its label and its selected and locked marks. */
-	slots: Node[] = [];
-	/** The collect animation of a finished production. */
-	collectingState: Node | null = null;
+	/** The nine production slots. */
+	slots: (WndMarketSlotView | null)[] = [];
+	/** The running production. */
+	activeView: WndMarketActiveView | null = null;
+	private slotsBound = false;
 	private chosen: number | undefined;
 	private receiving = false;
 
@@ -68,7 +55,7 @@ export class WndMarketView extends WndBuildingView {
 			Locale.format("L_CLAN_MARKET_SAFE", StringUtils.formatDecimal(Number(record.goldStorage) || 0)),
 		];
 		if (current) {
-			const left = secondsLeft(current);
+			const left = marketSecondsLeft(current);
 			lines.push(
 				left > 0
 					? Locale.format("L_CLAN_MARKET_RUNS", current.params.itemIdx, Math.ceil(left))
@@ -79,16 +66,23 @@ export class WndMarketView extends WndBuildingView {
 		}
 		this.setFigures(lines);
 		this.drawSlots(record, current !== null);
-		setButton(this.actionButton, current && secondsLeft(current) <= 0 ? "L_CLAN_MARKET_COLLECT" : null);
+		if (this.activeView) this.activeView.node.active = current !== null || this.activeView.collecting;
+		if (current) this.activeView?.set(current);
+		setButton(this.actionButton, current && marketSecondsLeft(current) <= 0 ? "L_CLAN_MARKET_COLLECT" : null);
 	}
 
 	/** A running production counts down, and its collect shows once it is done. */
 	protected override ticking(record: ClanBuildingInfo): boolean {
-		return super.ticking(record) || (record.current ? secondsLeft(record.current) > 0 : false);
+		return super.ticking(record) || (record.current ? marketSecondsLeft(record.current) > 0 : false);
 	}
 
 	/** A slot was tapped. */
-	onSlotSelect(index: number): void {
+	onSlotSelect(slotView: WndMarketSlotView): void {
+		this.selectSlot(slotView.index);
+	}
+
+	/** Picks the slot of that index, unless the Market refuses it. */
+	selectSlot(index: number): void {
 		const record = this.buildInfo;
 		if (!record || record.current) return;
 		const refusal = marketSlotRefusal(record, index, clanHost().user.player?.shields ?? 0);
@@ -139,12 +133,12 @@ export class WndMarketView extends WndBuildingView {
 			UIActions.toast(Locale.text("L_BUILDING_DAMAGED"));
 			return;
 		}
-		const collected = this.buildInfo.current;
 		this.receiving = true;
 		WndShowCommon.wait(clan.buildings.recieveMarket())
 			.then(async (market) => {
 				this.updated.event(market ?? undefined);
-				if (collected) await this.playCollecting(collected.params.itemIdx);
+				await this.activeView?.playCollecting();
+				if (this.activeView && !this.buildInfo?.current) this.activeView.node.active = false;
 			})
 			.catch((error: unknown) => TagLog.warn("WndMarketView", `collect failed: ${String(error)}`))
 			.finally(() => {
@@ -152,27 +146,17 @@ export class WndMarketView extends WndBuildingView {
 			});
 	}
 
-	/** The collect animation of every kind but the chests. */
-	private async playCollecting(itemIdx: number): Promise<void> {
-		if (!marketCollectAnimates(itemIdx)) return;
-		if (this.collectingState) this.collectingState.active = true;
-		await PromisifyBase.delay(COLLECTING_SEC);
-		if (this.collectingState) this.collectingState.active = false;
-	}
-
 	private drawSlots(record: ClanBuildingInfo, running: boolean): void {
-		this.slots.forEach((node, i) => {
-			node.active = i < ClanConfig.MARKET_SLOTS;
-			const item = record.items?.[i];
-			const locked = marketSlotLocked(record, i);
-			const selected = node.getChildByName("selected");
-			if (selected) selected.active = i === this.chosen && !running;
-			const lock = node.getChildByName("lock");
-			if (lock) lock.active = locked;
-			const label = node.getComponentInChildren(Label);
-			if (!label) return;
-			if (locked) label.string = Locale.format("L_CLAN_MARKET_SLOT_LEVEL", item?.level ?? 0);
-			else label.string = typeof item?.val === "number" ? StringUtils.formatRouphDecimal(item.val) : "";
+		if (!this.slotsBound) {
+			this.slotsBound = true;
+			for (const slot of this.slots) slot?.clicked.on(this, this.onSlotSelect);
+		}
+		const damaged = record.state === EClanVillageStates.damaged;
+		this.slots.forEach((slot, i) => {
+			if (!slot) return;
+			slot.node.active = i < ClanConfig.MARKET_SLOTS;
+			slot.set(i, record.items?.[i], record.level, damaged);
+			slot.select(i === this.chosen && !running);
 		});
 	}
 }

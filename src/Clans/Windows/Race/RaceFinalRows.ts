@@ -1,15 +1,10 @@
 import type { IDtoRaceClanInfo, IDtoRaceInfo, IDtoRaceParticipant } from "../../Race/IDtoRaceInfo";
+import type { IDtoRaceRewards } from "../../Race/IDtoRaceRewards";
 
 /** Rows of the race standings. */
 export const RACE_LEADERBOARD_ROWS = 10;
 /** The storm league shows no league change. */
 const STORM = 5;
-
-/** The race rewards setting: clan gold bars by place, member chests by place. */
-export interface RaceRewardsSetting {
-	clan: unknown[];
-	member: unknown[];
-}
 
 /** One row of the standings as it is shown; `empty` rows pad the list to ten. */
 export interface RaceFinalRow {
@@ -29,11 +24,22 @@ export interface RaceFinalRow {
 	firstPlacePuzzles: number;
 }
 
+/** A row past the group's clans. */
+export const EMPTY_RACE_FINAL_ROW: RaceFinalRow = {
+	empty: true,
+	reward: 0,
+	bonus: 0,
+	bonusShown: false,
+	bonusDamaged: false,
+	leagueChangeState: 1,
+	firstPlacePuzzles: 0,
+};
+
 /** A clan's row: its own gold bars when it has them, its bonus or loss, its league after the change. */
 export function raceFinalRow(
 	entry: IDtoRaceClanInfo,
 	reward: number,
-	rewards: RaceRewardsSetting,
+	rewards: IDtoRaceRewards,
 	ownValues = true,
 	firstPlacePuzzles = 0,
 ): RaceFinalRow {
@@ -56,22 +62,12 @@ export function raceFinalRow(
 }
 
 /** The standings: the clans by place, each with its place's reward, padded with empty rows to ten. */
-export function raceFinalRows(info: IDtoRaceInfo, rewards: RaceRewardsSetting, rivalry = 0): RaceFinalRow[] {
+export function raceFinalRows(info: IDtoRaceInfo, rewards: IDtoRaceRewards, rivalry = 0): RaceFinalRow[] {
 	const sorted = [...info.list].sort((a, b) => (a.place ?? 0) - (b.place ?? 0));
 	const rows = sorted.map((entry, i) =>
 		raceFinalRow(entry, Number(rewards.clan[i]) || 0, rewards, true, i === 0 ? rivalry : 0),
 	);
-	while (rows.length < RACE_LEADERBOARD_ROWS) {
-		rows.push({
-			empty: true,
-			reward: 0,
-			bonus: 0,
-			bonusShown: false,
-			bonusDamaged: false,
-			leagueChangeState: 1,
-			firstPlacePuzzles: 0,
-		});
-	}
+	while (rows.length < RACE_LEADERBOARD_ROWS) rows.push(EMPTY_RACE_FINAL_ROW);
 	return rows;
 }
 

@@ -4,8 +4,8 @@ import type { WndInfoInfo } from "@/WndSystem/WndInfoInfo";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
 import type { IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
+import type { IDtoRaceRewards } from "../../Race/IDtoRaceRewards";
 import { type ChameleonWarnClan, WndChameleonUpWarn } from "../Buildings/WndChameleonUpWarn";
-import type { RaceRewardsSetting } from "./RaceFinalRows";
 import { WndRaceLeaderboard } from "./WndRaceLeaderboard";
 import { WndRaceLimit } from "./WndRaceLimit";
 
@@ -33,11 +33,7 @@ async function showPane<T extends WndInfoContent>(
 }
 
 /** The race group's standings in the Info window. */
-export function showStandingsPane(
-	info: IDtoRaceInfo,
-	rewards: RaceRewardsSetting,
-	rivalry: number,
-): Promise<WndInfoInfo> {
+export function showStandingsPane(info: IDtoRaceInfo, rewards: IDtoRaceRewards, rivalry: number): Promise<WndInfoInfo> {
 	return showPane(RACE_LEADERBOARD, WndRaceLeaderboard, (pane) => pane.setData(info, rewards, rivalry));
 }
 

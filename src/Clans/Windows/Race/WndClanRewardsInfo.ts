@@ -1,7 +1,7 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { Clan } from "../../Clan";
-import type { ClanRaceRewards } from "../../Model/ClanSettings";
+import type { IDtoRaceRewards } from "../../Race/IDtoRaceRewards";
 import type { ClanRaceRewardRecord } from "./ClanRewardsRules";
 
 /** A finished race's reward for the member: the clan's place and league, gold, chest, puzzles and ability progress. */
@@ -9,7 +9,7 @@ export class WndClanRewardsInfo extends VoWndInfo {
 	constructor(
 		readonly clan: Clan,
 		readonly reward: ClanRaceRewardRecord,
-		readonly rewards: ClanRaceRewards,
+		readonly rewards: IDtoRaceRewards,
 	) {
 		super(EWndTypes.ClanRewards);
 		this.setUrgent();

@@ -61,7 +61,7 @@ describe("the race results window", () => {
 		expect([badge(wnd.leageView), badge(wnd.leageNextView)]).toEqual([1, 2]);
 		expect(bed.texts(wnd.balloonView?.node ?? wnd.node)).toEqual(expect.arrayContaining(["2", "2500"]));
 		wnd.clickMembers();
-		const rows = wnd.members?.getChildByName("rows")?.children.filter((r) => r.active) ?? [];
+		const rows = wnd.members?.rows?.children.filter((r) => r.active) ?? [];
 		expect(rows.map((r) => bed.texts(r)[0])).toEqual(["M1", "M2", "M3"]);
 		expect(rows.map((r) => r.getChildByName("me")?.active)).toEqual([false, true, false]);
 	});

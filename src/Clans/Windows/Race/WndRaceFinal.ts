@@ -7,10 +7,10 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { ClanLeageView } from "../../Components/ClanLeageView";
 import { RaceBalloonView } from "../../Components/Race/RaceBalloonView";
-import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { WndRaceFinalInfo } from "../WndRaceFinalInfo";
 import { raceFinalRows, raceFinalSpins } from "./RaceFinalRows";
-import { childLabel, fillRaceStandings, raceHeightText } from "./RaceStandingsFill";
+import { fillRaceStandings } from "./RaceStandingsFill";
+import { WndRaceFinalMembers } from "./WndRaceFinalMembers";
 
 /** The league after a change, kept within bronze (1) and storm (5). */
 function nextLeague(league: number, change: unknown): number {
@@ -35,7 +35,7 @@ export class WndRaceFinal extends VoWnd {
 		rewardSpins: prop.component(Label),
 		nextTimer: prop.component(Label),
 		clans: prop.node(),
-		members: prop.node(),
+		members: prop.component(WndRaceFinalMembers),
 	};
 
 	/** The league badges: now, and after the race's change. */
@@ -52,7 +52,8 @@ export class WndRaceFinal extends VoWnd {
 	nextTimer: Label | null = null;
 	/** The standings panel; its first child holds the rows. */
 	clans: Node | null = null;
-	members: Node | null = null;
+	/** The members of the race, on their panel. */
+	members: WndRaceFinalMembers | null = null;
 	private request: WndRaceFinalInfo | null = null;
 	private tick = 0;
 
@@ -84,7 +85,7 @@ export class WndRaceFinal extends VoWnd {
 		this.setText(this.rewardSpins, String(raceFinalSpins(me.race_participants)));
 		if (race.info)
 			fillRaceStandings(this.clans?.getChildByName("rows"), raceFinalRows(race.info, info.rewards), info.rewards);
-		this.fillMembers(me, Number(info.clan.meOrNull?.id));
+		this.members?.setData(me.race_participants ?? [], Number(info.clan.meOrNull?.id));
 		this.updateTimer();
 	}
 
@@ -97,17 +98,17 @@ export class WndRaceFinal extends VoWnd {
 
 	clickClans(): void {
 		if (this.clans) this.clans.active = true;
-		if (this.members) this.members.active = false;
+		if (this.members) this.members.node.active = false;
 	}
 
 	clickMembers(): void {
-		if (this.members) this.members.active = true;
+		if (this.members) this.members.node.active = true;
 		if (this.clans) this.clans.active = false;
 	}
 
 	clickHide(): void {
 		if (this.clans) this.clans.active = false;
-		if (this.members) this.members.active = false;
+		if (this.members) this.members.node.active = false;
 	}
 
 	clickInfo(): void {
@@ -117,22 +118,6 @@ export class WndRaceFinal extends VoWnd {
 	clickReplay(): void {
 		if (this.request) this.request.replayRequested = true;
 		this.userClose();
-	}
-
-	private fillMembers(me: IDtoRaceClanInfo, myId: number): void {
-		const list = this.members?.getChildByName("rows")?.children ?? [];
-		const people = me.race_participants ?? [];
-		list.forEach((node, i) => {
-			const p = people[i];
-			node.active = p !== undefined;
-			if (!p) return;
-			this.setText(childLabel(node, "name"), p.name);
-			this.setText(childLabel(node, "role"), Locale.text(`L_CLAN_ROLE_${p.role}`));
-			this.setText(childLabel(node, "ups"), raceHeightText(p.score));
-			this.setText(childLabel(node, "reward"), String(Number(p.reward) || 0));
-			const mine = node.getChildByName("me");
-			if (mine) mine.active = Number(p.id) === myId;
-		});
 	}
 
 	private updateTimer(): void {

@@ -1,7 +1,8 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import type { IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
-import { type RaceFinalRow, type RaceRewardsSetting, raceFinalRows } from "./RaceFinalRows";
+import type { IDtoRaceRewards } from "../../Race/IDtoRaceRewards";
+import { type RaceFinalRow, raceFinalRows } from "./RaceFinalRows";
 import { fillRaceStandings } from "./RaceStandingsFill";
 
 /**
@@ -14,7 +15,7 @@ export class WndRaceLeaderboard extends WndInfoContent {
 	/** One child per row. */
 	rows: Node | null = null;
 	private _info: IDtoRaceInfo | null = null;
-	private _rewards: RaceRewardsSetting | null = null;
+	private _rewards: IDtoRaceRewards | null = null;
 	private _shown: RaceFinalRow[] = [];
 
 	/** The race info it was last filled with. */
@@ -22,7 +23,7 @@ export class WndRaceLeaderboard extends WndInfoContent {
 		return this._info;
 	}
 
-	get rewards(): RaceRewardsSetting | null {
+	get rewards(): IDtoRaceRewards | null {
 		return this._rewards;
 	}
 
@@ -32,7 +33,7 @@ export class WndRaceLeaderboard extends WndInfoContent {
 	}
 
 	/** Fills the rows; `rivalry` puzzles go with the first place. */
-	setData(info: IDtoRaceInfo, rewards: RaceRewardsSetting, rivalry = 0): void {
+	setData(info: IDtoRaceInfo, rewards: IDtoRaceRewards, rivalry = 0): void {
 		this._info = info;
 		this._rewards = rewards;
 		this._shown = raceFinalRows(info, rewards, rivalry);

@@ -45,7 +45,11 @@ async function kicked(): Promise<{ done: Promise<void>; view: WndClanKickView }>
 describe("the notice of a removal from the clan", () => {
 	it("shows the clan's name as plain text and who removed the player, and ignores the back key and the blackout", async () => {
 		const { view } = await kicked();
-		expect(view.face?.title?.string).toBe("Night <b>Owls</b>");
+		expect([view.face?.title?.string, view.face?.short?.string, view.face?.face?.icon?.code]).toEqual([
+			"Night <b>Owls</b>",
+			"OWL",
+			12,
+		]);
 		expect(view.actor?.nameLabel?.string).toBe("Mara");
 		expect(WndMan.inst.activeWnd?.canBeClosedWithBackButton).toBe(false);
 		expect((WndMan.inst.activeWnd as WndInfo).onBackButton()).toBe(true);

@@ -1,7 +1,7 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
-import { ClanFaceView } from "../../Components/ClanFaceView";
+import { ClanFaceNameView } from "../../Components/ClanFaceNameView";
 import type { ClanActor } from "../../Events/ClanActorBaseEvent";
 import type { ClanFace } from "../../Model/ClanRecords";
 
@@ -16,10 +16,10 @@ export enum EClanKickViewResults {
  * the player. Only its buttons close it; the back key and the blackout do nothing.
  */
 export class WndClanKickView extends WndInfoContent {
-	static override props: PropSchema = { face: prop.component(ClanFaceView), actor: prop.component(PlayerView) };
+	static override props: PropSchema = { face: prop.component(ClanFaceNameView), actor: prop.component(PlayerView) };
 
 	/** The clan's emblem, balloon, title and tag (other players' text, on plain labels). */
-	face: ClanFaceView | null = null;
+	face: ClanFaceNameView | null = null;
 	/** The member who removed the player; optional in the layout. */
 	actor: PlayerView | null = null;
 	private _result = EClanKickViewResults.close;

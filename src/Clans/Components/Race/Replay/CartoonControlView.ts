@@ -4,13 +4,12 @@ import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EMBLEM_OUTLINE } from "../../../Icon/ClanEmblemArt";
 import { raceLabel } from "../RaceLabel";
+import { CartoonAutoStopTimer } from "./CartoonAutoStopTimer";
 import type { ICartoonControl } from "./CartoonPlayer";
 import { CartoonTimeline } from "./CartoonTimeline";
 
 /** Seconds during which seeks are refused after one. */
 const COOLDOWN = 0.7;
-/** Seconds of the auto-stop countdown at rest at the end. */
-const AUTO_STOP = 5;
 /** A day block narrower than this has no title. */
 const TITLE_MIN_WIDTH = 65;
 const BAR_WIDTH = 560;
@@ -50,7 +49,7 @@ export class CartoonControlView extends Component implements ICartoonControl {
 	private _fullMode = false;
 	private cooldownUntil = Timestamp.expired;
 	private cooldownLeft = 0;
-	private autoStopEnd: Timestamp | null = null;
+	private autoStop: CartoonAutoStopTimer | null = null;
 	private built = false;
 	private readonly dayBlocks: Node[] = [];
 	private readonly ticks: Node[] = [];
@@ -122,7 +121,7 @@ export class CartoonControlView extends Component implements ICartoonControl {
 	}
 
 	get autoStopRunning(): boolean {
-		return this.autoStopEnd !== null;
+		return this.autoStop?.running === true;
 	}
 
 	get coolingDown(): boolean {
@@ -141,7 +140,10 @@ export class CartoonControlView extends Component implements ICartoonControl {
 	setData(stamps: readonly number[], reference: Date = new Date()): void {
 		this.build();
 		this.timeline = new CartoonTimeline(stamps, reference);
-		this.autoStopEnd = null;
+		this.autoStop ??= new CartoonAutoStopTimer(this.timeoutBar?.node ?? null, (done) => {
+			if (this.timeoutBar) drawBar(this.timeoutBar, TICK, done, 6);
+		});
+		this.autoStop.stop();
 		this.paused = false;
 		this.stopPended = false;
 		this.timeoutLocked = false;
@@ -205,13 +207,7 @@ export class CartoonControlView extends Component implements ICartoonControl {
 			this.cooldownLeft -= dt;
 			if (this.cooldownLeft <= 0 && this.cooldownMark) this.cooldownMark.active = false;
 		}
-		const end = this.autoStopEnd;
-		if (!end) return;
-		const done = 1 - end.leftClamped() / AUTO_STOP;
-		if (this.timeoutBar) drawBar(this.timeoutBar, TICK, done, 6);
-		if (done < 1) return;
-		this.stopAutoStop();
-		this.clickStop();
+		if (this.autoStop?.update()) this.clickStop();
 	}
 
 	private currentIndex(): number {
@@ -235,18 +231,8 @@ export class CartoonControlView extends Component implements ICartoonControl {
 	/** Counts down to a stop while paused at the end, unlocked, outside full mode; else no countdown. */
 	private checkAutoStop(): void {
 		const due = !this._timeoutLocked && !this._fullMode && this._progress >= 1 && this._paused;
-		if (!due) {
-			this.stopAutoStop();
-			return;
-		}
-		if (this.autoStopEnd) return;
-		this.autoStopEnd = Timestamp.left(AUTO_STOP);
-		if (this.timeoutBar) this.timeoutBar.node.active = true;
-	}
-
-	private stopAutoStop(): void {
-		this.autoStopEnd = null;
-		if (this.timeoutBar) this.timeoutBar.node.active = false;
+		if (due) this.autoStop?.start();
+		else this.autoStop?.stop();
 	}
 
 	private buildDays(): void {

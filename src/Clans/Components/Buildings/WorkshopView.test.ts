@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import { ERaceStates } from "../../Race/ERaceStates";
-import { type FanFacts, fanTurns } from "./ClanBuildingView";
+import { type FanFacts, fanTurns } from "./WorkshopView";
 
 const N = EClanVillageStates.normal;
 const D = EClanVillageStates.damaged;

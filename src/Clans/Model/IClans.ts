@@ -1,0 +1,5 @@
+/** The kind of clan list asked for. */
+export enum EClanListTypes {
+	top = "top",
+	recommend = "recommend",
+}

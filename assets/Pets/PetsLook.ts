@@ -11,7 +11,7 @@ import {
 	Sprite,
 	Transition,
 } from "engine/core";
-import { CatBallView } from "@/Pets/View/CatBallView";
+import { CatBallView } from "@/Buffs/View/CatBallView";
 import { CatPetView } from "@/Pets/View/CatPetView";
 import { PetView } from "@/Pets/View/PetView";
 import { UnicornBoxView } from "@/Pets/View/UnicornBoxView";

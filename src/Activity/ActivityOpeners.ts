@@ -17,8 +17,8 @@ export class ActivityOpeners {
 			activity.activityType === EActivityTypes.GoldCardExchange
 				? new WndActivityGoldCardsInfo(
 						activity,
-						Src.cardsMan,
-						Src.notifs.notifsCards,
+						Src.part("cardsMan"),
+						Src.part("notifs").notifsCards,
 						gameView().backend.profile?.level ?? 0,
 					)
 				: new WndActivityInfo(activity);

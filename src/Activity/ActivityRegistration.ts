@@ -6,8 +6,12 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import type { ActivityMan } from "./ActivityMan";
 import { ActivityOpeners } from "./ActivityOpeners";
+import { setUpActivities } from "./ActivitySetUp";
 import type { SlotActivityPort } from "./ActivitySlotPort";
+import type { ActivityTimedPart } from "./ActivityTimedPart";
+import type { NoActivitiesYetActivityMan } from "./NoActivitiesYetActivityMan";
 import { ACTIVITY_SLOT_WIDGET } from "./View/ActivitySlotPart";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -23,6 +27,8 @@ export const ACTIVITY_SLOT_PORT = (): SlotActivityPort => gameView().activities;
 /** The activities. */
 export const activityRegistration = {
 	name: "Activity",
+	steps: [{ priority: 150, run: setUpActivities }],
+	timedParts: [{ name: "Activity", load: () => import("./ActivityTimedPart").then((m) => m.makeActivityTimedPart) }],
 	openers: [ActivityOpeners],
 	channels: ACTIVITY_CHANNELS,
 	slotWidgets: [ACTIVITY_SLOT_WIDGET],
@@ -35,4 +41,17 @@ declare module "@/WndSystem/WndShowFeatures" {
 
 declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof ACTIVITY_CHANNELS> {}
+}
+
+declare module "@/TemporalEvents/TimedPart" {
+	interface TimedPartTable {
+		readonly Activity: ActivityTimedPart;
+	}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		/** The activities; a stand-in until the timed events' code has arrived. */
+		readonly activities: ActivityMan | NoActivitiesYetActivityMan;
+	}
 }

@@ -5,6 +5,7 @@ import type { CardViewData } from "@/Cards/View/CardViewData";
 import type { Backend } from "@/Game/Backend/Backend";
 import { SERVER_ERROR } from "@/Game/Backend/BackendReplies";
 import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
@@ -20,7 +21,6 @@ import { PageClock } from "@/Utils/PageClock";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
-import { BUFF_WAIT_LIMIT_SEC } from "./BuffCommandWait";
 import { sortByReel } from "./BuffReel";
 import { BuffUpgradeCostsSettings } from "./BuffUpgradeCostsSettings";
 import type { MiceProgressEvent } from "./Events/MiceProgressEvent";
@@ -34,7 +34,7 @@ import { type EMiceTracks, ladderFromWire, MICE_TRACKS } from "./MiceProgress";
 export const CAT_WHEEL_DROP_COUNT = 3;
 
 /** How long a buff command waits for its answer, and the name its failure carries. */
-const BUFF_WAIT = { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "Buffs" };
+const BUFF_WAIT = { limitSec: COMMAND_WAIT_LIMIT_SEC, tag: "Buffs" };
 
 /** The transport as the buffs use it. */
 export interface IBuffNetwork extends Pick<EventDispatcher, "on" | "off"> {
@@ -254,7 +254,7 @@ export class BuffController {
 		if (!claimed) return;
 		let cancel = () => {};
 		const limit = new Promise<void>((resolve) => {
-			cancel = PageClock.setTimeout(resolve, BUFF_WAIT_LIMIT_SEC * 1000);
+			cancel = PageClock.setTimeout(resolve, COMMAND_WAIT_LIMIT_SEC * 1000);
 		});
 		await Promise.race([next, limit]);
 		cancel();
@@ -264,7 +264,7 @@ export class BuffController {
 	refreshMice(): void {
 		if (this.refreshPending) return;
 		const request = this.network.api(Cmd.userSlotMainBuffs);
-		const cancel = PageClock.setTimeout(() => this.clearRefresh(), BUFF_WAIT_LIMIT_SEC * 1000);
+		const cancel = PageClock.setTimeout(() => this.clearRefresh(), COMMAND_WAIT_LIMIT_SEC * 1000);
 		request.onRefused = () => this.clearRefresh();
 		this.refreshPending = cancel;
 	}

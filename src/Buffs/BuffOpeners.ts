@@ -45,7 +45,7 @@ export class BuffOpeners {
 		}
 		const content = node.getComponent("WndBuffInfo") as (WndInfoContent & IBuffInfoContent) | null;
 		if (!content) throw new Error(`[BuffOpeners] ${BUFF_INFO_PREFAB} has no WndBuffInfo`);
-		content.setBuffs(Src.buffs);
+		content.setBuffs(Src.part("buffs"));
 		content.set(buff);
 		await WndShowCommon.info(content).waitClosing();
 	}
@@ -57,7 +57,7 @@ export class BuffOpeners {
 	static async cat(): Promise<void> {
 		// a pets window that has just closed may still be on the open list: the cat waits in the queue behind it
 		buffsHost().windows.findOpened(VoWndType.get(EWndTypes.Pets))?.tryClose();
-		const controller = Src.buffs;
+		const controller = Src.part("buffs");
 		const loads = [controller.update(), registerCatWindow()];
 		if (WndShowServices.cardsMan) loads.push(WndShowCommon.waitCardsMan());
 		await WndShowCommon.wait(Promise.all(loads));

@@ -11,6 +11,7 @@ import { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import { NothingToRandomBuffEvent } from "./Events/NothingToRandomBuffEvent";
 import { SlotBuffChoiceEvent } from "./Events/SlotBuffChoiceEvent";
 import { SlotBuffEvent } from "./Events/SlotBuffEvent";
+import type { OpenerBuffs } from "./WndCatInfo";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const BUFFS_CHANNELS = {
@@ -47,5 +48,12 @@ declare module "@/Game/Events/GameEvents" {
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
 		readonly buffs: BuffController;
+	}
+}
+
+declare module "@/WndSystem/WndShowSources" {
+	interface WndShowPartTable {
+		/** The buff controller, as far as the openers read it. */
+		readonly buffs: OpenerBuffs;
 	}
 }

@@ -33,3 +33,17 @@ declare module "@/Game/Backend/BackendReal" {
 		readonly cards: CardsBackend;
 	}
 }
+
+declare module "@/WndSystem/WndShowSources" {
+	interface WndShowPartTable {
+		/** The cards manager, as far as the openers read it. */
+		readonly cardsMan: {
+			/** Loads the cards' windows and thumbnails on the first call; the same promise later. */
+			preload(): Promise<unknown>;
+			readonly thumbnails: { getCollection(id: number | string): unknown };
+			readonly collections: readonly { readonly isComplete: boolean }[];
+		};
+		/** The cards' badge among the notification badges. */
+		readonly notifs: { readonly notifsCards: unknown };
+	}
+}

@@ -56,7 +56,7 @@ export class CardsWndShow {
 			useCards,
 			animateLevel ? playerLevel() : undefined,
 			() => void WndShow.bank(EBankCategories.cards),
-			cardsNotifsOf(Src.notifs?.notifsCards),
+			cardsNotifsOf(Src.partOrNone("notifs")?.notifsCards),
 		);
 		return cardsHost().windows.open(info);
 	}

@@ -7,10 +7,10 @@ export interface HubWidget<H, P> {
 }
 
 /**
- * The widgets the features give one hub view (the top panel, the slot screen's panels), in the order the features
- * are listed. A widget added already is skipped; two of one name are refused.
+ * The widgets the features give one hub (the top panel, the slot screen's panels, the timed events), in the order the
+ * features are listed. A widget added already is skipped; two of one name are refused.
  */
-export class WidgetList<W extends HubWidget<never, unknown>> {
+export class WidgetList<W extends { readonly name: string }> {
 	private readonly widgets: W[] = [];
 
 	/** Adds the widgets of a feature. */

@@ -21,7 +21,7 @@ function addWindows(): void {
 
 /** The player's pets, once the pets' bundle has made them. */
 function userPets(): Pets | null {
-	return (Src.userParts.pets as unknown as Pets | null) ?? null;
+	return Src.user.pets ?? null;
 }
 
 /** The openers of the pets and unicorn windows. */

@@ -1,8 +1,8 @@
 import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
-import { BUFF_WAIT_LIMIT_SEC } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
 import type { NewPetEvent } from "@/Game/Events/Records/NewPetEvent";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
@@ -127,7 +127,7 @@ export class Pets {
 	async udpateAll(): Promise<void> {
 		const client = this.backend.client;
 		const record = client.api(Cmd.userPetsGet);
-		await replyOrError(record, replies(client, CLIENT_USER_PETS), { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "Pets" });
+		await replyOrError(record, replies(client, CLIENT_USER_PETS), { limitSec: COMMAND_WAIT_LIMIT_SEC, tag: "Pets" });
 	}
 
 	private requirePet(kind: EPet): PetData {
@@ -137,7 +137,7 @@ export class Pets {
 	}
 
 	private async complete(record: PetData, command: CommandRecord, channel: IInfoEventChannel<ValueEvent>) {
-		const event = await replyOrError<ValueEvent>(command, channel, { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "Pets" });
+		const event = await replyOrError<ValueEvent>(command, channel, { limitSec: COMMAND_WAIT_LIMIT_SEC, tag: "Pets" });
 		channel.consumeEvent(event);
 		this.petUpdated.event(record);
 	}

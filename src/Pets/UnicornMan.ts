@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import { BUFF_WAIT_LIMIT_SEC } from "@/Buffs/BuffCommandWait";
+import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UnicornBonusesEvent } from "@/Game/Events/Records/UnicornBonusesEvent";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
@@ -68,7 +68,7 @@ export class UnicornMan implements IUnicorn {
 	async claimBonus(): Promise<GameResourceRecord | null> {
 		if (this.bonusCount === 0) return null;
 		const answer = replies(this.backend.client, CLIENT_USER_PET_BONUS) as IOnceSignal<BonusReply>;
-		const reply = await replyOrError(this.list.bonus(), answer, { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "Pets" });
+		const reply = await replyOrError(this.list.bonus(), answer, { limitSec: COMMAND_WAIT_LIMIT_SEC, tag: "Pets" });
 		await PromisifyBase.delay(0);
 		const events = this.backend.events.unicornInfos;
 		const reward = events.first();

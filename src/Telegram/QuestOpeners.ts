@@ -9,7 +9,9 @@ export class QuestOpeners {
 	/** Loads the Telegram windows, checks the quests behind the wait view, then opens them. */
 	static async questAchievements(tab?: unknown): Promise<WndQuestsAchievementsInfo> {
 		await WndShowCommon.waitTelegramResources();
-		await GameServices.waitView.promise(Src.userParts.quests.checkState());
+		const quests = Src.user.quests;
+		if (!quests) throw new Error("[QuestOpeners] the quests are not loaded");
+		await GameServices.waitView.promise(quests.checkState());
 		const host = telegramHost();
 		return host.windows.open(new WndQuestsAchievementsInfo(host.user, tab));
 	}

@@ -1,4 +1,3 @@
-import type { ActivityMan } from "@/Activity/ActivityMan";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { RewardHooks, RewardPresenter, RewardPresenterTable } from "@/FeatureKit/RewardPresenter";
 import type { RewardSlots } from "@/FeatureKit/RewardSlots";
@@ -7,13 +6,10 @@ import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
-import type { TournamentLoader } from "@/Tournament/TournamentLoader";
-import type { TournamentMan } from "@/Tournament/TournamentMan";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import type { ITemporalEvents } from "./ITemporalEvent";
 import type { NamedEventSchedules } from "./Named/NamedEventSchedules";
-import type { NoActivitiesYetActivityMan } from "./NoActivitiesYetActivityMan";
 import { TemporalEventOpeners } from "./TemporalEventOpeners";
 import { setUpTemporalEvents } from "./TemporalEventsSetUp";
 import { setUpTimedEvents } from "./TimedEventsSetUp";
@@ -56,7 +52,7 @@ export const TEMPORAL_EVENTS_CHANNELS = {
 	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
 } as const satisfies ChannelTable;
 
-/** The activities, the tournament and the timed events, the start-up temporal events and the promos. */
+/** The timed events, which the activities and the tournament join, the start-up temporal events and the promos. */
 export const temporalEventsRegistration = {
 	name: "TemporalEvents",
 	steps: [
@@ -80,14 +76,10 @@ declare module "@/Game/Events/GameEvents" {
 
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
-		/** The activities; a stand-in until the timed events' code has arrived. */
-		readonly activities: ActivityMan | NoActivitiesYetActivityMan;
 		readonly namedEvents: NamedEventSchedules | null;
 		/** The start-up temporal events and the promos. */
 		readonly temporalEvents: ITemporalEvents;
 		/** The start-up temporal events, in the order the start loader initialises them. */
 		readonly startupTemporalEvents: IStartupTemporalEvent[];
-		readonly tournament: TournamentMan | null;
-		readonly tournamentLoader: TournamentLoader | null;
 	}
 }

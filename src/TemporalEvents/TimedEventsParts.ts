@@ -1,64 +1,41 @@
-import { ActivityContest } from "@/Activity/ActivityContest";
-import { ActivityDataResolverGoldCards } from "@/Activity/ActivityDataResolverGoldCards";
-import { ActivityMan } from "@/Activity/ActivityMan";
-import {
-	activityPresenterSignal,
-	activityRewardHooks,
-	activityRewardPresenters,
-} from "@/Activity/ActivityRewardPresenters";
-import type { CardsMan } from "@/Cards/View/CardsMan";
 import { RewardSlots } from "@/FeatureKit/RewardSlots";
-import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { UserOptions } from "@/Game/UserOptions";
 import { EPlatforms } from "@/Services/EPlatforms";
-import { GameServices } from "@/Services/GameServices";
 import { FbJourney } from "@/TemporalEvents/FbJourney";
 import type { ITemporalEventWithInit } from "@/TemporalEvents/ITemporalEvent";
 import { readBankBonus } from "@/TemporalEvents/Named/BankBonusSetting";
 import { NamedEventSchedules } from "@/TemporalEvents/Named/NamedEventSchedules";
-import { TournamentLoader } from "@/Tournament/TournamentLoader";
-import { TournamentMan } from "@/Tournament/TournamentMan";
-import { tournamentRewardPresenters } from "@/Tournament/TournamentRewardPresenters";
 import { SysConfig } from "@/Utils/SysConfig";
-import { GameSkinMan } from "@/View/GameSkin/GameSkinMan";
 import { NumberModifierBankBonus } from "@/View/Utils/NumberModifierBankBonus";
+import type { RecheckSignal, TimedPart, TimedPartHost, TimedPartTable } from "./TimedPart";
 
-/** The activities, the tournament and the timed events of the page, made once with the backend. */
-export interface TimedEventsParts {
-	readonly activities: ActivityMan;
-	readonly tournament: TournamentMan;
-	readonly tournamentLoader: TournamentLoader;
-	readonly namedEvents: NamedEventSchedules;
-	/** The timed events the start loader initialises, in order: the contest, then the journey where supported. */
-	readonly startup: ITemporalEventWithInit[];
-	/** How the reward presenter meets the activities and the tournament: their presenters and answers. */
-	readonly rewards: RewardSlots;
-	/** Changes that may let a held reward go out. */
-	readonly recheckSignals: readonly { on(caller: unknown, method: () => void): unknown }[];
+/** A timed feature's part as its code made it. */
+export interface MadeTimedPart {
+	readonly name: keyof TimedPartTable;
+	readonly part: TimedPart;
 }
 
-/** Builds the timed event managers over the backend and the player's options. */
+/** The timed features' parts and the timed events of the page, made once with the backend. */
+export interface TimedEventsParts {
+	/** The timed features' parts, in the order the features are listed. */
+	readonly parts: readonly MadeTimedPart[];
+	readonly namedEvents: NamedEventSchedules;
+	/** The timed events the start loader initialises, in order: the parts', then the journey where supported. */
+	readonly startup: ITemporalEventWithInit[];
+	/** How the reward presenter meets the timed parts: their presenters and answers. */
+	readonly rewards: RewardSlots;
+	/** Changes that may let a held reward go out. */
+	readonly recheckSignals: readonly RecheckSignal[];
+	/** The timed feature's part of that name, when its feature is installed. */
+	part<K extends keyof TimedPartTable>(name: K): TimedPartTable[K] | undefined;
+}
+
+/** Builds the timed events over the backend with the parts the timed features' makers make. */
 export function createTimedEventsParts(
-	backend: BackendReal,
-	cards: () => CardsMan,
-	options: () => UserOptions,
+	host: TimedPartHost,
+	makers: readonly { readonly name: keyof TimedPartTable; make(host: TimedPartHost): TimedPart }[],
 ): TimedEventsParts {
-	const events = backend.events;
-	const activities = new ActivityMan(backend, [
-		new ActivityDataResolverGoldCards({
-			hasCard: (id) => cards().getCardById(id).id !== 0,
-			getCardById: (id) => cards().getCardById(id),
-		}),
-	]);
-	const tournament = new TournamentMan({
-		get profile() {
-			return backend.profile;
-		},
-		events,
-		userEventsGet: () => backend.userEventsGet(),
-		usersProfile: (id) => backend.usersProfile(id),
-	});
-	const tournamentLoader = new TournamentLoader(tournament, GameServices.waitView);
+	const backend = host.backend;
+	const parts: MadeTimedPart[] = makers.map(({ name, make }) => ({ name, part: make(host) }));
 	const namedEvents = new NamedEventSchedules({
 		bank: {
 			get bankBonus() {
@@ -70,23 +47,18 @@ export function createTimedEventsParts(
 		social: () => SysConfig.activeSN,
 	});
 	NumberModifierBankBonus.multiplier = () => namedEvents.bankBonus.multiplier;
-	const contest = new ActivityContest({
-		activities,
-		yaWinner: events.yaWinner,
-		level: events.level,
-		get options() {
-			return options();
-		},
-		playerId: () => backend.profile?.id,
-		termsUrl: () => String(backend.settings.get("yaContestTerms") ?? ""),
-		os: () => SysConfig.os,
-		pathExists: (path) => GameSkinMan.isPathExists(path),
-	});
-	const startup: ITemporalEventWithInit[] = [contest];
-	if (FbJourney.isSupported()) startup.push(new FbJourney(events, () => backend.profile?.id));
+	const startup: ITemporalEventWithInit[] = parts.flatMap(({ part }) => part.startup ?? []);
+	if (FbJourney.isSupported()) startup.push(new FbJourney(backend.events, () => backend.profile?.id));
 	const rewards = new RewardSlots();
-	rewards.add("Activity", activityRewardPresenters(activities), activityRewardHooks(activities));
-	rewards.add("Tournament", tournamentRewardPresenters(tournament));
-	const recheckSignals = [tournament.deltaChanged, tournament.rewardShown, activityPresenterSignal(activities)];
-	return { activities, tournament, tournamentLoader, namedEvents, startup, rewards, recheckSignals };
+	for (const { name, part } of parts) rewards.add(name, part.presenters, part.hooks);
+	const recheckSignals = parts.flatMap(({ part }) => part.recheckSignals ?? []);
+	const byName = new Map<string, TimedPart>(parts.map(({ name, part }) => [name, part]));
+	return {
+		parts,
+		namedEvents,
+		startup,
+		rewards,
+		recheckSignals,
+		part: <K extends keyof TimedPartTable>(name: K) => byName.get(name) as TimedPartTable[K] | undefined,
+	};
 }

@@ -4,7 +4,11 @@ import { TGroupEvent } from "@/Game/Events/Records/TGroupEvent";
 import { TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import type { TournamentLoader } from "./TournamentLoader";
+import type { TournamentMan } from "./TournamentMan";
+import { setUpTournament } from "./TournamentSetUp";
 import { TOURNAMENT_SLOT_WIDGET } from "./TournamentSlotPart";
+import type { TournamentTimedPart } from "./TournamentTimedPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const TOURNAMENT_CHANNELS = {
@@ -16,10 +20,27 @@ export const TOURNAMENT_CHANNELS = {
 /** The tournament. */
 export const tournamentRegistration = {
 	name: "Tournament",
+	steps: [{ priority: 150, run: setUpTournament }],
+	timedParts: [
+		{ name: "Tournament", load: () => import("./TournamentTimedPart").then((m) => m.makeTournamentTimedPart) },
+	],
 	channels: TOURNAMENT_CHANNELS,
 	slotWidgets: [TOURNAMENT_SLOT_WIDGET],
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof TOURNAMENT_CHANNELS> {}
+}
+
+declare module "@/TemporalEvents/TimedPart" {
+	interface TimedPartTable {
+		readonly Tournament: TournamentTimedPart;
+	}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly tournament: TournamentMan | null;
+		readonly tournamentLoader: TournamentLoader | null;
+	}
 }

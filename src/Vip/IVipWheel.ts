@@ -97,3 +97,8 @@ export interface IVipWheelShowMethods {
 	vipWheel(data: IVipWheel): Promise<void>;
 	vipWheelUsed(state: IVipWheelUsedState, data: IVipWheel): Promise<void>;
 }
+
+/** VIP wheel data as the openers read it: what the used-wheel window shows next, when anything. */
+export interface IVipWheelData {
+	readonly usedState?: unknown;
+}

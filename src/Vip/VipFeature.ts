@@ -1,10 +1,10 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import { WndShowSources } from "@/WndSystem/WndShowSources";
 import { VipWheelModel } from "./Model/Wheel/VipWheelModel";
 import { VipOpeners } from "./VipOpeners";
 import { VipWheelMock } from "./VipWheelMock";
 import { VipWheelSectorsMock } from "./VipWheelSectorsMock";
 import { VipWheelShow } from "./VipWheelShow";
+import { VipWheelTestData } from "./VipWheelTestData";
 
 /** What the VIP feature uses of the game's backend. */
 export type VipBackend = Pick<BackendReal, "client" | "events" | "api">;
@@ -29,7 +29,7 @@ export class VipFeature {
 			},
 			() => this.wheel.vip2 !== undefined,
 		);
-		WndShowSources.vipWheelMocks ??= {
+		VipWheelTestData.registered ??= {
 			wheel: (kind) => new VipWheelMock(kind),
 			sectors: (kind) => new VipWheelSectorsMock(kind),
 		};

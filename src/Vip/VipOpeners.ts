@@ -1,4 +1,4 @@
-import type { IVipWheelData } from "@/WndSystem/IWndShowSources";
+import type { IVipWheelData } from "./IVipWheel";
 
 /** The openers of the VIP wheel, fresh and used, in the Info window; their code loads with the first showing. */
 export class VipOpeners {

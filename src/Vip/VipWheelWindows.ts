@@ -2,22 +2,35 @@ import { instantiate, type Node, resources } from "engine/core";
 import { GameServices } from "@/Services/GameServices";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Timestamp } from "@/Utils/Timestamp";
-import type {
-	IVipWheelContent,
-	IVipWheelData,
-	IVipWheelUsedContent,
-	IWndShowClanResources,
-} from "@/WndSystem/IWndShowSources";
+import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { EVipActiveBuffStatus } from "./EVipActiveBuffStatus";
+import type { IVipWheelData } from "./IVipWheel";
+import { type IVipWheelMocks, VipWheelTestData } from "./VipWheelTestData";
 
 /** The VIP wheel's window prefabs in the VIP bundle, loaded with their first showing. */
 const VIP_WHEEL_PREFAB = "Vip/WndWheel";
 const VIP_WHEEL_USED_PREFAB = "Vip/WndWheelUsed";
 
-type IVipWheelWindows = Pick<IWndShowClanResources, "createVipWheelWindow" | "createVipWheelUsedWindow">;
+/** The VIP wheel's window nodes: the clan resources' versions, or the VIP bundle's own. */
+interface IVipWheelWindows {
+	/** A new instance of the VIP wheel content node each time. */
+	createVipWheelWindow(): Promise<Node>;
+	/** A new instance of the used VIP wheel content node each time. */
+	createVipWheelUsedWindow(): Promise<Node>;
+}
+
+/** The VIP wheel content of the Info window. */
+interface IVipWheelContent extends WndInfoContent {
+	setData(data: unknown): void;
+}
+
+/** The used VIP wheel content of the Info window. */
+interface IVipWheelUsedContent extends WndInfoContent {
+	setData(sectors: unknown, state: unknown): void;
+}
 
 async function instance(path: string): Promise<Node> {
 	return instantiate(await resources.load(path, "prefab"));
@@ -47,8 +60,8 @@ function contentOf<T>(node: { getComponent(name: string): unknown }, name: strin
 	return content as T;
 }
 
-function mocks(): NonNullable<typeof Src.vipWheelMocks> {
-	const registered = Src.vipWheelMocks;
+function mocks(): IVipWheelMocks {
+	const registered = VipWheelTestData.registered;
 	if (registered === null) throw new Error("[WndShow] no VIP wheel test data is registered");
 	return registered;
 }

@@ -86,7 +86,7 @@ export class BonusWndOpeners {
 	 */
 	static getCollectionData(collectionId?: number | string | null): Promise<unknown> | null {
 		if (collectionId === undefined || collectionId === null || collectionId === "" || collectionId === 0) return null;
-		const cards = Src.cardsMan;
+		const cards = Src.part("cardsMan");
 		const data = WndShowCommon.wait(cards.preload()).then(() => cards.thumbnails.getCollection(collectionId));
 		data.catch((error: unknown) => ErrorLog.caught("WndShow", error, `getCollectionData ${collectionId}`));
 		return data;

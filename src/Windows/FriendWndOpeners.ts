@@ -2,6 +2,7 @@ import { FriendCandidates } from "@/WndSystem/FriendCandidates";
 import { type FriendSelectRecord, WndFriendSelectInfo } from "@/WndSystem/WndFriendSelectInfo";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { isVipRecord } from "./VipRecords";
 import { windowsHost } from "./WindowsHost";
 import { WndFriendInviteInfo } from "./WndFriendInviteInfo";
 import { WndGiftsInfo } from "./WndGiftsInfo";
@@ -27,7 +28,7 @@ export class FriendWndOpeners {
 		let info = null;
 		if (clan?.feature?.status === "member") info = clan.infoOrNull ?? (await clan.actions?.getInfo()) ?? null;
 		const candidates = FriendCandidates.build(info, clan?.meOrNull?.id, windowsHost().main.backend.friends);
-		const built = new WndFriendSelectInfo(candidates, Src.isVip);
+		const built = new WndFriendSelectInfo(candidates, isVipRecord);
 		built.urgent = urgent;
 		const request = windowsHost().windows.open(built);
 		request.urgent = urgent;

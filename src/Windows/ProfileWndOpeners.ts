@@ -62,8 +62,8 @@ export class ProfileWndOpeners {
 	static profileTest(withClan = true): Promise<WndProfileInfo> {
 		const record = ProfileRecords.test({
 			player: windowsHost().main.user.player,
-			collections: Src.cardsMan.collections,
-			petLevels: Src.userParts.pets.pets.map((p) => p.level),
+			collections: Src.part("cardsMan").collections,
+			petLevels: Src.user.pets?.pets.map((p) => p.level) ?? [],
 			clan: Src.clan,
 			withClan,
 		});

@@ -8,6 +8,7 @@ import { GameServices } from "@/Services/GameServices";
 import type { IWaitView } from "@/Services/IWaitView";
 import { Env } from "@/Utils/Env";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
+import { VipWheelTestData } from "@/Vip/VipWheelTestData";
 import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import type { WndFriendSelectInfo } from "@/WndSystem/WndFriendSelectInfo";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
@@ -19,7 +20,6 @@ import type { WndTestBed } from "./testing/WndTestBed";
 import { WndMan } from "./WndMan";
 import { WndShow } from "./WndShow";
 import { WndShowFeatures } from "./WndShowFeatures";
-import { WndShowSources } from "./WndShowSources";
 
 /** Stand-ins for the VIP wheel contents, found by their component names as the real ones will be. */
 class TestVipWheel extends WndInfoContent {
@@ -50,7 +50,10 @@ beforeEach(async () => {
 	]));
 });
 
-afterEach(() => closeWndShowBed(bed));
+afterEach(() => {
+	VipWheelTestData.registered = null;
+	closeWndShowBed(bed);
+});
 
 describe("friendSelect", () => {
 	const ids = (list: readonly { id: unknown }[]): unknown[] => list.map((r) => r.id);
@@ -282,7 +285,7 @@ describe("VIP wheel", () => {
 	it("the used wheel without arguments shows a test state and the registered test sectors", async () => {
 		const used = wheelNode("used", TestVipWheelUsed);
 		f.clanResources.createVipWheelUsedWindow.mockResolvedValue(used.node);
-		WndShowSources.vipWheelMocks = { wheel: () => ({}), sectors: (name) => [`sectors:${name}`] };
+		VipWheelTestData.registered = { wheel: () => ({}), sectors: (name) => [`sectors:${name}`] };
 		void WndShow.vipWheelUsed();
 		await flush();
 		const [sectors, state] = used.content.data as [unknown, { expire: { left(): number }; activeBuff: never }];

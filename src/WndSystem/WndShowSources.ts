@@ -1,16 +1,6 @@
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { HostSlot } from "@/Utils/HostSlot";
-import type {
-	INotifyRequester,
-	IVipWheelMocks,
-	IWndShowBonusMan,
-	IWndShowBuffs,
-	IWndShowCardsMan,
-	IWndShowClan,
-	IWndShowClanResources,
-	IWndShowNotifs,
-	IWndShowUserParts,
-} from "./IWndShowSources";
+import type { INotifyRequester, IWndShowBonusMan, IWndShowClan, IWndShowNotifs } from "./IWndShowSources";
 
 /**
  * The features' members of the main view that the openers read, typed as far as they read them: each feature
@@ -20,47 +10,32 @@ import type {
 // biome-ignore lint/suspicious/noEmptyInterface: filled by the features' declarations
 export interface WndShowPartTable {}
 
-/** The main view's members the openers read: the features' managers, the player, the badges and the bonus presenter. */
-export type WndShowSourcesHost = Pick<
-	IGameView,
-	"clan" | "cardsMan" | "clanResources" | "notifs" | "bonusMan" | "buffs" | "user"
-> &
+/** The main view's members the openers read: the clan, the player, the badges, the bonus presenter and the features' parts. */
+export type WndShowSourcesHost = Pick<IGameView, "clan" | "clanResources" | "notifs" | "bonusMan" | "user"> &
 	WndShowPartTable;
 
 const host = new HostSlot<WndShowSourcesHost>("WndShowSources");
 
 /**
- * The feature managers the window openers read, through the view accessors, typed as far as the openers use
- * them; and what features hand to the openers: the Instant Games follow-page check and the test data of the
- * VIP wheel and the unicorn.
+ * The main view's members the window openers read, through the view accessors, typed as far as the openers use
+ * them; and what a host hands to the openers: the Instant Games follow-page check.
  */
 export class WndShowSources {
-	/** Whether the Instant Games host lets the player follow the official page; false until the host says. */
 	/** Binds the main view's members; the main view binds itself as it loads, a test bed its fakes. */
 	static bind(main: WndShowSourcesHost | null): void {
 		host.bind(main);
 	}
 
+	/** Whether the Instant Games host lets the player follow the official page; false until the host says. */
 	static canShowFBIGFollowPage: () => Promise<boolean> = () => Promise.resolve(false);
-	/** The VIP wheel's test data; absent until the VIP feature registers it. */
-	static vipWheelMocks: IVipWheelMocks | null = null;
-
-	/** Whether the player of the record holds the VIP subscription; nobody does before the subscriptions exist. */
-	static isVip(record: unknown): boolean {
-		const part = host.get() as Partial<WndShowPartTable>;
-		return part.subscribeMan?.vipState?.isSubscribed(record) === true;
-	}
 
 	static get clan(): IWndShowClan {
 		return host.get().clan as IWndShowClan;
 	}
 
-	static get cardsMan(): IWndShowCardsMan {
-		return host.get().cardsMan;
-	}
-
-	static get clanResources(): IWndShowClanResources {
-		return host.get().clanResources as IWndShowClanResources;
+	/** The clan resource holder, when the game has one: features look in it for their windows' clan versions. */
+	static get clanResources(): object | null {
+		return host.get().clanResources ?? null;
 	}
 
 	static get notifs(): IWndShowNotifs {
@@ -72,17 +47,18 @@ export class WndShowSources {
 		return host.get()[name];
 	}
 
+	/** A feature's member, or undefined where the main view gives none (a test bed without the feature). */
+	static partOrNone<K extends keyof WndShowPartTable>(name: K): WndShowPartTable[K] | undefined {
+		return (host.get() as Partial<WndShowPartTable>)[name];
+	}
+
 	static get bonusMan(): IWndShowBonusMan {
 		return host.get().bonusMan;
 	}
 
-	static get buffs(): IWndShowBuffs {
-		return host.get().buffs;
-	}
-
-	/** The pets, followers and quests of the user manager. */
-	static get userParts(): IWndShowUserParts {
-		return host.get().user as unknown as IWndShowUserParts;
+	/** The user manager, with the parts the features declare on it. */
+	static get user(): IGameView["user"] {
+		return host.get().user;
 	}
 
 	/** The active social network, or none. */
@@ -90,9 +66,8 @@ export class WndShowSources {
 		return host.get().user.social as INotifyRequester | undefined;
 	}
 
-	/** Forgets what features registered. */
+	/** Forgets what a host registered. */
 	static reset(): void {
 		WndShowSources.canShowFBIGFollowPage = () => Promise.resolve(false);
-		WndShowSources.vipWheelMocks = null;
 	}
 }

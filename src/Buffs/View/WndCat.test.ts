@@ -17,7 +17,6 @@ import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { PetAnimMan } from "@/Pets/PetAnimMan";
 import { Pets } from "@/Pets/Pets";
 import { PetsOnDemand } from "@/Pets/PetsOnDemand";
-import type { CatBallView } from "@/Pets/View/CatBallView";
 import { CatPetView } from "@/Pets/View/CatPetView";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -30,6 +29,7 @@ import { BuffController } from "../BuffController";
 import { BuffUpgradeCostsSettings } from "../BuffUpgradeCostsSettings";
 import { EBallStates } from "../EBallStates";
 import { WndCatInfo } from "../WndCatInfo";
+import type { CatBallView } from "./CatBallView";
 import { ECatProgressStages } from "./ECatProgressStages";
 import { ECatWndStates, WndCat } from "./WndCat";
 

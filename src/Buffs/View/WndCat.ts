@@ -2,7 +2,6 @@ import { Label, type Node, type PropSchema, prop, registerComponent } from "engi
 import { CardBigView } from "@/Cards/View/CardBigView";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
-import type { CatBallView } from "@/Pets/View/CatBallView";
 import { CatPetView } from "@/Pets/View/CatPetView";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { playerPets } from "@/Pets/View/PlayerPets";
@@ -21,6 +20,7 @@ import { CatWheelControl } from "../CatWheelControl";
 import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { WndCatInfo } from "../WndCatInfo";
 import { CatBallPresses } from "./CatBallPresses";
+import type { CatBallView } from "./CatBallView";
 import { CatDropDriver } from "./CatDropDriver";
 import { CatMiceProgressView } from "./CatMiceProgressView";
 import { CatRollStage } from "./CatRollStage";

@@ -10,7 +10,6 @@ import {
 } from "engine/core";
 import { BankOpeners } from "@/Bank/BankOpeners";
 import { EBankCategories } from "@/Bank/EBankCategories";
-import { BuffOpeners } from "@/Buffs/BuffOpeners";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -21,6 +20,7 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EPet } from "../EPet";
 import { type IPet, PetData } from "../PetData";
@@ -189,7 +189,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 			UIActions.user(() => void clickUnicornPet(unicorn, pets, this.foodButton, this.updateValues)),
 		);
 		const cat = this.views[EPet.cat - 1];
-		cat?.clicked.on(this, () => UIActions.user(() => void BuffOpeners.cat()));
+		cat?.clicked.on(this, () => UIActions.user(() => void WndShow.cat()));
 	}
 
 	private viewOf(target: Node): WndPetView | undefined {

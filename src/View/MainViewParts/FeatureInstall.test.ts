@@ -25,6 +25,8 @@ describe("the feature registrations", () => {
 			"setUpPets",
 			"setUpGameProfile",
 			"setUpTimedEvents",
+			"setUpActivities",
+			"setUpTournament",
 			"setUpPromoPacks",
 			"setUpProposals",
 			"setUpJoinGroup",

@@ -3,6 +3,7 @@ import { fillBackendCommands } from "@/Game/Backend/BackendFeatureCommands";
 import { addBackendParts } from "@/Game/Backend/BackendParts";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { fillSlotPorts } from "@/Slot/SlotPorts";
+import { TIMED_PARTS } from "@/TemporalEvents/TimedPart";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
 import { SLOT_SCREEN_WIDGETS } from "@/View/Screens/SlotScreenWidget";
@@ -27,7 +28,7 @@ function refuseTwice(features: readonly ClientFeature[]): void {
 
 /**
  * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its commands and models to the backend facade, its event
- * channel rows to `GameEvents`, its widgets to the top panel and the slot screen and its ports to the slot; a second
+ * channel rows to `GameEvents`, its widgets to the top panel and the slot screen, its ports to the slot and its timed parts to the timed events; a second
  * call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
@@ -41,6 +42,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);
 		if (feature.slotWidgets) SLOT_SCREEN_WIDGETS.add(...feature.slotWidgets);
 		if (feature.slotPorts) fillSlotPorts(feature.slotPorts);
+		if (feature.timedParts) TIMED_PARTS.add(...feature.timedParts);
 	}
 }
 

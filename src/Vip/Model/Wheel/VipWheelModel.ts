@@ -1,7 +1,7 @@
 import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
-import { BUFF_WAIT_LIMIT_SEC } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { CommandRecord } from "@/Network/CommandRecord";
@@ -160,7 +160,7 @@ export class VipWheelModel implements IVipWheel {
 	private request<T>(cmd: string, reply: string, data?: object): Promise<T | undefined> {
 		const network = this.network;
 		const answer = replies(network, reply) as IOnceSignal<T | undefined>;
-		return replyOrError(network.api(cmd, data), answer, { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "VipWheel" });
+		return replyOrError(network.api(cmd, data), answer, { limitSec: COMMAND_WAIT_LIMIT_SEC, tag: "VipWheel" });
 	}
 
 	/** The wheel's data is asked for by itself once, when "vip2" first runs. */

@@ -8,15 +8,15 @@ import {
 	type Skeleton,
 	Vec2,
 } from "engine/core";
-import { BuffOpeners } from "@/Buffs/BuffOpeners";
-import type { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
-import { CatBonusesTimerView } from "@/Buffs/View/CatBonusesTimerView";
 import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import type { IPet } from "@/Pets/PetData";
+import type { IPetAnims } from "@/Pets/View/IPetAnims";
+import type { IPetCatWidget, IPetViewControl } from "@/Pets/View/PetViewBase";
 import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import type { IPet } from "../PetData";
-import type { IPetAnims } from "./IPetAnims";
-import type { IPetCatWidget, IPetViewControl } from "./PetViewBase";
+import { BuffOpeners } from "../BuffOpeners";
+import type { CatBonusesEvent } from "../Events/CatBonusesEvent";
+import { CatBonusesTimerView } from "./CatBonusesTimerView";
 
 /** The colours of the cat's balls; a roulette drop throws Pink, Blue and Green in that order. */
 export enum ECatBalls {

@@ -1,15 +1,15 @@
 import { Node, Skeleton } from "engine/core";
 import { describe, expect, it } from "vitest";
-import { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
 import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import { EPet } from "@/Pets/EPet";
+import type { IPet } from "@/Pets/PetData";
+import type { IPetViewControl } from "@/Pets/View/PetViewBase";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
-import { EPet } from "../EPet";
-import type { IPet } from "../PetData";
+import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { CatBallView, catAnims, ECatBalls } from "./CatBallView";
-import type { IPetViewControl } from "./PetViewBase";
 
 /** A pet view that records the clips asked of it and plays each at once. */
 class FakeControl implements IPetViewControl {

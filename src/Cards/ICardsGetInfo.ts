@@ -9,3 +9,6 @@ export function extraCardOffer(info: ICardsGetInfo | null | undefined): string |
 	const value = info?.extcard;
 	return value === undefined || value === 0 || value === "" ? undefined : value;
 }
+
+/** Claims a chest at the server, told whether any card of the chest is hidden; may answer with an offer. */
+export type ChestOpenCallback = (hidden: boolean) => Promise<ICardsGetInfo | undefined>;

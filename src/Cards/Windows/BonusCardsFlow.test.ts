@@ -55,7 +55,11 @@ function fakeStage() {
 
 function flowOf(
 	chest: ChestViewData,
-	options: { onChestOpen?: (hidden: boolean) => Promise<ICardsGetInfo | undefined>; collected?: boolean; extra?: IExtraCard } = {},
+	options: {
+		onChestOpen?: (hidden: boolean) => Promise<ICardsGetInfo | undefined>;
+		collected?: boolean;
+		extra?: IExtraCard;
+	} = {},
 ) {
 	const fake = fakeStage();
 	const tracker = new CardCountTracker(chest.cards.map((d) => d.card));

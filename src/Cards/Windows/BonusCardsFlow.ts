@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { TagLog } from "@/Utils/TagLog";
-import { extraCardOffer, type ICardsGetInfo } from "../ICardsGetInfo";
+import { type ChestOpenCallback, extraCardOffer, type ICardsGetInfo } from "../ICardsGetInfo";
 import type { CardViewData } from "../View/CardViewData";
 import type { ChestViewData } from "../View/ChestViewData";
 import type { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
@@ -54,7 +54,7 @@ export interface BonusCardsFlowOptions {
 	readonly tracker: CardCountTracker;
 	readonly stage: IBonusCardsStage;
 	/** Claims the chest; called at most once, with whether any card of the chest is hidden. */
-	readonly onChestOpen?: (hidden: boolean) => Promise<ICardsGetInfo | undefined | void>;
+	readonly onChestOpen?: ChestOpenCallback;
 	/** The chest's cards are already in the model's counts. */
 	readonly collected?: boolean;
 	readonly extra?: IExtraCard;
@@ -147,14 +147,17 @@ export class BonusCardsFlow {
 		if (!callback) return;
 		this.onChestOpen = undefined;
 		const hidden = this.options.chest.cards.some((data) => data.hidden);
-		void Promise.resolve()
-			.then(() => callback(hidden))
-			.then(
-				(info) => {
-					if (info) this.getInfo = info;
-				},
-				(error: unknown) => ErrorLog.caught("WndBonusCards", error, "the chest's claim failed"),
-			);
+		const failed = (error: unknown) => ErrorLog.caught("WndBonusCards", error, "the chest's claim failed");
+		let answer: ReturnType<typeof callback>;
+		try {
+			answer = callback(hidden);
+		} catch (error) {
+			failed(error);
+			return;
+		}
+		Promise.resolve(answer).then((info) => {
+			if (info) this.getInfo = info;
+		}, failed);
 	}
 
 	private run(step: () => Promise<void>): Promise<void> {
@@ -183,6 +186,8 @@ export class BonusCardsFlow {
 			await this.showCard();
 			return;
 		}
+		// an answer that arrives during this tap (a one-card chest claims at its last tap) makes no offer
+		const offer = extraCardOffer(this.getInfo);
 		if (this.position === 1) this.issueChestOpen();
 		if (this.position >= chest.cards.length) this.done = true;
 		await stage.hideCard();
@@ -190,7 +195,6 @@ export class BonusCardsFlow {
 			await this.showCard();
 			return;
 		}
-		const offer = extraCardOffer(this.getInfo);
 		if (offer !== undefined && this.options.extra) await this.extraCard(this.options.extra, offer);
 		stage.close();
 	}

@@ -1,6 +1,6 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
-import type { ICardsGetInfo } from "../ICardsGetInfo";
+import type { ChestOpenCallback, ICardsGetInfo } from "../ICardsGetInfo";
 import type { CardViewData } from "../View/CardViewData";
 import type { ChestViewData } from "../View/ChestViewData";
 import type { IExtraCard } from "./BonusCardsFlow";
@@ -12,7 +12,7 @@ export interface WndBonusCardsOptions {
 	 * Claims the chest at the server; called once, with whether any card of the chest is hidden. It may answer with
 	 * an offer of an extra card.
 	 */
-	readonly onChestOpen?: (hidden: boolean) => Promise<ICardsGetInfo | undefined | void> | void;
+	readonly onChestOpen?: ChestOpenCallback;
 	/** The chest's cards are already in the model's counts. */
 	readonly collected?: boolean;
 	/** Whether the clan counter runs for each card. */
@@ -37,10 +37,10 @@ export class WndBonusCardsInfo extends VoWndInfo {
 	}
 
 	/** Claims the chest at the server; later calls answer nothing. */
-	claim(hidden: boolean): Promise<ICardsGetInfo | undefined | void> {
+	claim(hidden: boolean): Promise<ICardsGetInfo | undefined> {
 		if (this.claimed) return Promise.resolve(undefined);
 		this.claimed = true;
-		return Promise.resolve(this.options.onChestOpen?.(hidden));
+		return this.options.onChestOpen?.(hidden) ?? Promise.resolve(undefined);
 	}
 
 	get isClaimed(): boolean {

@@ -78,8 +78,7 @@ describe("card chests and card gifts", () => {
 		const token = chest?.params.extcard;
 		expect(token).toEqual(expect.any(String));
 		const before = await count(b, 103);
-		const claim = (value: unknown) =>
-			b.c.batch([["user.getDouble", { type: "extcard", value, source: "survey" }]]);
+		const claim = (value: unknown) => b.c.batch([["user.getDouble", { type: "extcard", value, source: "survey" }]]);
 		const got = await claim(token);
 		const [cards] = entryData(got, "client.user.events").events as { type: string; params: { cards: object } }[];
 		expect(cards?.type).toBe("Cards");

@@ -180,6 +180,7 @@ export class WndBonusCards extends VoWnd {
 		},
 		hideCard: () => {
 			this.shown = null;
+			this.clanCounter?.reset();
 			this.refresh();
 			return Promise.resolve();
 		},

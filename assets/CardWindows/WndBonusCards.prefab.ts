@@ -6,6 +6,7 @@ import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { cardLabel, chestArt } from "../Collections/CardLook";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { clanCounter } from "./ClanCounterLook";
+import { copyFlight } from "./CopyFlightLook";
 import { puzzleCard } from "./PuzzleLook";
 
 const SKIP_FILL = Color.fromHex("#9AA5B1");
@@ -101,6 +102,7 @@ export default definePrefab({
 		extraCardState.active = false;
 		const puzzles = puzzleCard(b, root, { y: 90 });
 		const counter = clanCounter(b, root, { x: 200, y: 210 });
+		const cardXAnim = copyFlight(b, root, 70, { flyTo2: counter });
 		const close = closeButton(b, root);
 		b.add(root, WndBonusCards, {
 			chest,
@@ -117,6 +119,7 @@ export default definePrefab({
 			nextButton: next.getComponent(Button),
 			nextLabel: next.getComponent(LabelComposite),
 			clanCounter: counter,
+			cardXAnim,
 			puzzles,
 			closeButton: close.getComponent(Button),
 		});

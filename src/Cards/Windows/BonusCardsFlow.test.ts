@@ -40,7 +40,8 @@ function fakeStage() {
 		fall: async () => void log.push("fall"),
 		openChest: async () => void log.push("open"),
 		chestTap: async (first) => void log.push(first ? "chest open" : "chest tap"),
-		showCard: async (data, newCount, count) => void log.push(`card ${data.card.id} +${newCount} x${count}`),
+		showCard: async (data, newCount, count, factor) =>
+			void log.push(`card ${data.card.id} +${newCount} x${count}${factor > 1 ? ` *${factor}` : ""}`),
 		hideCard: async () => void log.push("hide"),
 		remaining: (count) => void log.push(`left ${count}`),
 		puzzles: () => puzzles,
@@ -102,7 +103,7 @@ describe("a chest of cards, tap by tap", () => {
 		const { flow, log } = flowOf(chest, { collected });
 		flow.tap();
 		await flush();
-		expect(log.at(-1)).toBe(`card 5 ${spare} x4`);
+		expect(log.at(-1)).toBe(`card 5 ${spare} x4 *3`);
 	});
 
 	it("only hurries a step under way: a tap while it runs goes on with nothing", async () => {

@@ -26,8 +26,8 @@ export interface IBonusCardsStage {
 	openChest(): Promise<void>;
 	/** The chest reacts to a piece: at the chest's first piece it opens. */
 	chestTap(first: boolean): Promise<void>;
-	/** A card rises from the chest and shows, with the spare copies it now gives. */
-	showCard(data: CardViewData, newCount: number, count: number): Promise<void>;
+	/** A card rises from the chest and shows, with the spare copies it now gives and its `factor` copies' flight. */
+	showCard(data: CardViewData, newCount: number, count: number, factor: number): Promise<void>;
 	hideCard(): Promise<void>;
 	/** What is still to come: cards of a card chest, pieces of a puzzle chest; 0 hides it. */
 	remaining(count: number): void;
@@ -208,7 +208,7 @@ export class BonusCardsFlow {
 		const newCount = tracker.getCount(id) - 1 + (this.options.collected ? 0 : chest.factor);
 		tracker.addCount(id, chest.factor);
 		this.position++;
-		await stage.showCard(data, newCount, tracker.getCount(id));
+		await stage.showCard(data, newCount, tracker.getCount(id), chest.factor);
 	}
 
 	private async nextPiece(iterator: PuzzleIterator<CardViewData>): Promise<void> {
@@ -274,7 +274,7 @@ export class BonusCardsFlow {
 			if (!yes) return;
 			const data = await extra.claim(value);
 			if (!data) return;
-			await stage.showCard(data, 0, data.card.count);
+			await stage.showCard(data, 0, data.card.count, 1);
 			await this.nextTap();
 			await stage.hideCard();
 		} finally {

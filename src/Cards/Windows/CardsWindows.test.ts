@@ -170,6 +170,18 @@ describe("chest window", () => {
 		expect([counter.visible, counter.shown]).toEqual([true, 2]);
 	});
 
+	it("flies a multiplied card's copies into the clan counter, which climbs to the spare copies", async () => {
+		const chest = man.getChestData(man.chestOf({ chest_type: "medium", cardIds: [101, 102], factor: 3 }));
+		WndMan.inst.open(new WndBonusCardsInfo(chest, { onChestOpen: vi.fn() }));
+		bed.settle();
+		const wnd = WndMan.inst.activeWnd as WndBonusCards;
+		const counter = wnd.clanCounter!;
+		await run(1.3);
+		expect(counter.notReceivedCount).toBe(3);
+		await run(4);
+		expect([counter.notReceivedCount, counter.shown, counter.visible]).toEqual([0, 3, true]);
+	});
+
 	it("plays the chest's music while open, its opening sound, and the sounds of each card shown", async () => {
 		const calls: string[] = [];
 		vi.spyOn(SoundMan, "musicPush").mockImplementation(() => calls.push("push"));

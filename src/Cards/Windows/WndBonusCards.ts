@@ -16,9 +16,12 @@ import { BonusCardsFlow, type IBonusCardsStage } from "./BonusCardsFlow";
 import { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
 import { CardCountTracker } from "./CardCountTracker";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
+import { WndCollectionCardXAnim } from "./WndCollectionCardXAnim";
 
 /** Seconds between the last piece of a puzzle chest and the clearing of its pieces. */
 const PUZZLE_CLEAR_DELAY = 0.3;
+/** Seconds between a multiplied card's showing and its copies' flight. */
+const COPY_FLIGHT_DELAY = 0.5;
 /** Seconds the chest takes to open at a puzzle chest's first piece. */
 const CHEST_OPEN_WAIT = 35 / 60;
 
@@ -45,6 +48,7 @@ export class WndBonusCards extends VoWnd {
 		extraCardState: prop.node(),
 		extraGetButton: prop.component(Button),
 		extraSkipButton: prop.component(Button),
+		cardXAnim: prop.component(WndCollectionCardXAnim),
 	};
 
 	chest: Node | null = null;
@@ -69,6 +73,8 @@ export class WndBonusCards extends VoWnd {
 	extraCardState: Node | null = null;
 	extraGetButton: Button | null = null;
 	extraSkipButton: Button | null = null;
+	/** The flight of a multiplied card's copies into the clan counter. */
+	cardXAnim: WndCollectionCardXAnim | null = null;
 
 	private request: WndBonusCardsInfo | null = null;
 	private flow: BonusCardsFlow | null = null;
@@ -174,10 +180,7 @@ export class WndBonusCards extends VoWnd {
 		fall: () => Promise.resolve(),
 		openChest: () => Promise.resolve(),
 		chestTap: (first) => (first ? this.stage.wait(CHEST_OPEN_WAIT) : Promise.resolve()),
-		showCard: (data, newCount, count) => {
-			this.showCard(data, newCount, count);
-			return Promise.resolve();
-		},
+		showCard: (data, newCount, count, factor) => this.showCard(data, newCount, count, factor),
 		hideCard: () => {
 			this.shown = null;
 			this.clanCounter?.reset();
@@ -197,18 +200,23 @@ export class WndBonusCards extends VoWnd {
 		},
 	};
 
-	private showCard(data: CardViewData, newCount: number, count: number): void {
+	private async showCard(data: CardViewData, newCount: number, count: number, factor: number): Promise<void> {
 		SoundMan.play(ESounds.screen_switching);
 		SoundMan.play(ESounds.card_open);
+		this.cardXAnim?.hide();
 		this.shown = data;
 		this.refresh(count);
 		const counter = this.clanCounter;
-		if (!counter) return;
-		counter.reset();
-		counter.set(data.card, newCount);
-		if (this.request?.options.showCounters !== false && newCount > 0 && !data.hidden) {
-			void counter.playFx(data.card.collection.isComplete);
+		counter?.reset();
+		counter?.set(data.card, newCount);
+		if (this.request?.options.showCounters === false) return;
+		const flight = this.cardXAnim;
+		if (flight && factor > 1) {
+			const step = data.hidden ? flight.setHidden(factor) : flight.createPlay(factor);
+			await this.stage.wait(COPY_FLIGHT_DELAY);
+			await step();
 		}
+		if (counter && newCount > 0 && !data.hidden) void counter.playFx(data.card.collection.isComplete);
 	}
 
 	private remaining(count: number): void {

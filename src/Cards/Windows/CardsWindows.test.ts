@@ -283,6 +283,18 @@ describe("puzzle chest", () => {
 		expect(wnd.puzzles!.cardPuzzled!.card?.card.id).toBe(102);
 	});
 
+	it("closed during its last piece, opens the next chest afresh in the same window", async () => {
+		const first = openPuzzles([[101, [0]]]);
+		await run(1.5);
+		expect(first.busy).toBe(true);
+		first.userClose();
+		await run(0.6);
+		const second = openChest(vi.fn());
+		expect(second).toBe(first);
+		await run(3);
+		expect([WndMan.inst.activeWnd, second.shownIndex]).toEqual([second, 0]);
+	});
+
 	it("plays the completion of a card whose slots all fill, with the copies held before", async () => {
 		const wnd = openPuzzles([[101, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]]]);
 		await run(1.3);

@@ -82,6 +82,8 @@ export class WndBonusCards extends VoWnd {
 	private tracker = new CardCountTracker([]);
 	private releaseClose: (() => void) | null = null;
 	private shown: CardViewData | null = null;
+	/** Counts the openings, so that a step of an earlier chest acts on nothing. */
+	private openings = 0;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.BonusCards;
@@ -132,7 +134,7 @@ export class WndBonusCards extends VoWnd {
 			? new BonusCardsFlow({
 					chest,
 					tracker: this.tracker,
-					stage: this.stage,
+					stage: this.stageOf(++this.openings),
 					onChestOpen: (hidden) => info.claim(hidden),
 					collected: info.options.collected,
 					extra: info.options.extra,
@@ -175,30 +177,42 @@ export class WndBonusCards extends VoWnd {
 		this.close();
 	}
 
-	private readonly stage: IBonusCardsStage = {
-		wait: (seconds) => new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds)),
-		fall: () => Promise.resolve(),
-		openChest: () => Promise.resolve(),
-		chestTap: (first) => (first ? this.stage.wait(CHEST_OPEN_WAIT) : Promise.resolve()),
-		showCard: (data, newCount, count, factor) => this.showCard(data, newCount, count, factor),
-		hideCard: () => {
-			this.shown = null;
-			this.clanCounter?.reset();
-			this.refresh();
-			return Promise.resolve();
-		},
-		remaining: (count) => this.remaining(count),
-		puzzles: () => this.puzzles,
-		offer: (shown) => this.setOffer(shown),
-		holdClose: (held) => {
-			this.releaseClose?.();
-			this.releaseClose = held ? this.closeLocker.acquire() : null;
-		},
-		close: () => {
-			this.close();
-			if (this.puzzles) this.scheduleOnce(() => this.puzzles?.clearPuzzles(), PUZZLE_CLEAR_DELAY);
-		},
-	};
+	/** What the flow of one opening shows; once the window has opened again, the old flow's steps change nothing. */
+	private stageOf(opening: number): IBonusCardsStage {
+		const live = () => this.openings === opening;
+		const wait = (seconds: number) => new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
+		return {
+			wait,
+			fall: () => Promise.resolve(),
+			openChest: () => Promise.resolve(),
+			chestTap: (first) => (first ? wait(CHEST_OPEN_WAIT) : Promise.resolve()),
+			showCard: (data, newCount, count, factor) =>
+				live() ? this.showCard(data, newCount, count, factor) : Promise.resolve(),
+			hideCard: async () => {
+				if (!live()) return;
+				this.shown = null;
+				this.clanCounter?.reset();
+				this.refresh();
+			},
+			remaining: (count) => {
+				if (live()) this.remaining(count);
+			},
+			puzzles: () => (live() ? this.puzzles : null),
+			offer: (shown) => {
+				if (live()) this.setOffer(shown);
+			},
+			holdClose: (held) => {
+				if (!live()) return;
+				this.releaseClose?.();
+				this.releaseClose = held ? this.closeLocker.acquire() : null;
+			},
+			close: () => {
+				if (!live()) return;
+				this.close();
+				if (this.puzzles) this.scheduleOnce(() => this.puzzles?.clearPuzzles(), PUZZLE_CLEAR_DELAY);
+			},
+		};
+	}
 
 	private async showCard(data: CardViewData, newCount: number, count: number, factor: number): Promise<void> {
 		SoundMan.play(ESounds.screen_switching);
@@ -213,7 +227,7 @@ export class WndBonusCards extends VoWnd {
 		const flight = this.cardXAnim;
 		if (flight && factor > 1) {
 			const step = data.hidden ? flight.setHidden(factor) : flight.createPlay(factor);
-			await this.stage.wait(COPY_FLIGHT_DELAY);
+			await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), COPY_FLIGHT_DELAY));
 			await step();
 		}
 		if (counter && newCount > 0 && !data.hidden) void counter.playFx(data.card.collection.isComplete);

@@ -70,8 +70,9 @@ describe("cards against the stand-in", () => {
 		await game.until((s) => s.wnd === "BonusCards" && s.wndText.includes("Open"));
 		await saveScreenshot(game.page, "cards-chest-closed");
 
+		// the chest opens by itself; each tap after shows the next card
 		for (let n = 1; n <= 3; n++) {
-			await tap("btnNext");
+			if (n > 1) await tap("btnNext");
 			await game.until((s) => s.wndText.includes(`${n}/3`));
 			if (n === 1) await saveScreenshot(game.page, "cards-chest-first-card");
 		}

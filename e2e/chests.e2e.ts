@@ -9,7 +9,14 @@ interface ChestPage {
 		cardsMan: { collections: { cards: { id: number; count: number; puzzles?: number[] }[] }[] };
 		elements?: { state: { type: string } };
 	};
-	WndMan: { activeWnd?: { busy?: boolean; clanCounter?: { shown: number; visible: boolean } } | null };
+	WndMan: {
+		activeWnd?: {
+			busy?: boolean;
+			offering?: boolean;
+			piecesOf?(id: number): readonly number[];
+			clanCounter?: { shown: number; visible: boolean };
+		} | null;
+	};
 }
 
 describe("card chests, puzzle chests and a contest skin against the stand-in", () => {
@@ -21,6 +28,16 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 			data,
 		] as const);
 	const wndBusy = () => game.page.evaluate(() => (globalThis as unknown as ChestPage).WndMan.activeWnd?.busy ?? false);
+	const offering = () =>
+		game.page.evaluate(() => (globalThis as unknown as ChestPage).WndMan.activeWnd?.offering ?? false);
+	/** The pieces of the open puzzle chest that have flown or are flying. */
+	const pieces = () =>
+		game.page.evaluate(() => {
+			const wnd = (globalThis as unknown as ChestPage).WndMan.activeWnd;
+			return wnd?.piecesOf
+				? [102, 103].reduce((n, id) => n + (wnd.piecesOf?.(id) ?? []).reduce((a, b) => a + b, 0), 0)
+				: -1;
+		});
 	/** A tap once the chest window has finished showing its last step (it takes none before). */
 	const tap = async (name: string) => {
 		await expect.poll(wndBusy, { timeout: 10_000 }).toBe(false);
@@ -42,8 +59,7 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 			["systemCommands.debug.setCard", { id: 101, count: 2 }],
 			["systemCommands.debug.giveChest", { cards: [101, 102] }],
 		]);
-		await opened("BonusCards", (s) => s.wndText.includes("Open"));
-		await tap("btnNext");
+		await opened("BonusCards");
 		await game.until((s) => s.wndText.includes("1/2") && s.wndText.includes("+2"));
 		await saveScreenshot(game.page, "chest-clan-counter");
 		await tap("btnNext");
@@ -53,21 +69,43 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 		await expect.poll(async () => (await card(101))?.count, { timeout: 10_000 }).toBe(3);
 	}, 120_000);
 
-	it("opens a two-card puzzle chest tap by tap, the pieces fly into their slots and the counts follow", async () => {
+	it("offers an extra card after the last one; without a survey Get leaves the offer up and Skip closes", async () => {
+		const before = (await card(103))?.count ?? 0;
+		await send("systemCommands.debug.giveChest", { cards: [103, 103], extcard: true });
+		await opened("BonusCards");
+		await game.until((s) => s.wndText.includes("1/2"));
+		await tap("btnNext");
+		await game.until((s) => s.wndText.includes("2/2"));
+		await tap("btnNext");
+		await expect.poll(offering, { timeout: 10_000 }).toBe(true);
+		await saveScreenshot(game.page, "chest-extra-card-offer");
+		await tapNamed(game.page, "btnExtraGet");
+		await game.until((s) => s.wnd === "BonusCards" && s.wndText.includes("Skip"));
+		expect(await offering()).toBe(true);
+		await tapNamed(game.page, "btnExtraSkip");
+		await game.until((s) => s.wnd === "-");
+		// the second tap claimed the chest; no extra card came
+		await expect.poll(async () => (await card(103))?.count, { timeout: 10_000 }).toBe(before + 2);
+		expect(game.pageErrors).toEqual([]);
+	}, 120_000);
+
+	it("opens a two-card puzzle chest one piece a tap, the pieces fly into their slots and the counts follow", async () => {
 		await send("systemCommands.debug.givePuzzleChest", {
 			puzzles: [
 				{ card: 102, slots: [1, 1, 6] },
 				{ card: 103, slots: [12] },
 			],
 		});
-		await opened("BonusCards", (s) => s.wndText.includes("Open"));
-		await tap("btnNext");
+		await opened("BonusCards");
+		// the first piece flies by itself, each tap after flies the next
 		await game.until((s) => s.wndText.includes("1/2"));
+		await expect.poll(pieces, { timeout: 10_000 }).toBe(1);
 		await expect.poll(wndBusy, { timeout: 10_000 }).toBe(false);
 		await saveScreenshot(game.page, "chest-puzzle-pieces");
 		await tap("btnNext");
-		await game.until((s) => s.wndText.includes("2/2"));
-		await expect.poll(wndBusy, { timeout: 10_000 }).toBe(false);
+		await expect.poll(pieces, { timeout: 10_000 }).toBe(2);
+		await tap("btnNext");
+		await expect.poll(pieces, { timeout: 10_000 }).toBe(3);
 		await tap("btnNext");
 		await game.until((s) => s.wnd === "-");
 		await expect

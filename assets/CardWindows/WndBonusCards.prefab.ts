@@ -1,4 +1,4 @@
-import { Button, definePrefab } from "engine/core";
+import { Button, Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import { WndBonusCards } from "@/Cards/Windows/WndBonusCards";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
@@ -6,7 +6,41 @@ import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { cardLabel, chestArt } from "../Collections/CardLook";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { clanCounter } from "./ClanCounterLook";
+import { copyFlight } from "./CopyFlightLook";
 import { puzzleCard } from "./PuzzleLook";
+
+const SKIP_FILL = Color.fromHex("#9AA5B1");
+const SKIP_OUTLINE = Color.fromHex("#5B6570");
+
+/** A label whose text is the locale's text of `key`. */
+function localized(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	key: string,
+	at: Parameters<typeof cardLabel>[3],
+): Node {
+	const label = cardLabel(b, parent, name, at);
+	label.string = key;
+	b.add(label.node, LocalizedLabel);
+	return label.node;
+}
+
+/** The gold glow behind a legendary card. */
+function goldGlow(b: PrefabBuilder, parent: Node): Node {
+	const node = b.node("goldCardEffect", parent, { y: 70 });
+	const glow = b.add(node, Graphics, {
+		fillColor: Color.fromHex("#FFE27A"),
+		strokeColor: Color.fromHex("#FFC83D"),
+		lineWidth: 10,
+	});
+	glow.ellipse(0, 0, 200, 250);
+	glow.fill();
+	glow.stroke();
+	node.opacity = 170;
+	node.active = false;
+	return node;
+}
 
 /**
  * The chest window: the chest, then each card at a tap with its spare copies beside it (or, for a puzzle chest, the
@@ -21,6 +55,7 @@ export default definePrefab({
 	build(b) {
 		const root = windowBody(b, "WndBonusCards", 640, 860);
 		b.add(ribbon(b, root, "L_CHEST_TITLE").node, LocalizedLabel);
+		const goldCardEffect = goldGlow(b, root);
 		const chest = chestArt(b, root, "chest");
 		chest.y = 60;
 		const card = b.instance("Collections/CardBig", root, { y: 70 });
@@ -35,17 +70,56 @@ export default definePrefab({
 			outline: LOOK.primaryDark,
 			text: "Open",
 		});
+		const remaining = cardLabel(b, root, "counter", {
+			y: -100,
+			width: 120,
+			height: 56,
+			size: 44,
+			color: LOOK.primaryDark,
+		});
+		remaining.node.x = -220;
+		remaining.node.active = false;
+		const newMarker = localized(b, root, "newMarker", "L_CARD_NEW", { y: 260, width: 200, height: 50, size: 36 });
+		newMarker.x = -190;
+		newMarker.active = false;
+		const collectedState = localized(b, root, "collectedState", "L_COLLECTION_COMPLETE", {
+			y: -270,
+			width: 500,
+			height: 44,
+			size: 30,
+			color: LOOK.primaryDark,
+		});
+		collectedState.active = false;
+		const extraCardState = b.node("extraCardState", root, { y: -300, width: 600, height: 200 });
+		localized(b, extraCardState, "extraText", "L_CHEST_EXTRA_OFFER", { y: 50, width: 560, height: 60, size: 28 });
+		const extraButton = (name: string, x: number, key: string, fill: Color, outline: Color) => {
+			const node = textButton(b, extraCardState, name, { x, y: -40, width: 220, fill, outline, text: key });
+			b.add(node, LocalizedLabel);
+			return node.getComponent(Button);
+		};
+		const extraGetButton = extraButton("btnExtraGet", -125, "L_CHEST_EXTRA_GET", LOOK.primary, LOOK.primaryDark);
+		const extraSkipButton = extraButton("btnExtraSkip", 125, "L_CHEST_EXTRA_SKIP", SKIP_FILL, SKIP_OUTLINE);
+		extraCardState.active = false;
 		const puzzles = puzzleCard(b, root, { y: 90 });
 		const counter = clanCounter(b, root, { x: 200, y: 210 });
+		const cardXAnim = copyFlight(b, root, 70, { flyTo2: counter });
 		const close = closeButton(b, root);
 		b.add(root, WndBonusCards, {
 			chest,
 			cardView: card.getComponent(CardBigView),
 			progressLabel,
 			piecesLabel,
+			counter: remaining,
+			newMarker,
+			goldCardEffect,
+			collectedState,
+			extraCardState,
+			extraGetButton,
+			extraSkipButton,
 			nextButton: next.getComponent(Button),
 			nextLabel: next.getComponent(LabelComposite),
 			clanCounter: counter,
+			cardXAnim,
 			puzzles,
 			closeButton: close.getComponent(Button),
 		});

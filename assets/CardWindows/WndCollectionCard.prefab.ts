@@ -3,33 +3,14 @@ import { CardBigView } from "@/Cards/View/CardBigView";
 import { CardsCounter } from "@/Cards/View/CardsCounter";
 import { WndCollectionCard } from "@/Cards/Windows/WndCollectionCard";
 import { WndCollectionCardUse } from "@/Cards/Windows/WndCollectionCardUse";
-import { WndCollectionCardXAnim } from "@/Cards/Windows/WndCollectionCardXAnim";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { CARD, cardLabel, RARITY_LOOK } from "../Collections/CardLook";
+import { CARD, cardLabel } from "../Collections/CardLook";
 import { bodyText, closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { copyFlight } from "./CopyFlightLook";
 import { PIECES_Y, puzzleFace, slotPosition } from "./PuzzleLook";
-
-/** A small card back in a rarity's colours: one child per rarity, the one shown picked by name. */
-function cardBack(b: PrefabBuilder, parent: Node, name: string, scale: number): Node {
-	const node = b.node(name, parent, { width: CARD.width * scale, height: CARD.height * scale });
-	RARITY_LOOK.forEach((look, rarity) => {
-		const face = b.node(`rarity${rarity}`, node, { active: rarity === 0 });
-		const w = CARD.width * scale;
-		const h = CARD.height * scale;
-		const g = b.add(face, Graphics, { fillColor: look.rim, strokeColor: LOOK.white, lineWidth: 4 });
-		g.roundRect(-w / 2, -h / 2, w, h, 10);
-		g.fill();
-		g.stroke();
-		const gem = b.add(b.node("gem", face), Graphics, { fillColor: look.gem, strokeColor: LOOK.white, lineWidth: 3 });
-		gem.circle(0, 0, Math.min(w, h) / 4);
-		gem.fill();
-		gem.stroke();
-	});
-	return node;
-}
 
 /** A two-state switch: state 0 hides the node, state 1 shows it. */
 function onOff(b: PrefabBuilder, node: Node): StatesView {
@@ -173,13 +154,7 @@ export default definePrefab({
 			applyButton: apply.getComponent(Button),
 		});
 
-		const flight = b.node("cardXAnim", root, { y: 140 });
-		const flyFrom = cardBack(b, flight, "flyFrom", 0.5);
-		flyFrom.active = false;
-		const flyFromLabel = cardLabel(b, flyFrom, "x", { y: -70, width: 120, height: 50, size: 40, color: LOOK.white });
-		const flyPool = b.node("flyPool", flight, { active: false });
-		cardBack(b, flyPool, "flyCard", 0.3);
-		const xAnim = b.add(flight, WndCollectionCardXAnim, { flyPool, flyFrom, flyFromLabel, flyTo: counter });
+		const xAnim = copyFlight(b, root, 140, { flyTo: counter });
 
 		const close = closeButton(b, root);
 		b.add(root, WndCollectionCard, {

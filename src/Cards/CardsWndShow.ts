@@ -11,9 +11,12 @@ import type { CardsCollection } from "./CardsCollection";
 import { cardsHost } from "./CardsHost";
 import type { CardsItem } from "./CardsItem";
 import { COLLECTIONS_LEVEL } from "./CollectionsLevel";
+import { claimExtraCard } from "./ExtraCardClaim";
+import { extraCardOffer } from "./ICardsGetInfo";
 import { cardsNotifsOf } from "./ICardsNotifs";
 import type { ICardUseRequest } from "./ICardUseRequest";
 import type { CardsMan } from "./View/CardsMan";
+import type { IExtraCard } from "./Windows/BonusCardsFlow";
 import { goldActivity } from "./Windows/GoldExchange";
 import { WndBonusCardsInfo } from "./Windows/WndBonusCardsInfo";
 import type { ICardWindowOptions, WndCollectionCardInfo } from "./Windows/WndCollectionCardInfo";
@@ -32,6 +35,35 @@ function playerLevel(): number {
 function tutorialStepRuns(): boolean {
 	// a stand-in game view may lack the tutorial
 	return cardsHost().tutorMan?.inProgress === true;
+}
+
+/** An extra-card offer's value as the wire carries it; anything else is no offer. */
+function extraCardValue(value: unknown): string | number | undefined {
+	return typeof value === "string" || typeof value === "number" ? value : undefined;
+}
+
+/** The survey of the player's ads, when they have one. */
+function survey(): { tryShow(): Promise<boolean> } | undefined {
+	const ads = cardsHost().user.ads as { survey?: { tryShow?: unknown } } | null | undefined;
+	const survey = ads?.survey;
+	return typeof survey?.tryShow === "function" ? (survey as { tryShow(): Promise<boolean> }) : undefined;
+}
+
+/** The extra card of a chest: the survey, then the claim at the server and the card it brings. */
+function extraCard(cards: CardsMan): IExtraCard {
+	return {
+		trySurvey: async () => {
+			const ads = survey();
+			if (!ads) TagLog.info("WndBonusCards", "no survey to show");
+			return ads ? ads.tryShow() : false;
+		},
+		claim: async (value) => {
+			const source = (cardsHost().user.ads as { lastSource?: unknown } | null | undefined)?.lastSource;
+			const event = await claimExtraCard(cardsHost().backend, value, typeof source === "string" ? source : "");
+			const id = event?.cardIds[0];
+			return id === undefined ? null : cards.getCardData(cards.getCardById(id));
+		},
+	};
 }
 
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */
@@ -109,16 +141,32 @@ export class CardsWndShow {
 	}
 
 	/**
-	 * The chest window of a chest bonus event. Closing it claims the chest at the server (by default through
-	 * "bonus.receive.cards"); the promise gives the request once the window is open.
+	 * The chest window of a chest bonus event. The window claims the chest once (by default through
+	 * "bonus.receive.cards"), at its second tap, after a puzzle chest's last piece, or as it closes; an offer of an
+	 * extra card that the stand-in's chest carries is answered then. `collected`: the chest's cards are already in
+	 * the model's counts. The promise gives the request once the window is open.
 	 */
 	static async bonusCards(
 		event: BonusCardsEvent | BonusCardsPuzzlesEvent<CardsItem>,
 		claim: () => void = () => void claimCardsChest(cardsHost().backend, event.id),
+		collected = false,
 	): Promise<WndBonusCardsInfo> {
 		await WndShowCommon.waitCardsMan();
 		const cards = man();
-		return cardsHost().windows.open(new WndBonusCardsInfo(cards.getChestData(cards.chestOf(event)), claim));
+		const notifs = cardsNotifsOf(Src.notifs?.notifsCards);
+		const offer = extraCardOffer({ extcard: extraCardValue(event.params.extcard) });
+		const info = new WndBonusCardsInfo(cards.getChestData(cards.chestOf(event)), {
+			onChestOpen: async () => {
+				claim();
+				return offer === undefined ? undefined : { extcard: offer };
+			},
+			collected,
+			showCounters: true,
+			cards: cards.collections.flatMap((collection) => collection.cards),
+			isViewed: notifs && ((data) => notifs.filterNotViewed([data.card]).length === 0),
+			extra: extraCard(cards),
+		});
+		return cardsHost().windows.open(info);
 	}
 
 	/** Development: logs every card the model holds with its count. */

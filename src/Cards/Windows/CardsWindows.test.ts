@@ -37,12 +37,13 @@ import type { CardsCollection } from "../CardsCollection";
 import { bindCardsHost } from "../CardsHost";
 import type { CardsItem } from "../CardsItem";
 import { CardsWndShow } from "../CardsWndShow";
+import type { ChestOpenCallback } from "../ICardsGetInfo";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardsMan } from "../View/CardsMan";
 import { CollectionsUnlock } from "./CollectionsUnlock";
 import { ECollectionLockStates } from "./ECollectionLockStates";
 import { WndBonusCards } from "./WndBonusCards";
-import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
+import { WndBonusCardsInfo, type WndBonusCardsOptions } from "./WndBonusCardsInfo";
 import type { WndCollectionCards } from "./WndCollectionCards";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 import { WndCollections } from "./WndCollections";
@@ -113,9 +114,9 @@ async function run(seconds: number, each?: () => void): Promise<void> {
 	await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function openChest(claim: () => void): WndBonusCards {
+function openChest(onChestOpen: ChestOpenCallback, options: WndBonusCardsOptions = {}): WndBonusCards {
 	const chest = man.getChestData(man.chestOf({ chest_type: "medium", cardIds: [101, 102, 101] }));
-	WndMan.inst.open(new WndBonusCardsInfo(chest, claim));
+	WndMan.inst.open(new WndBonusCardsInfo(chest, { onChestOpen, ...options }));
 	bed.settle();
 	const wnd = WndMan.inst.activeWnd;
 	if (!(wnd instanceof WndBonusCards)) throw new Error("the chest window is not open");
@@ -123,36 +124,65 @@ function openChest(claim: () => void): WndBonusCards {
 }
 
 describe("chest window", () => {
-	it("opens card by card with the window's own counts, and collecting claims once", () => {
+	it("opens by itself, then card by card with the window's own counts, and claims once at the second tap", async () => {
 		const claim = vi.fn();
 		const wnd = openChest(claim);
 		expect(bed.texts(wnd.node)).toContain("Open");
-		wnd.clickNext();
-		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x2", "1/3", "Next"]));
-		wnd.clickNext();
-		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Starfish", "2/3"]));
-		wnd.clickNext();
+		await run(1.3);
+		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x2", "1/3", "2", "Next"]));
+		wnd.clickChest();
+		await run(0.1);
+		expect(claim).toHaveBeenCalledTimes(1);
+		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Starfish", "2/3", "1"]));
+		expect(wnd.goldCardEffect?.active).toBe(true);
+		wnd.clickChest();
+		await run(0.1);
 		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x3", "3/3", "Collect"]));
+		expect([wnd.counter?.node.active, wnd.goldCardEffect?.active]).toEqual([false, false]);
 		expect(man.getCardById(101).count).toBe(1);
-		wnd.clickNext();
-		bed.settle();
+		wnd.clickChest();
+		await run(0.6);
 		expect(claim).toHaveBeenCalledTimes(1);
 		expect(WndMan.inst.activeWnd).toBeNull();
 	});
 
-	it("shows the spare copies of each received card beside it, none for a card without a spare", () => {
+	it("marks the cards the player has not seen and the card of a complete collection", async () => {
+		const wnd = openChest(vi.fn(), { isViewed: (data) => data.card.id === 101 });
+		await run(1.3);
+		expect([wnd.newMarker?.active, wnd.collectedState?.active]).toEqual([false, false]);
+		wnd.clickChest();
+		await run(0.1);
+		expect(wnd.newMarker?.active).toBe(true);
+		expect(bed.texts(wnd.node)).toContain("New!");
+	});
+
+	it("shows the spare copies of each received card beside it, none for a card without a spare", async () => {
 		const wnd = openChest(vi.fn());
 		const counter = wnd.clanCounter!;
 		expect(counter.visible).toBe(false);
-		wnd.clickNext();
+		await run(1.3);
 		expect([counter.visible, counter.shown, bed.texts(counter.node)]).toEqual([true, 1, ["+1"]]);
-		wnd.clickNext();
+		wnd.clickChest();
+		await run(0.1);
 		expect(counter.visible).toBe(false);
-		wnd.clickNext();
+		wnd.clickChest();
+		await run(0.1);
 		expect([counter.visible, counter.shown]).toEqual([true, 2]);
 	});
 
-	it("plays the chest's music while open, its opening sound, and the sounds of each card shown", () => {
+	it("flies a multiplied card's copies into the clan counter, which climbs to the spare copies", async () => {
+		const chest = man.getChestData(man.chestOf({ chest_type: "medium", cardIds: [101, 102], factor: 3 }));
+		WndMan.inst.open(new WndBonusCardsInfo(chest, { onChestOpen: vi.fn() }));
+		bed.settle();
+		const wnd = WndMan.inst.activeWnd as WndBonusCards;
+		const counter = wnd.clanCounter!;
+		await run(1.3);
+		expect(counter.notReceivedCount).toBe(3);
+		await run(4);
+		expect([counter.notReceivedCount, counter.shown, counter.visible]).toEqual([0, 3, true]);
+	});
+
+	it("plays the chest's music while open, its opening sound, and the sounds of each card shown", async () => {
 		const calls: string[] = [];
 		vi.spyOn(SoundMan, "musicPush").mockImplementation(() => calls.push("push"));
 		vi.spyOn(SoundMan, "musicPop").mockImplementation(() => calls.push("pop"));
@@ -160,20 +190,43 @@ describe("chest window", () => {
 		vi.spyOn(SoundMan, "play").mockImplementation((sound) => calls.push(ESounds[sound]!));
 		const wnd = openChest(vi.fn());
 		expect(calls).toEqual(["push", "chest_open", "chest_wnd_open"]);
-		wnd.clickNext();
+		await run(1.3);
 		expect(calls.slice(3)).toEqual(["screen_switching", "card_open"]);
 		wnd.userClose();
 		bed.settle();
 		expect(calls.at(-1)).toBe("pop");
 	});
 
-	it("claims the chest when it is closed before the last card", () => {
+	it("claims the chest when it is closed before the second tap", async () => {
 		const claim = vi.fn();
 		const wnd = openChest(claim);
-		wnd.clickNext();
+		await run(1.3);
 		wnd.userClose();
 		bed.settle();
 		expect(claim).toHaveBeenCalledTimes(1);
+	});
+
+	it("offers the extra card after the last one and holds the window open until Skip", async () => {
+		const trySurvey = vi.fn(async () => false);
+		const wnd = openChest(async () => ({ extcard: "tok" }), {
+			extra: { trySurvey, claim: vi.fn(async () => null) },
+		});
+		await run(1.3);
+		for (let i = 0; i < 3; i++) {
+			wnd.clickChest();
+			await run(0.1);
+		}
+		expect([wnd.offering, wnd.extraCardState?.active, wnd.nextButton?.node.active]).toEqual([true, true, false]);
+		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Get", "Skip"]));
+		wnd.extraGetButton!.node.emit("click");
+		await run(0.1);
+		expect(trySurvey).toHaveBeenCalledTimes(1);
+		wnd.userClose();
+		bed.settle();
+		expect(WndMan.inst.activeWnd).toBe(wnd);
+		wnd.extraSkipButton!.node.emit("click");
+		await run(0.6);
+		expect(WndMan.inst.activeWnd).toBeNull();
 	});
 });
 
@@ -183,19 +236,23 @@ describe("puzzle chest", () => {
 			"puzzle",
 			entries.map(([id, indexes]) => ({ card: man.getCardById(id), indexes })),
 		);
-		WndMan.inst.open(new WndBonusCardsInfo(man.getChestData(chest), () => undefined));
+		WndMan.inst.open(new WndBonusCardsInfo(man.getChestData(chest)));
 		bed.settle();
 		const wnd = WndMan.inst.activeWnd;
 		if (!(wnd instanceof WndBonusCards)) throw new Error("the chest window is not open");
 		return wnd;
 	}
 
-	it("flies each piece into its slot, a second one a stacking step above the first", async () => {
-		const wnd = openPuzzles([[101, [4, 4]]]);
-		wnd.clickNext();
+	it("flies one piece a tap into its slot, a second one a stacking step above the first", async () => {
+		const wnd = openPuzzles([[101, [4, 4, 0]]]);
+		await run(1.3);
 		expect(wnd.busy).toBe(true);
 		await run(3);
 		expect(wnd.busy).toBe(false);
+		expect(wnd.piecesOf(101)[4]).toBe(1);
+		expect([wnd.counter?.string, bed.texts(wnd.node)]).toEqual(["2", expect.arrayContaining(["1/1", "Next"])]);
+		wnd.clickChest();
+		await run(3);
 		expect(wnd.piecesOf(101)[4]).toBe(2);
 		const puzzles = wnd.puzzles!;
 		const slot = puzzles.cardPuzzled!.piecesNodes[4]!;
@@ -208,17 +265,17 @@ describe("puzzle chest", () => {
 		expect(landed.x - slot.children[0]!.x).toBe(-2);
 	});
 
-	it("lets a tap hurry the flight out of the chest, and the card leaves only after the last piece's flash", async () => {
+	it("lets a tap hurry the flight out of the chest, and the next card comes at the next tap", async () => {
 		const wnd = openPuzzles([
 			[101, [0]],
 			[102, [1]],
 		]);
-		wnd.clickNext();
-		await run(0.45);
-		wnd.clickNext();
+		await run(1.3 + 0.45);
+		wnd.clickChest();
 		await run(0.3);
 		expect(wnd.busy).toBe(false);
-		wnd.clickNext();
+		expect(wnd.puzzles!.cardPuzzled!.card?.card.id).toBe(101);
+		wnd.clickChest();
 		await run(0.2);
 		expect(wnd.puzzles!.node.opacity).toBe(255);
 		await run(3);
@@ -226,10 +283,26 @@ describe("puzzle chest", () => {
 		expect(wnd.puzzles!.cardPuzzled!.card?.card.id).toBe(102);
 	});
 
+	it("closed during its last piece, opens the next chest afresh in the same window", async () => {
+		const first = openPuzzles([[101, [0]]]);
+		await run(1.5);
+		expect(first.busy).toBe(true);
+		first.userClose();
+		await run(0.6);
+		const second = openChest(vi.fn());
+		expect(second).toBe(first);
+		await run(3);
+		expect([WndMan.inst.activeWnd, second.shownIndex]).toEqual([second, 0]);
+	});
+
 	it("plays the completion of a card whose slots all fill, with the copies held before", async () => {
 		const wnd = openPuzzles([[101, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]]]);
-		wnd.clickNext();
-		await run(12);
+		await run(1.3);
+		for (let i = 0; i < 11; i++) {
+			await run(2);
+			wnd.clickChest();
+		}
+		await run(1);
 		const counter = wnd.puzzles!.collectedCardCounter!;
 		expect([counter.node.active, bed.texts(counter.node)]).toEqual([true, ["+1"]]);
 	});

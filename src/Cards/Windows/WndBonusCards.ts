@@ -1,25 +1,35 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ClanCardCounterView } from "@/Clans/Components/ClanCardCounterView";
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import type { ISettableTextComponent } from "@/View/Utils/ISettableTextComponent";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { CARD_PUZZLE_COUNT } from "../ICardsItem";
+import { ECardRarity } from "../ECardRarity";
 import { CardBigView } from "../View/CardBigView";
 import type { CardViewData } from "../View/CardViewData";
+import { BonusCardsFlow, type IBonusCardsStage } from "./BonusCardsFlow";
 import { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
 import { CardCountTracker } from "./CardCountTracker";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
+import { WndCollectionCardXAnim } from "./WndCollectionCardXAnim";
+
+/** Seconds between the last piece of a puzzle chest and the clearing of its pieces. */
+const PUZZLE_CLEAR_DELAY = 0.3;
+/** Seconds between a multiplied card's showing and its copies' flight. */
+const COPY_FLIGHT_DELAY = 0.5;
+/** Seconds the chest takes to open at a puzzle chest's first piece. */
+const CHEST_OPEN_WAIT = 35 / 60;
 
 /**
- * The chest window: the closed chest, then each card (or each card's puzzle pieces) in turn at a tap, with the
- * copies held counted on the window's own copy of the counts; the last tap collects. Closing it at any moment
- * claims the chest.
+ * The chest window: the chest falls in and opens by itself, then each tap shows the next card (or flies the next
+ * piece of a puzzle chest into its slot), with the copies held counted on the window's own copy of the counts. The
+ * chest is claimed at the second tap (after the last piece of a puzzle chest), or as the window closes when it was
+ * closed before; an extra card the claim offers waits after the last card.
  */
 export class WndBonusCards extends VoWnd {
 	static override props: PropSchema = {
@@ -27,31 +37,53 @@ export class WndBonusCards extends VoWnd {
 		cardView: prop.component(CardBigView),
 		progressLabel: prop.component(Label),
 		piecesLabel: prop.component(Label),
+		counter: prop.component(Label),
 		nextButton: prop.component(Button),
 		nextLabel: prop.component(Component),
 		clanCounter: prop.component(ClanCardCounterView),
 		puzzles: prop.component(BonusPuzzleAnimations),
+		newMarker: prop.node(),
+		goldCardEffect: prop.node(),
+		collectedState: prop.node(),
+		extraCardState: prop.node(),
+		extraGetButton: prop.component(Button),
+		extraSkipButton: prop.component(Button),
+		cardXAnim: prop.component(WndCollectionCardXAnim),
 	};
 
 	chest: Node | null = null;
 	cardView: CardBigView | null = null;
 	progressLabel: Label | null = null;
 	piecesLabel: Label | null = null;
+	/** What is still to come: cards, or pieces of a puzzle chest; hidden at 0. */
+	counter: Label | null = null;
 	nextButton: Button | null = null;
 	nextLabel: ISettableTextComponent | null = null;
 	/** The spare copies of the card shown, for the clan's card uses. */
 	clanCounter: ClanCardCounterView | null = null;
 	/** The puzzle card of a puzzle chest, with its pieces' flights. */
 	puzzles: BonusPuzzleAnimations | null = null;
+	/** Shown on a card the player has not seen. */
+	newMarker: Node | null = null;
+	/** The glow behind a legendary card. */
+	goldCardEffect: Node | null = null;
+	/** Shown while the card shown belongs to a complete collection. */
+	collectedState: Node | null = null;
+	/** The offer of an extra card for watching a survey, with its Get and Skip buttons. */
+	extraCardState: Node | null = null;
+	extraGetButton: Button | null = null;
+	extraSkipButton: Button | null = null;
+	/** The flight of a multiplied card's copies into the clan counter. */
+	cardXAnim: WndCollectionCardXAnim | null = null;
 
 	private request: WndBonusCardsInfo | null = null;
-	private index = -1;
-	/** The window's own copy of the counts and piece counts of the chest's cards. */
+	private flow: BonusCardsFlow | null = null;
+	/** The window's own copy of the counts and piece counts of the player's cards. */
 	private tracker = new CardCountTracker([]);
-	/** The running puzzle card's pieces; absent while nothing plays. */
-	private playing: Promise<void> | null = null;
-	private puzzleShown = false;
-	private skips: (() => void)[] = [];
+	private releaseClose: (() => void) | null = null;
+	private shown: CardViewData | null = null;
+	/** Counts the openings, so that a step of an earlier chest acts on nothing. */
+	private openings = 0;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.BonusCards;
@@ -59,142 +91,188 @@ export class WndBonusCards extends VoWnd {
 
 	/** The card shown now, counted from 0; -1 while the chest is closed. */
 	get shownIndex(): number {
-		return this.index;
+		return this.flow?.shownIndex ?? -1;
 	}
 
-	protected override init(): void {
-		super.init();
-		this.nextButton?.node.on("click", this.clickNext, this);
-	}
-
-	protected override onOpening(request: BaseWndInfo): void {
-		super.onOpening(request);
-		this.request = request instanceof WndBonusCardsInfo ? request : null;
-		this.index = -1;
-		this.playing = null;
-		this.puzzleShown = false;
-		this.skips = [];
-		this.tracker = new CardCountTracker((this.request?.chest.cards ?? []).map((data) => data.card));
-		this.puzzles?.clearPuzzles();
-		if (this.puzzles) this.puzzles.node.active = false;
-		this.refresh();
-		SoundMan.musicPush();
-		SoundMan.setMusic(EMusics.chest_open);
-		SoundMan.play(ESounds.chest_wnd_open);
-	}
-
-	protected override onClosing(): void {
-		this.request?.claim();
-		SoundMan.musicPop();
-		super.onClosing();
-	}
-
-	/** While a puzzle card's pieces fly. */
+	/** While a step of the chest runs (taps only hurry it). */
 	get busy(): boolean {
-		return this.playing !== null;
+		return this.flow?.busy ?? false;
 	}
 
-	/** The piece counts the window shows for a card of the chest. */
+	/** The offer of the extra card waits for a button. */
+	get offering(): boolean {
+		return this.flow?.offering ?? false;
+	}
+
+	/** The piece counts the window shows for a card. */
 	piecesOf(cardId: number): readonly number[] {
 		return this.tracker.getPuzzles(cardId);
 	}
 
-	/** The puzzle card's play, absent while nothing plays. */
-	get puzzlePlay(): Promise<void> | null {
-		return this.playing;
+	protected override init(): void {
+		super.init();
+		this.nextButton?.node.on("click", this.clickChest, this);
+		this.extraGetButton?.node.on("click", this.clickExtraGet, this);
+		this.extraSkipButton?.node.on("click", this.clickExtraSkip, this);
 	}
 
-	/**
-	 * Shows the next card; after the last one, collects and closes. A tap while a puzzle card's pieces fly hurries
-	 * the clips under way instead.
-	 */
-	clickNext(): void {
-		const chest = this.request?.chest;
-		if (!chest) return;
-		if (this.playing) {
-			const skips = this.skips;
-			this.skips = [];
-			for (const skip of skips) skip();
-			return;
-		}
-		if (this.index >= chest.cards.length - 1) {
-			this.userClose();
-			return;
-		}
-		this.index++;
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		this.unscheduleAllCallbacks();
+		const info = request instanceof WndBonusCardsInfo ? request : null;
+		this.request = info;
+		this.shown = null;
+		this.releaseClose?.();
+		this.releaseClose = null;
+		const chest = info?.chest;
+		this.tracker = new CardCountTracker(info?.options.cards ?? (chest?.cards ?? []).map((data) => data.card));
+		this.puzzles?.clearPuzzles();
+		if (this.puzzles) this.puzzles.node.active = false;
+		this.clanCounter?.reset();
+		this.setOffer(false);
+		this.flow = chest
+			? new BonusCardsFlow({
+					chest,
+					tracker: this.tracker,
+					stage: this.stageOf(++this.openings),
+					onChestOpen: (hidden) => info.claim(hidden),
+					collected: info.options.collected,
+					extra: info.options.extra,
+				})
+			: null;
+		this.remaining(0);
+		this.refresh();
+		SoundMan.musicPush();
+		SoundMan.setMusic(EMusics.chest_open);
+		SoundMan.play(ESounds.chest_wnd_open);
+		this.flow?.start();
+	}
+
+	protected override onClosing(): void {
+		this.flow?.issueChestOpen();
+		this.unscheduleAllCallbacks();
+		SoundMan.musicPop();
+		super.onClosing();
+	}
+
+	/** The tap on the chest. */
+	clickChest(): void {
+		this.flow?.tap();
+	}
+
+	/** The offer's Get: the survey, then the extra card. */
+	clickExtraGet(): void {
+		this.flow?.press(true);
+	}
+
+	/** The offer's Skip: the window closes. */
+	clickExtraSkip(): void {
+		this.flow?.press(false);
+	}
+
+	/** Development builds: claims the chest and closes. */
+	debugCollectInstant(): void {
+		if (!DEBUG_BUILD) return;
+		this.flow?.issueChestOpen();
+		this.close();
+	}
+
+	/** What the flow of one opening shows; once the window has opened again, the old flow's steps change nothing. */
+	private stageOf(opening: number): IBonusCardsStage {
+		const live = () => this.openings === opening;
+		const wait = (seconds: number) => new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
+		return {
+			wait,
+			fall: () => Promise.resolve(),
+			openChest: () => Promise.resolve(),
+			chestTap: (first) => (first ? wait(CHEST_OPEN_WAIT) : Promise.resolve()),
+			showCard: (data, newCount, count, factor) =>
+				live() ? this.showCard(data, newCount, count, factor) : Promise.resolve(),
+			hideCard: async () => {
+				if (!live()) return;
+				this.shown = null;
+				this.clanCounter?.reset();
+				this.refresh();
+			},
+			remaining: (count) => {
+				if (live()) this.remaining(count);
+			},
+			puzzles: () => (live() ? this.puzzles : null),
+			offer: (shown) => {
+				if (live()) this.setOffer(shown);
+			},
+			holdClose: (held) => {
+				if (!live()) return;
+				this.releaseClose?.();
+				this.releaseClose = held ? this.closeLocker.acquire() : null;
+			},
+			close: () => {
+				if (!live()) return;
+				this.close();
+				if (this.puzzles) this.scheduleOnce(() => this.puzzles?.clearPuzzles(), PUZZLE_CLEAR_DELAY);
+			},
+		};
+	}
+
+	private async showCard(data: CardViewData, newCount: number, count: number, factor: number): Promise<void> {
 		SoundMan.play(ESounds.screen_switching);
 		SoundMan.play(ESounds.card_open);
-		const data = chest.cards[this.index];
-		if (data && !chest.puzzled) this.tracker.addCount(data.card.id, chest.factor);
-		this.refresh();
-		if (data && chest.puzzled && this.puzzles) {
-			const play: Promise<void> = this.playPuzzle(this.puzzles, data)
-				.catch((error: unknown) => ErrorLog.caught("WndBonusCards", error))
-				.finally(() => {
-					if (this.playing !== play) return;
-					this.playing = null;
-					this.skips = [];
-				});
-			this.playing = play;
-		}
-	}
-
-	/**
-	 * A puzzle card's turn: the card before it leaves, this one comes in with the pieces held, each new piece flies
-	 * into its slot on top of those there, and a card whose slots all fill plays its completion.
-	 */
-	private async playPuzzle(puzzles: BonusPuzzleAnimations, data: CardViewData): Promise<void> {
-		const skipper = (skip: () => void): void => {
-			this.skips.push(skip);
-		};
-		puzzles.node.active = true;
-		if (this.puzzleShown) await puzzles.playCardHide(skipper);
-		puzzles.clearPuzzles();
-		const id = data.card.id;
-		const counts = this.tracker.getPuzzles(id);
-		const wasComplete = this.tracker.isPuzzleComplete(id);
-		await puzzles.setupCard(data);
-		await puzzles.setupPuzzles(counts);
-		this.puzzleShown = true;
-		await puzzles.playCardShow(skipper);
-		for (const slot of data.puzzleIndexes ?? []) {
-			if (slot < 0 || slot >= CARD_PUZZLE_COUNT) continue;
-			await puzzles.playPuzzleFly(slot, counts[slot] ?? 0, skipper);
-			this.tracker.addPuzzle(id, slot);
-			await puzzles.setupPuzzles(counts);
-		}
-		if (!wasComplete && this.tracker.isPuzzleComplete(id)) {
-			await puzzles.playCardComplete(() => undefined, data.card.count + 1);
-		}
-	}
-
-	/** The spare copies a received card now has; none for a hidden card or a card with no spare copy. */
-	private showClanCount(data: CardViewData | undefined): void {
+		this.cardXAnim?.hide();
+		this.shown = data;
+		this.refresh(count);
 		const counter = this.clanCounter;
-		if (!counter) return;
-		counter.reset();
-		if (!data || this.request?.chest.puzzled) return;
-		const newCount = this.tracker.getCount(data.card.id) - 1;
-		counter.set(data.card, newCount);
-		if (newCount > 0 && !data.hidden) void counter.playFx(data.card.collection.isComplete);
+		counter?.reset();
+		counter?.set(data.card, newCount);
+		if (this.request?.options.showCounters === false) return;
+		const flight = this.cardXAnim;
+		if (flight && factor > 1) {
+			const step = data.hidden ? flight.setHidden(factor) : flight.createPlay(factor);
+			await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), COPY_FLIGHT_DELAY));
+			await step();
+		}
+		if (counter && newCount > 0 && !data.hidden) void counter.playFx(data.card.collection.isComplete);
 	}
 
-	private refresh(): void {
+	private remaining(count: number): void {
+		if (this.counter) {
+			this.counter.string = String(count);
+			this.counter.node.active = count > 0;
+		}
+		this.refresh();
+	}
+
+	private setOffer(shown: boolean): void {
+		if (this.extraCardState) this.extraCardState.active = shown;
+		if (this.nextButton) this.nextButton.node.active = !shown;
+	}
+
+	private refresh(count?: number): void {
 		const chest = this.request?.chest;
-		const total = chest?.cards.length ?? 0;
-		const data = chest?.cards[this.index];
-		if (this.chest) this.chest.active = data === undefined;
+		const flow = this.flow;
+		const puzzled = chest?.puzzled === true;
+		const data = puzzled ? flow?.iterator?.card : this.shown;
+		const cards = flow?.iterator?.cards.length ?? chest?.cards.length ?? 0;
+		const index = flow?.shownIndex ?? -1;
+		const started = index >= 0;
+		if (this.chest) this.chest.active = puzzled ? !started : this.shown === null;
+		if (this.puzzles && puzzled && started) this.puzzles.node.active = true;
 		if (this.cardView) {
-			this.cardView.node.active = data !== undefined && !(chest?.puzzled && this.puzzles);
-			if (data) this.cardView.show(data, this.tracker.getCount(data.card.id));
+			this.cardView.node.active = this.shown !== null && !(puzzled && this.puzzles);
+			if (this.shown) this.cardView.show(this.shown, count);
 		}
-		if (this.progressLabel) this.progressLabel.string = data ? `${this.index + 1}/${total}` : "";
+		const card = puzzled ? undefined : (this.shown ?? undefined);
+		if (this.newMarker) this.newMarker.active = card !== undefined && !(this.request?.options.isViewed?.(card) ?? true);
+		if (this.goldCardEffect) this.goldCardEffect.active = card?.rarity === ECardRarity.legendary;
+		if (this.collectedState) this.collectedState.active = card?.card.collection.isComplete === true;
+		if (this.progressLabel) this.progressLabel.string = started ? `${index + 1}/${cards}` : "";
 		if (this.piecesLabel) {
-			const pieces = data?.puzzleIndexes?.length ?? 0;
-			this.piecesLabel.string = pieces > 0 ? Locale.format("L_CHEST_PIECES", pieces * (chest?.factor ?? 1)) : "";
+			const pieces = puzzled && started ? (data?.puzzleIndexes?.length ?? 0) : 0;
+			this.piecesLabel.string = pieces > 0 ? Locale.format("L_CHEST_PIECES", pieces) : "";
 		}
-		this.showClanCount(data);
-		const key = data === undefined ? "L_CHEST_OPEN" : this.index >= total - 1 ? "L_CHEST_COLLECT" : "L_CHEST_NEXT";
+		const last = flow?.iterator
+			? flow.iterator.totalPuzzleCount - flow.iterator.totalPuzzleIndex <= 1
+			: index >= cards - 1;
+		const key = !started ? "L_CHEST_OPEN" : last ? "L_CHEST_COLLECT" : "L_CHEST_NEXT";
 		if (this.nextLabel) this.nextLabel.string = Locale.text(key);
 	}
 }

@@ -17,7 +17,7 @@ describe("card chests and card gifts", () => {
 	const players: Player[] = [];
 	beforeAll(async () => {
 		t = await TestServer.start();
-		for (const socialId of ["ca", "cb", "cc"]) {
+		for (const socialId of ["ca", "cb", "cc", "cd"]) {
 			const c = new LoopbackClient(t.apiUrl);
 			const out = await c.batch([["session.start"]]);
 			c.sid = String(entryData(out, "client.session.start").sid);
@@ -69,6 +69,27 @@ describe("card chests and card gifts", () => {
 		const counts = await openChest(a, 3);
 		for (const [id, n] of Object.entries(counts)) expect(await count(a, Number(id))).toBe(n);
 		expect(code(await a.c.batch([["systemCommands.debug.giveChest", { count: 11 }]]))).toBe(554);
+	});
+
+	it("grants the extra card of a chest's offer once, and refuses it again or without the offer", async () => {
+		const [, , , b] = players as [Player, Player, Player, Player];
+		const given = await b.c.batch([["systemCommands.debug.giveChest", { cards: [103], extcard: true }]]);
+		const [chest] = entryData(given, "client.user.events").events as { params: { extcard?: string } }[];
+		const token = chest?.params.extcard;
+		expect(token).toEqual(expect.any(String));
+		const before = await count(b, 103);
+		const claim = (value: unknown) => b.c.batch([["user.getDouble", { type: "extcard", value, source: "survey" }]]);
+		const got = await claim(token);
+		const [cards] = entryData(got, "client.user.events").events as { type: string; params: { cards: object } }[];
+		expect(cards?.type).toBe("Cards");
+		const [id, total] = Object.entries(cards?.params.cards ?? {})[0] as [string, number];
+		expect(await count(b, Number(id))).toBe(total);
+		expect(code(await claim(token))).toBe(code(await claim("0123456789abcdef")));
+		expect(code(await claim(token))).not.toBeUndefined();
+		if (Number(id) !== 103) expect(await count(b, 103)).toBe(before);
+		const plain = await b.c.batch([["systemCommands.debug.giveChest", { cards: [103] }]]);
+		const [noOffer] = entryData(plain, "client.user.events").events as { params: Record<string, unknown> }[];
+		expect(noOffer?.params).not.toHaveProperty("extcard");
 	});
 
 	it("grants a listed card with a factor, whose claim adds that many copies; sets a count; makes friends", async () => {

@@ -2,6 +2,7 @@ import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import { CARD_PUZZLE_SLOTS, CardPuzzles } from "../../game/CardPuzzles";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
+import { DoubleOffers } from "../../game/DoubleOffers";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
@@ -35,7 +36,8 @@ export class CardsCatalogFeature implements ServerFeature {
 
 	/**
 	 * Grants a chest as a bonus event that "bonus.receive.cards" opens: `count` random cards (1 to 10), or the
-	 * listed `cards`; each card comes `factor` times (1 to 20).
+	 * listed `cards`; each card comes `factor` times (1 to 20). With `extcard` the chest carries an offer of one
+	 * extra card, redeemed once by "user.getDouble" of type "extcard".
 	 */
 	private giveChest(ctx: CommandContext): void {
 		const world = ctx.world;
@@ -57,12 +59,14 @@ export class CardsCatalogFeature implements ServerFeature {
 		}
 		const factor = ctx.optInt("factor") ?? 1;
 		if (factor < 1 || factor > 20) throw new CommandError(ErrorCodes.CommandInvalidParam, "factor must be 1..20");
+		const extcard = ctx.flag("extcard") ? DoubleOffers.offer(ctx.account, "extcard", 0) : undefined;
 		ctx.hold("BonusCards", {
 			cards,
 			chest_type: cards.length >= 5 ? "big" : "medium",
 			factor,
 			value: cards.length,
 			source: "debug",
+			...(extcard === undefined ? {} : { extcard }),
 		});
 		ctx.ok(DebugReply.giveChest);
 	}

@@ -1,0 +1,262 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { CardsItem } from "../CardsItem";
+import type { ICardsGetInfo } from "../ICardsGetInfo";
+import { CardViewData } from "../View/CardViewData";
+import { ChestViewData } from "../View/ChestViewData";
+import { BonusCardsFlow, type IBonusCardsStage, type IExtraCard, type PuzzleStage } from "./BonusCardsFlow";
+import { CardCountTracker } from "./CardCountTracker";
+
+const card = (id: number, count = 0, puzzles?: number[]) => ({ id, count, puzzles }) as unknown as CardsItem;
+const view = (c: CardsItem, indexes?: number[], hidden = false) => new CardViewData(c, hidden, indexes);
+
+beforeEach(() => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+/** Lets the flow's promises run. */
+const flush = async () => {
+	for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+/** A stage that logs what the flow asks of it; `gate` holds the puzzle flights until released. */
+function fakeStage() {
+	const log: string[] = [];
+	let closeHeld = false;
+	const puzzles: PuzzleStage = {
+		setupCard: async (data) => void log.push(`setup ${data.card.id}`),
+		setupPuzzles: async (counts) => void log.push(`slots ${counts.join("")}`),
+		playCardShow: async () => void log.push("puzzle show"),
+		playCardHide: async () => void log.push("puzzle hide"),
+		playCardComplete: async (callback, count) => {
+			log.push(`complete ${count}`);
+			await callback();
+		},
+		playPuzzleFly: async (slot, stack) => void log.push(`fly ${slot}@${stack}`),
+		clearPuzzles: () => undefined,
+	};
+	const stage: IBonusCardsStage = {
+		wait: async () => undefined,
+		fall: async () => void log.push("fall"),
+		openChest: async () => void log.push("open"),
+		chestTap: async (first) => void log.push(first ? "chest open" : "chest tap"),
+		showCard: async (data, newCount, count, factor) =>
+			void log.push(`card ${data.card.id} +${newCount} x${count}${factor > 1 ? ` *${factor}` : ""}`),
+		hideCard: async () => void log.push("hide"),
+		remaining: (count) => void log.push(`left ${count}`),
+		puzzles: () => puzzles,
+		offer: (shown) => void log.push(shown ? "offer" : "no offer"),
+		holdClose: (held) => {
+			closeHeld = held;
+		},
+		close: () => void log.push("close"),
+	};
+	return { stage, log, closeHeld: () => closeHeld };
+}
+
+function flowOf(
+	chest: ChestViewData,
+	options: {
+		onChestOpen?: (hidden: boolean) => Promise<ICardsGetInfo | undefined>;
+		collected?: boolean;
+		extra?: IExtraCard;
+	} = {},
+) {
+	const fake = fakeStage();
+	const tracker = new CardCountTracker(chest.cards.map((d) => d.card));
+	const flow = new BonusCardsFlow({ chest, tracker, stage: fake.stage, ...options });
+	return { flow, tracker, ...fake };
+}
+
+describe("a chest of cards, tap by tap", () => {
+	it("opens by itself, shows one card a tap with what is left, claims at the second tap and closes after the last", async () => {
+		const onChestOpen = vi.fn(async () => undefined);
+		const chest = new ChestViewData("medium", [view(card(1, 1)), view(card(2)), view(card(1, 1))]);
+		const { flow, log } = flowOf(chest, { onChestOpen });
+		flow.start();
+		await flush();
+		expect(log).toEqual(["fall", "open", "left 2", "card 1 +1 x2"]);
+		expect(onChestOpen).not.toHaveBeenCalled();
+		log.length = 0;
+		flow.tap();
+		await flush();
+		expect(onChestOpen).toHaveBeenCalledWith(false);
+		flow.tap();
+		await flush();
+		expect(log).toEqual(["hide", "left 1", "card 2 +0 x1", "hide", "left 0", "card 1 +2 x3"]);
+		expect(flow.finished).toBe(false);
+		flow.tap();
+		await flush();
+		expect(log.slice(-2)).toEqual(["hide", "close"]);
+		expect(flow.finished).toBe(true);
+		flow.tap();
+		flow.issueChestOpen();
+		await flush();
+		expect(onChestOpen).toHaveBeenCalledTimes(1);
+	});
+
+	it.each([
+		["not counted yet", false, "+3"],
+		["already counted", true, "+0"],
+	])("counts a card of a chest of factor 3 %s", async (_, collected, spare) => {
+		const chest = new ChestViewData("medium", [view(card(5, 1))], 3);
+		const { flow, log } = flowOf(chest, { collected });
+		flow.tap();
+		await flush();
+		expect(log.at(-1)).toBe(`card 5 ${spare} x4 *3`);
+	});
+
+	it("only hurries a step under way: a tap while it runs goes on with nothing", async () => {
+		const chest = new ChestViewData("medium", [view(card(1)), view(card(2))]);
+		const { flow, log } = flowOf(chest);
+		flow.tap();
+		flow.tap();
+		await flush();
+		expect(log.filter((l) => l.startsWith("card"))).toEqual(["card 1 +0 x1"]);
+		expect(flow.busy).toBe(false);
+	});
+
+	it("tells the claim whether a card of the chest is hidden, and a one-card chest closes at its second tap", async () => {
+		const onChestOpen = vi.fn(async () => ({ extcard: "t" }));
+		const extra: IExtraCard = { trySurvey: vi.fn(async () => true), claim: vi.fn(async () => null) };
+		const chest = new ChestViewData("medium", [view(card(3), undefined, true)]);
+		const { flow, log } = flowOf(chest, { onChestOpen, extra });
+		flow.tap();
+		await flush();
+		flow.tap();
+		await flush();
+		expect(onChestOpen).toHaveBeenCalledWith(true);
+		expect(log.slice(-2)).toEqual(["hide", "close"]);
+		expect(extra.trySurvey).not.toHaveBeenCalled();
+	});
+
+	it("logs a failing claim and still finishes the chest", async () => {
+		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		const chest = new ChestViewData("medium", [view(card(1)), view(card(2))]);
+		const { flow, log } = flowOf(chest, { onChestOpen: async () => Promise.reject(new Error("down")) });
+		for (let i = 0; i < 3; i++) {
+			flow.tap();
+			await flush();
+		}
+		expect(caught).toHaveBeenCalledWith("WndBonusCards", expect.any(Error), "the chest's claim failed");
+		expect(log.at(-1)).toBe("close");
+	});
+});
+
+describe("the extra card", () => {
+	/** A two-card chest whose claim offers an extra card, opened to its offer. */
+	async function offered(trySurvey: IExtraCard["trySurvey"]) {
+		const extraCard = view(card(40, 1));
+		const extra = { trySurvey: vi.fn(trySurvey), claim: vi.fn(async () => extraCard) };
+		const chest = new ChestViewData("medium", [view(card(1)), view(card(2))]);
+		const fake = flowOf(chest, { onChestOpen: async () => ({ extcard: "tok" }), extra });
+		for (let i = 0; i < 3; i++) {
+			fake.flow.tap();
+			await flush();
+		}
+		expect(fake.log.slice(-2)).toEqual(["hide", "offer"]);
+		expect([fake.flow.offering, fake.closeHeld()]).toEqual([true, true]);
+		return { ...fake, extra };
+	}
+
+	it("after a watched survey is claimed once, shown, and leaves at the next tap", async () => {
+		let watched: (yes: boolean) => void = () => undefined;
+		const { flow, log, extra, closeHeld } = await offered(() => new Promise((resolve) => (watched = resolve)));
+		flow.press(true);
+		flow.press(true);
+		await flush();
+		expect(extra.trySurvey).toHaveBeenCalledTimes(1);
+		watched(true);
+		await flush();
+		flow.press(true);
+		await flush();
+		expect(extra.claim).toHaveBeenCalledTimes(1);
+		expect(extra.claim).toHaveBeenCalledWith("tok");
+		expect(log.slice(-2)).toEqual(["no offer", "card 40 +0 x1"]);
+		flow.tap();
+		await flush();
+		expect(log.slice(-3)).toEqual(["hide", "no offer", "close"]);
+		expect(closeHeld()).toBe(false);
+	});
+
+	it.each([
+		["refused", async () => false],
+		["failed", async () => Promise.reject(new Error("ad network down"))],
+	])("a survey %s leaves the offer up, and Skip still finishes the chest", async (_, trySurvey) => {
+		vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		const { flow, log, extra, closeHeld } = await offered(trySurvey);
+		flow.press(true);
+		await flush();
+		expect([flow.offering, log.at(-1)]).toEqual([true, "offer"]);
+		flow.press(false);
+		await flush();
+		expect(extra.claim).not.toHaveBeenCalled();
+		expect(log.at(-1)).toBe("close");
+		expect(closeHeld()).toBe(false);
+	});
+
+	it("closes when the claim brings no card", async () => {
+		const { flow, log, extra } = await offered(async () => true);
+		extra.claim.mockResolvedValueOnce(null as never);
+		flow.press(true);
+		await flush();
+		expect(log.at(-1)).toBe("close");
+		expect(log.filter((l) => l.startsWith("card 40"))).toEqual([]);
+	});
+});
+
+describe("a puzzle chest, one piece a tap", () => {
+	it("flies each piece onto its slot's stack, changes card at the next card's first piece and claims after the last", async () => {
+		const onChestOpen = vi.fn(async () => undefined);
+		const a = card(7, 0, [0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+		const chest = new ChestViewData("black_prt", [view(a, [1, 1]), view(card(8), [0])]);
+		const { flow, log, tracker } = flowOf(chest, { onChestOpen });
+		flow.tap();
+		await flush();
+		expect(log).toEqual([
+			"left 3",
+			"setup 7",
+			"slots 010000000000",
+			"puzzle show",
+			"chest open",
+			"fly 1@1",
+			"slots 020000000000",
+			"left 2",
+		]);
+		log.length = 0;
+		flow.tap();
+		await flush();
+		expect(log).toEqual(["left 2", "slots 020000000000", "chest tap", "fly 1@2", "slots 030000000000", "left 1"]);
+		expect(onChestOpen).not.toHaveBeenCalled();
+		log.length = 0;
+		flow.tap();
+		await flush();
+		expect(log).toEqual([
+			"left 1",
+			"puzzle hide",
+			"setup 8",
+			"slots 000000000000",
+			"puzzle show",
+			"chest tap",
+			"fly 0@0",
+			"slots 100000000000",
+			"left 0",
+			"puzzle hide",
+			"close",
+		]);
+		expect(onChestOpen).toHaveBeenCalledTimes(1);
+		expect(tracker.getPuzzles(7)[1]).toBe(3);
+		expect(flow.finished).toBe(true);
+	});
+
+	it("completes a card whose last empty slot fills: the copies held before show and every slot falls by one", async () => {
+		const slots = [1, 1, 1, 0, 1, 2, 1, 1, 1, 1, 1, 1];
+		const chest = new ChestViewData("black_prt", [view(card(9, 2, slots), [3])]);
+		const { flow, log, tracker } = flowOf(chest);
+		flow.tap();
+		await flush();
+		expect(log).toContain("complete 3");
+		expect(log).toContain("slots 000001000000");
+		expect([tracker.getCount(9), tracker.getPuzzles(9)]).toEqual([3, [0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0]]);
+	});
+});

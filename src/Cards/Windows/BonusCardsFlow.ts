@@ -1,0 +1,287 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { TagLog } from "@/Utils/TagLog";
+import { type ChestOpenCallback, extraCardOffer, type ICardsGetInfo } from "../ICardsGetInfo";
+import type { CardViewData } from "../View/CardViewData";
+import type { ChestViewData } from "../View/ChestViewData";
+import type { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
+import type { CardCountTracker } from "./CardCountTracker";
+import { PuzzleIterator } from "./PuzzleIterator";
+
+/** A clip's hurry, registered by whoever plays it; a tap calls it. */
+export type ChestSkipper = (skip: () => void) => void;
+
+/** The puzzle card's animations as the flow plays them. */
+export type PuzzleStage = Pick<
+	BonusPuzzleAnimations,
+	"setupCard" | "setupPuzzles" | "playCardShow" | "playCardHide" | "playCardComplete" | "playPuzzleFly" | "clearPuzzles"
+>;
+
+/** What the chest window shows for the flow. */
+export interface IBonusCardsStage {
+	/** Waits that many seconds of the window's frames. */
+	wait(seconds: number): Promise<void>;
+	/** The chest falls in. */
+	fall(): Promise<void>;
+	/** The chest opens at the first tap of a card chest. */
+	openChest(): Promise<void>;
+	/** The chest reacts to a piece: at the chest's first piece it opens. */
+	chestTap(first: boolean): Promise<void>;
+	/** A card rises from the chest and shows, with the spare copies it now gives and its `factor` copies' flight. */
+	showCard(data: CardViewData, newCount: number, count: number, factor: number): Promise<void>;
+	hideCard(): Promise<void>;
+	/** What is still to come: cards of a card chest, pieces of a puzzle chest; 0 hides it. */
+	remaining(count: number): void;
+	/** The puzzle card, for a puzzle chest. */
+	puzzles(): PuzzleStage | null;
+	/** The offer of the extra card, shown or hidden. */
+	offer(shown: boolean): void;
+	/** Holds the window open (true) or lets it close again. */
+	holdClose(held: boolean): void;
+	close(): void;
+}
+
+/** The extra card: the survey ad and the claim of the card. */
+export interface IExtraCard {
+	/** Shows the survey; true only when it was watched. */
+	trySurvey(): Promise<boolean>;
+	/** Claims the card of the offer; its view data, or null when none came. */
+	claim(value: string | number): Promise<CardViewData | null>;
+}
+
+export interface BonusCardsFlowOptions {
+	readonly chest: ChestViewData;
+	/** The window's own copy of the counts. */
+	readonly tracker: CardCountTracker;
+	readonly stage: IBonusCardsStage;
+	/** Claims the chest; called at most once, with whether any card of the chest is hidden. */
+	readonly onChestOpen?: ChestOpenCallback;
+	/** The chest's cards are already in the model's counts. */
+	readonly collected?: boolean;
+	readonly extra?: IExtraCard;
+}
+
+/** Seconds before the chest falls, and after, before the first tap comes by itself. */
+export const CHEST_FALL_DELAY = 0.7;
+export const CHEST_FIRST_TAP_DELAY = 0.5;
+
+/**
+ * The opening of one chest, tap by tap: a card chest shows one card a tap and claims itself at the second tap; a
+ * puzzle chest flies one piece a tap and claims itself after the last one. A tap while a step runs only hurries its
+ * clips. After the last card an offer of an extra card (the claim's answer) waits for Get or Skip: Get shows the
+ * survey and, once it was watched, claims and shows the card; a survey refused or failed leaves the offer up.
+ */
+export class BonusCardsFlow {
+	private position = -1;
+	private done = false;
+	private getInfo: ICardsGetInfo | undefined;
+	private onChestOpen: BonusCardsFlowOptions["onChestOpen"];
+	private running: Promise<void> | null = null;
+	private skips: (() => void)[] = [];
+	private tapWaiters: (() => void)[] = [];
+	private button: ((get: boolean) => void) | null = null;
+	private trying = false;
+	/** The pieces of a puzzle chest; absent for a card chest. */
+	readonly iterator: PuzzleIterator<CardViewData> | undefined;
+
+	constructor(private readonly options: BonusCardsFlowOptions) {
+		this.onChestOpen = options.onChestOpen;
+		this.iterator = options.chest.puzzled ? new PuzzleIterator(options.chest.cards) : undefined;
+	}
+
+	/** A step runs; taps only hurry it. */
+	get busy(): boolean {
+		return this.running !== null;
+	}
+
+	/** The last card has gone or the last piece has flown. */
+	get finished(): boolean {
+		return this.done;
+	}
+
+	/** The card shown, from 0; -1 while the chest is closed. */
+	get shownIndex(): number {
+		if (this.iterator) return this.iterator.isComplete ? this.iterator.cards.length - 1 : this.iterator.cardIndex;
+		return Math.min(this.position, this.options.chest.cards.length) - 1;
+	}
+
+	/** The extra card's offer waits for a button. */
+	get offering(): boolean {
+		return this.button !== null || this.trying;
+	}
+
+	/** The chest falls in, and the first tap comes by itself. */
+	start(): void {
+		const stage = this.options.stage;
+		void this.run(async () => {
+			await stage.wait(CHEST_FALL_DELAY);
+			await stage.fall();
+			await stage.wait(CHEST_FIRST_TAP_DELAY);
+		}).then(() => this.tap());
+	}
+
+	/** A tap on the chest: hurries what plays, and when nothing runs, goes on with the next card or piece. */
+	tap(): void {
+		const waiters = this.tapWaiters;
+		this.tapWaiters = [];
+		for (const waiter of waiters) waiter();
+		const skips = this.skips;
+		this.skips = [];
+		for (const skip of skips) skip();
+		if (this.done || this.running) return;
+		TagLog.info("WndBonusCards", "clickChest");
+		const iterator = this.iterator;
+		void this.run(() => (iterator ? this.nextPiece(iterator) : this.nextCard()));
+	}
+
+	/** The offer's Get (true) or Skip (false); ignored while the survey shows. */
+	press(get: boolean): void {
+		const button = this.button;
+		if (!button) return;
+		this.button = null;
+		button(get);
+	}
+
+	/** Claims the chest unless it was claimed; the answer is kept for the extra card. */
+	issueChestOpen(): void {
+		const callback = this.onChestOpen;
+		if (!callback) return;
+		this.onChestOpen = undefined;
+		const hidden = this.options.chest.cards.some((data) => data.hidden);
+		const failed = (error: unknown) => ErrorLog.caught("WndBonusCards", error, "the chest's claim failed");
+		let answer: ReturnType<typeof callback>;
+		try {
+			answer = callback(hidden);
+		} catch (error) {
+			failed(error);
+			return;
+		}
+		Promise.resolve(answer).then((info) => {
+			if (info) this.getInfo = info;
+		}, failed);
+	}
+
+	private run(step: () => Promise<void>): Promise<void> {
+		const running: Promise<void> = step()
+			.catch((error: unknown) => ErrorLog.caught("UIActionPromise", error))
+			.finally(() => {
+				if (this.running === running) this.running = null;
+			});
+		this.running = running;
+		return running;
+	}
+
+	private readonly skipper: ChestSkipper = (skip) => {
+		this.skips.push(skip);
+	};
+
+	private nextTap(): Promise<void> {
+		return new Promise((resolve) => this.tapWaiters.push(resolve));
+	}
+
+	private async nextCard(): Promise<void> {
+		const { chest, stage } = this.options;
+		if (this.position < 0) {
+			this.position = 0;
+			await stage.openChest();
+			await this.showCard();
+			return;
+		}
+		// an answer that arrives during this tap (a one-card chest claims at its last tap) makes no offer
+		const offer = extraCardOffer(this.getInfo);
+		if (this.position === 1) this.issueChestOpen();
+		if (this.position >= chest.cards.length) this.done = true;
+		await stage.hideCard();
+		if (!this.done) {
+			await this.showCard();
+			return;
+		}
+		if (offer !== undefined && this.options.extra) await this.extraCard(this.options.extra, offer);
+		stage.close();
+	}
+
+	private async showCard(): Promise<void> {
+		const { chest, stage, tracker } = this.options;
+		const data = chest.cards[this.position];
+		if (!data) return;
+		stage.remaining(chest.cards.length - this.position - 1);
+		const id = data.card.id;
+		const newCount = tracker.getCount(id) - 1 + (this.options.collected ? 0 : chest.factor);
+		tracker.addCount(id, chest.factor);
+		this.position++;
+		await stage.showCard(data, newCount, tracker.getCount(id), chest.factor);
+	}
+
+	private async nextPiece(iterator: PuzzleIterator<CardViewData>): Promise<void> {
+		const { stage, tracker } = this.options;
+		const puzzles = stage.puzzles();
+		const data = iterator.card;
+		if (!puzzles || !data) {
+			this.done = true;
+			this.issueChestOpen();
+			stage.close();
+			return;
+		}
+		const skipper = this.skipper;
+		const id = data.card.id;
+		const slots = () => [...tracker.getPuzzles(id)];
+		stage.remaining(iterator.totalPuzzleCount - iterator.totalPuzzleIndex);
+		if (iterator.cardChanged) {
+			if (!iterator.isStart) await puzzles.playCardHide(skipper);
+			puzzles.clearPuzzles();
+			await puzzles.setupCard(data);
+		}
+		void puzzles.setupPuzzles(slots());
+		if (iterator.cardChanged) await puzzles.playCardShow(skipper);
+		await stage.chestTap(iterator.isStart);
+		const slot = iterator.puzzleIndex;
+		await puzzles.playPuzzleFly(slot, tracker.getPuzzles(id)[slot] ?? 0, skipper);
+		tracker.addPuzzle(id, slot);
+		void puzzles.setupPuzzles(slots());
+		if (tracker.isPuzzleComplete(id)) {
+			await puzzles.playCardComplete(() => {
+				puzzles.clearPuzzles();
+				tracker.exchangePuzzlesForCard(id);
+				void puzzles.setupPuzzles(slots());
+			}, tracker.getCount(id) + 1);
+		}
+		iterator.next();
+		stage.remaining(iterator.totalPuzzleCount - iterator.totalPuzzleIndex);
+		if (!iterator.isComplete) return;
+		this.done = true;
+		this.issueChestOpen();
+		await puzzles.playCardHide(skipper);
+		stage.close();
+	}
+
+	private async extraCard(extra: IExtraCard, value: string | number): Promise<void> {
+		const stage = this.options.stage;
+		stage.offer(true);
+		stage.holdClose(true);
+		try {
+			let yes = false;
+			while (await new Promise<boolean>((resolve) => (this.button = resolve))) {
+				this.trying = true;
+				yes = await extra.trySurvey().catch((error: unknown) => {
+					ErrorLog.caught("WndBonusCards", error, "the survey failed");
+					return false;
+				});
+				this.trying = false;
+				TagLog.info("tryGetExtCard", `in loop yes=${yes}`);
+				if (yes) break;
+			}
+			TagLog.info("tryGetExtCard", `out loop yes=${yes}`);
+			stage.offer(false);
+			if (!yes) return;
+			const data = await extra.claim(value);
+			if (!data) return;
+			await stage.showCard(data, 0, data.card.count, 1);
+			await this.nextTap();
+			await stage.hideCard();
+		} finally {
+			this.button = null;
+			this.trying = false;
+			stage.offer(false);
+			stage.holdClose(false);
+		}
+	}
+}

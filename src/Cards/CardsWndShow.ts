@@ -153,7 +153,7 @@ export class CardsWndShow {
 	): Promise<WndBonusCardsInfo> {
 		await WndShowCommon.waitCardsMan();
 		const cards = man();
-		const notifs = cardsNotifsOf(Src.notifs?.notifsCards);
+		const notifs = cardsNotifsOf(Src.partOrNone("notifs")?.notifsCards);
 		const offer = extraCardOffer({ extcard: extraCardValue(event.params.extcard) });
 		const info = new WndBonusCardsInfo(cards.getChestData(cards.chestOf(event)), {
 			onChestOpen: async () => {

@@ -11,6 +11,7 @@ describe("the player's ads before their code has loaded", () => {
 		const loaded = Object.assign(new EventDispatcher(), {
 			ready: true,
 			lastSource: "crosspromo",
+			survey: { tryShow: async () => true },
 			interstitial: { tryShow: vi.fn(async () => {}) },
 			init: vi.fn(),
 			reset: vi.fn(),
@@ -34,6 +35,7 @@ describe("the player's ads before their code has loaded", () => {
 			false,
 		]);
 		expect(await ads.show(EAdsRewards.spins_slot)).toBe(false);
+		expect(ads.survey).toBeUndefined();
 		const changed = vi.fn();
 		ads.on("ready_changed", null, changed);
 		start();
@@ -42,6 +44,7 @@ describe("the player's ads before their code has loaded", () => {
 		expect(loaded.onUserVideo).toHaveBeenCalledWith({ type: "spins_slot", available: true });
 		expect(loaded.setLevel).toHaveBeenCalledWith(4);
 		expect([ads.ready, ads.lastSource, changed.mock.calls.length]).toEqual([true, "crosspromo", 1]);
+		expect(ads.survey).toBe(loaded.survey);
 		expect(await ads.show(EAdsRewards.spins_slot)).toBe(true);
 		(loaded as EventDispatcher).event("no_ads");
 		const noAds = vi.fn();

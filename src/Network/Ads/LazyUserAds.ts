@@ -3,11 +3,13 @@ import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IUserAds } from "@/Game/UserManContracts";
 import type { EAdsRewards } from "./EAdsRewards";
+import type { SurveyAds } from "./SurveyAds";
 
 /** The player's ads once their code has loaded: also an event source of readiness and failed shows. */
 export type LoadedUserAds = IUserAds & {
 	readonly ready: boolean;
 	readonly lastSource: string;
+	readonly survey: SurveyAds;
 	on(type: string, caller: unknown, method: () => void): unknown;
 	/** Takes one entry of the server's "client.user.video" reply. */
 	onUserVideo(entry: unknown): void;
@@ -61,6 +63,11 @@ export class LazyUserAds extends EventDispatcher implements IUserAds {
 
 	get lastSource(): string {
 		return this.loaded?.lastSource ?? "native";
+	}
+
+	/** The survey offer of the loaded ads (a chest's extra card, a raid's double); none until their code has loaded. */
+	get survey(): SurveyAds | undefined {
+		return this.loaded?.survey;
 	}
 
 	init(): void {

@@ -26,7 +26,7 @@ export function mainViewHost(main: MainViewMan): DebugHost {
 		user: main.user,
 		bpass: () => main.bpass,
 		pets: () => Pets.of(main.backend),
-		petsMade: PetsOnDemand.of(main.backend).made,
+		petsMade: { on: (caller, method) => PetsOnDemand.of(main.backend).made.on(caller, method) },
 		buffs: () => main.buffs,
 		clanGems: () => main.clan?.infoOrNull?.gems ?? 0,
 		refreshClanInfo: () => {

@@ -1,11 +1,12 @@
 import { Delegate } from "quillfen-events";
-import { Backend } from "@/Game/Backend/Backend";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { TagLog } from "@/Utils/TagLog";
+import type { BankBuyOutcome } from "./BankCommands";
 import { PurchaseBonusSource } from "./PurchaseBonusSource";
 import { receiptText } from "./ReceiptText";
 
@@ -39,7 +40,6 @@ export class BackendPurchaseValidator {
 			if (this.logPending) this.logCards();
 			this.skusUpdated.event();
 		});
-		backend.client.on(Backend.CLIENT_BANK_BUY_BASE, this, this.onBuyReply);
 		new PurchaseBonusSource(backend.events).on(this, (event: BaseEvent) => {
 			const hash = PurchaseBonusSource.hashOf(event);
 			if (hash !== undefined) this.complete(hash, true);
@@ -95,11 +95,13 @@ export class BackendPurchaseValidator {
 			complete = resolve;
 		});
 		this.waiting.push({ receipt, answer, complete });
-		const record = this.backend.bankBuy(receipt);
-		record.onRefused = (code) => {
-			TagLog.info("Validator", `refused ${receipt.hash} code=${code}`);
-			this.complete(receipt.hash, false);
-		};
+		this.backend.bankBuy(receipt).then(
+			(outcome) => this.onBuyOutcome(outcome),
+			(error: unknown) => {
+				TagLog.info("Validator", `refused ${receipt.hash}: ${ErrorLog.describe(error).message}`);
+				this.complete(receipt.hash, false);
+			},
+		);
 		return answer;
 	}
 
@@ -117,10 +119,11 @@ export class BackendPurchaseValidator {
 		TagLog.info("Validator", `cards ${this.backend.bankCards.map((c) => c.fullName).join(" ")}`);
 	}
 
-	private onBuyReply(data: { state?: unknown; paymentHash?: unknown } | undefined): void {
-		if ((data?.state !== "duplicate" && data?.state !== "refused") || typeof data.paymentHash !== "string") return;
-		if (data.state === "duplicate") this.duplicates.add(data.paymentHash);
-		this.complete(data.paymentHash, false);
+	/** A "duplicate" or "refused" answer refuses the receipt; an "ok" one waits for the bonus event. */
+	private onBuyOutcome(outcome: BankBuyOutcome): void {
+		if (outcome.state !== "duplicate" && outcome.state !== "refused") return;
+		if (outcome.state === "duplicate") this.duplicates.add(outcome.paymentHash);
+		this.complete(outcome.paymentHash, false);
 	}
 
 	private onSubscription(event: SubscriptionEvent): void {

@@ -1,12 +1,41 @@
 import { Cmd, Reply } from "game-protocol";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { ICommandHost } from "@/Game/Backend/BackendFeatureCommands";
-import type { CommandRecord } from "@/Network/CommandRecord";
+
+/** The data of "client.bank.buy.base" as the server writes it. */
+interface BankBuyReply {
+	state?: unknown;
+	paymentHash?: unknown;
+}
+
+declare module "@/Network/ReplyTypes" {
+	interface ReplyTypes {
+		[Reply.bankBuyBase]: BankBuyReply | null | undefined;
+	}
+}
+
+/** The server's answer to a receipt; the grant itself comes behind it as the bonus event that echoes the hash. */
+export interface BankBuyOutcome {
+	/** "ok", or "duplicate" for a receipt credited before, or "refused"; absent when the reply had none. */
+	readonly state: string | undefined;
+	readonly paymentHash: string;
+}
 
 /** The purchase commands of the bank, answered by the backend facade (`backend.bankBuy`). */
 export class BankCommands {
-	static bankBuy(this: ICommandHost, receipt: BankReceipt): CommandRecord {
-		return this.api(Cmd.bankBuyBase, receipt);
+	/**
+	 * Passes a store's receipt to the server; gives the answer that echoes its hash, rejected when the server
+	 * refuses the command.
+	 */
+	static async bankBuy(this: ICommandHost, receipt: BankReceipt): Promise<BankBuyOutcome> {
+		const record = this.api(Cmd.bankBuyBase, receipt);
+		const data = await this.replyOrError(record, Reply.bankBuyBase, {
+			accept: (reply) => reply?.paymentHash === receipt.hash,
+		});
+		return Object.freeze({
+			state: typeof data?.state === "string" ? data.state : undefined,
+			paymentHash: receipt.hash,
+		});
 	}
 
 	/** Reports purchase details with the player's id and tester flag. */

@@ -53,11 +53,14 @@ export class NoStoreBank implements IBank {
 		this._busy = true;
 		try {
 			const receipt = editorReceipt(card);
-			await replyOrError(this.backend.bankBuy(receipt), this.bonuses, {
+			const bought = this.backend.bankBuy(receipt);
+			const granted = replyOrError(undefined, this.bonuses, {
 				accept: (event) => PurchaseBonusSource.hashOf(event) === receipt.hash,
 				errors: this.backend.serverErrors,
 				anyError: true,
-			}).catch(() => undefined);
+			});
+			// The bonus event ends the purchase, and so does the refusal of the receipt.
+			await Promise.race([granted, bought.then(() => granted)]).catch(() => undefined);
 		} catch (error) {
 			ErrorLog.caught("NoStoreBank.buy", error);
 		} finally {

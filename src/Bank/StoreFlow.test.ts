@@ -198,6 +198,16 @@ describe("a purchase in game coins", () => {
 		expect(t.sent).toEqual([]);
 	});
 
+	it("the refusal of the receipt ends the wait", async () => {
+		const bank = new NoStoreBank(t.backend);
+		t.cards(CHEST);
+		const done = bank.buy(bank.cards[0]!);
+		await settle();
+		t.records.at(-1)?.onRefused?.(7);
+		await done;
+		expect(bank.busy).toBe(false);
+	});
+
 	it("a server error ends the wait", async () => {
 		const bank = new NoStoreBank(t.backend);
 		t.cards(CHEST);
@@ -221,7 +231,7 @@ describe("the purchase validator", () => {
 		expect(await Promise.all([a, b])).toEqual([true, true]);
 	});
 
-	it("a duplicate answers false; a duplicate of another hash, or a bonus from elsewhere, changes nothing", async () => {
+	it("a duplicate answers false; an answer to another receipt, or a bonus from elsewhere, changes nothing", async () => {
 		const v = new BackendPurchaseValidator(t.backend);
 		const answers: boolean[] = [];
 		void v.validate(receipt("h2")).then((ok) => answers.push(ok));
@@ -236,7 +246,14 @@ describe("the purchase validator", () => {
 		void v.validate(receipt("h5"));
 		t.reply("client.bank.buy.base", { state: "refused", paymentHash: "h5" });
 		await settle(0);
-		expect([v.wasDuplicate("h2"), v.wasDuplicate("zz"), v.wasDuplicate("h5")]).toEqual([true, true, false]);
+		expect([v.wasDuplicate("h2"), v.wasDuplicate("zz"), v.wasDuplicate("h5")]).toEqual([true, false, false]);
+	});
+
+	it("a refused receipt answers false and is no duplicate", async () => {
+		const v = new BackendPurchaseValidator(t.backend);
+		const answer = v.validate(receipt("h6"));
+		t.records.at(-1)?.onRefused?.(7);
+		expect([await answer, v.wasDuplicate("h6")]).toEqual([false, false]);
 	});
 
 	it("a reset answers every waiting receipt false, so no store waits forever", async () => {

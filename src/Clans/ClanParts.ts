@@ -162,7 +162,7 @@ export function makeClanParts(backend: ClanPartsBackend, host?: ClanViewHost): C
 		frame,
 	);
 	const clan = new Clan(clanBackend, backend.events, feature, chat, abilityArgs(backend, frame), settings);
-	clan.season = makeClanSeason(clanBackend, clan.race, backend.settings, backend.client, backend.events);
+	clan.season = makeClanSeason(clanBackend, clan.race, backend.settings, backend.events);
 	const stickers = new StickersMan(new StickerSettings(backend.settings), new StickerOptions(backend.options));
 	const scenePrefetch = new ClanScenePrefetch();
 	const loadMember = () => {

@@ -148,12 +148,14 @@ const network = (): ISocialNetwork => ({
 });
 
 describe("login on the plain web host", () => {
-	it("runs session, token login, settings and the bootstrap batch, then logs in after the options", async () => {
+	it("runs session, token login, settings and the bootstrap batch, then logs in after the options; the bank offers are told once read", async () => {
 		const states: number[] = [];
 		user.on(UserMan.EVENT_STATE_CHANGED, null, (s: number) => states.push(s));
 		const loggedIn = vi.fn();
 		user.on(UserMan.EVENT_LOGGED_IN, null, () => loggedIn(user.options.get("k")));
 		options = [{ key: "k", value: "v" }];
+		const bankUpdates: string[] = [];
+		user.on(UserMan.EVENT_BANK_UPDATED, null, () => bankUpdates.push(backend.bankCardCurrency));
 		user.login();
 		const batches = await run();
 		expect(batches).toEqual([
@@ -173,6 +175,7 @@ describe("login on the plain web host", () => {
 		]);
 		expect(states).toEqual([1, 2, 3, 4]);
 		expect(loggedIn).toHaveBeenCalledWith("v");
+		expect(bankUpdates).toEqual(["USD"]);
 		expect(user.player?.level).toBe(4);
 		expect(user.village?.items[0]?.level).toBe(1);
 	});

@@ -116,7 +116,7 @@ export class UserMan extends EventDispatcher {
 		c.on(Backend.CLIENT_USER_PROFILE, this, this.onUserProfile);
 		c.on(Backend.CLIENT_USER_VILLAGE, this, this.onUserVillage);
 		c.on(Backend.CLIENT_USER_OPTION_GET_ALL, this, this.onOptions);
-		c.on(Backend.CLIENT_BANK_CARDS, this, () => this.event(UserMan.EVENT_BANK_UPDATED));
+		backend.bankCardsUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
 		backend.events.level.on(this, () => {
 			if (this._player) LocalStorage.lastLevel = this._player.level;
 		});

@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { FollowerMan } from "@/Game/Followers/FollowerMan";
 import type { UserMan } from "@/Game/UserMan";
@@ -57,7 +58,10 @@ export function createTelegramParts(
 	const quests = new Quests(backend, navigator);
 	const achievements = new Achievements(backend);
 	const followers = new FollowerMan(backend, (link, text) => links.shareLink(link, text));
-	if (telegram) backend.settings.allReceived.on(null, () => void followers.updateFriends());
+	if (telegram)
+		backend.settings.allReceived.on(null, () =>
+			followers.updateFriends().catch((error: unknown) => ErrorLog.caught("TelegramParts", error, "friends")),
+		);
 	user.quests = quests;
 	user.achievements = achievements;
 	user.followers = followers;

@@ -12,6 +12,7 @@ import { HubWindows } from "@/View/Bonus/HubWindows";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import { type PromoOutcome, promoOutcome } from "./GiftCommands";
 import type { WndGifts } from "./WndGifts";
 import { WndGiftsEntry } from "./WndGiftsEntry";
 import { WndGiftsInfo } from "./WndGiftsInfo";
@@ -63,7 +64,7 @@ function fakeBackend(friends: FriendRecord[]) {
 			profile: { giftCoins: 500 },
 			userGiftsSend: vi.fn(() => Promise.resolve()),
 			userGiftsReceive: vi.fn(() => Promise.resolve()),
-			sendPromo: vi.fn(),
+			sendPromo: vi.fn((_code: string): Promise<PromoOutcome> => new Promise(() => {})),
 		},
 		fire: (t: string, data: unknown = {}) => {
 			for (const fn of handlers.get(t) ?? []) fn(data);
@@ -144,19 +145,52 @@ describe("the gifts window", () => {
 	});
 
 	it("shows the server's answer to a code: a refusal keeps the window open, an unknown status counts as wrong", async () => {
-		const { backend, fire } = fakeBackend([]);
+		const { backend } = fakeBackend([]);
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => {});
 		const wnd = await open(backend, 5, "code");
 		const panel = wnd.promoCodes!;
+		const entered: boolean[] = [];
+		panel.codeEntered.on(null, (ok) => void entered.push(ok));
 		const shown = () => panel.messageBlock!.children.filter((c) => c.active).map((c) => c.name);
-		fire("client.user.promoStatus", { status: "spent" });
+		const answer = async (data: unknown) => {
+			backend.sendPromo.mockReturnValueOnce(Promise.resolve(promoOutcome(data)));
+			panel.editCode!.string = "CODE";
+			panel.clickApply();
+			await settle();
+		};
+		await answer({ status: "spent" });
 		expect(shown()).toEqual(["spent"]);
-		fire("client.user.promoStatus", { status: "level", level: 7 });
+		await answer({ status: "level", level: 7 });
 		expect(panel.failMessageLevel?.string).toBe("This code works from level 7");
-		fire("client.user.promoStatus", { status: "<b>odd</b>" });
+		await answer({ status: "<b>odd</b>" });
 		expect(shown()).toEqual(["wrong"]);
-		fire("client.user.promoStatus", { status: "ok" });
+		expect(tag.mock.calls.filter(([t]) => t === "GiftCommands")).toHaveLength(1);
+		await answer({ status: "ok" });
 		expect(panel.messageBlock!.active).toBe(false);
+		expect(entered).toEqual([false, false, false, true]);
 		expect(WndMan.inst.activeWnd).toBe(wnd);
+	});
+
+	it("reports a refused code and drops an answer that comes after the panel let go of the backend", async () => {
+		const { backend } = fakeBackend([]);
+		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		const wnd = await open(backend, 5, "code");
+		const panel = wnd.promoCodes!;
+		const entered: boolean[] = [];
+		panel.codeEntered.on(null, (ok) => void entered.push(ok));
+		panel.editCode!.string = "CODE";
+		backend.sendPromo.mockReturnValueOnce(Promise.reject(new Error("refused")));
+		panel.clickApply();
+		await settle();
+		expect(caught.mock.calls.map(([t]) => t)).toEqual(["WndGiftsCodes"]);
+		let late: (outcome: PromoOutcome) => void = () => {};
+		backend.sendPromo.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+		panel.clickApply();
+		panel.clear();
+		late(promoOutcome({ status: "spent" }));
+		await settle();
+		expect(entered).toEqual([]);
+		expect(panel.messageBlock!.active).toBe(false);
 	});
 
 	describe("a card gift whose card the loaded catalog lacks", () => {

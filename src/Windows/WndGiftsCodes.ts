@@ -1,5 +1,4 @@
 import { Component, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
@@ -12,29 +11,16 @@ import { SysConfig } from "@/Utils/SysConfig";
 import { NavPlatform } from "@/View/Flows/NavPlatform";
 import { WndShow } from "@/WndSystem/WndShow";
 import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
-
-const CLIENT_USER_PROMO_STATUS = Reply.userPromoStatus;
+import type { PromoOutcome } from "./GiftCommands";
 
 /** What the panel needs of the backend facade. */
 export interface IPromoBackend {
-	readonly client: {
-		on(type: string, caller: unknown, fn: (data: unknown) => void): unknown;
-		off(type: string, caller: unknown, fn: (data: unknown) => void): unknown;
-	};
-	sendPromo(code: string): void;
+	sendPromo(code: string): Promise<PromoOutcome>;
 }
 
 /** What the panel reads of the player. */
 export interface IPromoPlayer {
 	readonly social?: unknown;
-}
-
-/** A promo status reply's status, refused to "wrong" when the server sends one the panel does not know. */
-function statusOf(data: unknown): { status: EPromoStatuses; level: number } {
-	const d = (data ?? {}) as { status?: unknown; level?: unknown };
-	const known = Object.values(EPromoStatuses).includes(d.status as EPromoStatuses);
-	if (!known) ErrorLog.tag("WndGiftsCodes", `unknown promo status ${String(d.status)}`);
-	return { status: known ? (d.status as EPromoStatuses) : EPromoStatuses.wrong, level: Number(d.level) || 0 };
 }
 
 /** The promo code panel of the gifts window: the code field, apply, the refusal messages, where to find codes. */
@@ -68,7 +54,6 @@ export class WndGiftsCodes extends Component {
 		this.backend = backend;
 		this.user = user;
 		this.closeRequest = closeRequest;
-		backend.client.on(CLIENT_USER_PROMO_STATUS, this, this.onStatus);
 		if (this.editCode) {
 			this.editCode.string = "";
 			this.editCode.placeholder = Locale.text("L_PROMOCODE_PLACEHOLDER");
@@ -79,8 +64,8 @@ export class WndGiftsCodes extends Component {
 		if (this.whereGetPromoSocialNode) this.whereGetPromoSocialNode.active = where;
 	}
 
+	/** Forgets the backend: an answer that comes after it is no longer shown. */
 	clear(): void {
-		this.backend?.client.off(CLIENT_USER_PROMO_STATUS, this, this.onStatus);
 		this.backend = null;
 	}
 
@@ -114,7 +99,14 @@ export class WndGiftsCodes extends Component {
 			return;
 		}
 		if (this.messageBlock) this.messageBlock.active = false;
-		this.backend?.sendPromo(code);
+		const backend = this.backend;
+		if (!backend) return;
+		backend.sendPromo(code).then(
+			(outcome) => {
+				if (this.backend === backend) this.showOwn(outcome.status, outcome.level);
+			},
+			(error: unknown) => ErrorLog.caught("WndGiftsCodes", error, "the promo code was refused"),
+		);
 	}
 
 	/** Where to find codes: connect a network, open its group, or offer to follow the page. */
@@ -150,12 +142,6 @@ export class WndGiftsCodes extends Component {
 		this.show(status, level);
 		this.codeEntered.event(status === EPromoStatuses.ok);
 	}
-
-	private readonly onStatus = (data: unknown): void => {
-		const { status, level } = statusOf(data);
-		this.show(status, level);
-		this.codeEntered.event(status === EPromoStatuses.ok);
-	};
 
 	private show(status: EPromoStatuses, level: number): void {
 		const block = this.messageBlock;

@@ -13,6 +13,8 @@ export interface SentCommand {
 export class StoreBackend {
 	readonly backend = new BackendReal({ token: "" });
 	readonly sent: SentCommand[] = [];
+	/** The records of the commands sent, in order, for the test to refuse one. */
+	readonly records: CommandRecord[] = [];
 	private nextId = 1;
 	private nextEventId = 100;
 
@@ -20,6 +22,7 @@ export class StoreBackend {
 		vi.spyOn(this.backend, "api").mockImplementation((cmd: string, data?: object) => {
 			this.sent.push({ cmd, data: (data ?? {}) as Record<string, unknown> });
 			const record: CommandRecord = { id: this.nextId++, time: "", cmd, data: data ?? {} };
+			this.records.push(record);
 			return record;
 		});
 	}

@@ -16,16 +16,13 @@ beforeEach(() => {
 
 /** A wire whose leaderboard asks are answered with the next of `boards` (the last one repeats). */
 function boardWire(boards: object[]) {
-	const handlers: ((data: unknown) => void)[] = [];
 	let asks = 0;
 	const wire: LeaderboardWire = {
 		reply: async <T>() => {
 			const board = boards[Math.min(asks, boards.length - 1)];
 			asks++;
-			for (const h of handlers) h(structuredClone(board));
-			return board as T;
+			return structuredClone(board) as T;
 		},
-		on: (_name, _caller, method) => handlers.push(method),
 		frame: () => Promise.resolve(),
 		delay: () => Promise.resolve(),
 	};

@@ -2,7 +2,6 @@ import type { GameEvents } from "@/Game/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import type { ClanBackend } from "../Model/ClanBackend";
-import type { ClanTransport } from "../Model/ClanWire";
 import { EClanMemberRoles } from "../Model/EClanMemberRoles";
 import type { ClanRace } from "../Race/ClanRace";
 import { ClanSeason } from "./ClanSeason";
@@ -15,12 +14,10 @@ export function makeClanSeason(
 	backend: ClanBackend,
 	race: ClanRace,
 	settings: SeasonSettingsSource,
-	network: ClanTransport,
 	events: Pick<GameEvents, "bonusGold">,
 ): ClanSeason {
 	const board = new SeasonLeaderboardSource({
 		reply: (cmd, name, data) => backend.wire.reply(cmd, name, data),
-		on: (name, caller, method) => network.on(name, caller, method as (data: never) => unknown),
 		frame: () => backend.wire.frame(),
 		delay: (seconds) => PromisifyBase.delay(seconds),
 	});

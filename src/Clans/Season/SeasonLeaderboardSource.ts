@@ -10,10 +10,9 @@ export const LEADERBOARD_RETRY_SECONDS = 3;
 /** Asks made at most for one reload, so a server that never recomputes cannot hold the player for ever. */
 export const LEADERBOARD_MAX_RETRIES = 20;
 
-/** The commands the leaderboard needs: the board's reply, which arrives asked for or not, and a frame wait. */
+/** The commands the leaderboard needs: the board's ask, which gives its reply, and a frame wait. */
 export interface LeaderboardWire {
 	reply<T>(cmd: string, name: string, data?: object): Promise<T>;
-	on(name: string, caller: unknown, method: (data: unknown) => void): void;
 	frame(): Promise<void>;
 	delay(seconds: number): Promise<void>;
 }
@@ -24,9 +23,7 @@ export class SeasonLeaderboardSource {
 	private board: ISeasonLeaderboard | undefined;
 	private runningOnArrival = false;
 
-	constructor(private readonly wire: LeaderboardWire) {
-		wire.on(Reply.clanLeaderboard, this, (data) => this.onReply(data as ISeasonLeaderboard));
-	}
+	constructor(private readonly wire: LeaderboardWire) {}
 
 	get leaderboard(): ISeasonLeaderboard | undefined {
 		return this.board;
@@ -49,7 +46,7 @@ export class SeasonLeaderboardSource {
 	}
 
 	private async ask(): Promise<void> {
-		await this.wire.reply(Cmd.clanLeaderboard, Reply.clanLeaderboard);
+		this.onReply(await this.wire.reply<ISeasonLeaderboard>(Cmd.clanLeaderboard, Reply.clanLeaderboard));
 		await this.wire.frame();
 	}
 
@@ -58,7 +55,9 @@ export class SeasonLeaderboardSource {
 		return key === undefined ? undefined : String(key);
 	}
 
+	/** Takes a board; the same reply again (two asks answered by one reply) is taken once. */
 	private onReply(data: ISeasonLeaderboard): void {
+		if (data !== null && data === this.board) return;
 		if (!data || !Array.isArray(data.list)) {
 			ErrorLog.tag("ClanSeason", "a leaderboard reply without a list was ignored");
 			return;

@@ -271,6 +271,18 @@ export abstract class BackendCommands extends Backend {
 		return forwardCommand(this, "gifts", "sendPromo", args);
 	}
 
+	userSocialInvites(
+		...args: CommandArgs<"followers", "userSocialInvites">
+	): CommandResult<"followers", "userSocialInvites"> {
+		return forwardCommand(this, "followers", "userSocialInvites", args);
+	}
+
+	userSocialFriendify(
+		...args: CommandArgs<"followers", "userSocialFriendify">
+	): CommandResult<"followers", "userSocialFriendify"> {
+		return forwardCommand(this, "followers", "userSocialFriendify", args);
+	}
+
 	getDoubleRewardAttack(
 		...args: CommandArgs<"doubleReward", "getDoubleRewardAttack">
 	): CommandResult<"doubleReward", "getDoubleRewardAttack"> {

@@ -1,75 +1,117 @@
 import { Cmd, Reply } from "game-protocol";
 import { describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ICommandHost } from "@/Game/Backend/BackendFeatureCommands";
 import { FollowerMan, type IFollowersBackend } from "./FollowerMan";
+import { FollowersCommands } from "./FollowersCommands";
 
+/** The followers' commands over a host whose replies the test gives: one answer (or refusal) per wait, in order. */
 function setUp() {
-	const handlers = new Map<string, (data: unknown) => void>();
-	const order: string[] = [];
-	let releaseGifts: () => void = () => {};
-	const client: IFollowersBackend["client"] = {
-		on: (type, caller, method) => handlers.set(type, (data) => method.call(caller, data)),
-		api: vi.fn((cmd: string) => order.push(cmd)),
-		apiAsync: vi.fn((cmd: string) => {
-			order.push(cmd);
-			return Promise.resolve();
+	const order: { cmd: string; data?: object }[] = [];
+	const answers: { reply: string; settle: (data: unknown, refused?: boolean) => void }[] = [];
+	const host = {
+		api: vi.fn((cmd: string, data?: object) => {
+			order.push(data === undefined ? { cmd } : { cmd, data });
+			return { cmd };
 		}),
-		apiEventAsync: vi.fn((cmd: string) => {
-			order.push(cmd);
-			return new Promise((resolve) => {
-				releaseGifts = () => resolve({});
-			});
-		}),
+		replyOrError: (_record: unknown, reply: string) =>
+			new Promise((resolve, reject) => {
+				answers.push({
+					reply,
+					settle: (data, refused) => (refused ? reject(new Error(`${reply} refused`)) : resolve(data)),
+				});
+			}),
+	};
+	const backend: IFollowersBackend = {
+		userSocialInvites: (...args) => FollowersCommands.userSocialInvites.apply(host as unknown as ICommandHost, args),
+		userSocialFriendify: (...args) =>
+			FollowersCommands.userSocialFriendify.apply(host as unknown as ICommandHost, args),
 	};
 	const share = vi.fn();
-	const man = new FollowerMan({ client }, share, () => Promise.resolve());
+	const man = new FollowerMan(backend, share, () => Promise.resolve());
 	const updated = vi.fn();
 	man.updated.on(null, updated);
-	const invites = (data: unknown) => handlers.get(Reply.userInvites)?.(data);
-	return { man, client, share, updated, invites, order, releaseGifts: () => releaseGifts() };
+	/** Settles the oldest wait with `data`, checking the reply it waits for. */
+	const answer = async (reply: string, data: unknown, refused = false) => {
+		await Promise.resolve();
+		const next = answers.shift();
+		expect(next?.reply).toBe(reply);
+		next?.settle(data, refused);
+	};
+	return { man, share, updated, order, answer };
 }
 
 const DATA = { link: "https://t.me/reels_bot?start=42", list: [{ id: 1, name: "A" }, { id: 2 }, { id: 3 }] };
 
 describe("FollowerMan", () => {
-	it("keeps each invites reply and drops one of the wrong shape", () => {
-		const { man, invites, updated } = setUp();
-		invites(DATA);
-		expect(man.data?.list.map((f) => f.id)).toEqual([1, 2, 3]);
+	it.each([
+		["takes the invites of its answer", DATA, [1, 2, 3], 1, 0],
+		["keeps what it had for an answer without a link, and reports it", { link: 5, list: [] }, [9], 0, 1],
+		["keeps what it had for an answer without a list, and reports it", { link: "x" }, [9], 0, 1],
+	])("%s", async (_name, reply, ids, updates, reports) => {
 		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => {});
-		invites({ link: 5, list: [] });
-		expect(man.data?.link).toBe(DATA.link);
-		expect([updated.mock.calls.length, tag.mock.calls.length]).toEqual([1, 1]);
+		const { man, updated, order, answer } = setUp();
+		const first = man.updateData();
+		await answer(Reply.userInvites, { link: "old", list: [{ id: 9 }] });
+		await first;
+		updated.mockClear();
+		const done = man.updateData();
+		await answer(Reply.userInvites, reply);
+		await done;
+		expect(man.data?.list.map((f) => f.id)).toEqual(ids);
+		expect(order).toEqual([{ cmd: Cmd.userSocialInvites }, { cmd: Cmd.userSocialInvites }]);
+		expect([updated.mock.calls.length, tag.mock.calls.filter(([t]) => t === "FollowersCommands").length]).toEqual([
+			updates,
+			reports,
+		]);
 		tag.mockRestore();
 	});
 
-	it("hides followers before the server answers", async () => {
-		const { man, invites, client } = setUp();
-		invites(structuredClone(DATA));
+	it("rejects the refresh when the server refuses the ask, and keeps the list", async () => {
+		const { man, updated, answer } = setUp();
+		const done = man.updateData();
+		await answer(Reply.userInvites, undefined, true);
+		await expect(done).rejects.toThrow("refused");
+		expect([man.data, updated.mock.calls.length]).toEqual([null, 0]);
+	});
+
+	it("hides followers before the server answers, then takes the server's list", async () => {
+		const { man, order, answer } = setUp();
+		const first = man.updateData();
+		await answer(Reply.userInvites, DATA);
+		await first;
 		const done = man.hideList([1, 3]);
 		expect(man.data?.list.map((f) => f.id)).toEqual([2]);
+		await answer(Reply.userInvites, { ...DATA, list: [{ id: 2 }, { id: 4 }] });
 		await done;
-		expect(client.apiAsync).toHaveBeenCalledWith(Cmd.userSocialInvites, { hideList: [1, 3] });
+		expect(man.data?.list.map((f) => f.id)).toEqual([2, 4]);
+		expect(order[1]).toEqual({ cmd: Cmd.userSocialInvites, data: { hideList: [1, 3] } });
 	});
 
 	it("makes a friend: the row goes at once, the update comes after the gift states", async () => {
-		const { man, invites, updated, order, releaseGifts, client } = setUp();
-		invites(structuredClone(DATA));
+		const { man, updated, order, answer } = setUp();
+		const first = man.updateData();
+		await answer(Reply.userInvites, DATA);
+		await first;
 		updated.mockClear();
 		const done = man.makeFriend(2);
 		expect(man.data?.list.map((f) => f.id)).toEqual([1, 3]);
-		expect(client.api).toHaveBeenCalledWith(Cmd.userSocialFriendify, { id_user: 2, add: true });
 		expect(updated).not.toHaveBeenCalled();
-		releaseGifts();
+		await answer(Reply.userGiftsStates, {});
 		await done;
-		expect(order).toEqual([Cmd.userSocialFriendify, Cmd.userGiftsStates]);
+		expect(order.slice(1)).toEqual([
+			{ cmd: Cmd.userSocialFriendify, data: { id_user: 2, add: true } },
+			{ cmd: Cmd.userGiftsStates },
+		]);
 		expect(updated).toHaveBeenCalledTimes(1);
 	});
 
-	it("shares the invite link only once it is known", () => {
-		const { man, invites, share } = setUp();
+	it("shares the invite link only once it is known", async () => {
+		const { man, share, answer } = setUp();
 		man.invite("Join me");
-		invites(DATA);
+		const done = man.updateData();
+		await answer(Reply.userInvites, DATA);
+		await done;
 		man.invite("Join me");
 		expect(share.mock.calls).toEqual([[DATA.link, "Join me"]]);
 	});

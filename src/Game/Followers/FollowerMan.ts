@@ -1,23 +1,16 @@
-import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
-import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BackendCommands } from "@/Game/Backend/BackendCommands";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
-import { followersDataOf, type IDtoFollowersData } from "./IDtoFollowersData";
+import type { FollowersOutcome } from "./FollowersCommands";
+import type { IDtoFollowersData } from "./IDtoFollowersData";
 
-/** What the followers use of the backend. */
-export interface IFollowersBackend {
-	readonly client: {
-		on(type: string, caller: unknown, method: (data: unknown) => void): unknown;
-		api(cmd: string, data?: object): unknown;
-		apiAsync(cmd: string, data?: object): Promise<void>;
-		apiEventAsync(cmd: string, replyName: string, data?: object): Promise<unknown>;
-	};
-}
+/** What the followers use of the backend: their commands. */
+export type IFollowersBackend = Pick<BackendCommands, "userSocialInvites" | "userSocialFriendify">;
 
 /**
  * The Telegram edition's invite data: the player's invite link and followers, and the commands that make a
  * follower a friend, hide followers or end a friendship. Local removals happen before the server answers; the
- * next "client.user.invites" reply replaces the list with the server's.
+ * answer to each ask for the followers replaces the list with the server's.
  */
 export class FollowerMan {
 	/** The last invite data; none before the first reply. */
@@ -29,19 +22,17 @@ export class FollowerMan {
 		/** Shares the link with a text through Telegram's share link. */
 		private readonly share: (link: string, text: string) => void,
 		private readonly nextFrame: () => Promise<void> = () => PromisifyBase.delay(),
-	) {
-		backend.client.on(Reply.userInvites, this, this.onInvites);
-	}
+	) {}
 
 	async updateData(): Promise<void> {
-		await this.backend.client.apiAsync(Cmd.userSocialInvites);
+		this.take(await this.backend.userSocialInvites());
 		await this.nextFrame();
 	}
 
 	/** Removes the followers from the list at once, then asks the server to hide them. */
 	async hideList(ids: readonly number[]): Promise<void> {
 		this.removeLocally(ids);
-		await this.backend.client.apiAsync(Cmd.userSocialInvites, { hideList: ids });
+		this.take(await this.backend.userSocialInvites(ids));
 		await this.nextFrame();
 	}
 
@@ -65,9 +56,8 @@ export class FollowerMan {
 		if (this.data?.link) this.share(this.data.link, text);
 	}
 
-	private async friendify(data?: object): Promise<void> {
-		this.backend.client.api(Cmd.userSocialFriendify, data);
-		await this.backend.client.apiEventAsync(Cmd.userGiftsStates, Reply.userGiftsStates);
+	private async friendify(data?: { id_user: number; add: boolean }): Promise<void> {
+		await this.backend.userSocialFriendify(data);
 		this.updated.event();
 	}
 
@@ -75,13 +65,10 @@ export class FollowerMan {
 		if (this.data) this.data.list = this.data.list.filter((f) => !ids.includes(Number(f.id)));
 	}
 
-	private onInvites(reply: unknown): void {
-		const data = followersDataOf(reply);
-		if (!data) {
-			ErrorLog.tag("FollowerMan", "client.user.invites without a link and a list");
-			return;
-		}
-		this.data = data;
+	/** Keeps a copy of the server's invite data (the list changes locally); an answer of the wrong shape changes nothing. */
+	private take(data: FollowersOutcome | null): void {
+		if (!data) return;
+		this.data = { link: data.link, list: [...data.list] };
 		this.updated.event();
 	}
 }

@@ -1,4 +1,3 @@
-import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
@@ -28,7 +27,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		store,
 		attachBackend: (attached) => {
 			backend = attached;
-			attached.client.on(Backend.CLIENT_USER_FRIENDS, null, () => {
+			attached.friendsUpdated.on(null, () => {
 				VKNetwork.hotfixAppFriendIds = attached.friends.map((f) => String(f.socialId));
 			});
 		},

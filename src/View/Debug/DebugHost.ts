@@ -12,6 +12,8 @@ export interface DebugHost {
 	bpass(): BPassMan | undefined;
 	/** The pets, once their code has loaded. */
 	pets(): Pets | undefined;
+	/** The pets as they are made: a handler added later is called at once with them. */
+	readonly petsMade: { on(caller: unknown, method: (pets: Pets) => unknown): void };
 	buffs(): BuffController | undefined;
 	/** The own clan's gems; 0 without a clan. */
 	clanGems(): number;

@@ -1,4 +1,3 @@
-import { Backend } from "@/Game/Backend/Backend";
 import { UserMan } from "@/Game/UserMan";
 import { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { LangCodes, langName } from "@/Locale/LangCodes";
@@ -120,7 +119,7 @@ export class DebugMenuHtml {
 		window.addEventListener("resize", () => this.place());
 		const { backend, user } = DebugActions.host;
 		backend.profileUpdated.on(this, () => this.whenOpen(() => this.fillPlayer()));
-		backend.client.on(Backend.CLIENT_USER_PETS, this, () => this.whenOpen(() => this.fillPet()));
+		DebugActions.host.petsMade.on(this, (pets) => pets.updated.on(this, () => this.whenOpen(() => this.fillPet())));
 		DebugActions.host.bpass()?.updated.on(this, () => this.whenOpen(() => this.fillBattlePass()));
 		user.on(UserMan.EVENT_SOCIAL_SET, this, () => this.whenOpen(() => this.fillInfo()));
 		user.on(UserMan.EVENT_VILLAGE_UPDATED, this, () => this.whenOpen(() => this.markBuildings()));

@@ -2,8 +2,11 @@
 import { EditBox, Label, Node, Toggle } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { DebugCmd } from "game-protocol";
+import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Pets } from "@/Pets/Pets";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { ActionWithState } from "@/Utils/ActionWithState";
 import { DebugPanel } from "./DebugPanel";
 import { buildDebugPanel } from "./DebugPanelLayout";
 import { DebugTools } from "./DebugTools";
@@ -26,8 +29,11 @@ function named(root: Node, name: string): Node {
 	return found;
 }
 
-function panel(): { content: Node; sent: ReturnType<typeof fakeHost>["sent"] } {
-	const { sent } = fakeHost();
+function panel(overrides: Parameters<typeof fakeHost>[0] = {}): {
+	content: Node;
+	sent: ReturnType<typeof fakeHost>["sent"];
+} {
+	const { sent } = fakeHost(overrides);
 	const root = new Node("main");
 	d.canvas.addChild(root);
 	const { debugButton, content } = buildDebugPanel(root);
@@ -55,6 +61,21 @@ describe("the in-game debug panel", () => {
 		content.active = false;
 		named(content, "bpPremOn").getComponent(Toggle)!.isChecked = true;
 		expect(sent).toEqual([]);
+	});
+
+	it("shows the selected pet again after each pet list the pets have read, also when they were made after it", () => {
+		const dog = { level: 1, xp: 0, activity: { left: () => 0 } };
+		const pets = { pets: [dog], updated: new Delegate<void>() } as unknown as Pets;
+		const petsMade = new ActionWithState<Pets>();
+		const { content } = panel({ pets: () => pets, petsMade });
+		const level = () => named(content, "petLevel").getComponent(EditBox)!.string;
+		petsMade.event(pets);
+		dog.level = 4;
+		pets.updated.event();
+		expect(level()).toBe("4");
+		dog.level = 5;
+		pets.updated.event();
+		expect(level()).toBe("5");
 	});
 
 	it("shows the first three of four recent players", () => {

@@ -1,5 +1,4 @@
 import { EditBox, instantiate, Label, type Node, Toggle, ToggleContainer } from "engine/core";
-import { Backend } from "@/Game/Backend/Backend";
 import { UserMan } from "@/Game/UserMan";
 import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import type { LangCodes } from "@/Locale/LangCodes";
@@ -85,7 +84,7 @@ export class DebugPanel {
 	setUp(): void {
 		const { backend, user } = DebugActions.host;
 		backend.profileUpdated.on(this, () => this.fillPlayer());
-		backend.client.on(Backend.CLIENT_USER_PETS, this, () => this.fillPet());
+		DebugActions.host.petsMade.on(this, (pets) => pets.updated.on(this, () => this.fillPet()));
 		DebugActions.host.bpass()?.updated.on(this, () => this.fillBattlePass());
 		user.on(UserMan.EVENT_SOCIAL_SET, this, () => this.fillInfo());
 		this.onEdited("wofSector", (text) => DebugTools.setWheelSector(text));

@@ -4,6 +4,7 @@ import { ClanTutorHook } from "@/Clans/ClanTutorHook";
 import { EClanActions } from "@/Clans/Events/EClanEventActions";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Pets } from "@/Pets/Pets";
+import { PetsOnDemand } from "@/Pets/PetsOnDemand";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
@@ -25,6 +26,7 @@ export function mainViewHost(main: MainViewMan): DebugHost {
 		user: main.user,
 		bpass: () => main.bpass,
 		pets: () => Pets.of(main.backend),
+		petsMade: { on: (caller, method) => PetsOnDemand.of(main.backend).made.on(caller, method) },
 		buffs: () => main.buffs,
 		clanGems: () => main.clan?.infoOrNull?.gems ?? 0,
 		refreshClanInfo: () => {

@@ -1,5 +1,4 @@
 import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { Reply } from "game-protocol";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend } from "@/Game/Backend/Backend";
@@ -34,6 +33,7 @@ import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { EWOFViewButtons } from "./EWOFViewButtons";
+import type { WheelSpinOutcome } from "./WheelCommands";
 import {
 	clanFeatureStatus,
 	coinsCounterOf,
@@ -195,7 +195,6 @@ export class WheelScreen extends GameScreen {
 		const player = gameView().user.player;
 		if (this.levelLabel && player) this.levelLabel.string = Locale.format("L_WOF_LEVEL_DESC", player.level);
 		b.events.coins.on(this, this.onCoins);
-		b.client.on(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
 		gameView().user.on(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);
 		this.timer?.bindOnExpire(this.onTimerExpired, this);
 		this.updateView();
@@ -341,10 +340,10 @@ export class WheelScreen extends GameScreen {
 	 * The server's sector: the stop on it, then the coins to collect or the card reward. A sector off the wheel is
 	 * reported by the view, which stops the wheel where it is; the screen then releases its holds and refreshes.
 	 */
-	onSpinResult(body: { sector?: unknown }): void {
+	onSpinResult(outcome: WheelSpinOutcome): void {
 		const view = this.view;
 		if (!view) return;
-		const sector = typeof body.sector === "number" ? body.sector : Number.NaN;
+		const sector = outcome.sector;
 		this.resultSector = sector;
 		const valid = Number.isInteger(sector) && sector >= 0 && sector < WOFConfig.SECTORS;
 		const card = valid && view.isCardSector(sector);
@@ -467,9 +466,11 @@ export class WheelScreen extends GameScreen {
 		UIActions.simple(() => {
 			this.lockSubsystems();
 			const sector = import.meta.env.DEV ? WheelScreen.debugResultSector : undefined;
-			const record = this.backend.userWheelSpin(eventId, adSource, sector);
-			answered = this.backend.replyOrError(record, Reply.userWheelSpin, { anyError: true }).then(
-				() => true,
+			answered = this.backend.userWheelSpin(eventId, adSource, sector).then(
+				(outcome) => {
+					if (this.active) this.onSpinResult(outcome);
+					return true;
+				},
 				() => false,
 			);
 		});
@@ -544,7 +545,6 @@ export class WheelScreen extends GameScreen {
 		this.active = false;
 		const b = this.backend;
 		b.wheelInfoUpdated.off(this, this.onWheelInfo);
-		b.client.off(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
 		b.events.coins.off(this, this.onCoins);
 		gameView().user.off(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);
 		this.timer?.unbindOnExpire(this.onTimerExpired, this);

@@ -69,13 +69,8 @@ function model(board: Record<string, unknown>, over: Partial<ISeasonData> = {}) 
 		rewards: [{ pos_from: 1, pos_to: 3, gold: 500, chest_skin: "chest_1" }],
 		...over,
 	};
-	const handlers: ((data: unknown) => void)[] = [];
 	const source = new SeasonLeaderboardSource({
-		reply: async <T>() => {
-			for (const h of handlers) h(structuredClone(board));
-			return board as T;
-		},
-		on: (_name, _caller, method) => handlers.push(method),
+		reply: async <T>() => structuredClone(board) as T,
 		frame: () => Promise.resolve(),
 		delay: () => Promise.resolve(),
 	});

@@ -36,6 +36,7 @@ export function fakeHost(overrides: Partial<DebugHost> = {}): { host: DebugHost;
 		user: user as unknown as UserMan,
 		bpass: () => undefined,
 		pets: () => undefined,
+		petsMade: { on: () => {} },
 		buffs: () => undefined,
 		clanGems: () => 0,
 		refreshClanInfo: () => {},

@@ -83,7 +83,7 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await touchNode(g.page, named("toWheelButton"));
 		const s = await g.until((s) => s.wnd === "Message");
 		await saveScreenshot(g.page, "slot-phone-wheel-locked");
-		expect(s.wndText).toContain("The wheel of fortune opens at level 3.");
+		expect(s.wndText).toContain("Opens at level 3.");
 		await closeStartWindows(g.page);
 	}, 120_000);
 

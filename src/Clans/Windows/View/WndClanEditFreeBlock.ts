@@ -46,7 +46,10 @@ export class WndClanEditFreeBlock extends Component {
 		return this.form.isPrivate;
 	}
 
-	/** Shows the clan's stored values as the saved ones; the first call hooks the fields. */
+	/**
+	 * Shows the clan's stored values as the saved ones; the first call hooks the fields. A field the player is
+	 * typing in keeps what was typed: a refresh of the clan that comes meanwhile does not write over it.
+	 */
 	setData(description: string, levelMin: number, type: EClanTypes | string | undefined): void {
 		if (!this.hooked) {
 			this.hooked = true;
@@ -55,8 +58,8 @@ export class WndClanEditFreeBlock extends Component {
 			this.levelBox?.node.on("editing-ended", this.onLevelEnded, this);
 		}
 		this.form.setData(description, levelMin, type);
-		if (this.descriptionBox) this.descriptionBox.string = description;
-		if (this.levelBox) this.levelBox.string = this.form.levelText;
+		if (this.descriptionBox && !this.descriptionBox.isFocused) this.descriptionBox.string = description;
+		if (this.levelBox && !this.levelBox.isFocused) this.levelBox.string = this.form.levelText;
 		if (this.invalidDescription) this.invalidDescription.active = false;
 		this.showType();
 	}

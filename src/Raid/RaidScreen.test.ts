@@ -165,6 +165,15 @@ afterEach(() => {
 	d.dispose();
 });
 
+describe("rewards on the raid screen", () => {
+	it("hold from the entry, before any dig, and show again once the screen goes", async () => {
+		await open(raidEvent([["Coin", 100]]));
+		expect(filters).toEqual([[]]);
+		screen.onDeactivating();
+		expect(filters).toEqual([[], null]);
+	});
+});
+
 describe("digging", () => {
 	it("three coin cells: the raid is sent once, the amounts add up, the last point hides and the total counts", async () => {
 		await open(

@@ -181,8 +181,10 @@ export class RaidScreen extends BaseVillageScreen {
 		SoundMan.setMusic(EMusics.raid);
 	}
 
+	/** From its entry to its collect the raid holds every reward but its own chest's cards. */
 	override onActivating(): void {
 		super.onActivating();
+		setBonusFilter([]);
 		if (this.victimName) this.victimName.string = PlayerView.fixCloseSqureBrecket(this.raidEvent.name ?? "");
 		this._friend = this.requestFriend();
 		if (this.shareButton) this.shareButton.node.active = this._friend !== undefined;
@@ -214,6 +216,7 @@ export class RaidScreen extends BaseVillageScreen {
 
 	override onDeactivating(): void {
 		super.onDeactivating();
+		setBonusFilter(null);
 		this.collectButton?.node.off("click", this.onCollect, this);
 		this.shareButton?.node.off("click", this.clickShare, this);
 		GameServices.anyTap.off(this, this.onAnyTap);
@@ -237,7 +240,6 @@ export class RaidScreen extends BaseVillageScreen {
 		const unlock = new UIActionSimple(() => {
 			if (lock) this.lockPoints(false);
 		});
-		setBonusFilter([]);
 		if (this._trialCount === 0) this.sendRaid();
 		const index = this._trialCount;
 		const cell = this.raidEvent.cells[index]!;

@@ -78,8 +78,9 @@ describe.each(["ro", "fr"])("the desktop side bar in %s at 1280 x 720", (locale)
 		expect(captions.length).toBeGreaterThanOrEqual(12);
 		await saveScreenshot(page, `desk-bar-${locale}`);
 		expect(captions.filter((c) => c.width > c.room || c.margin < 6)).toEqual([]);
-		// the shorter words keep the bar's own size or near it
+		// the shorter words keep the bar's own size or near it; the longest still reads at 8 CSS pixels
 		expect(Math.max(...captions.map((c) => c.size))).toBeGreaterThanOrEqual(26);
+		for (const c of captions) expect(c.size * (720 / 1280), c.text).toBeGreaterThanOrEqual(8);
 	});
 });
 

@@ -18,6 +18,7 @@ let bet: number;
 let multipliers: Delegate<unknown>;
 let hint: TutorBetHint;
 let content: Node;
+let policy: UserActionPolicy;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
@@ -29,7 +30,7 @@ beforeEach(async () => {
 	const actions = new UIActionMan();
 	const main = {
 		actions,
-		actionPolicy: new UserActionPolicy({ actions, loadMan: { inProgress: false } }),
+		actionPolicy: (policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } })),
 		sessionData: new SessionData({} as never),
 		gameEvents: {
 			multipliers,
@@ -87,6 +88,16 @@ describe("the bet hint", () => {
 		d.advance(5);
 		expect(content.active).toBe(false);
 		expect(offer(5)).toBe(false);
+		expect(offer(10)).toBe(true);
+	});
+
+	it("waits while a tutorial step that began after the offer narrows the player's choice, then shows", () => {
+		maxBet = 10;
+		multipliers.event({});
+		policy.addAllowed("SpinButton");
+		d.advance(0.3);
+		expect(content.active).toBe(false);
+		policy.removeAllowed("SpinButton");
 		expect(offer(10)).toBe(true);
 	});
 });

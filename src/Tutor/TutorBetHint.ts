@@ -48,7 +48,9 @@ export class TutorBetHint extends TutorHolder {
 		if (UIActions.userCan()) this.scheduleOnce(this.test, TutorBetHint.SHOW_DURATION_MIN);
 	};
 
+	/** Looks again whether the player may act: a tutorial step that began in the wait keeps the slot to itself. */
 	private readonly test = (): void => {
+		if (!UIActions.userCan()) return;
 		const view = this.host.main;
 		const max = view.gameEvents.multipliersEvent.maxValue;
 		if (max <= TutorBetHint.LOWEST_ANNOUNCED) return;

@@ -128,6 +128,9 @@ describe.each([...LAYOUTS, SMALL_PHONE_LAYOUT])("a new account in the tutorial o
 		}
 		const spin = await until((s) => s.step === 5 && s.screen === ScreenTypes.slot);
 		expect(spin.stepType).toBe(3);
+		// the bet hint looks 0.2 s after the slot shows: the step's bubble must still stand alone after it
+		await page.waitForTimeout(1000);
+		expect((await state(page)).texts.filter((t) => /x\d+/.test(t))).toEqual([]);
 		await shot("first-spin");
 		await checkPayLineClear("FirstSpin", "text");
 	});

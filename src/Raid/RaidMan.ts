@@ -11,6 +11,8 @@ export interface IRaidMainView {
 	readonly node: Node;
 	openSceneVillageRaid(): ITrigger;
 	readonly useTelegramLook: boolean;
+	/** The reward presenter's filter: the event types that may show, or null for all. */
+	readonly rewards: { filter: readonly string[] | null };
 }
 
 /**
@@ -43,6 +45,7 @@ export class RaidMan {
 
 	reset(): void {
 		this._entering = false;
+		if (this.main) this.main.rewards.filter = null;
 	}
 
 	/** The Telegram look: its pet set and its coin burst. */
@@ -54,12 +57,17 @@ export class RaidMan {
 		return this._entering;
 	}
 
-	/** Opens the raid scene for the waiting raid event; ignored while an entry runs. */
+	/**
+	 * Opens the raid scene for the waiting raid event; ignored while an entry runs. Rewards wait from here until the
+	 * raid screen goes: the queue frees while the scene loads, and a reward won with the raid's spin would otherwise
+	 * open over the raid before its first dig.
+	 */
 	raidEnter(): void {
 		if (this._entering) return;
 		const main = this.main;
 		if (!main) throw new Error("[RaidMan] used before init");
 		this._entering = true;
+		main.rewards.filter = [];
 		this.anims.queue(main.node, { enter: this.enterPlayer, ready: this.onReadyPlayer }, () =>
 			main.openSceneVillageRaid(),
 		);

@@ -56,6 +56,7 @@ let raids: { settle: (ok: boolean) => void }[];
 let current: RaidEvent | undefined;
 let chestType: string | undefined;
 let filters: unknown[];
+let raidMan: RaidMan;
 let screen: RaidScreen;
 let level: number;
 let activeBuffs: IActiveBuff[];
@@ -135,8 +136,13 @@ beforeEach(async () => {
 		userRaid: () =>
 			new Promise((resolve, reject) => raids.push({ settle: (ok) => (ok ? resolve({}) : reject(new Error("no"))) })),
 	};
-	const raidMan = new RaidMan();
-	raidMan.init({ node: d.canvas, openSceneVillageRaid: () => ({ triggered: true }) as never, useTelegramLook: false });
+	raidMan = new RaidMan();
+	raidMan.init({
+		node: d.canvas,
+		openSceneVillageRaid: () => ({ triggered: true }) as never,
+		useTelegramLook: false,
+		rewards: bonusMan as never,
+	});
 	const user = {
 		get player() {
 			return { level };
@@ -166,10 +172,19 @@ afterEach(() => {
 });
 
 describe("rewards on the raid screen", () => {
-	it("hold from the entry, before any dig, and show again once the screen goes", async () => {
-		await open(raidEvent([["Coin", 100]]));
+	it("hold from the entry, while the scene still loads, and show again once the screen goes", async () => {
+		raidMan.enterPlayer = { runAnim: () => ({ triggered: false, trigEvent: new Delegate() }) } as never;
+		raidMan.raidEnter();
 		expect(filters).toEqual([[]]);
+		await open(raidEvent([["Coin", 100]]));
 		screen.onDeactivating();
+		expect(filters.at(-1)).toBeNull();
+	});
+
+	it("show again after a soft reset during the entry", () => {
+		raidMan.enterPlayer = { runAnim: () => ({ triggered: false, trigEvent: new Delegate() }) } as never;
+		raidMan.raidEnter();
+		raidMan.reset();
 		expect(filters).toEqual([[], null]);
 	});
 });

@@ -181,7 +181,7 @@ export class RaidScreen extends BaseVillageScreen {
 		SoundMan.setMusic(EMusics.raid);
 	}
 
-	/** From its entry to its collect the raid holds every reward but its own chest's cards. */
+	/** Until the screen goes the raid holds every reward but its own chest's cards (the entry began the hold). */
 	override onActivating(): void {
 		super.onActivating();
 		setBonusFilter([]);

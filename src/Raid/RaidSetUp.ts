@@ -17,6 +17,9 @@ export function setUpRaids(
 		get useTelegramLook() {
 			return Env.useTelegramLook;
 		},
+		get rewards() {
+			return main.bonusMan;
+		},
 	});
 	RAID_HOST.bind({ main, raids: raidMan });
 	return { raidMan };

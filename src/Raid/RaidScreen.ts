@@ -301,12 +301,9 @@ export class RaidScreen extends BaseVillageScreen {
 		social.request(friend.socialId, Locale.format("L_SOC_RAID_FRIEND", this.raidEvent.rewardMultiplied));
 	}
 
-	/** The collect button: every bonus may show again, and back to the slot. */
+	/** The collect button: back to the slot, where the rewards held meanwhile show (the screen's going frees them). */
 	onCollect(): void {
-		UIActions.user(() => {
-			setBonusFilter(null);
-			UIActions.openMain();
-		});
+		UIActions.user(() => UIActions.openMain());
 	}
 
 	/** The double offer's yes: the ad, then the claim and the doubled total. */

@@ -28,9 +28,10 @@ beforeEach(async () => {
 	bet = 1;
 	multipliers = new Delegate();
 	const actions = new UIActionMan();
+	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
 	const main = {
 		actions,
-		actionPolicy: (policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } })),
+		actionPolicy: policy,
 		sessionData: new SessionData({} as never),
 		gameEvents: {
 			multipliers,

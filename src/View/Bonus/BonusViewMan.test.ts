@@ -9,42 +9,13 @@ import { Locale } from "@/Locale/Locale";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { AcquireService } from "@/Services/AcquireService";
-import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { BonusViewMan } from "./BonusViewMan";
-import type { IBonusQueue, IBonusViewParts, IBonusWindows } from "./IBonusViewParts";
-
-/** The UI action queue as the presenter uses it: steps run one after another; signal waits listen from queuing. */
-class FakeQueue implements IBonusQueue {
-	private chain: Promise<unknown> = Promise.resolve();
-
-	showAndWaitWindow(opener: () => BaseWndInfo | PromiseLike<BaseWndInfo>, followUp?: () => void): void {
-		this.add(async () => {
-			const info = await opener();
-			await new Promise<void>((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
-		});
-		if (followUp) this.add(followUp);
-	}
-
-	simple(fn: () => void): void {
-		this.add(fn);
-	}
-
-	onSignal(source: OnceSource): void {
-		const fired = new Promise<void>((resolve) => source.once(null, () => resolve()));
-		this.add(() => fired);
-	}
-
-	promise(fn: () => PromiseLike<unknown>): void {
-		this.add(fn);
-	}
-
-	private add(fn: () => unknown): void {
-		this.chain = this.chain.then(fn);
-	}
-}
+import type { IBonusViewParts, IBonusWindows } from "./IBonusViewParts";
+import { InlineBonusQueue } from "./InlineBonusQueue";
+import { bonusHostStubs } from "./testing/bonusHostStubs";
 
 /** One opened window: what opened it and its request, which the test closes. */
 interface Opened {
@@ -149,7 +120,7 @@ beforeEach(async () => {
 		events,
 		bonusesLock,
 		miceLock,
-		queue: new FakeQueue(),
+		queue: new InlineBonusQueue(),
 		windows: fakeWindows(),
 		rewards,
 		send: (kind, id, doubleReward) => {
@@ -175,15 +146,7 @@ beforeEach(async () => {
 		isStartFinished: () => startFinished,
 		level: () => 7,
 		isCardsStepDone: () => cardsStepDone,
-		createShortcut: vi.fn(),
-		logEventLevel: vi.fn(),
-		setSlotShowActivitiesPended: vi.fn(),
-		embedded: () => false,
-		mayProposeConnect: () => true,
-		setXslPayed: vi.fn(),
-		resetRequest: vi.fn(),
-		timeOfYear: () => "winter",
-		skinName: () => "",
+		...bonusHostStubs(),
 	};
 	man.init(parts);
 	man.enabled = true;

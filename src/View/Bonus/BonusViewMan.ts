@@ -7,7 +7,6 @@ import { BonusReward } from "@/Game/Rewards/BonusReward";
 import { Locale } from "@/Locale/Locale";
 import { EBonusReceive } from "@/Network/EBonusReceive";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import { EEventCategories } from "@/Network/Events/EEventCategories";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { EventChannel } from "@/Network/Events/EventChannel";
 import type { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
@@ -18,6 +17,7 @@ import { Scheduler } from "@/Scheduler";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
+import { bonusChannel } from "./BonusChannels";
 import { BonusFlows } from "./BonusFlows";
 import { type BonusPresentation, direct, HOLD, type QueuedPresentation, queued } from "./BonusPresentation";
 import { CHECKED_CHANNELS, COLLECTION_TYPES, SIMPLE_RECEIVES, VALUE_EVENT_ORDER } from "./BonusReceives";
@@ -59,7 +59,7 @@ export class BonusViewMan {
 		confirmAndCheck: (kind, reply) => this.waitReplyAndCheck(kind, reply),
 	});
 
-	/** Takes the main view's parts and subscribes to every channel and hold that can start a check. */
+	/** Takes the main view's parts, subscribes to every channel and hold that can start a check, and merges the gift cards already waiting. */
 	init(parts: IBonusViewParts): void {
 		this.parts = parts;
 		const events = parts.events;
@@ -71,7 +71,8 @@ export class BonusViewMan {
 		events.cards.on(this, this.onCards);
 		events.puzzles.on(this, this.onPuzzles);
 		events.raceReward.removed.on(this, () => parts.onRaceRewardRemoved?.());
-		events.level.consumed.on(this, this.onLevelConsumed);
+		events.level.consumed.on(this, this.levelConsumed);
+		mergeGiftCards(events.cards.events);
 	}
 
 	get enabled(): boolean {
@@ -428,7 +429,8 @@ export class BonusViewMan {
 		Scheduler.delayed(() => this.checkBonuses());
 	}
 
-	private onLevelConsumed(event: ValueEvent): void {
+	/** A level-up taken from its channel: its flags for when the presenter is next idle, and a check. */
+	levelConsumed(event: ValueEvent): void {
 		const parts = this.parts!;
 		this.checkBonusesPend();
 		parts.setSlotShowActivitiesPended();
@@ -457,14 +459,6 @@ export class BonusViewMan {
 	}
 
 	private channelOf(type: string): EventChannel | EventChannelRemove {
-		const events = this.parts!.events;
-		switch (events.factory.getCategory(type)) {
-			case EEventCategories.Info:
-				return events.info(type);
-			case EEventCategories.BaseRemove:
-				return events.removable(type);
-			default:
-				return events.regular(type);
-		}
+		return bonusChannel(this.parts!.events, type);
 	}
 }

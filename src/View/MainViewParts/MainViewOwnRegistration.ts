@@ -6,7 +6,7 @@ import type { TutorMan } from "@/Tutor/TutorMan";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { setUpBonus } from "@/View/Bonus/BonusSetUp";
-import type { BonusViewMan } from "@/View/Bonus/BonusViewMan";
+import type { LazyBonusViewMan } from "@/View/Bonus/LazyBonusViewMan";
 import { ErrorWindowOpeners } from "@/View/ErrorWindows/ErrorWindowOpeners";
 import type { LoadMan } from "@/View/LoadView/LoadMan";
 import type { IGameSceneNavigator } from "@/View/MainViewParts/IGameSceneNavigator";
@@ -55,7 +55,7 @@ declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView extends LaterFeatureMembers, IGameSceneNavigator {
 		readonly actionPolicy: UserActionPolicy;
 		readonly actions: UIActionMan;
-		readonly bonusMan: BonusViewMan;
+		readonly bonusMan: LazyBonusViewMan;
 		readonly loadMan: LoadMan | null;
 		/** The badge sources. */
 		readonly notifs: NotifHub;

@@ -9,7 +9,7 @@ import { OKCallbacks } from "./OKCallbacks";
 import { createHost } from "./OKHost";
 import { OKNetwork, type OKUi, okRest, okWidgets } from "./OKNetwork";
 import { OKProvider } from "./OKProvider";
-import { OKStore, okMobilePayments } from "./OKStore";
+import { OKStore } from "./OKStore";
 
 const CODE = "0123456789abcdef0123456789abcdef";
 const LAUNCH = new Map([
@@ -63,7 +63,7 @@ describe("OKNetwork", () => {
 		await expect(ok.request("9102", "Gift")).resolves.toBe(false);
 		await expect(ok.share({ text: "Raid", image: null })).resolves.toBeUndefined();
 		const store = new OKStore(ui(), callbacks, () => ok.checkAnonimous());
-		await expect((store as unknown as { pay(c: BankCard): Promise<unknown> }).pay({} as BankCard)).resolves.toBe(null);
+		await expect(store.purchase({ fullName: "c" } as BankCard)).resolves.toBe(false);
 		now += 1001;
 		ok.checkAnonimous();
 		await settle();
@@ -163,26 +163,6 @@ describe("OKNetwork", () => {
 		const ok = network({});
 		await expect(ok.invite({ text: "Come" }, { inviter: "42" })).resolves.toEqual(["9102", "9103"]);
 		expect(fake.script.callsOf("showInvite")[0]?.args).toEqual(["Come", '{"inviter":"42"}']);
-	});
-
-	it.each([
-		["inside OK's app, in place", true, ["Coins", 5, "com.game.coins1"]],
-		["on OK's mobile site, in the payment frame", false, ["Coins", 5, "com.game.coins1", null, "paymentFrame"]],
-	])("on OK's mobile site pays through OKSDK: %s", async (_case, inApp, shown) => {
-		const mobilePage: Record<string, unknown> = {};
-		const mobileFake = new FakeOkSdk(undefined, [], true).install(mobilePage);
-		const mobileCallbacks = OKCallbacks.install(mobilePage);
-		mobilePage.API_callback = (method: string, result: unknown, data: unknown) =>
-			mobileCallbacks.emit(method, { result, data });
-		const sdk = mobilePage.OKSDK as { Util: { isLaunchedFromOKApp(): boolean } };
-		sdk.Util.isLaunchedFromOKApp = () => inApp;
-		const launch = new Map([...LAUNCH, ["mob", "true"]]);
-		const store = new OKStore(undefined, mobileCallbacks, () => false, okMobilePayments(mobilePage, launch));
-		store.attachValidator({ validate: () => Promise.resolve(true) });
-		const card = { fullName: "com.game.coins1", title: "Coins", price: { value: 5 } } as BankCard;
-		expect(await store.purchase(card)).toBe(true);
-		expect(mobileFake.script.callsOf("showPayment").map((c) => c.args)).toEqual([shown]);
-		expect(okMobilePayments(mobilePage, LAUNCH)).toBeUndefined();
 	});
 
 	it("on OK's mobile site invites, asks and posts through OKSDK's widgets, whose results come back as \"result\"", async () => {

@@ -193,6 +193,33 @@ describe("OKNetwork", () => {
 	});
 
 	it.each([
+		["FAPI on OK's desktop site", false, "refused", "refused"],
+		["OKSDK on OK's mobile site", true, { code: 3 }, '{"code":3}'],
+	])("a refused start of %s ends the host's start at once with the SDK's error", async (_case, mobile, error, text) => {
+		vi.useFakeTimers();
+		const globals: Record<string, unknown> = {};
+		const okFake = new FakeOkSdk(undefined, [], mobile).install(globals);
+		if (mobile) delete globals.FAPI;
+		okFake.script.fail("init", error);
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+		const alert = vi.fn();
+		vi.stubGlobal("alert", alert);
+		const args = new Map([...LAUNCH, ["mob", String(mobile)]]);
+		const probe = { href: "https://ok.test/", args, yandexSdk: false, bridgePlatform: undefined, instantGames: false };
+		let outcome: unknown;
+		createHost({ globals, probe, platform: EPlatforms.none }).then(
+			() => (outcome = "started"),
+			(e: unknown) => (outcome = e),
+		);
+		await vi.advanceTimersByTimeAsync(10);
+		vi.useRealTimers();
+		vi.unstubAllGlobals();
+		expect(String(outcome)).toBe(`Error: initOK:${text}`);
+		expect(tag).toHaveBeenCalledWith("OKNetwork", `SDK error: ${text}`);
+		expect(alert.mock.calls).toEqual(mobile ? [[`[OKNetwork] SDK error: ${text}`]] : []);
+	});
+
+	it.each([
 		["the production key", "QWXRTYZPLMKQWXRTZ", "512000333444"],
 		["another key", "ZZZ", "512000111222"],
 	])("on OK's mobile site starts OKSDK with the launch's application: %s", async (_case, key, id) => {

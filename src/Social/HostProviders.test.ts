@@ -270,10 +270,21 @@ describe("each host's network and store against its fake", () => {
 		const read = (address: string) =>
 			pictures[address] === undefined ? Promise.reject(new Error("404")) : Promise.resolve(pictures[address]);
 		const igNetwork = new InstantGamesNetwork(page.FBInstant as IGSdk, read);
+		Locale.extendWithCSV(["keys,en,ru,de\nL_SOC_INVITE,Invite friends,Пригласить друзей,"]);
 		await igNetwork.invite({ text: "Come play" }, { inviter: "5" });
-		expect(ig.script.callsOf("inviteAsync")[0]?.args).toEqual([
-			{ image: pictures["share/invite.png"], text: "Come play", data: { inviter: "5" } },
+		const [sent] = (ig.script.callsOf("inviteAsync")[0]?.args ?? []) as {
+			image: string;
+			text: { default: string; localizations: Record<string, string> };
+			data: unknown;
+		}[];
+		expect([sent?.image, sent?.data, sent?.text.default]).toEqual([
+			pictures["share/invite.png"],
+			{ inviter: "5" },
+			"Invite friends",
 		]);
+		// each language under its code twice over; one without the text gets the English one
+		expect(Object.keys(sent?.text.localizations ?? {})).toHaveLength(LangCodes.count);
+		expect(sent?.text.localizations).toMatchObject({ ru_RU: "Пригласить друзей", de_DE: "Invite friends" });
 		await igNetwork.share({ text: "Raided", image: null });
 		await igNetwork.share({ text: "Level", image: "share/missing.png" });
 		expect(ig.script.callsOf("shareAsync").map((c) => c.args)).toEqual([

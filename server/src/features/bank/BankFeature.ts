@@ -11,7 +11,6 @@ import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { HttpEndpoint } from "../../protocol/HttpEndpoint";
 import type { HostPurchase, HostPurchaseOutcome, HostPurchases } from "../hosts/HostPurchases";
-import { OkPaymentCallback } from "../hosts/OkPaymentCallback";
 import { type BankCardSpec, cardByName, cardsReplyList, PACK_BONUS, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
 import type { BankGoods } from "./BankGoods";
 import { BankGrants } from "./BankGrants";
@@ -45,16 +44,13 @@ export class BankFeature implements ServerFeature {
 		private readonly goods: BankGoods,
 	) {}
 
-	/** The card-payment provider beside the game server, and OK's payment callback. */
+	/** The card-payment provider beside the game server. */
 	endpoints(): readonly HttpEndpoint[] {
-		return [
-			new PayStation(this.ledger, this.storeKey),
-			new OkPaymentCallback(this.hostPurchases.keyOf("ok"), (uid, purchase) => this.creditOk(uid, purchase)),
-		];
+		return [new PayStation(this.ledger, this.storeKey)];
 	}
 
 	/** A purchase OK's server reported: the OK player's account gets the card once, under OK's transaction. */
-	private creditOk(uid: string, purchase: HostPurchase): HostPurchaseOutcome {
+	creditOk(uid: string, purchase: HostPurchase): HostPurchaseOutcome {
 		const world = this.hostPurchases.world;
 		const account = world.accountBySocial("ok", uid);
 		if (!account) return { state: "refused", reason: `no player of OK user ${uid}` };

@@ -33,11 +33,6 @@ export class HostPurchases {
 		private readonly cards: BankCards,
 	) {}
 
-	/** The secret of the host's application, which its server's notices are signed with. */
-	keyOf(host: HostName): string {
-		return this.keys[host];
-	}
-
 	/** The signed record, or none when its signature does not hold under the host's key. */
 	read(host: HostName, signed: string): HostPurchase | undefined {
 		if (signed.length > MAX_SIGNED) return undefined;

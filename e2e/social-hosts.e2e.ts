@@ -34,6 +34,14 @@ const START_LANGS: readonly (readonly [string, string])[] = [
 	["the native shell", "en"],
 ];
 
+/** The size a PNG data address gives in its header ("5x5" for the stub), or what else it holds. */
+function pictureSize(address: string): string {
+	const prefix = "data:image/png;base64,";
+	if (!address.startsWith(prefix)) return address.slice(0, 30);
+	const png = Buffer.from(address.slice(prefix.length), "base64");
+	return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+}
+
 /**
  * Each network's share of a level-up, as its fake hears it: the fake's script method and what its first call
  * carries. On VK the first press of the window's share button offers a story, so the post is the second press.
@@ -68,11 +76,15 @@ const SHARES: readonly {
 		expected: expect.stringMatching(/^https:\/\/[^/]+\/img\/common\/new-level\.png$/),
 	},
 	{
+		// the picture beside the page, not the stub that stands in for one that cannot be read
 		host: "Instant Games",
 		presses: 1,
 		method: "shareAsync",
-		carries: (args) => (args[0] as { intent?: string }).intent,
-		expected: "SHARE",
+		carries: (args) => {
+			const { intent, image } = args[0] as { intent?: string; image?: string };
+			return { intent, picture: pictureSize(image ?? "") };
+		},
+		expected: { intent: "SHARE", picture: "600x315" },
 	},
 	{
 		host: "the native shell",

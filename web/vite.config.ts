@@ -4,6 +4,7 @@ import { resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin"
 import { bootBuildPlugin } from "./bootBuildPlugin";
 import { pixiRendererPartsPlugin } from "./pixiRendererPartsPlugin";
 import { precompressPlugin } from "./precompressPlugin";
+import { shareImagesPlugin } from "./share/shareImagesPlugin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -227,6 +228,7 @@ export default defineConfig(({ mode }) => {
 			noLoadEffects(),
 			preloadRendererChunks(),
 			bootBuildPlugin(),
+			shareImagesPlugin(),
 			preloadStartFonts(),
 			precompressPlugin(),
 		],

@@ -80,7 +80,7 @@ export const HOSTS: HostPage[] = [
 		launch: () => ({ query: signers.okLaunch("9101") }),
 		sdk: {
 			file: "ok-sdk.js",
-			install: install("new HostFakes.FakeOkSdk({ uid: '9101', first_name: 'O', last_name: 'K' })"),
+			install: `${install("new HostFakes.FakeOkSdk({ uid: '9101', first_name: 'O', last_name: 'K' })")} window.__fake.paymentCallback = location.origin + "/hosts/ok/payment";`,
 		},
 		socialNet: "ok",
 		socialId: "9101",

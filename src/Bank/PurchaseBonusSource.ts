@@ -1,6 +1,7 @@
 import { Delegate } from "quillfen-events";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { IEventChannel } from "@/Network/Events/EventChannel";
 
 const PURCHASE_SOURCES: readonly unknown[] = ["bank", "bpass"];
 
@@ -14,7 +15,13 @@ export class PurchaseBonusSource extends Delegate<BaseEvent> {
 		const fromBank = (event: BaseEvent) => {
 			if (PURCHASE_SOURCES.includes(event.params.source)) this.event(event);
 		};
-		for (const channel of [
+		for (const channel of PurchaseBonusSource.bankChannels(events)) channel.on(this, fromBank);
+		events.bonusCards.on(this, (event: BaseEvent) => this.event(event));
+	}
+
+	/** The bonus channels whose events a purchase brings when their source is the bank or the battle pass. */
+	static bankChannels(events: GameEvents): IEventChannel[] {
+		return [
 			events.bonusSpins,
 			events.bonusCoins,
 			events.bonusFood,
@@ -23,10 +30,7 @@ export class PurchaseBonusSource extends Delegate<BaseEvent> {
 			events.wheelPay,
 			events.bonusBPass,
 			events.bonusChips,
-		]) {
-			channel.on(this, fromBank);
-		}
-		events.bonusCards.on(this, (event: BaseEvent) => this.event(event));
+		];
 	}
 
 	/** The payment hash the event echoes, when it has one. */

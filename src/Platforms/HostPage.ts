@@ -3,6 +3,7 @@ import type { EPlatforms } from "@/Services/EPlatforms";
 import type { SNNames } from "@/Services/SNNames";
 import type { IHostSession } from "@/Social/IHostSession";
 import { networkReferrerText } from "@/Social/SocialReferrer";
+import { sha1Hex } from "@/Utils/Sha1Hex";
 import type { PlatformProbe } from "./PlatformProbe";
 import { setStartLang } from "./StartLang";
 
@@ -15,7 +16,7 @@ export interface HostPage {
 
 /**
  * The host facts of a social network's page: the network, its session and install referrer, and no platform storage
- * of its own. The game starts in the network's language.
+ * of its own, and the digest of the network player's device id. The game starts in the network's language.
  */
 export function networkHostFacts(page: HostPage, social: SNNames, session: IHostSession): HostFacts {
 	setStartLang(page.platform, undefined);
@@ -30,5 +31,6 @@ export function networkHostFacts(page: HostPage, social: SNNames, session: IHost
 		silentAuthFailed: false,
 		session,
 		installReferrer: networkReferrerText(social, page.probe.href),
+		sha1Hex,
 	};
 }

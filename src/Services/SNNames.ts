@@ -1,8 +1,15 @@
 import { TagLog } from "@/Utils/TagLog";
 
-/** The social networks, each with its name text; value 0 is no network. */
+/**
+ * The social networks, each with its name text, which is stored and sent; value 0 is no network, whose text is
+ * "undefined".
+ */
 export enum SNNames {
+	/** No network: a guest, or a host without one (the same value as `undefined`). */
 	none = 0,
+	/** No network; declared after `none`, so that value 0's text is "undefined". */
+	// biome-ignore lint/suspicious/noDuplicateEnumValues: value 0's stored and sent text is "undefined", its old name stays
+	undefined = 0,
 	fbig = 1,
 	ok = 2,
 	vk = 3,
@@ -17,8 +24,12 @@ export function snNameOf(value: number): string | undefined {
 	return Object.hasOwn(SNNames, value) ? (SNNames as unknown as Record<number, string>)[value] : undefined;
 }
 
+/** The text of value 0 that earlier versions of the client stored; it still reads back as no network. */
+const EARLIER_NONE_TEXT = "none";
+
 /** The network value a name text stands for, absent for a text that names no network. */
 export function snValueOf(name: string): SNNames | undefined {
+	if (name === EARLIER_NONE_TEXT) return SNNames.none;
 	for (const v of [SNNames.none, SNNames.fbig, SNNames.ok, SNNames.vk, SNNames.fb]) {
 		if (SNNames[v] === name) return v;
 	}

@@ -61,7 +61,10 @@ interface HostCase {
 	 * next try may turn around); none for hosts whose identity comes with the launch.
 	 */
 	readonly loginFailure?: { readonly method: string; readonly answer?: unknown };
-	make(page: Page): { network: HostedNetwork; store: HostStore };
+	/** The network, and the store where the host signs its purchases (OK's server tells the game's server instead). */
+	make(page: Page): { network: HostedNetwork; store?: HostStore };
+	/** The host's server tells the game's server of a payment: the page holds nothing signed. */
+	readonly notifiedByServer?: boolean;
 	/** How the fake reports a purchase that was consumed, when it consumes. */
 	consumed?(): number;
 	readonly friendIds: string[];
@@ -118,9 +121,10 @@ function cases(): HostCase[] {
 					["session_key", "k"],
 					["auth_sig", "sig"],
 				]);
-				return { network: new OKNetwork(args, okRest(page), ui, callbacks), store: new OKStore(ui, callbacks) };
+				return { network: new OKNetwork(args, okRest(page), ui, callbacks) };
 			},
 			friendIds: ["21", "22"],
+			notifiedByServer: true,
 		},
 		{
 			name: "Facebook",
@@ -148,28 +152,29 @@ function cases(): HostCase[] {
 	];
 }
 
+/** The cases whose host signs its purchases. */
+const signingCases = () => cases().flatMap((c) => (c.notifiedByServer ? [] : [[c.name, c] as const]));
+
 describe("each host's network and store against its fake", () => {
-	it.each(cases().map((c) => [c.name, c] as const))(
-		"%s: logs in, loads friends, buys, and a forged purchase is not consumed",
-		async (_, c) => {
-			const page: Page = {};
-			c.fake.install(page);
-			const { network, store } = c.make(page);
-			expect(await network.login()).toBe(true);
-			expect(network.token).not.toBe("");
-			const connected = await network.initialize();
-			expect(connected?.friends?.map((f) => String(f.id))).toEqual(c.friendIds);
-			const validator = new SignatureValidator();
-			store.attachValidator(validator);
-			const before = c.consumed?.() ?? 0;
-			expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(true);
-			expect(validator.asked[0]?.info).toMatchObject({ paymentType: "host", productId: "com.reelsvillage.coins1" });
-			if (c.consumed) expect(c.consumed()).toBe(before - 1);
-			c.fake.signer = new FakeSigner(c.fake.signer.host, "forged");
-			expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(false);
-			if (c.consumed) expect(c.consumed()).toBe(before - 1);
-		},
-	);
+	it.each(signingCases())("%s: logs in, loads friends, buys, and a forged purchase is not consumed", async (_, c) => {
+		const page: Page = {};
+		c.fake.install(page);
+		const { network, store } = c.make(page);
+		if (!store) throw new Error(`${c.name} signs no purchases`);
+		expect(await network.login()).toBe(true);
+		expect(network.token).not.toBe("");
+		const connected = await network.initialize();
+		expect(connected?.friends?.map((f) => String(f.id))).toEqual(c.friendIds);
+		const validator = new SignatureValidator();
+		store.attachValidator(validator);
+		const before = c.consumed?.() ?? 0;
+		expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(true);
+		expect(validator.asked[0]?.info).toMatchObject({ paymentType: "host", productId: "com.reelsvillage.coins1" });
+		if (c.consumed) expect(c.consumed()).toBe(before - 1);
+		c.fake.signer = new FakeSigner(c.fake.signer.host, "forged");
+		expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(false);
+		if (c.consumed) expect(c.consumed()).toBe(before - 1);
+	});
 
 	it.each(cases().map((c) => [c.name, c] as const))(
 		"%s: a failing friends list counts as empty; a login error ends the tries, a refusal does not",
@@ -265,10 +270,21 @@ describe("each host's network and store against its fake", () => {
 		const read = (address: string) =>
 			pictures[address] === undefined ? Promise.reject(new Error("404")) : Promise.resolve(pictures[address]);
 		const igNetwork = new InstantGamesNetwork(page.FBInstant as IGSdk, read);
+		Locale.extendWithCSV(["keys,en,ru,de\nL_SOC_INVITE,Invite friends,Пригласить друзей,"]);
 		await igNetwork.invite({ text: "Come play" }, { inviter: "5" });
-		expect(ig.script.callsOf("inviteAsync")[0]?.args).toEqual([
-			{ image: pictures["share/invite.png"], text: "Come play", data: { inviter: "5" } },
+		const [sent] = (ig.script.callsOf("inviteAsync")[0]?.args ?? []) as {
+			image: string;
+			text: { default: string; localizations: Record<string, string> };
+			data: unknown;
+		}[];
+		expect([sent?.image, sent?.data, sent?.text.default]).toEqual([
+			pictures["share/invite.png"],
+			{ inviter: "5" },
+			"Invite friends",
 		]);
+		// each language under its code twice over; one without the text gets the English one
+		expect(Object.keys(sent?.text.localizations ?? {})).toHaveLength(LangCodes.count);
+		expect(sent?.text.localizations).toMatchObject({ ru_RU: "Пригласить друзей", de_DE: "Invite friends" });
 		await igNetwork.share({ text: "Raided", image: null });
 		await igNetwork.share({ text: "Level", image: "share/missing.png" });
 		expect(ig.script.callsOf("shareAsync").map((c) => c.args)).toEqual([
@@ -297,6 +313,7 @@ describe("a hosted network's provider", () => {
 		const page: Page = {};
 		c.fake.install(page);
 		const { network, store } = c.make(page);
+		if (!store) throw new Error("the VK bridge case has no store");
 		const provider = new VKProvider(network as VKNetwork, store);
 		expect([provider.name, provider.token, provider.groupUrl]).toEqual([SNNames.vk, "", VKProvider.GROUP_URL]);
 		await expect(provider.provideSN()).resolves.toBeUndefined();
@@ -328,17 +345,17 @@ describe("the hosts' prices", () => {
 	});
 });
 
-describe("subscriptions on VK and OK", () => {
+describe("subscriptions on VK", () => {
 	it.each([
 		["VK web", "showSubscriptionBox"],
 		["VK bridge", "VKWebAppShowSubscriptionBox"],
-		["OK", "showPaymentSubscription"],
 	])("%s: a subscription goes through the subscription dialog and is granted once", async (name, dialog) => {
 		const c = cases().find((k) => k.name === name);
 		if (!c) throw new Error(`no case ${name}`);
 		const page: Page = {};
 		c.fake.install(page);
 		const { network, store } = c.make(page);
+		if (!store) throw new Error(`${name} has no store`);
 		await network.login();
 		const validator = new SignatureValidator();
 		store.attachValidator(validator);

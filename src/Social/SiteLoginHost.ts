@@ -1,6 +1,7 @@
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
 import type { HostPage } from "@/Platforms/HostPage";
 import { Platforms } from "@/Platforms/Platforms";
+import { sha1Hex } from "@/Utils/Sha1Hex";
 import type { AuthProviderSelector } from "./AuthProviderSelector";
 import type { IHostSession } from "./IHostSession";
 import { startLoginSession } from "./LoginSession";
@@ -26,5 +27,6 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		explicitAuthRequired: WithLoginProviderBase.expliciteAuthRequired,
 		silentAuthFailed: WithLoginProviderBase.silentAuthFailed,
 		session,
+		sha1Hex,
 	};
 }

@@ -62,7 +62,10 @@ describe("LocalStorage values", () => {
 		expect(page.items.has("snName")).toBe(false);
 		expect(LocalStorage.snName).toBe(SNNames.none);
 		LocalStorage.snNameServer = SNNames.none;
-		expect(page.getItem("snNameServer")).toBe("none");
+		expect(page.getItem("snNameServer")).toBe("undefined");
+		expect(LocalStorage.snNameServer).toBe(SNNames.none);
+		page.setItem("snNameServer", "none");
+		expect(LocalStorage.snNameServer).toBe(SNNames.none);
 		page.setItem("snNameServer", "myspace");
 		const { ErrorLog } = await import("@/Errors/ErrorLog");
 		const reports: string[] = [];
@@ -72,7 +75,7 @@ describe("LocalStorage values", () => {
 		const log = vi.spyOn(console, "log").mockImplementation(() => {});
 		LocalStorage.snNameServer = SNNames.ok;
 		LocalStorage.logSNNames("T");
-		expect(log.mock.calls).toEqual([["[T] LocalStorage.snName=none(0) LocalStorage.snNameServer=ok(2)"]]);
+		expect(log.mock.calls).toEqual([["[T] LocalStorage.snName=undefined(0) LocalStorage.snNameServer=ok(2)"]]);
 	});
 
 	it("the web site keeps the network names under _web keys", async () => {

@@ -29,9 +29,10 @@ export class SysConfig {
 	private static _host: ISysConfigHost = NO_SYS_CONFIG_HOST;
 	private static _snProvider: { value: ISNProviderInfo | null } | undefined;
 
-	/** Registers the platform layer's facts. */
+	/** Registers the platform layer's facts; the provider is made anew from them on the next read. */
 	static registerHost(host: ISysConfigHost): void {
 		SysConfig._host = host;
+		SysConfig._snProvider = undefined;
 	}
 
 	/** The active platform (none on the plain web and inside a social network's host). */

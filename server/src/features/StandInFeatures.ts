@@ -112,6 +112,13 @@ export class StandInFeatures {
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
 		const gifts = new GiftsFeature(GoldExchangeFeature);
 		const pets = new PetsFeature();
+		const bank = new BankFeature(
+			payments,
+			paymentKey,
+			new HostPurchases(world, hostKeys, BANK_CATALOGUE),
+			options.subscriptionsSold ?? true,
+			goods,
+		);
 		const features: ServerFeature[] = [
 			new SessionFeature(
 				this.faults,
@@ -122,13 +129,7 @@ export class StandInFeatures {
 			new SettingsFeature(),
 			new OptionsFeature(),
 			new EventsFeature(),
-			new BankFeature(
-				payments,
-				paymentKey,
-				new HostPurchases(world, hostKeys, BANK_CATALOGUE),
-				options.subscriptionsSold ?? true,
-				goods,
-			),
+			bank,
 			new PromoPackFeature(BANK_CATALOGUE),
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
@@ -163,7 +164,9 @@ export class StandInFeatures {
 			new TutorFeature(options.tutorial ?? true, ClansFeature),
 			...EngageFeatures.features(gifts),
 			notify,
-			new HostServicesFeature(payments, paymentKey, hostKeys.telegram),
+			new HostServicesFeature(payments, paymentKey, hostKeys.telegram, hostKeys.ok, (uid, purchase) =>
+				bank.creditOk(uid, purchase),
+			),
 			new BankBonusFeature(),
 		];
 		return features;

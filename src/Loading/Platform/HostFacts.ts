@@ -80,6 +80,11 @@ export interface HostFacts {
 	readonly session?: IHostSession;
 	/** The host's install referrer as JSON text for the session start; the native shell's comes from the shell. */
 	readonly installReferrer?: string;
+	/**
+	 * The SHA-1 hex digest a network player's device id is made with, handed in by the network's own code (pages
+	 * without a network do not download it).
+	 */
+	readonly sha1Hex?: (text: string) => string;
 }
 
 /** The plain web page: no host SDK, no native shell, the game's own web site. */

@@ -1,3 +1,6 @@
+import { md5 } from "@noble/hashes/legacy.js";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+
 /** The stand-in game server's test keys of each host, which the fakes sign with as the real hosts sign with theirs. */
 export const FAKE_HOST_KEYS = {
 	vk: "standin-vk-app-secret",
@@ -35,6 +38,11 @@ export class FakeSigner {
 	async sign(record: object): Promise<string> {
 		const payload = base64url(new TextEncoder().encode(JSON.stringify(record)));
 		return `${base64url(await this.hmac(payload))}.${payload}`;
+	}
+
+	/** The MD5 of the text followed by the key, in hex: how OK's server signs what it sends the game's. */
+	md5WithKey(text: string): string {
+		return bytesToHex(md5(utf8ToBytes(text + this.key)));
 	}
 
 	/** The HMAC-SHA256 of a text under the key, in hex. */

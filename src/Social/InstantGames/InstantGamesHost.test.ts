@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
@@ -15,6 +16,31 @@ const PROBE = {
 	bridgePlatform: undefined,
 	instantGames: true,
 };
+
+describe("Instant Games' game start", () => {
+	afterEach(() => {
+		vi.useRealTimers();
+		vi.restoreAllMocks();
+	});
+
+	it.each([
+		["fails", (fake: FakeInstantGamesSdk) => fake.script.fail("startGameAsync", new Error("refused")), 0],
+		["never answers", (fake: FakeInstantGamesSdk) => fake.script.hang("startGameAsync"), 2000],
+	])("the host starts all the same when the SDK's game start %s, after at most two seconds", async (_, script, ms) => {
+		vi.useFakeTimers();
+		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		vi.spyOn(console, "warn").mockImplementation(() => undefined);
+		const fake = new FakeInstantGamesSdk();
+		const globals: Record<string, unknown> = {};
+		fake.install(globals);
+		script(fake);
+		let host: unknown;
+		void createHost({ globals, probe: PROBE, platform: EPlatforms.none }).then((h) => (host = h));
+		await vi.advanceTimersByTimeAsync(ms + 100);
+		expect(host).toMatchObject({ social: 1 });
+		expect(caught.mock.calls.map((c) => c[0])).toEqual(ms === 0 ? ["InstantGamesLoader.startGameAsync"] : []);
+	});
+});
 
 describe("Instant Games loading bar", () => {
 	it.each([

@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { GameServices } from "@/Services/GameServices";
@@ -16,6 +17,33 @@ export function hostLoadingPercent(progress: number): number {
 	return Math.round(50 * (1 + p));
 }
 
+/** How long the start waits for the SDK's game start before it goes on (milliseconds). */
+const GAME_START_WAIT_MS = 2000;
+
+/**
+ * The SDK's game start, waited for at most two seconds: a failure or a late answer is logged and the start goes
+ * on (the SDK may still start the game later).
+ */
+export async function startGame(sdk: IGSdk, waitMs = GAME_START_WAIT_MS): Promise<void> {
+	let timer: ReturnType<typeof setTimeout> | undefined;
+	const started = sdk.startGameAsync().then(
+		() => {
+			TagLog.info("InstantGamesLoader", "startGameAsync OK");
+			return true;
+		},
+		(error: unknown) => {
+			ErrorLog.caught("InstantGamesLoader.startGameAsync", error);
+			return true;
+		},
+	);
+	const late = new Promise<false>((resolve) => {
+		timer = setTimeout(() => resolve(false), waitMs);
+	});
+	const settled = await Promise.race([started, late]);
+	clearTimeout(timer);
+	if (!settled) TagLog.warn("InstantGamesLoader", `startGameAsyncOK is not set for ${waitMs / 1000} sec`);
+}
+
 /**
  * Instant Games: the SDK starts (its loading bar at the half way mark while the game loads its start), the player
  * logs in by the signed player info, buys through the Instant Games payments, and may add the game to the home
@@ -25,7 +53,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = page.globals.FBInstant as IGSdk;
 	await withinTime(sdk.initializeAsync(), HOST_TIME_LIMITS.call, "[fbig] initialize");
 	sdk.setLoadingProgress(50);
-	await withinTime(sdk.startGameAsync(), HOST_TIME_LIMITS.call, "[fbig] start");
+	await startGame(sdk);
 	// the session start sends the referrer, so the entry point is read before the host's facts are made
 	await withinTime(InstantGamesReferrer.read(sdk, page.probe.href), HOST_TIME_LIMITS.call, "[fbig] entry point").catch(
 		(error: unknown) => TagLog.warn("InstantGamesNetwork", String(error)),

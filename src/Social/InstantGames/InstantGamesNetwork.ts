@@ -1,4 +1,6 @@
 import type { FriendData, UserData } from "@/Game/BaseUserData";
+import { LangCodes, langName } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { toDataURL } from "@/Utils/toDataURL";
@@ -37,6 +39,27 @@ export interface IGSdk extends IGHapticSdk, IGShortcutSdk, IGEntrySdk {
 		consumePurchaseAsync(token: string): Promise<void>;
 		getCatalogAsync(): Promise<unknown[]>;
 	};
+}
+
+/** The invite's text key; the dialog shows it in each reader's language. */
+const INVITE_TEXT = "L_SOC_INVITE";
+
+/**
+ * The invite text as the SDK takes it: the English text by default, and each language's under its code, "_" and
+ * the code in capitals ("ru_RU"); a language without the text gets the English one.
+ */
+export function inviteText(): { default: string; localizations: Record<string, string> } {
+	const text = (lang: LangCodes) => {
+		const value = Locale.text(INVITE_TEXT, lang);
+		return value === INVITE_TEXT ? "" : value;
+	};
+	const english = text(LangCodes.en);
+	const localizations: Record<string, string> = {};
+	for (let lang = 0; lang < LangCodes.count; lang++) {
+		const code = langName(lang);
+		localizations[`${code}_${code.toUpperCase()}`] = text(lang) || english;
+	}
+	return { default: english, localizations };
 }
 
 /** A data address that holds a picture, else the stub (an address that answered with a page of text). */
@@ -86,11 +109,14 @@ export class InstantGamesNetwork extends HostNetwork {
 		return players.map((f) => ({ id: f.getID(), name: f.getName?.() ?? "", photo: f.getPhoto?.() ?? "" }));
 	}
 
-	/** The SDK's invite dialog with the game's invite picture; a picture that cannot be read fails the invite. */
-	async invite(shareable: { text: string }, data: { inviter: string }): Promise<(string | number)[]> {
+	/**
+	 * The SDK's invite dialog with the game's invite picture and the invite text in every language (the caller's
+	 * text is not used: the dialog speaks each reader's language); a picture that cannot be read fails the invite.
+	 */
+	async invite(_shareable: { text: string }, data: { inviter: string }): Promise<(string | number)[]> {
 		const image = pictureOf(await this.readImage(INVITE_IMAGE));
 		await withinTime(
-			this.sdk.inviteAsync({ image, text: shareable.text, data }),
+			this.sdk.inviteAsync({ image, text: inviteText(), data }),
 			HOST_TIME_LIMITS.dialog,
 			"[fbig] invite",
 		);

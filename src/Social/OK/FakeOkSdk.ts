@@ -31,8 +31,13 @@ export class FakeOkSdk extends FakeHost {
 	/** Default answers of the REST methods, by name. */
 	readonly rest: Record<string, unknown>;
 	readonly closedFrames: string[] = [];
-	/** Signs the payments as OK signs its payment notices; replace it to forge them. */
+	/** Signs OK's server's payment notices with the application's secret; replace it to forge them. */
 	signer = new FakeSigner("ok");
+	/**
+	 * The game's payment callback, which the fake, standing in for OK's server, tells of each paid product before
+	 * the dialog reports its result; none tells nothing.
+	 */
+	paymentCallback: string | null = null;
 	/** The friends an invite dialog reports as invited. */
 	invited: string[] = [];
 	private payments = 0;
@@ -62,11 +67,25 @@ export class FakeOkSdk extends FakeHost {
 		return super.install(target);
 	}
 
-	/** A paid payment of a product: OK's transaction and the notice OK signs for the game's server, as JSON text. */
-	private async payment(product: string): Promise<string> {
-		const transaction = `ok-tx-${Date.now().toString(36)}-${++this.payments}`;
-		const signed = await this.signer.sign({ product, transaction, user: this.user.uid });
-		return JSON.stringify({ transaction_id: transaction, product_code: product, signed });
+	/**
+	 * OK's server's notice of a paid product to the game's payment callback, signed as OK signs it: "ok" when the
+	 * game took it, "error" when it refused it (OK then takes no money). Without a callback nothing is told.
+	 */
+	private async notify(product: string, amount: unknown): Promise<"ok" | "error"> {
+		if (!this.paymentCallback) return "ok";
+		const params = new URLSearchParams({
+			application_key: "fake-app-key",
+			method: "callbacks.payment",
+			product_code: product,
+			amount: String(amount),
+			transaction_id: `ok-tx-${Date.now().toString(36)}-${++this.payments}`,
+			transaction_time: new Date().toISOString().slice(0, 19).replace("T", " "),
+			uid: this.user.uid,
+		});
+		const sorted = [...params.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+		params.set("sig", this.signer.md5WithKey(sorted.map(([k, v]) => `${k}=${v}`).join("")));
+		const reply = await fetch(`${this.paymentCallback}?${params}`).then((r) => r.text());
+		return reply.includes(">true</callbacks_payment_response>") ? "ok" : "error";
 	}
 
 	protected globals(): FakeGlobals {
@@ -81,12 +100,19 @@ export class FakeOkSdk extends FakeHost {
 			(...args: unknown[]) =>
 				void s
 					.run(name, args, () => "ok")
-					.then(async (result) => {
+					.then(async (scripted) => {
+						let result = scripted;
 						let data: unknown = args;
-						if (name === "showPayment" && result === "ok") data = await this.payment(String(args[2] ?? ""));
-						else if (name === "showPaymentSubscription" && result === "ok")
-							data = await this.payment(String(args[0] ?? ""));
-						else if (name === "showInvite") data = this.invited.join(",");
+						// a payment's result says only how the dialog closed; OK's server has told the game's of it
+						if (name === "showPayment" && result === "ok") {
+							// the desktop dialog takes (name, description, code, price, ...), OKSDK's (name, price, code, ...)
+							const desktop = args.length > 5;
+							result = await this.notify(String(args[2] ?? ""), args[desktop ? 3 : 1]);
+							data = null;
+						} else if (name === "showPaymentSubscription" && result === "ok") {
+							result = await this.notify(String(args[0] ?? ""), args[1]);
+							data = null;
+						} else if (name === "showInvite") data = this.invited.join(",");
 						else if (name === "showNotification") data = args[2];
 						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, data);
 					});

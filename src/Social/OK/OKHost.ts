@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { SNNames } from "@/Services/SNNames";
@@ -10,22 +11,44 @@ import { OKProvider } from "./OKProvider";
 import { okLaunchApp } from "./OKSiteSettings";
 import { OKStore, okMobilePayments } from "./OKStore";
 
-/** Starts OKSDK on OK's mobile site (no FAPI there) with the launch's application; a refusal fails the host. */
-async function initMobileSdk(globals: Record<string, unknown>, args: ReadonlyMap<string, string | undefined>) {
-	const sdk = globals.OKSDK as
-		| { init?(params: object, ok: () => void, fail: (error: unknown) => void): void }
-		| undefined;
-	const start = sdk?.init;
-	if (!start) return;
+/** An SDK error as text: a string unchanged, anything else as its JSON text (an error by its message). */
+function errorText(error: unknown): string {
+	if (typeof error === "string") return error;
+	if (error instanceof Error) return error.message;
+	try {
+		return JSON.stringify(error) ?? String(error);
+	} catch {
+		return String(error);
+	}
+}
+
+/**
+ * Starts one of OK's SDKs: `start` gets the success and failure callbacks. A failure ends the start at once with
+ * "initOK:" and the SDK's error text, and is reported (in an alert box too on OK's mobile site); an SDK that never
+ * answers ends at the call limit.
+ */
+async function startSdk(start: (ok: () => void, fail: (error: unknown) => void) => void, mobile: boolean) {
 	const failure = await callbackWithin<{ error: unknown } | undefined>(HOST_TIME_LIMITS.call, "[ok] init", (done) =>
-		start.call(
-			sdk,
-			okLaunchApp(args),
+		start(
 			() => done(undefined),
 			(error) => done({ error }),
 		),
 	);
-	if (failure) throw new Error(`initOK:${String(failure.error)}`);
+	if (!failure) return;
+	const text = errorText(failure.error);
+	ErrorLog.tag("OKNetwork", `SDK error: ${text}`);
+	if (mobile) (globalThis as { alert?: (text: string) => void }).alert?.(`[OKNetwork] SDK error: ${text}`);
+	throw new Error(`initOK:${text}`);
+}
+
+/** Starts OKSDK on OK's mobile site (no FAPI there) with the launch's application. */
+async function initMobileSdk(globals: Record<string, unknown>, args: ReadonlyMap<string, string | undefined>) {
+	const sdk = globals.OKSDK as
+		| { init?(params: object, ok: () => void, fail: (error: unknown) => void): void }
+		| undefined;
+	const init = sdk?.init;
+	if (!init) return;
+	await startSdk((ok, fail) => init.call(sdk, okLaunchApp(args), ok, fail), true);
 }
 
 /**
@@ -41,10 +64,9 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	const args = page.probe.args;
 	const init = fapi?.init;
 	if (init) {
-		await callbackWithin<void>(HOST_TIME_LIMITS.call, "[ok] init", (done) =>
-			init(args.get("api_server") ?? "", args.get("apiconnection") ?? "", done, (e) => {
-				throw new Error(`[OKHost] the SDK did not start: ${String(e)}`);
-			}),
+		await startSdk(
+			(ok, fail) => init.call(fapi, args.get("api_server") ?? "", args.get("apiconnection") ?? "", ok, fail),
+			false,
 		);
 	}
 	if (!init && args.get("mob") === "true") await initMobileSdk(page.globals, args);

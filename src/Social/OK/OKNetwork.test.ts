@@ -9,7 +9,7 @@ import { OKCallbacks } from "./OKCallbacks";
 import { createHost } from "./OKHost";
 import { OKNetwork, type OKUi, okRest, okWidgets } from "./OKNetwork";
 import { OKProvider } from "./OKProvider";
-import { OKStore, okMobilePayments } from "./OKStore";
+import { OKStore } from "./OKStore";
 
 const CODE = "0123456789abcdef0123456789abcdef";
 const LAUNCH = new Map([
@@ -63,7 +63,7 @@ describe("OKNetwork", () => {
 		await expect(ok.request("9102", "Gift")).resolves.toBe(false);
 		await expect(ok.share({ text: "Raid", image: null })).resolves.toBeUndefined();
 		const store = new OKStore(ui(), callbacks, () => ok.checkAnonimous());
-		await expect((store as unknown as { pay(c: BankCard): Promise<unknown> }).pay({} as BankCard)).resolves.toBe(null);
+		await expect(store.purchase({ fullName: "c" } as BankCard)).resolves.toBe(false);
 		now += 1001;
 		ok.checkAnonimous();
 		await settle();
@@ -165,26 +165,6 @@ describe("OKNetwork", () => {
 		expect(fake.script.callsOf("showInvite")[0]?.args).toEqual(["Come", '{"inviter":"42"}']);
 	});
 
-	it.each([
-		["inside OK's app, in place", true, ["Coins", 5, "com.game.coins1"]],
-		["on OK's mobile site, in the payment frame", false, ["Coins", 5, "com.game.coins1", null, "paymentFrame"]],
-	])("on OK's mobile site pays through OKSDK: %s", async (_case, inApp, shown) => {
-		const mobilePage: Record<string, unknown> = {};
-		const mobileFake = new FakeOkSdk(undefined, [], true).install(mobilePage);
-		const mobileCallbacks = OKCallbacks.install(mobilePage);
-		mobilePage.API_callback = (method: string, result: unknown, data: unknown) =>
-			mobileCallbacks.emit(method, { result, data });
-		const sdk = mobilePage.OKSDK as { Util: { isLaunchedFromOKApp(): boolean } };
-		sdk.Util.isLaunchedFromOKApp = () => inApp;
-		const launch = new Map([...LAUNCH, ["mob", "true"]]);
-		const store = new OKStore(undefined, mobileCallbacks, () => false, okMobilePayments(mobilePage, launch));
-		store.attachValidator({ validate: () => Promise.resolve(true) });
-		const card = { fullName: "com.game.coins1", title: "Coins", price: { value: 5 } } as BankCard;
-		expect(await store.purchase(card)).toBe(true);
-		expect(mobileFake.script.callsOf("showPayment").map((c) => c.args)).toEqual([shown]);
-		expect(okMobilePayments(mobilePage, LAUNCH)).toBeUndefined();
-	});
-
 	it("on OK's mobile site invites, asks and posts through OKSDK's widgets, whose results come back as \"result\"", async () => {
 		const mobilePage: Record<string, unknown> = {};
 		const mobileFake = new FakeOkSdk(undefined, [], true).install(mobilePage);
@@ -210,6 +190,33 @@ describe("OKNetwork", () => {
 		});
 		mobileFake.script.next("invite", "CANCEL");
 		await expect(ok.invite({ text: "Come" })).rejects.toThrow("CANCEL");
+	});
+
+	it.each([
+		["FAPI on OK's desktop site", false, "refused", "refused"],
+		["OKSDK on OK's mobile site", true, { code: 3 }, '{"code":3}'],
+	])("a refused start of %s ends the host's start at once with the SDK's error", async (_case, mobile, error, text) => {
+		vi.useFakeTimers();
+		const globals: Record<string, unknown> = {};
+		const okFake = new FakeOkSdk(undefined, [], mobile).install(globals);
+		if (mobile) delete globals.FAPI;
+		okFake.script.fail("init", error);
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+		const alert = vi.fn();
+		vi.stubGlobal("alert", alert);
+		const args = new Map([...LAUNCH, ["mob", String(mobile)]]);
+		const probe = { href: "https://ok.test/", args, yandexSdk: false, bridgePlatform: undefined, instantGames: false };
+		let outcome: unknown;
+		createHost({ globals, probe, platform: EPlatforms.none }).then(
+			() => (outcome = "started"),
+			(e: unknown) => (outcome = e),
+		);
+		await vi.advanceTimersByTimeAsync(10);
+		vi.useRealTimers();
+		vi.unstubAllGlobals();
+		expect(String(outcome)).toBe(`Error: initOK:${text}`);
+		expect(tag).toHaveBeenCalledWith("OKNetwork", `SDK error: ${text}`);
+		expect(alert.mock.calls).toEqual(mobile ? [[`[OKNetwork] SDK error: ${text}`]] : []);
 	});
 
 	it.each([

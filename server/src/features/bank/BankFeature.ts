@@ -2,13 +2,15 @@ import { Cmd, Reply } from "game-protocol";
 import { isHostName } from "../../config/HostKeys";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
+import type { Account } from "../../game/GameState";
+import type { GameWorld } from "../../game/GameWorld";
 import type { ServerFeature } from "../../game/ServerFeature";
 import { signPayment } from "../../payments/PaymentNotice";
 import { PayStation } from "../../payments/PayStation";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { HttpEndpoint } from "../../protocol/HttpEndpoint";
-import type { HostPurchases } from "../hosts/HostPurchases";
+import type { HostPurchase, HostPurchaseOutcome, HostPurchases } from "../hosts/HostPurchases";
 import { type BankCardSpec, cardByName, cardsReplyList, PACK_BONUS, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
 import type { BankGoods } from "./BankGoods";
 import { BankGrants } from "./BankGrants";
@@ -47,6 +49,20 @@ export class BankFeature implements ServerFeature {
 		return [new PayStation(this.ledger, this.storeKey)];
 	}
 
+	/** A purchase OK's server reported: the OK player's account gets the card once, under OK's transaction. */
+	creditOk(uid: string, purchase: HostPurchase): HostPurchaseOutcome {
+		const world = this.hostPurchases.world;
+		const account = world.accountBySocial("ok", uid);
+		if (!account) return { state: "refused", reason: `no player of OK user ${uid}` };
+		const outcome = this.hostPurchases.settlePurchase(account, "ok", purchase, (card) =>
+			this.checkOnSale(world, account, card),
+		);
+		if (outcome.state !== "ok") return outcome;
+		BankGrants.grant(world, account, outcome.card, outcome.hash, this.goods);
+		world.persist();
+		return outcome;
+	}
+
 	register(router: CommandRouter): void {
 		router.on(Cmd.bankCards, "player", (ctx) => {
 			ctx.optText("os", 16);
@@ -58,7 +74,7 @@ export class BankFeature implements ServerFeature {
 			if (card?.[1].priceType !== "real") {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, `No money card ${name}`);
 			}
-			this.checkOnSale(ctx, card[1]);
+			this.checkOnSale(ctx.world, ctx.account, card[1]);
 			ctx.ok(Reply.bankToken, { token: this.ledger.issue(ctx.account, card[0]) });
 		});
 		router.on(Cmd.bankBuyBase, "player", (ctx) => this.buy(ctx));
@@ -68,14 +84,14 @@ export class BankFeature implements ServerFeature {
 	 * A pack card sells only while a pack of it runs for the player; a subscription only where they are sold; the
 	 * battle pass's premium only while a pass without it runs.
 	 */
-	private checkOnSale(ctx: CommandContext, spec: BankCardSpec): void {
+	private checkOnSale(world: GameWorld, account: Account, spec: BankCardSpec): void {
 		if (!this.subscriptions && spec.category === SUBSCRIPTION_CATEGORY) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "The bank sells no subscriptions");
 		}
-		if (spec.bonus.name === PACK_BONUS && !this.goods.packs.running(ctx.world, ctx.account, spec)) {
+		if (spec.bonus.name === PACK_BONUS && !this.goods.packs.running(world, account, spec)) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "No running pack sells this card");
 		}
-		if (spec.bonus.name === "bonusbpass" && !this.goods.pass.premiumOnSale(ctx.account)) {
+		if (spec.bonus.name === "bonusbpass" && !this.goods.pass.premiumOnSale(account)) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "No battle pass to buy premium for");
 		}
 	}
@@ -96,7 +112,7 @@ export class BankFeature implements ServerFeature {
 		if (!card) throw new CommandError(ErrorCodes.CommandInvalidParam, `No card ${name}`);
 		const [, spec] = card;
 		const account = ctx.account;
-		this.checkOnSale(ctx, spec);
+		this.checkOnSale(ctx.world, account, spec);
 		if (paymentType === "Editor") {
 			if (spec.priceType !== "coins") {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "A money card needs a store receipt");
@@ -132,7 +148,9 @@ export class BankFeature implements ServerFeature {
 		if (!isHostName(host) || typeof signed !== "string") {
 			throw new CommandError(ErrorCodes.CommandRequireParams, "info needs the host and its signed purchase");
 		}
-		const outcome = this.hostPurchases.settle(ctx.account, host, signed, (card) => this.checkOnSale(ctx, card));
+		const outcome = this.hostPurchases.settle(ctx.account, host, signed, (card) =>
+			this.checkOnSale(ctx.world, ctx.account, card),
+		);
 		if (outcome.state !== "ok") {
 			ctx.ok(Reply.bankBuyBase, { state: outcome.state, paymentHash: hash });
 			return;

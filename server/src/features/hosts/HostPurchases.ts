@@ -28,7 +28,7 @@ const MAX_SIGNED = 4096;
  */
 export class HostPurchases {
 	constructor(
-		private readonly world: GameWorld,
+		readonly world: GameWorld,
 		private readonly keys: HostKeys,
 		private readonly cards: BankCards,
 	) {}
@@ -61,6 +61,19 @@ export class HostPurchases {
 	): HostPurchaseOutcome {
 		const purchase = this.read(host, signed);
 		if (!purchase) return { state: "refused", reason: "the host's signature does not hold" };
+		return this.settlePurchase(account, host, purchase, onSale);
+	}
+
+	/**
+	 * Marks a purchase paid whose host has been checked already (a notice the host's server signed); the caller
+	 * grants the card. The same rules as for a signed record: a store product at its price, the buyer's own, once.
+	 */
+	settlePurchase(
+		account: Account,
+		host: HostName,
+		purchase: HostPurchase,
+		onSale: (card: BankCardSpec) => void = () => undefined,
+	): HostPurchaseOutcome {
 		const hash = `${host}:${purchase.transaction}`;
 		const card = this.cards.byName(purchase.product);
 		if (card?.[1].priceType !== "real") return { state: "refused", reason: `no store product ${purchase.product}` };

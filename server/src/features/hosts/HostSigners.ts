@@ -2,6 +2,7 @@ import type { HostKeys } from "../../config/HostKeys";
 import { DEFAULT_HOST_KEYS } from "../../config/HostKeys";
 import type { HostPurchase } from "./HostPurchases";
 import { hmacSha256, md5Hex, signPayload } from "./HostSigning";
+import { okNoticeSig } from "./OkPaymentCallback";
 
 /**
  * Signs as each host signs, with the stand-in's keys: what tests and the browser tests' host pages hand the
@@ -75,6 +76,21 @@ export class HostSigners {
 	/** The access token of Facebook's login on the own site. */
 	fbSiteToken(userId: string): string {
 		return signPayload(this.keys.fbSite, { user_id: userId });
+	}
+
+	/** The query of OK's payment callback for a paid product, signed as OK's server signs it. */
+	okPaymentNotice(notice: { product: string; transaction: string; uid: string; amount: number }): string {
+		const params = new URLSearchParams({
+			application_key: "standin-app-key",
+			method: "callbacks.payment",
+			product_code: notice.product,
+			amount: String(notice.amount),
+			transaction_id: notice.transaction,
+			transaction_time: "2026-01-01 12:00:00",
+			uid: notice.uid,
+		});
+		params.set("sig", okNoticeSig(params, this.keys.ok));
+		return params.toString();
 	}
 
 	/** A host's signed purchase record. */

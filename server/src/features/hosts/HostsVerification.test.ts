@@ -154,3 +154,50 @@ describe("logins and purchases through the hosts", () => {
 		expect(replayed?.id).not.toBe(anonId);
 	});
 });
+
+describe("OK's payment callback", () => {
+	let t: TestServer;
+	beforeAll(async () => {
+		t = await TestServer.start();
+	});
+	afterAll(() => t.stop());
+
+	const notify = async (query: string) => {
+		const body = await (await fetch(`${t.base}/hosts/ok/payment?${query}`)).text();
+		return body.includes(">true</callbacks_payment_response>")
+			? "true"
+			: (/<error_code>(\d+)</.exec(body)?.[1] ?? body);
+	};
+	const notice = (over: Partial<{ product: string; transaction: string; uid: string; amount: number }> = {}) => ({
+		product: "com.reelsvillage.coins1",
+		transaction: "ok-tx-1",
+		uid: "9301",
+		amount: 1.99,
+		...over,
+	});
+
+	it("credits the OK player's account once per transaction, and answers a repeated notice true without paying again", async () => {
+		const c = t.client();
+		c.sid = String(entryData(await c.batch([["session.start"]]), "client.session.start").sid);
+		await c.batch([["user.login.bySocial", { net: "ok", id: "9301", token: signers.okLaunch("9301") }]]);
+		expect(await notify(signers.okPaymentNotice(notice()))).toBe("true");
+		expect(await notify(signers.okPaymentNotice(notice()))).toBe("true");
+		const events = entryData(await c.batch([["user.events"]]), "client.user.events").events as {
+			type: string;
+			params: Record<string, unknown>;
+		}[];
+		expect(events.filter((e) => e.params.paymentHash === "ok:ok-tx-1").map((e) => [e.type, e.params.value])).toEqual([
+			["BonusCoins", 50000],
+		]);
+	});
+
+	it.each([
+		["a forged signature", forger.okPaymentNotice(notice({ transaction: "ok-tx-2" })), "104"],
+		["an altered price", signers.okPaymentNotice(notice({ transaction: "ok-tx-3", amount: 0.01 })), "1001"],
+		["a product not sold for money", signers.okPaymentNotice(notice({ transaction: "ok-tx-4", product: "x" })), "1001"],
+		["an OK user without a player", signers.okPaymentNotice(notice({ transaction: "ok-tx-5", uid: "1" })), "1001"],
+		["a notice without its transaction", signers.okPaymentNotice(notice({ transaction: "" })), "1001"],
+	])("refuses %s with OK's error code, so OK takes no money", async (_, query, code) => {
+		expect(await notify(query)).toBe(code);
+	});
+});

@@ -1,4 +1,6 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { bindScreensHost } from "@/View/Screens/ScreensHost";
 import { StateFacts } from "@/View/StateBound/StateFacts";
 import { bindViewKitHost } from "@/View/ViewKitHost";
 import { bindWindowsHost } from "@/Windows/WindowsHost";
@@ -15,4 +17,5 @@ export function bindMainViewHosts(main: IGameView): void {
 	StateFacts.features = main;
 	WndShowSources.bind(main);
 	bindWindowsHost({ main, windows: WndMan.inst });
+	bindScreensHost(withWindows(main, WndMan.inst));
 }

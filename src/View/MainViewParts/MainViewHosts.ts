@@ -1,5 +1,6 @@
 import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { bindFlowsHost } from "@/View/Flows/FlowsHost";
 import { bindScreensHost } from "@/View/Screens/ScreensHost";
 import { StateFacts } from "@/View/StateBound/StateFacts";
 import { bindViewKitHost } from "@/View/ViewKitHost";
@@ -18,4 +19,5 @@ export function bindMainViewHosts(main: IGameView): void {
 	WndShowSources.bind(main);
 	bindWindowsHost({ main, windows: WndMan.inst });
 	bindScreensHost(withWindows(main, WndMan.inst));
+	bindFlowsHost(withWindows(main, WndMan.inst));
 }

@@ -4,6 +4,7 @@ import { bindFlowsHost } from "@/View/Flows/FlowsHost";
 import { bindScreensHost } from "@/View/Screens/ScreensHost";
 import { StateFacts } from "@/View/StateBound/StateFacts";
 import { bindViewKitHost } from "@/View/ViewKitHost";
+import { bindWheelHost } from "@/View/WOF/WheelHost";
 import { bindWindowsHost } from "@/Windows/WindowsHost";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources } from "@/WndSystem/WndShowSources";
@@ -20,4 +21,5 @@ export function bindMainViewHosts(main: IGameView): void {
 	bindWindowsHost({ main, windows: WndMan.inst });
 	bindScreensHost(withWindows(main, WndMan.inst));
 	bindFlowsHost(withWindows(main, WndMan.inst));
+	bindWheelHost(main);
 }

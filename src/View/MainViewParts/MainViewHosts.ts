@@ -1,9 +1,13 @@
 import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { EVENTS_HOST } from "@/View/Events/EventsHost";
 import { bindFlowsHost } from "@/View/Flows/FlowsHost";
+import { MAP_HOST } from "@/View/Map/MapHost";
+import { NEWS_HOST } from "@/View/News/NewsHost";
 import { bindScreensHost } from "@/View/Screens/ScreensHost";
 import { StateFacts } from "@/View/StateBound/StateFacts";
 import { bindViewKitHost } from "@/View/ViewKitHost";
+import { bindVillageHost } from "@/View/Village/VillageHost";
 import { bindWheelHost } from "@/View/WOF/WheelHost";
 import { bindWindowsHost } from "@/Windows/WindowsHost";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -22,4 +26,8 @@ export function bindMainViewHosts(main: IGameView): void {
 	bindScreensHost(withWindows(main, WndMan.inst));
 	bindFlowsHost(withWindows(main, WndMan.inst));
 	bindWheelHost(main);
+	bindVillageHost(withWindows(main, WndMan.inst));
+	MAP_HOST.bind(main);
+	NEWS_HOST.bind(main);
+	EVENTS_HOST.bind(main);
 }

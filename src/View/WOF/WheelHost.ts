@@ -1,7 +1,10 @@
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { HostSlot } from "@/Utils/HostSlot";
 
-/** What the wheel's screen reads of the main view: the engine makes the screen, so the root binds it once as the main view loads. */
+/**
+ * What the wheel's screen reads of the main view: the engine makes the screen, so the root binds it once as the main
+ * view loads.
+ */
 export type WheelHost = Pick<IGameView, "actionPolicy" | "backend" | "bonusMan" | "bpass" | "clan" | "user">;
 
 const slot = new HostSlot<WheelHost>("Wheel");

@@ -1,5 +1,6 @@
 import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { ERROR_WINDOWS_HOST } from "@/View/ErrorWindows/ErrorWindowsHost";
 import { EVENTS_HOST } from "@/View/Events/EventsHost";
 import { bindFlowsHost } from "@/View/Flows/FlowsHost";
 import { MAP_HOST } from "@/View/Map/MapHost";
@@ -26,6 +27,7 @@ export function bindMainViewHosts(main: IGameView): void {
 	bindScreensHost(withWindows(main, WndMan.inst));
 	bindFlowsHost(withWindows(main, WndMan.inst));
 	bindWheelHost(main);
+	ERROR_WINDOWS_HOST.bind({ windows: WndMan.inst });
 	bindVillageHost(withWindows(main, WndMan.inst));
 	MAP_HOST.bind(main);
 	NEWS_HOST.bind(main);

@@ -15,21 +15,30 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources } from "@/WndSystem/WndShowSources";
 
 /**
- * Binds the hosts of what no constructor reaches: the components the engine makes from prefabs (the view kit's
- * switches, instances, labels and badges), the openers' sources and the game's own windows with their openers,
- * which the facades call. The main view serves them itself.
+ * Binds the hosts of the views the engine makes from prefabs: the view kit's switches, instances, labels and badges,
+ * the screens and their parts, the navigation, the wheel, the village's flows, the map, the news, the event buttons
+ * and the error windows. A page that shows the screens over a main view of its own binds them the same way.
  */
-export function bindMainViewHosts(main: IGameView): void {
+export function bindViewHosts(main: IGameView): void {
+	const withWindowMan = withWindows(main, WndMan.inst);
 	bindViewKitHost(main);
-	StateFacts.features = main;
-	WndShowSources.bind(main);
-	bindWindowsHost({ main, windows: WndMan.inst });
-	bindScreensHost(withWindows(main, WndMan.inst));
-	bindFlowsHost(withWindows(main, WndMan.inst));
+	bindScreensHost(withWindowMan);
+	bindFlowsHost(withWindowMan);
+	bindVillageHost(withWindowMan);
 	bindWheelHost(main);
-	ERROR_WINDOWS_HOST.bind({ windows: WndMan.inst });
-	bindVillageHost(withWindows(main, WndMan.inst));
 	MAP_HOST.bind(main);
 	NEWS_HOST.bind(main);
 	EVENTS_HOST.bind(main);
+	ERROR_WINDOWS_HOST.bind({ windows: WndMan.inst });
+}
+
+/**
+ * Binds the hosts of what no constructor reaches: the views' (`bindViewHosts`), the openers' sources and the game's
+ * own windows with their openers, which the facades call. The main view serves them itself.
+ */
+export function bindMainViewHosts(main: IGameView): void {
+	bindViewHosts(main);
+	StateFacts.features = main;
+	WndShowSources.bind(main);
+	bindWindowsHost({ main, windows: WndMan.inst });
 }

@@ -7,6 +7,7 @@ import { MAP_HOST } from "@/View/Map/MapHost";
 import { NEWS_HOST } from "@/View/News/NewsHost";
 import { bindScreensHost } from "@/View/Screens/ScreensHost";
 import { StateFacts } from "@/View/StateBound/StateFacts";
+import { UI_ACTIONS_HOST } from "@/View/UIActionsHost";
 import { bindViewKitHost } from "@/View/ViewKitHost";
 import { bindVillageHost } from "@/View/Village/VillageHost";
 import { bindWheelHost } from "@/View/WOF/WheelHost";
@@ -17,7 +18,7 @@ import { WndShowSources } from "@/WndSystem/WndShowSources";
 /**
  * Binds the hosts of the views the engine makes from prefabs: the view kit's switches, instances, labels and badges,
  * the screens and their parts, the navigation, the wheel, the village's flows, the map, the news, the event buttons
- * and the error windows. A page that shows the screens over a main view of its own binds them the same way.
+ * the error windows and the door to the UI action queue. A page that shows the screens over a main view of its own binds them the same way.
  */
 export function bindViewHosts(main: IGameView): void {
 	const withWindowMan = withWindows(main, WndMan.inst);
@@ -30,6 +31,7 @@ export function bindViewHosts(main: IGameView): void {
 	NEWS_HOST.bind(main);
 	EVENTS_HOST.bind(main);
 	ERROR_WINDOWS_HOST.bind({ windows: WndMan.inst });
+	UI_ACTIONS_HOST.bind(main);
 }
 
 /**

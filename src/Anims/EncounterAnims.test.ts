@@ -1,9 +1,9 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { EncounterAnims } from "./EncounterAnims";
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
 	d = TestDriver.create();
 	await d.launch();
 	queue = new UIActionMan();
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 	} as never);

@@ -7,10 +7,10 @@ import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEve
 import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { UserVillage } from "@/Game/UserVillage";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { WndShow } from "@/WndSystem/WndShow";
 import { AttackMan } from "./AttackMan";
@@ -77,7 +77,7 @@ beforeEach(async () => {
 	mainNode = new Node("main");
 	d.canvas.addChild(mainNode);
 	queue = new UIActionMan();
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 	} as never);

@@ -18,13 +18,14 @@ import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
-import { gameView, registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
@@ -158,7 +159,7 @@ beforeEach(async () => {
 		},
 		backend as never,
 	);
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		attackMan: man,

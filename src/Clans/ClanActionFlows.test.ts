@@ -2,8 +2,8 @@ import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { UIActions } from "@/View/UIActions";
 import { ClanActionFlows } from "./ClanActionFlows";
@@ -43,7 +43,7 @@ beforeEach(async () => {
 		},
 		race: { info: null, position: null, getInfo: () => Promise.resolve(), hasTargetsForAttack: () => true },
 	};
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		clan,

@@ -15,12 +15,12 @@ import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { bindPetsHost } from "@/Pets/PetsHost";
 import { RaidPet } from "@/Pets/View/RaidPet";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
@@ -160,7 +160,7 @@ beforeEach(async () => {
 		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
 		user,
 	};
-	registerGameView(main as never);
+	registerTestMainView(main as never);
 	bindPetsHost({ backend, user, windows: WndMan.inst } as never);
 	RAID_HOST.bind({ main: main as never, raids: raidMan });
 });

@@ -2,10 +2,10 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -62,7 +62,7 @@ describe("the idle hints on the slot", () => {
 			actionPolicy: new UserActionPolicy({ actions, loadMan: { inProgress: false } }),
 			user: { player: { level: 1, spins: 10 }, countCanUpgradeBuilding: () => 0, on: () => {}, off: () => {} },
 		};
-		registerGameView(main as never);
+		registerTestMainView(main as never);
 		vi.spyOn(GameScreenMan.inst, "currentType", "get").mockReturnValue(ScreenTypes.slot);
 		vi.spyOn(WndMan.inst, "isBusy").mockReturnValue(false);
 		const node = new Node("Autohints");

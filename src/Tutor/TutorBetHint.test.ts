@@ -3,8 +3,8 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SessionData } from "@/Game/SessionData";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -47,7 +47,7 @@ beforeEach(async () => {
 			},
 		},
 	};
-	registerGameView(main as never);
+	registerTestMainView(main as never);
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockReturnValue(ScreenTypes.slot);
 	const node = new Node("BetHint");
 	content = new Node("content");

@@ -9,11 +9,11 @@ import { EClanFeatureStatus } from "@/Clans/Model/ClanEnums";
 import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTags as T } from "@/Game/EUserActionTags";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { AcquireService } from "@/Services/AcquireService";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Action } from "@/Utils/Action";
 import { registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -131,7 +131,7 @@ beforeEach(async () => {
 			},
 		},
 	};
-	registerGameView(main as never);
+	registerTestMainView(main as never);
 	registerClanWndShow({
 		clanRaceFinal: () => Promise.reject(new Error("unused")),
 		tryClanList: () => undefined,

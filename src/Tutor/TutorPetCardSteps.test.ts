@@ -3,13 +3,13 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { EPet } from "@/Pets/EPet";
 import { PetsTutorHook } from "@/Pets/PetsTutorHook";
 import { WndPets2 } from "@/Pets/View/WndPets2";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -164,7 +164,7 @@ beforeEach(async () => {
 			},
 		},
 	};
-	registerGameView(view as never);
+	registerTestMainView(view as never);
 	wnd = new Node("pets").addComponent(WndPets2);
 	PetsTutorHook.openWnd = wnd;
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);

@@ -4,8 +4,8 @@ import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Env } from "@/Utils/Env";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
@@ -92,7 +92,7 @@ beforeEach(async () => {
 			isAllowed: (tag?: string) => tag !== undefined && allowed.has(tag),
 		},
 	};
-	registerGameView(view as never);
+	registerTestMainView(view as never);
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows);
 	vi.spyOn(Env, "isDesk", "get").mockImplementation(() => game.desk);

@@ -8,9 +8,9 @@ import type { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
 import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { EUserActionTags as T } from "@/Game/EUserActionTags";
 import { VillageItemState } from "@/Game/GameTypes";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
@@ -141,7 +141,7 @@ beforeEach(async () => {
 			off: () => {},
 		},
 	};
-	registerGameView(view as never);
+	registerTestMainView(view as never);
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows);
 	vi.spyOn(GameServices.waitView, "isActive", "get").mockImplementation(() => game.waiting);

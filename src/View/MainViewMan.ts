@@ -1,13 +1,4 @@
-import {
-	Component,
-	director,
-	Label,
-	type Node,
-	type Prefab,
-	type PropSchema,
-	prop,
-	registerComponent,
-} from "engine/core";
+import { Component, director, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
@@ -21,21 +12,14 @@ import type { ILoader } from "@/Loading/ILoader";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
 import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { Locale } from "@/Locale/Locale";
-import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import { GameServices } from "@/Services/GameServices";
-import { setUpSounds } from "@/Sound/SoundSetUp";
-import type { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
-import { TweenLibrary } from "@/Utils/TweenLibrary";
-import { bonusViewParts } from "@/View/Bonus/BonusViewWiring";
-import { HubWindows } from "@/View/Bonus/HubWindows";
 import type { ELoadViews } from "@/View/LoadView/ELoadViews";
-import { LoadMan } from "@/View/LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "@/View/LoadView/LoadTracker";
 import { APP_FEATURES } from "@/View/MainViewParts/AppFeatures";
 import { ClanMembershipProfileUpdater } from "@/View/MainViewParts/ClanMembershipProfileUpdater";
@@ -47,25 +31,20 @@ import { MAIN_VIEW_CORE } from "@/View/MainViewParts/MainViewCore";
 import type { MainViewBase } from "@/View/MainViewParts/MainViewFeatures";
 import { bindMainViewHosts } from "@/View/MainViewParts/MainViewHosts";
 import { type MainViewFeature, serveMembers } from "@/View/MainViewParts/MainViewMembers";
+import { MainViewOwnParts } from "@/View/MainViewParts/MainViewOwnParts";
+import { MAIN_VIEW_PROPS, type MainViewSceneProps } from "@/View/MainViewParts/MainViewProps";
 import { MainViewScenes } from "@/View/MainViewParts/MainViewScenes";
 import { registerMainViewServices } from "@/View/MainViewParts/MainViewServices";
 import { MainViewStartLoader } from "@/View/MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "@/View/MainViewParts/MainViewWiring";
 import { NoClansYetClanFeature } from "@/View/MainViewParts/NoClansYetClanFeature";
 import { NotBuiltYetManager } from "@/View/MainViewParts/NotBuiltYetManager";
-import { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
-import { VillageNewsView } from "@/View/News/VillageNewsView";
-import { NotifHub } from "@/View/Notif/NotifHub";
-import { loadNotifManSoon } from "@/View/Notif/NotifManLoader";
 import { ResTool } from "@/View/Prefab/ResTool";
 import { countLevelSkins } from "@/View/Skin/LevelSkinCount";
-import { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { WndMan } from "@/WndSystem/WndMan";
 import { DeskMode } from "./DeskMode";
 import type { Resettable } from "./IStartupTemporalEvent";
 import { SceneTypes } from "./SceneTypes";
-import { ToastMan } from "./ToastMan";
-import { WaitView } from "./WaitView";
 
 /** The main view's component base, with the members the core's and the features' steps serve. */
 const MainViewComponent = Component as MainViewBase;
@@ -78,23 +57,7 @@ const MainViewComponent = Component as MainViewBase;
  * loader again. Managers of features not built yet are served by stand-ins that say so in their names.
  */
 export class MainViewMan extends MainViewComponent implements IGameView, MainViewSetUpHost {
-	static override props: PropSchema = {
-		startScene: prop.enum(SceneTypes),
-		loadMan: prop.component(LoadMan),
-		uid: prop.component(Label),
-		startLoadInfo: prop.component(Label),
-		offsetByDeskPanel: prop.list(prop.node()),
-		soundManPrefab: prop.asset("prefab"),
-		connectSocialViewPrefab: prop.asset("prefab"),
-		connectSocialViewCont: prop.node(),
-		toasts: prop.component(ToastMan),
-		waitView: prop.component(WaitView),
-		uiBlocker: prop.component(WaitView),
-		skinStarsPrefab: prop.asset("prefab"),
-		villageNewsView: prop.component(VillageNewsView),
-		shaker: prop.component(VillageNewsShakeService),
-		flyAwaySpins: prop.component(FlyAwayValue),
-	};
+	static override props = MAIN_VIEW_PROPS;
 
 	static readonly EVENT_SCENE_SWITCHING = "event_scene_switching";
 	static readonly EVENT_SCENE_SWITCHED = "event_scene_switched";
@@ -105,28 +68,28 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	private static _inst: MainViewMan | null = null;
 
 	startScene: SceneTypes = SceneTypes.None;
-	loadMan: LoadMan | null = null;
-	uid: Label | null = null;
-	startLoadInfo: Label | null = null;
-	offsetByDeskPanel: (Node | null)[] = [];
-	soundManPrefab: Prefab | null = null;
+	loadMan: MainViewSceneProps["loadMan"] = null;
+	uid: MainViewSceneProps["uid"] = null;
+	startLoadInfo: MainViewSceneProps["startLoadInfo"] = null;
+	offsetByDeskPanel: MainViewSceneProps["offsetByDeskPanel"] = [];
+	soundManPrefab: MainViewSceneProps["soundManPrefab"] = null;
 	/** The social connect view, made under its container on first use. */
-	connectSocialViewPrefab: Prefab | null = null;
-	connectSocialViewCont: Node | null = null;
+	connectSocialViewPrefab: MainViewSceneProps["connectSocialViewPrefab"] = null;
+	connectSocialViewCont: MainViewSceneProps["connectSocialViewCont"] = null;
 	/** The toasts of the main view. */
-	toasts: ToastMan | null = null;
+	toasts: MainViewSceneProps["toasts"] = null;
 	/** The wait indicator shown while a request runs. */
-	waitView: WaitView | null = null;
+	waitView: MainViewSceneProps["waitView"] = null;
 	/** The wait view that only blocks input. */
-	uiBlocker: WaitView | null = null;
+	uiBlocker: MainViewSceneProps["uiBlocker"] = null;
 	/** The star badge of the village buildings. */
-	skinStarsPrefab: Prefab | null = null;
+	skinStarsPrefab: MainViewSceneProps["skinStarsPrefab"] = null;
 	/** The toast of attacks and raids on the player's village. */
-	villageNewsView: VillageNewsView | null = null;
+	villageNewsView: MainViewSceneProps["villageNewsView"] = null;
 	/** The screen shake of the news and the clan features. */
-	shaker: VillageNewsShakeService | null = null;
+	shaker: MainViewSceneProps["shaker"] = null;
 	/** The spins that fly to the spins counter. */
-	flyAwaySpins: FlyAwayValue | null = null;
+	flyAwaySpins: MainViewSceneProps["flyAwaySpins"] = null;
 
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
@@ -146,13 +109,12 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 
 	private readonly tracked: Resettable[] = [];
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
-	private readonly _notifs = new NotifHub();
+	private readonly _own = new MainViewOwnParts();
 	private readonly _connectSocial = new ConnectSocialViewHolder(
 		() => this.connectSocialViewPrefab,
 		() => this.connectSocialViewCont,
 	);
 	private _tracker!: LoadTracker;
-	private _tapSound: TapSoundPlayer | undefined;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -179,15 +141,10 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
 		});
-		this.startSettle.settled.on(this, () => {
-			TweenLibrary.prefetch();
-			loadNotifManSoon(this, this._notifs);
-		});
+		this.startSettle.settled.on(this, () => this._own.settled(this));
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
 		this.serve(featureSteps(APP_FEATURES));
-		new CacheResponseLogger(this.backend);
-		this.villageNewsView?.init(this.user);
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();
@@ -224,15 +181,14 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 
 	private createViewParts(): void {
 		director.on("after-scene-launch", this.applyDesktopOffsets, this);
-		this._tapSound = setUpSounds(this, this.soundManPrefab);
+		this._own.install(this);
 		this._tracker = new LoadTracker(this.backend, {
 			socialActive: () => this.user.social !== undefined,
 			pageStartStamp,
 		});
 		this._scenes = new MainViewScenes(this);
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
-		this.bonusMan.init(bonusViewParts(this));
-		HubWindows.install();
+		this._own.installBonuses(this);
 	}
 
 	/** Centres the desktop-offset nodes over the loaded scene: right by half its desktop bar, if it has one. */
@@ -334,12 +290,12 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		return this._tracker;
 	}
 	/** The tap sound on every press of the canvas, once the sound manager exists. */
-	get tapSound(): TapSoundPlayer | undefined {
-		return this._tapSound;
+	get tapSound(): MainViewOwnParts["tapSound"] {
+		return this._own.tapSound;
 	}
 	/** The badge sources; the badge manager behind them arrives a moment after start. */
-	get notifs(): NotifHub {
-		return this._notifs;
+	get notifs(): MainViewOwnParts["notifs"] {
+		return this._own.notifs;
 	}
 
 	/** Replaces the clan membership updater: a join or leave asks for the player's profile again. */

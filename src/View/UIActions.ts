@@ -1,6 +1,5 @@
 import type { Node } from "engine/core";
 import { Delegate, type EventDispatcher } from "quillfen-events";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import type { IToast } from "@/Services/IToast";
 import type { ITrigger } from "@/Triggers/ITrigger";
@@ -19,6 +18,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import type { IUserActionPolicy } from "./IUserActionPolicy";
+import { UI_ACTIONS_HOST } from "./UIActionsHost";
 
 type TriggerSource = ITrigger | (() => ITrigger);
 
@@ -43,14 +43,14 @@ export class UIActions extends UIActionsFeatures {
 
 	/** The queue of the main view. */
 	static get man(): UIActionMan {
-		const man = gameView().actions;
+		const man = UI_ACTIONS_HOST.get().actions;
 		if (!(man instanceof UIActionMan)) throw new Error("[UIActions] the main view has no UI action queue");
 		return man;
 	}
 
 	/** Whether the policy lets the player act now. */
 	static userCan(tag?: string, force = false): boolean {
-		const policy = gameView().actionPolicy;
+		const policy = UI_ACTIONS_HOST.get().actionPolicy;
 		if (!isPolicy(policy)) throw new Error("[UIActions] the main view has no user action policy");
 		return policy.isAllowed(tag, force);
 	}
@@ -158,7 +158,7 @@ export class UIActions extends UIActionsFeatures {
 	}
 
 	static toast(text: string): void {
-		const toast = gameView().toasts;
+		const toast = UI_ACTIONS_HOST.get().toasts;
 		(isToast(toast) ? toast : GameServices.toast).show(text);
 	}
 }

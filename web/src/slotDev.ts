@@ -18,13 +18,13 @@ import { UIActionMan } from "@/UIActions/UIActionMan";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { loadHouseFont } from "@/View/HouseFontLoader";
 import { installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
+import { bindViewHosts } from "@/View/MainViewParts/MainViewHosts";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
-import { PROPOSAL_SLOT_PORT } from "@/View/Proposals/ProposalSlotPort";
+import { PROPOSAL_SLOT_PORT } from "@/View/Proposals/ProposalsRegistration";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { bindViewKitHost } from "@/View/ViewKitHost";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { VIP_HOST } from "@/Vip/VipHost";
 import { requireDevHost } from "./requireDevHost";
@@ -65,7 +65,7 @@ const fakeMain = {
 	preloadLevelSkin: () => undefined,
 } as unknown as IGameView;
 registerGameView(fakeMain);
-bindViewKitHost(fakeMain);
+bindViewHosts(fakeMain);
 // The page gives the main view's members it fakes; of the slot's ports only the offers, over the fake queue above.
 clearSlotPorts();
 fillSlotPorts({ offers: PROPOSAL_SLOT_PORT });

@@ -8,10 +8,10 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { BankBonusSchedule } from "@/TemporalEvents/Named/BankBonusSchedule";
 import { Timestamp } from "@/Utils/Timestamp";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { ResTool } from "@/View/Prefab/ResTool";
 import { NumberModifierBankBonus } from "@/View/Utils/NumberModifierBankBonus";
 import { BankCards } from "../BankCards";
@@ -64,7 +64,7 @@ beforeEach(async () => {
 	d = TestDriver.create({ assets });
 	await d.launch();
 	bonus = new BankBonusSchedule();
-	registerGameView({ namedEvents: { bankBonus: bonus } } as never);
+	registerTestMainView({ namedEvents: { bankBonus: bonus } } as never);
 	NumberModifierBankBonus.multiplier = () => bonus.multiplier;
 });
 

@@ -6,7 +6,7 @@ import progressPrefab from "@assets/BattlePass/WndBPassProgress.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import { Animation, type Node, PageView, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -28,7 +28,7 @@ let bed: WndTestBed;
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	// the window's skin item reads the pass through the main view's accessors
-	registerGameView({} as never);
+	registerTestMainView({} as never);
 	bindBattlePassHost({ windows: WndMan.inst } as never);
 	bed = await WndTestBed.create(
 		{

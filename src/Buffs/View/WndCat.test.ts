@@ -12,13 +12,13 @@ import { CardViewData } from "@/Cards/View/CardViewData";
 import { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { PetsRequests } from "@/Game/Backend/PetsRequests";
 import { GameEvents } from "@/Game/Events/GameEvents";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { PetAnimMan } from "@/Pets/PetAnimMan";
 import { Pets } from "@/Pets/Pets";
 import { PetsOnDemand } from "@/Pets/PetsOnDemand";
 import { CatPetView } from "@/Pets/View/CatPetView";
 import { TagLog } from "@/Utils/TagLog";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { VoWndType } from "@/WndSystem/VoWndType";
@@ -62,7 +62,7 @@ beforeEach(async () => {
 	);
 	held = { 11: 2, 12: 3 };
 	const card = (id: number) => ({ id, name: `L_CARD_${id}`, rarity: 1, count: held[id] ?? 0 }) as CardsItem;
-	registerGameView({
+	registerTestMainView({
 		cardsMan: { getCardById: card, getCardData: (c: CardsItem) => new CardViewData(c, false) },
 	} as never);
 	bed.d.assets.addTexture("Slot/SpinBar", 64, 16);

@@ -13,10 +13,10 @@ import tilePrefab from "@assets/Collections/CollectionTile.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { Promisify } from "@/View/Utils/Promisify";
 import { FriendWndOpeners } from "@/Windows/FriendWndOpeners";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -56,7 +56,7 @@ let cards: CardsBackend;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
-	registerGameView({ activities: null } as never);
+	registerTestMainView({ activities: null } as never);
 	bed = await WndTestBed.create(
 		{
 			"Collections/CardBig": cardBigPrefab,

@@ -12,7 +12,7 @@ import { Label, type Node, Node as SceneNode } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
@@ -49,7 +49,7 @@ beforeEach(async () => {
 	wnd = await bed.mount("ClanChat/WndClanChat", WndClanChat);
 	toasts = [];
 	WndShowServices.showToast = (text) => toasts.push(text);
-	registerGameView({ stickersResources: new StickersResources() } as unknown as IGameView);
+	registerTestMainView({ stickersResources: new StickersResources() } as unknown as IGameView);
 });
 
 afterEach(() => {

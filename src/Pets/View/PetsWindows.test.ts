@@ -20,10 +20,10 @@ import { PetsRequests } from "@/Game/Backend/PetsRequests";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { GameResource } from "@/Game/Rewards/GameResource";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { UIActions } from "@/View/UIActions";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
@@ -94,7 +94,7 @@ beforeEach(async () => {
 	);
 	for (const name of ["petfood", "petxp", "coin", "spin"]) bed.d.assets.addTexture(`Slot/Icons/${name}`, 128, 128);
 	queue = new UIActionMan();
-	registerGameView({
+	registerTestMainView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		user: { player: { level: 10 } },

@@ -2,12 +2,12 @@ import { Node, type Sprite, type SpriteFrame } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, describe, expect, it } from "vitest";
 import { ActivityItemSpirte } from "@/Activity/View/ActivityItemSpirte";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { BankBonusAutoInstance } from "@/TemporalEvents/Named/BankBonusAutoInstance";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { TournamentItemAutoInstance } from "./TournamentItemAutoInstance";
 
 function view(parts: Record<string, unknown>): void {
-	registerGameView(parts as never);
+	registerTestMainView(parts as never);
 }
 
 function component<T extends object>(make: new () => T, settings: Partial<T>): T {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { WndMan } from "@/WndSystem/WndMan";
 import { ErrorContext } from "./ErrorContext";
 
 function context(nav: object | undefined) {
@@ -10,6 +11,7 @@ function context(nav: object | undefined) {
 		ctx: new ErrorContext(
 			{ deviceId: "dev" },
 			() => screens,
+			WndMan.inst,
 			() => nav,
 		),
 	};

@@ -9,6 +9,7 @@ import { SysConfig } from "@/Utils/SysConfig";
 import type { IScreenMan } from "@/View/IScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
+import type { ErrorWindowMan } from "./ErrorWindowsHost";
 
 /** The fields of an exception record that describe the device and the game's place. */
 export type ContextFields = Record<string, string | number>;
@@ -35,14 +36,16 @@ export class ErrorContext {
 	constructor(
 		private readonly backend: Pick<Backend, "deviceId">,
 		readonly screens: () => IScreenMan,
+		/** The window manager whose openings and closings the reports follow. */
+		readonly windowMan: Pick<ErrorWindowMan, "activeWnd" | "on">,
 		private readonly navigatorFacts: () => NavigatorFacts | undefined = () =>
 			globalThis.navigator as NavigatorFacts | undefined,
 	) {
 		screens().on("SWITCHED", this, () => ErrorLog.breadcrumb(`screen ${this.screenName}`));
-		WndMan.inst.on(WndMan.EVENT_OPENED, this, (wnd: { wndType?: { nameId?: string } }) =>
+		windowMan.on(WndMan.EVENT_OPENED, this, (wnd: { wndType?: { nameId?: string } }) =>
 			ErrorLog.breadcrumb(`wnd+ ${wnd?.wndType?.nameId ?? "?"}`),
 		);
-		WndMan.inst.on(WndMan.EVENT_CLOSED, this, (wnd: { wndType?: { nameId?: string } }) =>
+		windowMan.on(WndMan.EVENT_CLOSED, this, (wnd: { wndType?: { nameId?: string } }) =>
 			ErrorLog.breadcrumb(`wnd- ${wnd?.wndType?.nameId ?? "?"}`),
 		);
 	}
@@ -68,7 +71,7 @@ export class ErrorContext {
 
 	/** The active window's type name, or "-". */
 	get windowName(): string {
-		return WndMan.inst.activeWnd?.wndType.nameId ?? "-";
+		return this.windowMan.activeWnd?.wndType.nameId ?? "-";
 	}
 
 	/** The device and place fields, read afresh. */

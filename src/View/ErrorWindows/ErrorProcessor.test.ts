@@ -5,6 +5,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { replies } from "@/Network/replyOrError";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
+import { WndMan } from "@/WndSystem/WndMan";
 import { ErrorProcessor, type ErrorProcessorBackend } from "./ErrorProcessor";
 import type { ErrorProcessorHost } from "./ErrorProcessorHost";
 import type { IErrorWindows } from "./IErrorWindows";
@@ -48,6 +49,7 @@ function setup(overrides: Partial<ErrorProcessorHost> = {}) {
 	const screens = new RecordingScreenMan();
 	const host: ErrorProcessorHost = {
 		windows,
+		windowMan: WndMan.inst,
 		screens: () => screens,
 		reload: (reason) => reloads.push(`reload:${reason}`),
 		reloadWithLastVersion: () => reloads.push("current"),

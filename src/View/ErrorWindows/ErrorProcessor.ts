@@ -16,7 +16,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { ErrorContext } from "@/View/ErrorWindows/ErrorContext";
 import { type IStoreType, SentryContext } from "@/View/ErrorWindows/SentryContext";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
-import { type ErrorProcessorHost, pageErrorHost } from "./ErrorProcessorHost";
+import type { ErrorProcessorHost } from "./ErrorProcessorHost";
 
 const STACK_OVERFLOW = new Set(["Maximum call stack size exceeded", "too much recursion"]);
 /** The report of a watched rewarded video: its refusal costs the reward only, never the game. */
@@ -50,9 +50,9 @@ export class ErrorProcessor {
 		private readonly backend: ErrorProcessorBackend,
 		private readonly actions: Pick<UIActionMan, "reset">,
 		private readonly onReset: () => void,
-		private readonly host: ErrorProcessorHost = pageErrorHost(),
+		private readonly host: ErrorProcessorHost,
 	) {
-		this._context = new ErrorContext(backend, host.screens);
+		this._context = new ErrorContext(backend, host.screens, host.windowMan);
 		this._sentryContext = new SentryContext(backend, this._context);
 		backend.settings.updated.on(this, this.onSettingsUpdated);
 		backend.serverErrors.on(this, this.onServerError);

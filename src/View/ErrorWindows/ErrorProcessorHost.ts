@@ -8,11 +8,14 @@ import { SysConfig } from "@/Utils/SysConfig";
 import type { IScreenMan } from "@/View/IScreenMan";
 import { ScreenManHost } from "@/View/MainViewParts/ScreenManHost";
 import { ErrorWindows } from "./ErrorWindows";
+import type { ErrorWindowMan } from "./ErrorWindowsHost";
 import type { IErrorWindows } from "./IErrorWindows";
 
 /** What the error processor does to the page and the host. */
 export interface ErrorProcessorHost {
 	readonly windows: IErrorWindows;
+	/** The window manager whose openings and closings the error reports follow. */
+	readonly windowMan: Pick<ErrorWindowMan, "activeWnd" | "on">;
 	screens(): IScreenMan;
 	/** Reloads the page, remembering the reason ("" for none). */
 	reload(reason: string): void;
@@ -30,10 +33,11 @@ export interface ErrorProcessorHost {
 	blockInput(): void;
 }
 
-/** The page's own host of the error processor. */
-export function pageErrorHost(): ErrorProcessorHost {
+/** The page's own host of the error processor, over the window manager the error windows open in. */
+export function pageErrorHost(windowMan: ErrorWindowMan): ErrorProcessorHost {
 	return {
-		windows: new ErrorWindows(),
+		windows: new ErrorWindows(windowMan),
+		windowMan,
 		screens: () => ScreenManHost.inst,
 		reload: (reason) => Env.reload(reason),
 		reloadWithLastVersion: () => Env.reloadWithLastVersion(),

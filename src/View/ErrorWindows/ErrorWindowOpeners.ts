@@ -1,4 +1,4 @@
-import { WndMan } from "@/WndSystem/WndMan";
+import { ERROR_WINDOWS_HOST } from "./ErrorWindowsHost";
 import { WndBadGatewayInfo } from "./WndBadGatewayInfo";
 import { WndErrorNoCoinsInfo } from "./WndErrorNoCoinsInfo";
 import { WndMaintenanceInfo } from "./WndMaintenanceInfo";
@@ -6,14 +6,14 @@ import { WndMaintenanceInfo } from "./WndMaintenanceInfo";
 /** The openers of the error windows: maintenance, a bad gateway and a missing purchase. */
 export class ErrorWindowOpeners {
 	static maintenance(): WndMaintenanceInfo {
-		return WndMan.inst.open(new WndMaintenanceInfo());
+		return ERROR_WINDOWS_HOST.get().windows.open(new WndMaintenanceInfo());
 	}
 
 	static badGateway(): WndBadGatewayInfo {
-		return WndMan.inst.open(new WndBadGatewayInfo());
+		return ERROR_WINDOWS_HOST.get().windows.open(new WndBadGatewayInfo());
 	}
 
 	static errorNoCoins(): WndErrorNoCoinsInfo {
-		return WndMan.inst.open(new WndErrorNoCoinsInfo());
+		return ERROR_WINDOWS_HOST.get().windows.open(new WndErrorNoCoinsInfo());
 	}
 }

@@ -1,6 +1,6 @@
 import type { EventDispatcher } from "quillfen-events";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import type { ErrorWindowMan } from "./ErrorWindowsHost";
 import type { IErrorWindows } from "./IErrorWindows";
 import { WndBadGatewayInfo } from "./WndBadGatewayInfo";
 import { WndErrorNoCoinsInfo } from "./WndErrorNoCoinsInfo";
@@ -8,16 +8,18 @@ import { WndMaintenanceInfo } from "./WndMaintenanceInfo";
 
 /** The error windows through the window manager and the show facade. */
 export class ErrorWindows implements IErrorWindows {
+	constructor(private readonly windowMan: ErrorWindowMan) {}
+
 	maintenance(): EventDispatcher {
-		return WndMan.inst.open(new WndMaintenanceInfo());
+		return this.windowMan.open(new WndMaintenanceInfo());
 	}
 
 	badGateway(): EventDispatcher {
-		return WndMan.inst.open(new WndBadGatewayInfo());
+		return this.windowMan.open(new WndBadGatewayInfo());
 	}
 
 	noCoins(): EventDispatcher {
-		return WndMan.inst.open(new WndErrorNoCoinsInfo());
+		return this.windowMan.open(new WndErrorNoCoinsInfo());
 	}
 
 	message(text: string): EventDispatcher {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
+import { WndMan } from "@/WndSystem/WndMan";
 import { ErrorContext } from "./ErrorContext";
 import { SentryContext } from "./SentryContext";
 
 function context(random: number, profileId?: number) {
 	const screens = new RecordingScreenMan();
-	const errorContext = new ErrorContext({ deviceId: "d-1" }, () => screens);
+	const errorContext = new ErrorContext({ deviceId: "d-1" }, () => screens, WndMan.inst);
 	const backend = { profile: profileId === undefined ? undefined : ({ id: profileId } as never) };
 	return new SentryContext(backend, errorContext, () => random, null);
 }

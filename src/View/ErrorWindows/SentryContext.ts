@@ -43,10 +43,10 @@ export class SentryContext {
 		context
 			.screens()
 			.on("SWITCHED", this, () => sdk.addBreadcrumb({ category: "ui.screen", message: context.screenName }));
-		WndMan.inst.on(WndMan.EVENT_OPENED, this, (wnd: { wndType?: { nameId?: string } }) =>
+		context.windowMan.on(WndMan.EVENT_OPENED, this, (wnd: { wndType?: { nameId?: string } }) =>
 			sdk.addBreadcrumb({ category: "ui.window", message: `open ${wnd?.wndType?.nameId ?? "?"}` }),
 		);
-		WndMan.inst.on(WndMan.EVENT_CLOSED, this, (wnd: { wndType?: { nameId?: string } }) =>
+		context.windowMan.on(WndMan.EVENT_CLOSED, this, (wnd: { wndType?: { nameId?: string } }) =>
 			sdk.addBreadcrumb({ category: "ui.window", message: `close ${wnd?.wndType?.nameId ?? "?"}` }),
 		);
 	}
@@ -86,7 +86,7 @@ export class SentryContext {
 		const snap = this.context.snapshot();
 		event.contexts = {
 			...event.contexts,
-			game: { screen: this.context.screenName, window: WndMan.inst.activeWnd?.wndType.nameId },
+			game: { screen: this.context.screenName, window: this.context.windowMan.activeWnd?.wndType.nameId },
 			gpu: {
 				name: snap.graphicsDeviceName,
 				vendor_name: snap.graphicsDeviceVendor,

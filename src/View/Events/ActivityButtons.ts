@@ -4,7 +4,6 @@ import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
 import type { ClanButtonMan } from "@/Clans/Components/ClanButtonMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { type IActiveBuffButtons, type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { TeaseController } from "@/Tease/TeaseController";
 import { TourTeaseButtonMan } from "@/Tease/TourTeaseButtonMan";
@@ -16,6 +15,7 @@ import { UIActions } from "@/View/UIActions";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { EventButton } from "./EventButton";
 import { EventButtons, type IEventButtonsChannel, NO_BUTTON_EVENTS } from "./EventButtons";
+import { EVENTS_HOST } from "./EventsHost";
 import { TourButtonMan } from "./TourButtonMan";
 
 /** The spins button's second place, relative to its first, while the column shows anything. */
@@ -59,7 +59,7 @@ function isNamedEvents(value: unknown): value is INamedEvents {
 /** The clan button's manager of the main view, none where the game has no clans. */
 function clanButtonManOfView(): ClanButtonMan | null {
 	try {
-		const view = gameView();
+		const view = EVENTS_HOST.get();
 		return typeof view.createClanButtonMan === "function" ? view.createClanButtonMan() : null;
 	} catch {
 		return null;

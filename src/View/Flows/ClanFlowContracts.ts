@@ -1,4 +1,4 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { flowsHost } from "./FlowsHost";
 
 /** The race info kinds of a race fetch: none, update, full. */
 export enum ERaceEventsUpdateTypes {
@@ -44,14 +44,14 @@ function isClanModel(v: unknown): v is IClanModel {
 
 /** The clan model of the main view; fails with a clear message while the clan feature is not there. */
 export function clanModel(): IClanModel {
-	const model = gameView().clan;
+	const model = flowsHost().clan;
 	if (!isClanModel(model)) throw new Error("[ClanFlows] the main view has no clan model");
 	return model;
 }
 
 /** The clan resources of the main view; fails with a clear message while they are not there. */
 export function clanResourcesLoader(): IClanResourcesLoader {
-	const res = gameView().clanResources as IClanResourcesLoader | null;
+	const res = flowsHost().clanResources as IClanResourcesLoader | null;
 	if (typeof res?.preloadStorm !== "function") throw new Error("[ClanFlows] the main view has no clan resources");
 	return res;
 }

@@ -1,6 +1,5 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { SCREEN_ANCHORS } from "@/FeatureKit/ScreenAnchors";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { DeskMode } from "@/View/DeskMode";
 import { EDeskModeMainButtons } from "@/View/EDeskModeMainButtons";
@@ -9,6 +8,7 @@ import { NavMenu, navEntries } from "@/View/Flows/NavMenu";
 import { navNotifs } from "@/View/Notif/NavNotifs";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { flowsHost } from "./FlowsHost";
 
 /** The entry buttons and their handlers; the bar has no exit, leaderboard, wallet or user-id entry. */
 const ENTRIES = navEntries(ENavHost.desk);
@@ -51,7 +51,7 @@ export class DeskModeMain extends DeskModeMainBase {
 	protected override onActivated(): void {
 		super.onActivated();
 		this.showBadges(navNotifs());
-		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !gameView().user.wheelAvailable;
+		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !flowsHost().user.wheelAvailable;
 		if (this.socialGroupButton) this.socialGroupButton.active = MainNav.deskSocialGroupVisible;
 		if (this.inviteButton) this.inviteButton.active = MainNav.inviteVisible;
 		if (this.clanButton) this.clanButton.active = MainNav.deskClanVisible;

@@ -1,6 +1,5 @@
 import { director } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -11,11 +10,11 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { CLAN_SHOW_BUTTON_FROM_LEVEL } from "./ClanFlowContracts";
 import { clanWndShow, clanWndShowRegistered } from "./ClanWndShowRef";
 import { featureWndShow } from "./FeatureWndShowRef";
+import { flowsHost } from "./FlowsHost";
 import { NavPlatform } from "./NavPlatform";
 
 /** Where an entry stands: the mobile menu leaves itself first, the desktop bar opens at once. */
@@ -45,12 +44,12 @@ function guarded(where: string, opener: () => unknown): () => void {
 }
 
 function level(): number {
-	return gameView().user.player?.level ?? 0;
+	return flowsHost().user.player?.level ?? 0;
 }
 
 /** The window of that type is in the game: its registry entry is there. */
 function windowBuilt(type: EWndTypes): boolean {
-	return WndMan.inst.isRegistered(VoWndType.get(type));
+	return flowsHost().windows.isRegistered(VoWndType.get(type));
 }
 
 /** The screen of that type is in the loaded scene, or loads with it a moment later. */
@@ -110,7 +109,7 @@ export class MainNav {
 
 	static wheel(host: ENavHost): void {
 		UIActions.user(() => {
-			if (gameView().user.wheelAvailable) MainNav.go(host, ScreenTypes.wof);
+			if (flowsHost().user.wheelAvailable) MainNav.go(host, ScreenTypes.wof);
 			else WndShow.wheelLockedMessage();
 		});
 	}
@@ -164,7 +163,7 @@ export class MainNav {
 	 */
 	private static inviteOpens(telegram: boolean): boolean {
 		if (telegram) return windowBuilt(EWndTypes.Followers);
-		const social = gameView().user.social;
+		const social = flowsHost().user.social;
 		if (social === undefined) return windowBuilt(EWndTypes.ProposalConnectSocial);
 		return social.invitables === undefined || windowBuilt(EWndTypes.FriendInvite);
 	}
@@ -223,14 +222,14 @@ export class MainNav {
 
 	/** VK's leaderboard box with the player's level; not gated. */
 	static leaderboard(): void {
-		const network = gameView().user.social as ILeaderboard | undefined;
+		const network = flowsHost().user.social as ILeaderboard | undefined;
 		guarded("leaderboard", () => network?.showLeaderboard?.(level()))();
 	}
 
 	/** Development builds only: a test VK story, elsewhere the first chip game; then the menu closes. */
 	static userIdTest(): void {
 		if (!Env.isDev) return;
-		if (gameView().user.social?.name === SNNames.vk)
+		if (flowsHost().user.social?.name === SNNames.vk)
 			guarded("userIdTest", () => GameServices.waitView.promise(UIActions.publishVkStory("levels", "1")))();
 		else guarded("userIdTest", () => featureWndShow().chipGame(1))();
 		UIActions.exitMenu();
@@ -256,15 +255,15 @@ export class MainNav {
 	static get inviteVisible(): boolean {
 		return (
 			(MainNav.supportSocial || NavPlatform.current.platform === EPlatforms.telegram) &&
-			!gameView().user.isBoundAccountGuest
+			!flowsHost().user.isBoundAccountGuest
 		);
 	}
 
 	/** The menu's social group entry: under the Telegram rules, or with a network outside Yandex Games. */
 	static get menuSocialGroupVisible(): boolean {
-		if (gameView().user.isBoundAccountGuest) return false;
+		if (flowsHost().user.isBoundAccountGuest) return false;
 		if (NavPlatform.telegramRules) return true;
-		return gameView().user.social !== undefined && NavPlatform.current.platform !== EPlatforms.yandex;
+		return flowsHost().user.social !== undefined && NavPlatform.current.platform !== EPlatforms.yandex;
 	}
 
 	/** The menu's clan entry: from the clan level outside the Telegram rules. */
@@ -274,12 +273,12 @@ export class MainNav {
 
 	/** The menu's bank entry: a supported bank, on the desktop layout or off VK. */
 	static get menuBankVisible(): boolean {
-		return Env.supportBank && (Env.isDesk || gameView().user.social?.name !== SNNames.vk);
+		return Env.supportBank && (Env.isDesk || flowsHost().user.social?.name !== SNNames.vk);
 	}
 
 	/** The leaderboard entry: VK inside VK's mobile client. */
 	static get leaderboardVisible(): boolean {
-		return gameView().user.social?.name === SNNames.vk && NavPlatform.current.vkMobileClient;
+		return flowsHost().user.social?.name === SNNames.vk && NavPlatform.current.vkMobileClient;
 	}
 
 	/** The Telegram wallet entry: under the Telegram rules once the start tutorial is finished. */
@@ -287,7 +286,7 @@ export class MainNav {
 		if (!NavPlatform.telegramRules) return false;
 		const tutor = (() => {
 			try {
-				return gameView().tutorMan;
+				return flowsHost().tutorMan;
 			} catch {
 				return null;
 			}
@@ -300,9 +299,9 @@ export class MainNav {
 		const f = NavPlatform.current;
 		return (
 			level() < CLAN_SHOW_BUTTON_FROM_LEVEL &&
-			(f.native || gameView().user.social !== undefined) &&
+			(f.native || flowsHost().user.social !== undefined) &&
 			f.platform !== EPlatforms.yandex &&
-			!gameView().user.isBoundAccountGuest
+			!flowsHost().user.isBoundAccountGuest
 		);
 	}
 

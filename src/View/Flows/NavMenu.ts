@@ -1,8 +1,8 @@
 import { type Component, Label, type Node, type PropSchema, prop } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { INavNotifs } from "@/View/Notif/NavNotifs";
 import { NotifCircle } from "@/View/Notif/NotifCircle";
+import { flowsHost } from "./FlowsHost";
 import { ENavHost, MainNav } from "./MainNav";
 
 /** The entries the mobile menu and the desktop bar both have, each opening its screen, window or flow from `host`. */
@@ -90,13 +90,13 @@ export function NavMenu<TBase extends ComponentBase>(Base: TBase) {
 
 		/** The player's id after its caption and `separator`. */
 		protected showUserId(separator: string): void {
-			const id = gameView().user.backend.profile?.id;
+			const id = flowsHost().user.backend.profile?.id;
 			if (this.userId) this.userId.string = `${Locale.text("L_USER_ID")}${separator}${id ?? ""}`;
 		}
 
 		protected showPlayer(): void {
 			const view = this.playerView?.getComponent("PlayerView") as { setPlayer?(p: unknown): void } | null | undefined;
-			view?.setPlayer?.(gameView().user.player);
+			view?.setPlayer?.(flowsHost().user.player);
 		}
 	}
 	return NavMenuBase;

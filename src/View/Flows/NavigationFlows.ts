@@ -1,9 +1,9 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
 import { UIActionScreenSwitch } from "@/View/Screens/UIActionScreenSwitch";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
+import { flowsHost } from "./FlowsHost";
 
 /** The trigger a scene opener gave; a scene opener that gave none fails. */
 export function sceneTrigger(opened: unknown): ITrigger {
@@ -38,11 +38,11 @@ export class NavigationFlows {
 
 	/** The map scene; the screen stack stays, so the way back through `openMain` lands on the slot. */
 	static openMap(): void {
-		UIActions.trigger(() => sceneTrigger(gameView().openSceneMap()));
+		UIActions.trigger(() => sceneTrigger(flowsHost().openSceneMap()));
 	}
 
 	/** The main scene; its loader pops the screen stack. */
 	static openMain(): void {
-		UIActions.trigger(() => sceneTrigger(gameView().openSceneMain()));
+		UIActions.trigger(() => sceneTrigger(flowsHost().openSceneMain()));
 	}
 }

@@ -1,5 +1,4 @@
 import { registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { MainNav } from "@/View/Flows/MainNav";
@@ -8,7 +7,7 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { ESwipeTypes } from "@/View/Swipe/ESwipeTypes";
 import { SwipeNavigatorBase } from "@/View/Swipe/SwipeNavigatorBase";
 import { UIActions } from "@/View/UIActions";
-import { WndMan } from "@/WndSystem/WndMan";
+import { flowsHost } from "./FlowsHost";
 
 interface IBusy {
 	readonly inProgress: boolean;
@@ -45,7 +44,7 @@ export class SwipeNavigator extends SwipeNavigatorBase {
 		if (UIActions.man.inProgress) return false;
 		const loads = (() => {
 			try {
-				return gameView().loadMan;
+				return flowsHost().loadMan;
 			} catch {
 				return undefined;
 			}
@@ -55,7 +54,7 @@ export class SwipeNavigator extends SwipeNavigatorBase {
 	}
 
 	protected override onSwipe(type: ESwipeTypes, vector: { x: number; y: number }): void {
-		const wnd = WndMan.inst.activeWnd;
+		const wnd = flowsHost().windows.activeWnd;
 		if (hasSwipe(wnd)) {
 			wnd.onSwipe(vector);
 			return;
@@ -69,7 +68,7 @@ export class SwipeNavigator extends SwipeNavigatorBase {
 				break;
 			case ESwipeTypes.down:
 				if (current === ScreenTypes.village) this.go(ScreenTypes.slot, "SwipeDown");
-				else if (current === ScreenTypes.slot && gameView().user.wheelAvailable) this.go(ScreenTypes.wof, "SwipeDown");
+				else if (current === ScreenTypes.slot && flowsHost().user.wheelAvailable) this.go(ScreenTypes.wof, "SwipeDown");
 				break;
 			case ESwipeTypes.up:
 				if (current === ScreenTypes.slot) this.go(ScreenTypes.village, "SwipeUp");

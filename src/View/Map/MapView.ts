@@ -9,7 +9,6 @@ import {
 	registerComponent,
 	Vec2,
 } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { FriendRecord } from "@/Network/PlayerProfile";
 import { Env } from "@/Utils/Env";
@@ -18,6 +17,7 @@ import { GameScreen } from "@/View/Screens/GameScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
+import { MAP_HOST } from "./MapHost";
 import { MapIconLoader } from "./MapIconLoader";
 import { MapScroller } from "./MapScroller";
 import { EMapEditions, MapViewParams } from "./MapViewParams";
@@ -68,7 +68,7 @@ export class MapView extends GameScreen {
 
 	/** The level of the player. */
 	get level(): number {
-		return gameView().user.player?.level ?? 1;
+		return MAP_HOST.get().user.player?.level ?? 1;
 	}
 
 	get levelMax(): number {
@@ -102,7 +102,7 @@ export class MapView extends GameScreen {
 		if (this.playerView) {
 			this.playerView.zIndex = AVATAR_Z;
 			const view = this.playerView.getComponent("PlayerView") as { setPlayer?(p: unknown): void } | null;
-			view?.setPlayer?.(gameView().user.player);
+			view?.setPlayer?.(MAP_HOST.get().user.player);
 			if (this.current) this.placeAvatar(this.current);
 		}
 		this.backButton?.on("click", this.clickExit, this);
@@ -173,8 +173,8 @@ export class MapView extends GameScreen {
 
 	private buildVillages(): void {
 		const level = this.level;
-		const stars = gameView().createStarVillagesUtil() as StarVillagesUtil;
-		const friends = gameView().backend.friends;
+		const stars = MAP_HOST.get().createStarVillagesUtil() as StarVillagesUtil;
+		const friends = MAP_HOST.get().backend.friends;
 		for (let v = 1; v <= this.levelMax; v++) {
 			const state = mapVillageState(v, level);
 			if (v === level) this.currentGrey = this.makeVillage(v, MapVillageStates.next, stars, friends, true);
@@ -213,7 +213,7 @@ export class MapView extends GameScreen {
 			}
 			icon = Promise.resolve(copy);
 		}
-		const names = gameView().backend.settings.villageNames as Record<number, unknown> | undefined;
+		const names = MAP_HOST.get().backend.settings.villageNames as Record<number, unknown> | undefined;
 		const key = names?.[w];
 		village.setData({
 			level: v,
@@ -270,7 +270,7 @@ export class MapView extends GameScreen {
 	private updateFriendsLabel(): void {
 		const label = this.moreFriendsCount;
 		if (!label) return;
-		const more = gameView().backend.friends.filter((f) => (f.level ?? 0) > this.level + 2).length;
+		const more = MAP_HOST.get().backend.friends.filter((f) => (f.level ?? 0) > this.level + 2).length;
 		label.string = `+${more}`;
 		label.node.active = more > 0;
 	}

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { NEWS_HOST } from "./NewsHost";
 import type { VillageNewsShakeService } from "./VillageNewsShakeService";
 
 /** Marks its node as one that the news shake moves, from its load to its destruction. */
@@ -7,7 +7,7 @@ export class VillageNewsShakeTarget extends Component {
 	private service: VillageNewsShakeService | null = null;
 
 	override onLoad(): void {
-		this.service = gameView().shaker ?? null;
+		this.service = NEWS_HOST.get().shaker ?? null;
 		this.service?.addAttackShakeTarget(this.node);
 	}
 

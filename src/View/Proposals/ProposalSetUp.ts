@@ -1,6 +1,8 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { registerAdOffers } from "@/Network/Ads/PlayerAdsSetUp";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { WndMan } from "@/WndSystem/WndMan";
 import { type ProposalHostFacts, type ProposalPartsHost, proposalParts, socialGroupParts } from "./ProposalWiring";
 import { SocialGroupShowMan } from "./SocialGroupShowMan";
 import { WndProposalMan } from "./WndProposalMan";
@@ -10,14 +12,14 @@ export function setUpProposals(
 	main: MainViewSetUpHost & ProposalPartsHost,
 	host: ProposalHostFacts,
 ): { readonly proposalMan: WndProposalMan } {
-	const proposalMan = main.track(new WndProposalMan(proposalParts(main, host)));
+	const proposalMan = main.track(new WndProposalMan(proposalParts(main, host, gameView)));
 	registerAdOffers(main, proposalMan);
 	return { proposalMan };
 }
 
 /** The prompts to join the game's group. */
 export function setUpSocialGroup(main: MainViewSetUpHost): { readonly socialGroupShowMan: SocialGroupShowMan } {
-	const socialGroupShowMan = main.track(new SocialGroupShowMan(socialGroupParts(main)));
+	const socialGroupShowMan = main.track(new SocialGroupShowMan(socialGroupParts(main, WndMan.inst)));
 	debugExpose("SocialGroupShowMan", socialGroupShowMan);
 	return { socialGroupShowMan };
 }

@@ -1,7 +1,7 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import type { PromoPackGroup } from "@/Packs/PromoPackGroup";
 import { NativeShell } from "@/Services/NativeShell";
@@ -14,6 +14,7 @@ import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
 import { UIActions } from "@/View/UIActions";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
 import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
@@ -45,9 +46,13 @@ export type ProposalHostFacts = Pick<HostFacts, "social" | "native">;
 
 /**
  * What the proposal queue reads of the main view and the host, and, once the timed events are in, of them, the
- * badges, the store, the battle pass and the teases.
+ * badges, the store, the battle pass and the teases (read on `startMain`, the whole main view).
  */
-export function proposalParts(m: ProposalPartsHost, host: ProposalHostFacts): IProposalParts {
+export function proposalParts(
+	m: ProposalPartsHost,
+	host: ProposalHostFacts,
+	startMain: () => IGameView,
+): IProposalParts {
 	const backend = m.backend;
 	const parts: IProposalParts = {
 		windows: WndShow as unknown as IProposalWindows,
@@ -82,7 +87,7 @@ export function proposalParts(m: ProposalPartsHost, host: ProposalHostFacts): IP
 		timedIn(m)
 			.then(() => import("./StartWindowParts"))
 			.then((mod) => {
-				Object.assign(parts, mod.startWindowParts(gameView()));
+				Object.assign(parts, mod.startWindowParts(startMain()));
 			});
 	return parts;
 }
@@ -108,9 +113,13 @@ function watchedGifts(wnd: BaseWnd): IWatchedGifts | null {
 }
 
 /** What the group prompts read of the main view, the platform and the device. */
-export function socialGroupParts(m: Pick<ProposalPartsHost, "user" | "backend">): ISocialGroupParts {
+export function socialGroupParts(
+	m: Pick<ProposalPartsHost, "user" | "backend">,
+	windows: Pick<WndMan, "on" | "off">,
+): ISocialGroupParts {
 	return {
 		user: m.user,
+		windows,
 		supportSocial: () => Env.supportSocial,
 		hasSocialNetwork: () => m.user.social !== undefined,
 		level: () => m.backend.profile?.level ?? 0,

@@ -42,6 +42,7 @@ beforeEach(() => {
 	almostComplete = true;
 	parts = {
 		user,
+		windows: WndMan.inst,
 		supportSocial: () => true,
 		hasSocialNetwork: () => social,
 		level: () => level,

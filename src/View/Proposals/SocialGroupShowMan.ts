@@ -36,6 +36,8 @@ export interface IWatchedGifts {
 export interface ISocialGroupParts {
 	/** The player manager, which fires "logged_in". */
 	readonly user: EventDispatcher;
+	/** The window manager whose openings and closings it follows. */
+	readonly windows: Pick<WndMan, "on" | "off">;
 	supportSocial(): boolean;
 	hasSocialNetwork(): boolean;
 	level(): number;
@@ -91,8 +93,8 @@ export class SocialGroupShowMan {
 		this.parts.user.off(LOGGED_IN, this, this.initialize);
 		if (!this.listening) {
 			this.listening = true;
-			WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onOpened);
-			WndMan.inst.on(WndMan.EVENT_CLOSED, this, this.onClosed);
+			this.parts.windows.on(WndMan.EVENT_OPENED, this, this.onOpened);
+			this.parts.windows.on(WndMan.EVENT_CLOSED, this, this.onClosed);
 		}
 		void this.parts.canShowGroupProposal().then(
 			(can) => {
@@ -176,8 +178,8 @@ export class SocialGroupShowMan {
 		this.unwatch();
 		if (this.listening) {
 			this.listening = false;
-			WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
-			WndMan.inst.off(WndMan.EVENT_CLOSED, this, this.onClosed);
+			this.parts.windows.off(WndMan.EVENT_OPENED, this, this.onOpened);
+			this.parts.windows.off(WndMan.EVENT_CLOSED, this, this.onClosed);
 		}
 		this.parts.user.off(LOGGED_IN, this, this.initialize);
 		this.parts.user.on(LOGGED_IN, this, this.initialize);

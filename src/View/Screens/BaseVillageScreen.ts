@@ -1,11 +1,11 @@
 import { instantiate, Mask, MaskType, Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { PrefabPool } from "@/NodePool/PrefabPool";
 import { Env } from "@/Utils/Env";
 import { SkinStars } from "@/View/Skin/SkinStars";
 import { SkinVillage, type StarsFactory } from "@/View/Village/SkinVillage";
 import { GameScreen } from "./GameScreen";
+import { screensHost } from "./ScreensHost";
 
 /** The desktop column mask clips only sideways: it is this many holder heights tall. */
 const DESK_COLUMN_HEIGHTS = 3;
@@ -21,13 +21,13 @@ export interface IVillageSkinSource {
 
 const mainViewSkin: IVillageSkinSource = {
 	get villagePrefab() {
-		return gameView().skin?.villagePrefab ?? null;
+		return screensHost().skin?.villagePrefab ?? null;
 	},
 	get stars() {
-		return gameView().skinStars;
+		return screensHost().skinStars;
 	},
 	get starsPrefab() {
-		return gameView().skinStarsPrefab;
+		return screensHost().skinStarsPrefab;
 	},
 };
 

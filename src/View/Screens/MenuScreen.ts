@@ -10,6 +10,7 @@ import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
+import { screensHost } from "./ScreensHost";
 
 const WINDOW_CHECK_DELAY = 0.1;
 
@@ -54,7 +55,7 @@ export class MenuScreen extends MenuScreenBase {
 		this.userId?.node.on("click", MainNav.userIdTest, MainNav);
 		for (const name of ENTRY_NAMES) this[name]?.on("click", ENTRIES[name], this);
 		this.showPlayer();
-		WndMan.inst.on(WndMan.EVENT_OPENED, this, this.checkWindows);
+		screensHost().windows.on(WndMan.EVENT_OPENED, this, this.checkWindows);
 	}
 
 	/**
@@ -68,11 +69,11 @@ export class MenuScreen extends MenuScreenBase {
 
 	override onFinalize(): void {
 		super.onFinalize();
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.checkWindows);
+		screensHost().windows.off(WndMan.EVENT_OPENED, this, this.checkWindows);
 	}
 
 	override onDestroy(): void {
-		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.checkWindows);
+		screensHost().windows.off(WndMan.EVENT_OPENED, this, this.checkWindows);
 		NodeUtils.destroyHiddenHtmlButton(this.groupLink);
 		super.onDestroy();
 	}
@@ -135,7 +136,7 @@ export class MenuScreen extends MenuScreenBase {
 	/** A window open or waiting closes the menu 0.1 s later, as the back key would. */
 	private checkWindows(): void {
 		this.scheduleOnce(() => {
-			if (WndMan.inst.isBusy() && GameScreenMan.inst.current === this) this.onBackButton();
+			if (screensHost().windows.isBusy() && GameScreenMan.inst.current === this) this.onBackButton();
 		}, WINDOW_CHECK_DELAY);
 	}
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
-import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
+import { bindScreensHost, type ScreensHost } from "./ScreensHost";
 import { offerOnSlotEnter } from "./SlotEnterOffers";
 
 let reports: string[];
@@ -10,11 +9,11 @@ let log: string[];
 let session: { slotShowActivitesPended: boolean };
 
 function view(proposalMan: unknown): void {
-	registerTestMainView({
+	bindScreensHost({
 		sessionData: session,
 		tutorMan: { inProgress: false },
 		proposalMan,
-	} as unknown as IGameView);
+	} as unknown as ScreensHost);
 }
 
 function event(name: string, show: (trigger: ETempWndShowTrigger) => unknown) {

@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
+import { screensHost } from "./ScreensHost";
 
 /** A timed event's window, shown when its own rules allow it for the trigger. */
 export interface ITemporalEventWindow {
@@ -26,7 +26,7 @@ function read<T>(get: () => T): T | undefined {
 
 /** A tutorial step runs. */
 export function tutorialInProgress(): boolean {
-	return (read(() => gameView().tutorMan) as { inProgress?: unknown } | undefined)?.inProgress === true;
+	return (read(() => screensHost().tutorMan) as { inProgress?: unknown } | undefined)?.inProgress === true;
 }
 
 /**
@@ -35,10 +35,10 @@ export function tutorialInProgress(): boolean {
  * others still show. True when the offers were made.
  */
 export function offerOnSlotEnter(timedEvents: readonly unknown[]): boolean {
-	const session = read(() => gameView().sessionData);
+	const session = read(() => screensHost().sessionData);
 	if (!session?.slotShowActivitesPended || tutorialInProgress()) return false;
 	session.slotShowActivitesPended = false;
-	const proposals = read(() => gameView().proposalMan);
+	const proposals = read(() => screensHost().proposalMan);
 	if (typeof proposals?.enqueueActivities === "function") {
 		ErrorLog.guarded("SlotScreen.enqueueActivities", () => proposals.enqueueActivities?.());
 	} else {

@@ -1,5 +1,4 @@
 import type { Node } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import type { IActiveBuffButton, IMiceProgress, IMiceStep, ISlotBuffs } from "@/Slot/SlotBuffLinks";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
@@ -7,6 +6,7 @@ import { type IBonusPresenterState, SLOT_PORTS } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
+import { screensHost } from "./ScreensHost";
 import type { SlotScreen } from "./SlotScreen";
 
 /** The mice tracks, in the order they are drawn. */
@@ -69,7 +69,7 @@ export class SlotMiceLadders {
 		this.screen.gameEvents.goldMiceProgress.on(this, this.onMiceProgress);
 		this.presenter = SLOT_PORTS.bonusPresenter;
 		this.presenter?.busyChanged.on(this, this.drainMiceProgress);
-		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
+		screensHost().windows.on(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
 		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.drainMiceProgress);
 		for (const track of MICE_TRACKS) {
 			for (const event of this.channel(track).pickAll()) this.onMiceProgress(event);
@@ -84,7 +84,7 @@ export class SlotMiceLadders {
 		this.screen.gameEvents.goldMiceProgress.off(this, this.onMiceProgress);
 		this.presenter?.busyChanged.off(this, this.drainMiceProgress);
 		this.presenter = undefined;
-		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
+		screensHost().windows.off(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
 		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.drainMiceProgress);
 	}
 
@@ -103,7 +103,7 @@ export class SlotMiceLadders {
 		const ladder = this.buffs?.mice(track);
 		if (ladder) this.before.set(track, ladder);
 		else this.before.delete(track);
-		if (!this.holds.has(track)) this.holds.set(track, gameView().sessionData.miceLock.acquire());
+		if (!this.holds.has(track)) this.holds.set(track, screensHost().sessionData.miceLock.acquire());
 		this.pending.set(track, event);
 	}
 
@@ -138,7 +138,7 @@ export class SlotMiceLadders {
 	}
 
 	private drainNow(): void {
-		if (UIActions.man.inProgress || WndMan.inst.activeWnd !== null) return;
+		if (UIActions.man.inProgress || screensHost().windows.activeWnd !== null) return;
 		const presenter = SLOT_PORTS.bonusPresenter;
 		if (presenter?.busy && !presenter.holdingForMice) return;
 		for (const track of MICE_TRACKS) {
@@ -153,7 +153,7 @@ export class SlotMiceLadders {
 	}
 
 	private playMiceStep(track: MiceTrack, step: IMiceStep, button: IActiveBuffButton): void {
-		const releaseBonuses = gameView().sessionData.bonusesLock.acquire();
+		const releaseBonuses = screensHost().sessionData.bonusesLock.acquire();
 		UIActions.promise(async () => {
 			try {
 				if (SHIELD_MICE_BUFFS.has(step.buff)) await this.screen.outcomes.lastShieldsFly.catch(() => undefined);

@@ -4,7 +4,6 @@ import type { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuf
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import { SlotIcons } from "@/Game/Slot/SlotIcons";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { ValueEventSources } from "@/Network/Events/ValueEventSources";
@@ -21,6 +20,7 @@ import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
+import { screensHost } from "./ScreensHost";
 import type { SlotScreen } from "./SlotScreen";
 
 const BURST_SECONDS = 0.3;
@@ -83,8 +83,8 @@ export class SlotOutcomes {
 		events.cards.on(this, this.onCardsChange);
 		events.raidTarget.on(this, this.onRaidTargetEvent);
 		events.nothingToRandomBuff.on(this, this.onNothingToRandom);
-		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
-		gameView().sessionData.buffsAdded.on(this, this.onBuffsAdd);
+		screensHost().windows.on(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
+		screensHost().sessionData.buffsAdded.on(this, this.onBuffsAdd);
 		// the encounter's banner says "Attack!" or "Raid!" itself: the spin's title gives way to it
 		EncounterAnims.entering.on(this, this.onEncounterEntering);
 		events.clanAttack.on(this, this.checkClanAttackEvent);
@@ -104,8 +104,8 @@ export class SlotOutcomes {
 		events.cards.off(this, this.onCardsChange);
 		events.raidTarget.off(this, this.onRaidTargetEvent);
 		events.nothingToRandomBuff.off(this, this.onNothingToRandom);
-		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
-		gameView().sessionData.buffsAdded.off(this, this.onBuffsAdd);
+		screensHost().windows.off(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
+		screensHost().sessionData.buffsAdded.off(this, this.onBuffsAdd);
 		EncounterAnims.entering.off(this, this.onEncounterEntering);
 		events.clanAttack.off(this, this.checkClanAttackEvent);
 		this.unlockPanel();
@@ -137,7 +137,7 @@ export class SlotOutcomes {
 
 	/** Spins won or returned: one run of events of one source is shown at a time. */
 	onSpinChange(): void {
-		if (WndMan.inst.activeWnd !== null) return;
+		if (screensHost().windows.activeWnd !== null) return;
 		const channel = this.screen.gameEvents.spins;
 		const first = channel.consume();
 		if (!first) return;
@@ -233,7 +233,7 @@ export class SlotOutcomes {
 	onCardsChange(event: CardsEvent): void {
 		if (!event.buffed) return;
 		UIActions.promise(async () => {
-			const release = gameView().sessionData.bonusesLock.acquire();
+			const release = screensHost().sessionData.bonusesLock.acquire();
 			try {
 				const view = this.screen.slotView;
 				if (view?.spinning) await nodeEvent(view.node, SlotView.EVENT_STOPPED);
@@ -304,7 +304,7 @@ export class SlotOutcomes {
 			return false;
 		}
 		SLOT_PORTS.clanAnims?.preloadBunkerBrumboAnims();
-		gameView().sessionData.createClanAttack(clan);
+		screensHost().sessionData.createClanAttack(clan);
 		UIActions.openClanAttack();
 		return true;
 	}
@@ -338,7 +338,7 @@ export class SlotOutcomes {
 			TagLog.error("SlotScreen", "an attack event came and the game has no attack flow");
 			return false;
 		}
-		this.afterStop(() => void gameView().preloadLevelSkin(visualLevel(event)));
+		this.afterStop(() => void screensHost().preloadLevelSkin(visualLevel(event)));
 		this.glowWhenBuffed(EBuffTypes.AttackRewardMult);
 		flow.attackEnter(event);
 		return true;
@@ -357,7 +357,7 @@ export class SlotOutcomes {
 			TagLog.error("SlotScreen", "a raid event came and the game has no raid flow");
 			return false;
 		}
-		this.afterStop(() => void gameView().preloadLevelSkin(visualLevel(event)));
+		this.afterStop(() => void screensHost().preloadLevelSkin(visualLevel(event)));
 		this.glowWhenBuffed(EBuffTypes.MultChestInRaid);
 		flow.raidEnter();
 		return true;

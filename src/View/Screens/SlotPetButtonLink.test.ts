@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { GameEvents } from "@/Game/Events/GameEvents";
-import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
+import { bindScreensHost, type ScreensHost } from "./ScreensHost";
 import { SlotPetButtonLink } from "./SlotPetButtonLink";
 
 const pets = { kind: "pets" };
@@ -24,7 +23,7 @@ function button(failOn?: "activate" | "deactivate") {
 }
 
 function withPets(value: unknown): void {
-	registerTestMainView({ user: { pets: value } } as unknown as IGameView);
+	bindScreensHost({ user: { pets: value } } as unknown as ScreensHost);
 }
 
 beforeEach(() => {

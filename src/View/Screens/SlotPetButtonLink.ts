@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { GameEvents } from "@/Game/Events/GameEvents";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { screensHost } from "./ScreensHost";
 
 /** The slot pet button as the screen's activation drives it. */
 export interface ISlotPetButtonActivation {
@@ -25,7 +25,7 @@ function asPetButton(value: unknown): ISlotPetButtonActivation | null {
 
 /** The player's pets, or null while the user manager has none. */
 function playerPets(): unknown {
-	return gameView().user.pets ?? null;
+	return screensHost().user.pets ?? null;
 }
 
 /**

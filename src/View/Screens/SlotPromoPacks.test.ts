@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
+import { bindScreensHost, type ScreensHost } from "./ScreensHost";
 import { offerPack, packOfEvent } from "./SlotPromoPacks";
 
 let reports: string[];
 const packs = [{ event: { id: 0 } }, { event: null }, { event: { id: "p2" } }];
 
 function view(proposalMan: unknown): void {
-	registerTestMainView({ promoPacks: { packs }, proposalMan } as unknown as IGameView);
+	bindScreensHost({ promoPacks: { packs }, proposalMan } as unknown as ScreensHost);
 }
 
 beforeEach(() => {

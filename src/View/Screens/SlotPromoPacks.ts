@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { screensHost } from "./ScreensHost";
 
 /** One offered pack; known to the rest of the game by its first event's id. */
 export interface IPromoPackGroup {
@@ -27,7 +27,7 @@ function read<T>(get: () => T): T | undefined {
 
 /** The promo packs, or null while the main view offers none. */
 export function packSource(): IPromoPackSource | null {
-	const packs = read(() => gameView().promoPacks) as Partial<IPromoPackSource> | undefined;
+	const packs = read(() => screensHost().promoPacks) as Partial<IPromoPackSource> | undefined;
 	return Array.isArray(packs?.packs) ? (packs as IPromoPackSource) : null;
 }
 
@@ -39,7 +39,7 @@ export function packOfEvent(eventId: unknown): IPromoPackGroup | null {
 
 /** Puts the pack on the proposal queue; reported under `where` when there is no queue that offers packs. */
 export function offerPack(pack: IPromoPackGroup, urgent: boolean, where: string): void {
-	const man = read(() => gameView().proposalMan) as Partial<IPackProposals> | undefined;
+	const man = read(() => screensHost().proposalMan) as Partial<IPackProposals> | undefined;
 	if (typeof man?.enqueuePromoPack !== "function") {
 		ErrorLog.tag(where, "a promo pack without a proposal queue that offers it");
 		return;

@@ -1,9 +1,9 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { GameScreenMan } from "./GameScreenMan";
+import { screensHost } from "./ScreensHost";
 import { offerOnSlotEnter, tutorialInProgress } from "./SlotEnterOffers";
 import { offerPack, packOfEvent, packSource } from "./SlotPromoPacks";
 
@@ -67,7 +67,7 @@ export class SlotPrompts {
 	) {}
 
 	activate(): void {
-		this.list = safely<ITemporalEventList>(() => gameView().temporalEvents, isEventList);
+		this.list = safely<ITemporalEventList>(() => screensHost().temporalEvents, isEventList);
 		offerOnSlotEnter(this.list?.events ?? []);
 		this.list?.updated?.on(this, this.wireEvents);
 		this.wireEvents();
@@ -78,7 +78,7 @@ export class SlotPrompts {
 		}
 		this.afterFrames(1, () => this.checkRateUs());
 		const t = safely<{ checkFinished(): unknown }>(
-			() => gameView().tournament,
+			() => screensHost().tournament,
 			(v) => typeof (v as { checkFinished?: unknown })?.checkFinished === "function",
 		);
 		t?.checkFinished();
@@ -145,7 +145,7 @@ export class SlotPrompts {
 
 	private rateUs(): IRateUsService | null {
 		return safely<IRateUsService>(
-			() => gameView().rateUs,
+			() => screensHost().rateUs,
 			(v) => typeof (v as IRateUsService)?.show === "function" && (v as IRateUsService).trigger != null,
 		);
 	}

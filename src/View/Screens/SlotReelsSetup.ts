@@ -1,7 +1,6 @@
 import type { ReelIcons } from "@/Game/Slot/ReelIcons";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { SlotIconsSets } from "@/Game/Slot/SlotIconsSets";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { magicIconsOf } from "@/Slot/MagicBuffIcons";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotChanger } from "@/Slot/SlotChanger";
@@ -13,6 +12,7 @@ import type { SlotView } from "@/Slot/SlotView";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActions } from "@/View/UIActions";
+import { screensHost } from "./ScreensHost";
 
 /** What the reels setup reads of the slot screen. */
 export interface ISlotReelsHost {
@@ -29,7 +29,7 @@ function magicIcons(): SlotIcons[] {
 
 function slotIconsOrNull(): SlotIconSprites | null {
 	try {
-		const provided = gameView().slotIcons;
+		const provided = screensHost().slotIcons;
 		return provided instanceof SlotIconSprites ? provided : null;
 	} catch {
 		return null;
@@ -78,13 +78,13 @@ export class SlotReelsSetup {
 	/** Stores where the reels stopped on the result, for the next setup. */
 	rememberRest(names: readonly string[]): void {
 		const state = (this.host.slotView?.state ?? []).map((p) => p ?? 0);
-		gameView().sessionData.lastSlotState = state;
+		screensHost().sessionData.lastSlotState = state;
 		SlotRestState.remember(state, SlotIconsSets.resultsToIcons(names));
 	}
 
 	/** The positions on the active strip of the symbols that the stored rest positions stand for. */
 	private restPositions(): number[] {
-		const stored = gameView().sessionData.lastSlotState ?? SlotIconsSets.getNothingCombo();
+		const stored = screensHost().sessionData.lastSlotState ?? SlotIconsSets.getNothingCombo();
 		const icons = SlotRestState.iconsOf(
 			stored,
 			SlotIconsSets.getIcons(SLOT_PORTS.activity?.activityWithProgress !== undefined),

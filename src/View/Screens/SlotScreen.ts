@@ -16,7 +16,6 @@ import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import type { ReelIcons } from "@/Game/Slot/ReelIcons";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ESlotResults } from "@/Network/ESlotResults";
 import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
@@ -41,6 +40,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
 import { RaidTargetView } from "./RaidTargetView";
+import { screensHost } from "./ScreensHost";
 import { SlotBetDisplay } from "./SlotBetDisplay";
 import { SlotExtraBonus } from "./SlotExtraBonus";
 import { SlotMiceLadders } from "./SlotMiceLadders";
@@ -209,7 +209,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	}
 
 	get backend(): BackendReal {
-		return gameView().backend;
+		return screensHost().backend;
 	}
 
 	get gameEvents(): GameEvents {
@@ -217,7 +217,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	}
 
 	get player() {
-		const player = gameView().user.player;
+		const player = screensHost().user.player;
 		if (!player) throw new Error("[SlotScreen] no player before login");
 		return player;
 	}
@@ -305,7 +305,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.active = true;
 		if (this.toVillageButton) this.toVillageButton.node.active = Env.isDesk;
 		if (this.toWheelButton) this.toWheelButton.node.active = true;
-		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !gameView().user.wheelAvailable;
+		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !screensHost().user.wheelAvailable;
 		this.pet.activate();
 		this.listen(true);
 		this.counter.resetTimer();
@@ -318,7 +318,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.panels.lockAdButton(false);
 		this.onProfile();
 		this.updateTogglable();
-		if (this.spinButton?.togglable) this.spinButton.toggled = gameView().sessionData.lastSpinButtonToggled;
+		if (this.spinButton?.togglable) this.spinButton.toggled = screensHost().sessionData.lastSpinButtonToggled;
 		this.updateBetStuff();
 		this.panels.activate();
 		const handedOff = this.outcomes.activate();
@@ -366,7 +366,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	/** The spin button asked for a spin. */
 	onSpinClick(): void {
-		if (WndMan.inst.activeWnd !== null || this.round.spinning) return;
+		if (screensHost().windows.activeWnd !== null || this.round.spinning) return;
 		this.slotChanger?.tryChange();
 		this.up.tryProcess();
 		// a tap while the last spin's win is still being shown hurries the showing, and spins when nothing else waits
@@ -377,7 +377,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** To the wheel of fortune when it is available, else the message that says when it opens. */
 	clickGotoWheel(): void {
 		UIActions.user(() => {
-			if (gameView().user.wheelAvailable) UIActions.switchScreen(ScreenTypes.wof);
+			if (screensHost().user.wheelAvailable) UIActions.switchScreen(ScreenTypes.wof);
 			else WndShow.wheelLockedMessage();
 		});
 	}
@@ -434,7 +434,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	lockBonuses(): void {
 		this.unlockBonuses();
-		this.releaseBonuses = gameView().sessionData.bonusesLock.acquire();
+		this.releaseBonuses = screensHost().sessionData.bonusesLock.acquire();
 	}
 
 	unlockBonuses(): void {
@@ -541,7 +541,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.buffsSource?.activeChanged[way](this, this.updateBetStuff);
 		UIActions.man[way](UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
 		UIActions.man[way](UIActionMan.EVENT_ACTION_RUN, this, this.onActionRun);
-		WndMan.inst[way](WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
+		screensHost().windows[way](WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
 		if (!on) {
 			this.vipState = undefined;
 			this.buffsSource = null;
@@ -558,7 +558,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.counter.stop();
 		this.listen(false);
 		if (this.spinButton) {
-			gameView().sessionData.lastSpinButtonToggled = this.spinButton.toggled;
+			screensHost().sessionData.lastSpinButtonToggled = this.spinButton.toggled;
 			this.spinButton.reset();
 		}
 		this.outcomes.deactivate();
@@ -571,7 +571,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 /** A clan attack still held from before this screen loaded is over. */
 function finishHeldClanAttack(): void {
-	const held = gameView().sessionData.clanAttack as { finish?: unknown } | undefined;
+	const held = screensHost().sessionData.clanAttack as { finish?: unknown } | undefined;
 	if (typeof held?.finish === "function") held.finish();
 }
 

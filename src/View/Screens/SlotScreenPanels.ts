@@ -1,11 +1,11 @@
 import type { Node } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { tutorStartFinished } from "@/Slot/SlotPorts";
 import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton } from "@/Slot/SlotScreenContracts";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { screensHost } from "./ScreensHost";
 import { type ISlotScreenPart, SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";
 
 /** The hook the promo bar calls when the player asks to join the elements contest: it holds the top panel. */
@@ -104,7 +104,7 @@ export class SlotScreenPanels {
 	/** Hands the panels their data. */
 	load(): void {
 		const h = this.host;
-		const view = read(gameView);
+		const view = read(screensHost);
 		this.takeAdsButton();
 		const onJoinElementsRequest = () => {
 			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
@@ -123,7 +123,7 @@ export class SlotScreenPanels {
 		if (!bar) return;
 		bar.relay = this.host.promoBar;
 		bar.init(
-			read(() => gameView().promoPacks),
+			read(() => screensHost().promoPacks),
 			view,
 			onJoin,
 		);
@@ -134,7 +134,7 @@ export class SlotScreenPanels {
 		const button = this.adsButton ? null : asAdsButton(this.host.adsButtonViewSpins);
 		if (!button) return;
 		this.adsButton = button;
-		button.init(gameView().user.ads);
+		button.init(screensHost().user.ads);
 		if (this.active) this.followAdsButton(true);
 	}
 
@@ -148,13 +148,13 @@ export class SlotScreenPanels {
 
 	/** The event panels came with a later bundle: they get their data, and present at once on an active screen. */
 	attachLate(): void {
-		const ready = (read(gameView) as { timedReady?: Promise<unknown> } | undefined)?.timedReady;
+		const ready = (read(screensHost) as { timedReady?: Promise<unknown> } | undefined)?.timedReady;
 		void Promise.resolve(ready)
 			.then(() => {
 				if (this.finalized) return;
 				this.takeAdsButton();
 				for (const part of this.parts) part.attachLate?.();
-				this.initPromoButtons(read(gameView), () => this.host.panel?.lockValues());
+				this.initPromoButtons(read(screensHost), () => this.host.panel?.lockValues());
 				if (!this.active) return;
 				void this.processActivities(true);
 			})
@@ -170,7 +170,7 @@ export class SlotScreenPanels {
 		for (const part of this.parts) part.activate?.();
 		this.followAdsButton(true);
 		this.host.nextFrame(() => {
-			const users = gameView().user;
+			const users = screensHost().user;
 			if (typeof users.trySubscribeBot === "function") users.trySubscribeBot();
 		});
 	}
@@ -203,7 +203,7 @@ export class SlotScreenPanels {
 	updateAdsButton(): void {
 		const button = this.adsButton;
 		if (!button) return;
-		const spins = this.host.spinValueClone ?? gameView().user.player?.spinsValue;
+		const spins = this.host.spinValueClone ?? screensHost().user.player?.spinsValue;
 		const full = spins !== undefined && spins.value >= spins.max;
 		button.manualDisable = full || !tutorStartFinished() || Env.isTelegram;
 	}
@@ -225,12 +225,12 @@ export class SlotScreenPanels {
 
 	/** Before the start tutorial's end, with no attack or raid pending, the skins of levels 2 and then 7 load. */
 	async preloadTutorLevels(): Promise<void> {
-		const events = gameView().gameEvents;
+		const events = screensHost().gameEvents;
 		if (events.attackEvent || events.raidEvent || tutorStartFinished()) return;
 		for (const level of TUTOR_PRELOAD_LEVELS) {
 			TagLog.info("Tutor level preload", String(level));
 			try {
-				await settled(gameView().preloadLevelSkin(level));
+				await settled(screensHost().preloadLevelSkin(level));
 			} catch (e) {
 				ErrorLog.caught("SlotScreen.tutorPreload", e);
 				return;

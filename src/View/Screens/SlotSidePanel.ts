@@ -2,7 +2,6 @@ import { Component, type Node, type PropSchema, prop, registerComponent } from "
 import type { ActivityState } from "@/Activity/WndActivityInfo";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { EMusics } from "@/Sound/EMusics";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -18,9 +17,9 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { GameScreenMan } from "./GameScreenMan";
+import { screensHost } from "./ScreensHost";
 import { offerPack, packOfEvent } from "./SlotPromoPacks";
 import { SlotPrompts } from "./SlotPrompts";
 
@@ -120,7 +119,7 @@ export class SlotSidePanel extends Component {
 
 	/** The pets window from level 4, else the message that tells when it opens. */
 	clickShowPets(): void {
-		if ((gameView().user.player?.level ?? 0) >= PETS_FROM_LEVEL) UIActions.user(() => WndShow.pets(), "PetButton");
+		if ((screensHost().user.player?.level ?? 0) >= PETS_FROM_LEVEL) UIActions.user(() => WndShow.pets(), "PetButton");
 		else UIActions.user(() => WndShow.availableFromLevel(PETS_FROM_LEVEL));
 	}
 
@@ -134,10 +133,10 @@ export class SlotSidePanel extends Component {
 
 	/** A buff choice left open gets the cat window once, unless it is open or waiting already. */
 	checkIncompleteCatDrop(): void {
-		const choice = gameView().buffs?.buffChoice;
+		const choice = screensHost().buffs?.buffChoice;
 		if (!choice) return;
 		const cat = VoWndType.get(EWndTypes.Cat);
-		if (this.catQueued || WndMan.inst.isOpened(cat) || WndMan.inst.isPended(cat)) return;
+		if (this.catQueued || screensHost().windows.isOpened(cat) || screensHost().windows.isPended(cat)) return;
 		this.catQueued = true;
 		UIActions.promise(() => WndShow.cat().finally(() => (this.catQueued = false)));
 	}
@@ -158,7 +157,7 @@ export class SlotSidePanel extends Component {
 		UIActions.simple(() => {
 			release?.();
 			this.applying = false;
-			gameView().reset();
+			screensHost().reset();
 		});
 	}
 

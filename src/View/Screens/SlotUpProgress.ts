@@ -1,12 +1,11 @@
 import type { Node } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Scheduler } from "@/Scheduler";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
 import { SLOT_PORTS } from "@/Slot/SlotPorts";
 import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { UIActions } from "@/View/UIActions";
-import { WndMan } from "@/WndSystem/WndMan";
+import { screensHost } from "./ScreensHost";
 
 /** The pause before the bar walks its height steps. */
 const RECEIVE_DELAY = 0.3;
@@ -68,7 +67,7 @@ export class SlotUpProgress {
 		}
 		this.upProgress = bar;
 		const clan = SLOT_PORTS.clanRace;
-		bar.setData(clan?.race ?? null, clan?.chameleon, gameView().backend.options);
+		bar.setData(clan?.race ?? null, clan?.chameleon, screensHost().backend.options);
 		if (this.active) this.process(true);
 		bar.upTimerExpired.on(this, this.onUpTimerExpired);
 		if (UIActions.userCan()) bar.tryUpdateUpEvent();
@@ -111,7 +110,7 @@ export class SlotUpProgress {
 			if (!this.upProgress?.canReceive) return;
 			await this.host.wait(RECEIVE_DELAY);
 			const bar = this.upProgress;
-			if (bar && !WndMan.inst.isBusy()) await bar.tryReceive();
+			if (bar && !screensHost().windows.isBusy()) await bar.tryReceive();
 		});
 	}
 

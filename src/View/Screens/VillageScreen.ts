@@ -2,7 +2,6 @@ import { Button, type Node, type PropSchema, prop, registerComponent } from "eng
 import type { ScreenAnchorOffer } from "@/FeatureKit/ScreenAnchors";
 import type { Player } from "@/Game/Player";
 import { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -24,6 +23,7 @@ import { SkinVillage } from "@/View/Village/SkinVillage";
 import { VillageBuildFlow } from "@/View/Village/VillageBuildFlow";
 import { BaseVillageScreen } from "./BaseVillageScreen";
 import { GameScreenMan } from "./GameScreenMan";
+import { screensHost } from "./ScreensHost";
 
 declare module "@/FeatureKit/ScreenAnchors" {
 	interface ScreenAnchorTable {
@@ -62,13 +62,13 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	private static levelUpRunning = false;
 
 	override get village(): Village {
-		const village = gameView().user.village;
+		const village = screensHost().user.village;
 		if (!village) throw new Error("[VillageScreen] the player has no village");
 		return village;
 	}
 
 	override get player(): Player | undefined {
-		return gameView().user.player;
+		return screensHost().user.player;
 	}
 
 	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
@@ -83,9 +83,9 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 		this.toSlotButton?.on("click", this.clickGotoSlot, this);
 		const ads = this.adsButtonViewCoins;
 		ads?.view?.on("click", ads.clickShow, ads);
-		ads?.init(gameView().user.ads);
+		ads?.init(screensHost().user.ads);
 		if (!this.commonPanel) this.commonPanel = this.node.scene?.getComponentInChildren(CommonPanel) ?? null;
-		gameView().backend.events.level.on(this, this.onLevelEvent);
+		screensHost().backend.events.level.on(this, this.onLevelEvent);
 		this.scheduleOnce(() => this.onLevelEvent());
 		registerFeatureWndShow({
 			...featureWndShow(),
@@ -103,7 +103,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	}
 
 	override onDestroy(): void {
-		gameView().backend.events.level.off(this, this.onLevelEvent);
+		screensHost().backend.events.level.off(this, this.onLevelEvent);
 		this.adsButtonViewCoins?.finit();
 		super.onDestroy();
 	}
@@ -113,7 +113,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 		if (this.notif) this.notif.provider = navNotifs()?.notifsCanBuild ?? null;
 		this.updateAdsButton();
 		this.updateToSlotButton();
-		gameView().user.on(UserMan.EVENT_PLAYER_UPDATED, this, this.updatePlayerView);
+		screensHost().user.on(UserMan.EVENT_PLAYER_UPDATED, this, this.updatePlayerView);
 	}
 
 	override onActivated(): void {
@@ -127,7 +127,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 
 	override onDeactivating(): void {
 		super.onDeactivating();
-		gameView().user.off(UserMan.EVENT_PLAYER_UPDATED, this, this.updatePlayerView);
+		screensHost().user.off(UserMan.EVENT_PLAYER_UPDATED, this, this.updatePlayerView);
 		const view = this.villageView?.node;
 		view?.off(SkinVillage.EVENT_BUILDING_CLICK, this.onBuildingClick, this);
 		view?.off(SkinVillage.EVENT_BUILDING_FIX_CLICK, this.onBuildingFixClick, this);
@@ -177,7 +177,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 
 	/** The coins ad button waits for the end of the start tutorial. */
 	updateAdsButton(): void {
-		const tutor = gameView().tutorMan as Partial<ITutorial> | undefined;
+		const tutor = screensHost().tutorMan as Partial<ITutorial> | undefined;
 		if (this.adsButtonViewCoins) this.adsButtonViewCoins.manualDisable = tutor?.isStartFinished === false;
 	}
 
@@ -205,7 +205,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	 * level-up is taken when that one ends.
 	 */
 	onLevelEvent(): void {
-		if (VillageScreen.levelUpRunning || !gameView().backend.events.level.first()) return;
+		if (VillageScreen.levelUpRunning || !screensHost().backend.events.level.first()) return;
 		if (GameScreenMan.inst.current === this) {
 			this.tryLevelUp();
 			return;
@@ -221,7 +221,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	/** Starts the level-up flow when a Level event is queued, and consumes the event when the flow has run. */
 	tryLevelUp(): void {
 		if (VillageScreen.levelUpRunning) return;
-		const levelUp = gameView().backend.tryLevelUp();
+		const levelUp = screensHost().backend.tryLevelUp();
 		if (!levelUp) return;
 		VillageScreen.levelUpRunning = true;
 		void LevelUpFlow.showLevelUp(levelUp.level).then(() => {

@@ -1,5 +1,4 @@
 import { Backend } from "@/Game/Backend/Backend";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -8,6 +7,7 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import { villageHost } from "./VillageHost";
 
 /** Seconds before the level-up window. */
 const WINDOW_DELAY = 1;
@@ -33,7 +33,7 @@ export class LevelUpFlow {
 	static showLevelUp(level: number): Promise<void> {
 		return new Promise<void>((resolve) => {
 			UIActions.delay(WINDOW_DELAY);
-			const social = gameView().user.social;
+			const social = villageHost().user.social;
 			if (level >= VK_MENU_LEVEL && social?.name === SNNames.vk && !LocalStorage.vkAddToMenuRequested) {
 				UIActions.simple(() => {
 					(social as IAddGameMenu).requestAddGameMenu?.();
@@ -41,11 +41,11 @@ export class LevelUpFlow {
 				});
 			}
 			UIActions.simple(() => WndShow.levelUp(social, level, GameServices.waitView));
-			UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
+			UIActions.onEvent(villageHost().windows, WndMan.EVENT_CLOSED);
 			LevelUpFlow.openMapWithLevelUp();
 			UIActions.promise(() => {
-				const reply = gameView().backend.waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
-				gameView().backend.userVillage();
+				const reply = villageHost().backend.waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
+				villageHost().backend.userVillage();
 				return reply;
 			});
 			UIActions.openMain();

@@ -1,4 +1,3 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EInterstitialPoints } from "@/Network/Ads/EInterstitialPoints";
 import { TagLog } from "@/Utils/TagLog";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -10,6 +9,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import type { IVillageBuildScreen } from "./IVillageBuildScreen";
 import type { SkinVillage } from "./SkinVillage";
 import { type IVillageCoinOffers, noVillageCoinOffers } from "./VillageCoinOffers";
+import { villageHost } from "./VillageHost";
 
 /**
  * From the build button to a built stage: refresh the server events, open the shop, build the chosen building with
@@ -21,9 +21,9 @@ export class VillageBuildFlow {
 	static offers: IVillageCoinOffers = noVillageCoinOffers;
 
 	static showVillageShop(villageView: SkinVillage | null): void {
-		UIActions.simple(() => gameView().backend.userEventsGet());
+		UIActions.simple(() => villageHost().backend.userEventsGet());
 		UIActions.func(() => WndShow.villageShop(villageView));
-		UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
+		UIActions.onEvent(villageHost().windows, WndMan.EVENT_CLOSED);
 		UIActions.simple((info) => {
 			const index = (info as WndVillageShopInfo | undefined)?.selectedIndex;
 			if (index !== undefined) VillageBuildFlow.upgradeBuildingRequest(index);
@@ -32,7 +32,7 @@ export class VillageBuildFlow {
 
 	/** Builds when the coins cover the next stage; otherwise offers coins. */
 	static upgradeBuildingRequest(index: number): void {
-		const u = gameView().user;
+		const u = villageHost().user;
 		if (u.canUpgradeBuilding(index)) {
 			VillageBuildFlow.upgradeBuilding(index);
 			return;
@@ -61,7 +61,7 @@ export class VillageBuildFlow {
 			return screen.startLevelUpBuilding(index);
 		});
 		UIActions.promise(() => {
-			const u = gameView().user;
+			const u = villageHost().user;
 			const stages = u.village?.items[index]?.getUpStages(u.player?.coins ?? 0) ?? 1;
 			return u.villageUpgradeBuilding(index, stages);
 		});
@@ -72,14 +72,14 @@ export class VillageBuildFlow {
 
 	/** With no building left to build and the village not complete: the e-mail prompt, else an interstitial. */
 	static tryProcessCoinRunOutEvents(): void {
-		const u = gameView().user;
+		const u = villageHost().user;
 		if (u.countCanUpgradeBuilding() > 0 || u.isVillageComplete()) return;
 		if (!VillageBuildFlow.tryShowEmailReminder()) VillageBuildFlow.offers.interstitial(EInterstitialPoints.buildfinish);
 	}
 
 	/** The e-mail prompt, once something is built or damaged and the prompt is due; true when it opened. */
 	static tryShowEmailReminder(): boolean {
-		const items = gameView().user.village?.items ?? [];
+		const items = villageHost().user.village?.items ?? [];
 		for (const [i, item] of items.entries()) TagLog.info("tryShowEmailReminder", `${i}: ${item.getStatString()}`);
 		if (items.every((item) => item.completed)) return false;
 		if (!items.some((item) => item.damaged || item.level > 0 || item.stage > 0)) return false;

@@ -5,7 +5,6 @@ import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
@@ -34,6 +33,7 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { EWOFViewButtons } from "./EWOFViewButtons";
 import type { WheelSpinOutcome } from "./WheelCommands";
+import { wheelHost } from "./WheelHost";
 import {
 	clanFeatureStatus,
 	coinsCounterOf,
@@ -136,7 +136,7 @@ export class WheelScreen extends GameScreen {
 	}
 
 	get backend(): BackendReal {
-		return gameView().backend;
+		return wheelHost().backend;
 	}
 
 	get freeSpinReady(): boolean {
@@ -174,7 +174,7 @@ export class WheelScreen extends GameScreen {
 		view?.buttons[EWOFViewButtons.collect]?.node.on("click", this.onClickCollect, this);
 		view?.node.on(WOFView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick, 0.05));
 		this.toSlotButton?.node.on("click", this.clickGotoSlot, this);
-		const ads = gameView().user.ads as Partial<IUserAdsReady> | undefined;
+		const ads = wheelHost().user.ads as Partial<IUserAdsReady> | undefined;
 		if (typeof ads?.on === "function" && typeof ads.off === "function")
 			for (const follower of [this.marker(), ...this.readyTexts()]) follower?.init(ads as IUserAdsReady);
 		debugExpose("WheelScreen", WheelScreen);
@@ -192,10 +192,10 @@ export class WheelScreen extends GameScreen {
 		b.wheelInfoUpdated.on(this, this.onWheelInfo);
 		this.view?.setupWheelData(b.wheels);
 		this.updateClanTeaser();
-		const player = gameView().user.player;
+		const player = wheelHost().user.player;
 		if (this.levelLabel && player) this.levelLabel.string = Locale.format("L_WOF_LEVEL_DESC", player.level);
 		b.events.coins.on(this, this.onCoins);
-		gameView().user.on(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);
+		wheelHost().user.on(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);
 		this.timer?.bindOnExpire(this.onTimerExpired, this);
 		this.updateView();
 		this.currentWheelType = this.targetWheelType;
@@ -437,7 +437,7 @@ export class WheelScreen extends GameScreen {
 	/** Buys a spin through the player's bank; afterwards the events are fetched again when the spin is not due yet. */
 	onClickSpinFor(): void {
 		const card = this.wheelCard;
-		const bank = gameView().user.bank;
+		const bank = wheelHost().user.bank;
 		if (!card || !bank) return;
 		bank.buy(card).then(
 			() => {
@@ -528,7 +528,7 @@ export class WheelScreen extends GameScreen {
 
 	private bonusSwitch(): IBonusSwitch | null {
 		try {
-			const m = gameView().bonusMan;
+			const m = wheelHost().bonusMan;
 			return isBonusSwitch(m) ? m : null;
 		} catch {
 			return null;
@@ -536,7 +536,7 @@ export class WheelScreen extends GameScreen {
 	}
 
 	private allowedTags(): IAllowedTags | null {
-		const policy = gameView().actionPolicy;
+		const policy = wheelHost().actionPolicy;
 		return isAllowedTags(policy) ? policy : null;
 	}
 
@@ -546,7 +546,7 @@ export class WheelScreen extends GameScreen {
 		const b = this.backend;
 		b.wheelInfoUpdated.off(this, this.onWheelInfo);
 		b.events.coins.off(this, this.onCoins);
-		gameView().user.off(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);
+		wheelHost().user.off(UserMan.EVENT_BANK_UPDATED, this, this.updateSpinForText);
 		this.timer?.unbindOnExpire(this.onTimerExpired, this);
 	}
 }

@@ -1,5 +1,5 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISlotCommonPanel } from "@/Slot/SlotScreenContracts";
+import { wheelHost } from "./WheelHost";
 
 /* What the wheel screen reads of the rest of the game, each checked before it is used: the action policy, the
  * bonus presenter, the top panel, the player's ads, the battle pass, the clan feature and the server's flags. */
@@ -42,14 +42,14 @@ export interface IRewardedAds {
 }
 
 export function rewardedAds(): IRewardedAds | null {
-	const ads = gameView().user.ads as Partial<IRewardedAds> | undefined;
+	const ads = wheelHost().user.ads as Partial<IRewardedAds> | undefined;
 	return typeof ads?.show === "function" && typeof ads.ready === "boolean" ? (ads as IRewardedAds) : null;
 }
 
 /** The battle pass has an open task to spin the wheel. */
 export function hasSpinWheelTask(): boolean {
 	try {
-		const pass = gameView().bpass;
+		const pass = wheelHost().bpass;
 		return typeof pass?.hasSpinWheelTask === "function" && pass.hasSpinWheelTask() === true;
 	} catch {
 		return false;
@@ -67,7 +67,7 @@ export function hasFlag(setting: unknown, flag: string): boolean {
 /** The clan feature's status, when the main view has a clan model. */
 export function clanFeatureStatus(): string | undefined {
 	try {
-		const clan = gameView().clan as { feature?: { status?: unknown } } | null | undefined;
+		const clan = wheelHost().clan as { feature?: { status?: unknown } } | null | undefined;
 		const status = clan?.feature?.status;
 		return typeof status === "string" ? status : undefined;
 	} catch {

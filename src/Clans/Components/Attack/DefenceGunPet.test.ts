@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { EChameleonAttackAnims } from "../Pet/ChameleonAttackAnims";
 import { DefenceGun } from "./DefenceGun";
@@ -89,7 +89,7 @@ describe("the defending pet in the attack scene", () => {
 describe("the defence gun's explosions", () => {
 	it("shake the scene once each, a second long", async () => {
 		const shake = vi.fn(async () => undefined);
-		registerGameView({ shaker: { shake } } as unknown as IGameView);
+		registerTestMainView({ shaker: { shake } } as unknown as IGameView);
 		const { gun, market } = fight();
 		let over = false;
 		void gun.run({ power: 100, def: 0, bullets: 0, defMult: 0 }, market, undefined, 3, 1).then(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { SeasonWndShow } from "./SeasonWndShow";
 
@@ -13,7 +13,7 @@ describe("the season window openers", () => {
 		vi.spyOn(console, "error").mockImplementation(() => undefined);
 		const lottery = { locked: false };
 		const season = { lottery, checkUpdate: async () => {} };
-		registerGameView({ clan: { season, infoOrNull: { id: 1 } } } as never);
+		registerTestMainView({ clan: { season, infoOrNull: { id: 1 } } } as never);
 		WndShowServices.seasonResources = { preloadWindows: () => Promise.reject(new Error("no season bundle")) };
 		await expect(SeasonWndShow.seasonLeaderboard()).rejects.toThrow("no season bundle");
 		expect(lottery.locked).toBe(false);
@@ -24,7 +24,7 @@ describe("the season window openers", () => {
 			season: { id: 1, randomPrize: { reward: { pos_from: 1, pos_to: 3, gold: 1 } } },
 			leaderboard: { list: [] },
 		};
-		registerGameView({ clan: { season } } as never);
+		registerTestMainView({ clan: { season } } as never);
 		await expect(SeasonWndShow.seasonLottery()).resolves.toBeNull();
 	});
 });

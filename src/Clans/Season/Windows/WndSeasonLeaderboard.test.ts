@@ -5,8 +5,8 @@ import windowPrefab from "@assets/Clans/Season/Windows/WndSeasonLeaderboard.pref
 import entry from "@assets/Clans/Season/Windows/WndSeasonLeaderboardEntry.prefab";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Action } from "@/Utils/Action";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -39,7 +39,7 @@ beforeEach(async () => {
 		},
 		[readFileSync(TEXTS, "utf8")],
 	);
-	registerGameView({ clan: { season: undefined }, seasonResources: { skin: undefined } } as never);
+	registerTestMainView({ clan: { season: undefined }, seasonResources: { skin: undefined } } as never);
 	bindClanTestHost();
 	wnd = await bed.mount(PATH, WndSeasonLeaderboard);
 });
@@ -100,7 +100,7 @@ function model(board: Record<string, unknown>, over: Partial<ISeasonData> = {}) 
 		{ wait: (p) => p, delay: async () => {}, openLottery: async () => {} },
 		new Delegate<void>(),
 	);
-	registerGameView({ clan: { season }, seasonResources: new ClanSeasonResources(season) } as never);
+	registerTestMainView({ clan: { season }, seasonResources: new ClanSeasonResources(season) } as never);
 	return { season, source, thrown, answers };
 }
 

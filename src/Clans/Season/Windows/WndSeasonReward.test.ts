@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import nextLeague from "@assets/Clans/Season/Windows/NextLeague.prefab";
 import windowPrefab from "@assets/Clans/Season/Windows/WndSeasonReward.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ClanNextLeagueView } from "../../Components/ClanNextLeagueView";
@@ -26,7 +26,7 @@ beforeEach(async () => {
 	bed = await WndTestBed.create({ [PATH]: windowPrefab, "Clans/Season/Windows/NextLeague": nextLeague }, [
 		readFileSync(TEXTS, "utf8"),
 	]);
-	registerGameView({ clan: { season: undefined }, seasonResources: { skin: undefined } } as never);
+	registerTestMainView({ clan: { season: undefined }, seasonResources: { skin: undefined } } as never);
 	bindClanTestHost();
 	wnd = await bed.mount(PATH, WndSeasonReward);
 });

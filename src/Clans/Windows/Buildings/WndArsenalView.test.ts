@@ -2,9 +2,9 @@
 import { director, Label, Node, ProgressBar } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { Timestamp } from "@/Utils/Timestamp";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { EAbilities } from "../../Abilities/DtoAbility";
@@ -28,7 +28,7 @@ beforeEach(() => {
 	clock.install();
 	toasts = [];
 	sent = [];
-	registerGameView({
+	registerTestMainView({
 		toasts: { show: (text: string) => toasts.push(text) },
 		abilitiesViewMan: { setAbilityContext: async () => undefined },
 	} as never);

@@ -2,10 +2,10 @@
 import { director, Label, Node, resetEngine, Scene } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Timestamp } from "@/Utils/Timestamp";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../../Abilities/DtoAbility";
@@ -42,7 +42,7 @@ beforeEach(() => {
 	contexts = [];
 	sent = [];
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
-	registerGameView({
+	registerTestMainView({
 		toasts: { show: (text: string) => toasts.push(text) },
 		abilitiesViewMan: {
 			flyStars: async (count: number) => void flights.push(count),

@@ -9,10 +9,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
 import { Timestamp } from "@/Utils/Timestamp";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { ResTool } from "@/View/Prefab/ResTool";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
@@ -47,7 +47,7 @@ beforeEach(async () => {
 	toasts = [];
 	sent = [];
 	allowed = true;
-	registerGameView({
+	registerTestMainView({
 		toasts: { show: (text: string) => toasts.push(text) },
 		actionPolicy: { isAllowed: () => allowed },
 		abilitiesViewMan: { setAbilityContext: async () => undefined },

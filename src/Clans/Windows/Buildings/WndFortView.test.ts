@@ -3,10 +3,10 @@ import { Node, ProgressBar } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
 import { EAbilities } from "../../Abilities/DtoAbility";
@@ -31,7 +31,7 @@ beforeEach(() => {
 	flights = [];
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
-	registerGameView({
+	registerTestMainView({
 		actions,
 		actionPolicy: policy,
 		toasts: { show: (text: string) => toasts.push(text) },

@@ -2,7 +2,7 @@
 import { Node } from "engine/core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import type { Clan } from "../../Clan";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import { EClanMemberRoles, EClanMemberRolesInt } from "../../Model/EClanMemberRoles";
@@ -26,7 +26,7 @@ function clanOf(racing: boolean, role: EClanMemberRoles | null): Clan {
 	} as unknown as Clan;
 }
 
-beforeEach(() => registerGameView({ abilitiesViewMan: null } as never));
+beforeEach(() => registerTestMainView({ abilitiesViewMan: null } as never));
 
 describe("the Workshop's harpoon card use", () => {
 	it.each([

@@ -20,7 +20,7 @@ import { TriggerManual } from "@/Triggers/TriggerManual";
 import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
 import type { Timestamp } from "@/Utils/Timestamp";
-import { PROPOSAL_SLOT_PORT } from "@/View/Proposals/ProposalSlotPort";
+import { PROPOSAL_SLOT_PORT } from "@/View/Proposals/ProposalsRegistration";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { GameScreenMan } from "../GameScreenMan";
 import { SlotScreen } from "../SlotScreen";

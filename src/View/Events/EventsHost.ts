@@ -1,0 +1,11 @@
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { HostSlot } from "@/Utils/HostSlot";
+
+/**
+ * What the event buttons read of the main view: the engine makes them from prefabs, so the root binds it once as the
+ * main view loads.
+ */
+export type EventsHost = Pick<IGameView, "createClanButtonMan">;
+
+/** The host for the parts the engine makes; the root binds it as the main view loads, a test its fake. */
+export const EVENTS_HOST = new HostSlot<EventsHost>("Events");

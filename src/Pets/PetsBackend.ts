@@ -4,6 +4,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { CommandRecord } from "@/Network/CommandRecord";
+import { onPushedReplies } from "@/Network/PushedReplies";
 import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { EPet, petKindOf } from "./EPet";
 import { type IPetRaw, PetData } from "./PetData";
@@ -56,7 +57,7 @@ export class PetsBackend {
 	) {
 		this.records = this.placeholders();
 		if (seed) this.onPets({ list: seed });
-		client.on(CLIENT_USER_PETS, this, this.onPets);
+		onPushedReplies(client, this, { [CLIENT_USER_PETS]: this.onPets });
 	}
 
 	/** One record per kind at index kind − 1. */

@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, Color, Graphics, type Node, type PrefabBuilder } from "engine/core";
-import { ClanCardCounterView } from "@/Clans/Components/ClanCardCounterView";
+import { ClanCardCounterView } from "@/Cards/Windows/ClanCardCounterView";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { cardLabel, RARITY_LOOK } from "../Collections/CardLook";

@@ -4,7 +4,7 @@ import type { AttackMan } from "./AttackMan";
 
 /** What the attack's screen, side bar and effects read: the main view's members and the attack manager. */
 export interface AttackHost {
-	readonly main: Pick<IGameView, "backend" | "sessionData" | "proposalMan">;
+	readonly main: Pick<IGameView, "backend" | "sessionData" | "proposalMan" | "doubleRewardAssignment">;
 	readonly attacks: AttackMan;
 }
 

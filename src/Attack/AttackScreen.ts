@@ -232,7 +232,7 @@ export class AttackScreen extends BaseVillageScreen {
 	clickDoubleReward(): void {
 		UIActions.user(() => {
 			this.doubleRewardView?.node.off(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
-			const gate = doubleRewardGate();
+			const gate = doubleRewardGate(ATTACK_HOST.get().main);
 			const view = this.doubleRewardView;
 			if (!gate || !view) return;
 			UIActions.delay(DoubleRewardView.ANIM_DURATION);
@@ -265,7 +265,7 @@ export class AttackScreen extends BaseVillageScreen {
 					index,
 					friend ? undefined : context.revengeId,
 					friend ? context.target.id : undefined,
-					doubleRewardGate()?.available ?? false,
+					doubleRewardGate(ATTACK_HOST.get().main)?.available ?? false,
 				)
 				.then(
 					(outcome) => this.onOutcome(outcome),
@@ -362,7 +362,14 @@ export class AttackScreen extends BaseVillageScreen {
 		UIActions.simple(() => {
 			const offer = this.doubleRewardView;
 			const param = this._doubleRewardParam;
-			if (!offer || param === undefined || param === null || param === "" || !doubleRewardGate()?.available) return;
+			if (
+				!offer ||
+				param === undefined ||
+				param === null ||
+				param === "" ||
+				!doubleRewardGate(ATTACK_HOST.get().main)?.available
+			)
+				return;
 			this._finalReward = event.value;
 			offer.node.active = true;
 		});

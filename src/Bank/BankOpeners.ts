@@ -1,6 +1,5 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { bankHost } from "./BankHost";
 import { EBankCategories } from "./EBankCategories";
 import { WndBankInfo } from "./WndBankInfo";
 import { WndPaymentsInfo } from "./WndPaymentsInfo";
@@ -18,13 +17,8 @@ export class BankOpeners {
 
 	/** Opens the bank (spins category unless told), then tries the payments window. */
 	static bank(category?: EBankCategories | `${EBankCategories}`, urgent?: unknown): WndBankInfo {
-		const info = new WndBankInfo(
-			gameView().user,
-			gameView().gameEvents,
-			BankOpeners.refreshBank,
-			bankCategory(category),
-			urgent,
-		);
+		const host = bankHost();
+		const info = new WndBankInfo(host.user, host.gameEvents, BankOpeners.refreshBank, bankCategory(category), urgent);
 		const request = WndShowCommon.openOrComingSoon(info);
 		BankOpeners.payments();
 		return request;
@@ -32,7 +26,7 @@ export class BankOpeners {
 
 	/** Asks the server once for the events and the bank cards; resolves once the bank cards have been read. */
 	static refreshBank(): Promise<unknown> {
-		const b = gameView().backend;
+		const b = bankHost().backend;
 		const read = new Promise<void>((resolve) => b.bankCardsUpdated.once(null, resolve));
 		void b.userEventsGet();
 		b.bankCardsGet();
@@ -41,12 +35,13 @@ export class BankOpeners {
 
 	/** The payments window when native payments are active and the show policy allows it; else null. */
 	static payments(): WndPaymentsInfo | null {
-		if (!gameView().xslNativeActive) return null;
-		BankOpeners.paymentPolicy ??= new WndPaymetsShowPolicy(gameView().sessionData);
+		const host = bankHost();
+		if (!host.xslNativeActive) return null;
+		BankOpeners.paymentPolicy ??= new WndPaymetsShowPolicy(host.sessionData);
 		const policy = BankOpeners.paymentPolicy;
 		if (!policy.canShow()) return null;
 		const info = new WndPaymentsInfo();
-		const request = WndMan.inst.open(info);
+		const request = host.windows.open(info);
 		if (request === info) void request.waitClosing().then(() => policy.logShown());
 		return request;
 	}

@@ -1,5 +1,8 @@
+import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
+import { type BankHost, bindBankHost } from "./BankHost";
 
 /** The store's windows, loaded with their first request from the bank's and the subscriptions' bundles. */
 const STORE_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
@@ -10,8 +13,9 @@ const STORE_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.SubscribeVIP2, "Subscribe/WndSubscribeVIP2"],
 ];
 
-/** Registers the store's windows to load on demand; serves nothing. */
-export function setUpStoreWindows(): object {
+/** Registers the store's windows to load on demand and hands the bank's openers and windows their host; serves nothing. */
+export function setUpStoreWindows(main: Omit<BankHost, "windows">): object {
+	bindBankHost(withWindows(main, WndMan.inst));
 	WndOnDemand.add(STORE_WINDOWS);
 	return {};
 }

@@ -5,6 +5,7 @@ import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import type { PuzzlesEvent } from "@/Game/Events/Records/PuzzlesEvent";
 import { Locale } from "@/Locale/Locale";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { onPushedReplies } from "@/Network/PushedReplies";
 import { CardsChest, type ICardPuzzleEntry } from "./CardsChest";
 import { CardsCollection } from "./CardsCollection";
 import { CardsItem } from "./CardsItem";
@@ -63,8 +64,10 @@ export class CardsBackend {
 		events: ICardsEventSource,
 		private readonly settings: { readonly tourCollections: number[] },
 	) {
-		client.on(CardsBackend.CLIENT_COLLECTIONS, this, this.onCollections);
-		client.on(CardsBackend.CLIENT_USER_CARDS, this, this.onCards);
+		onPushedReplies(client, this, {
+			[CardsBackend.CLIENT_COLLECTIONS]: this.onCollections,
+			[CardsBackend.CLIENT_USER_CARDS]: this.onCards,
+		});
 		events.cards.consumed.on(this, (event: CardsEvent) => this.onCardsConsumed(event));
 		events.puzzles.consumed.on(this, (event: PuzzlesEvent) => this.onPuzzlesConsumed(event));
 	}

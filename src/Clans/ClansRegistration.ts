@@ -1,6 +1,7 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { ChannelAccessors } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import { ABILITY_CARDS_PORT } from "./Abilities/AbilityCardsPort";
 import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
 import { ClanChatOpeners } from "./Chat/ClanChatOpeners";
 import type { Clan } from "./Clan";
@@ -18,6 +19,7 @@ export const clansRegistration = {
 	uiFlows: [ClanActionFlows],
 	openers: [ClanChatOpeners],
 	channels: CLAN_CHANNELS,
+	cardsPorts: { abilityIcons: ABILITY_CARDS_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {

@@ -1,6 +1,8 @@
 import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { ReelIcons } from "@/Game/Slot/ReelIcons";
+import { onPushedReplies } from "@/Network/PushedReplies";
+import type { IReplyEvents } from "@/Network/replyOrError";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { EServerCaps } from "./EServerCaps";
@@ -10,7 +12,7 @@ type SettingsObject = Record<string, unknown>;
 
 /** What the settings store needs of the backend facade. */
 export interface SettingsBackend {
-	readonly client: { on(type: string, caller: unknown, method: (data: unknown) => void): unknown };
+	readonly client: Pick<IReplyEvents, "on">;
 	settingsAllGet(): void;
 	settingsPartGet(key: string): void;
 }
@@ -45,8 +47,10 @@ export class SettingsAll {
 	private readonly reelIconsSource: ReelIconsSource;
 
 	constructor(private readonly backend: SettingsBackend) {
-		backend.client.on(SettingsAll.CLIENT_SETTINGS_ALL, this, this.onAll);
-		backend.client.on(SettingsAll.CLIENT_SETTINGS_UPDATE, this, this.onUpdate);
+		onPushedReplies(backend.client, this, {
+			[SettingsAll.CLIENT_SETTINGS_ALL]: this.onAll,
+			[SettingsAll.CLIENT_SETTINGS_UPDATE]: this.onUpdate,
+		});
 		this.reelIconsSource = new ReelIconsSource(
 			() => this.settings.fullReel,
 			() => this.settings.reelsItems,

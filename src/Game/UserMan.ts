@@ -9,6 +9,7 @@ import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
+import { onPushedReplies } from "@/Network/PushedReplies";
 import { GameServices } from "@/Services/GameServices";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";
@@ -112,10 +113,12 @@ export class UserMan extends EventDispatcher {
 		this.socialSync = new UserSocialSync(backend, () => this.event(UserMan.EVENT_PLAYER_UPDATED));
 		this.bankPart?.pricesUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
 		const c = backend.client;
-		c.on(Backend.CLIENT_SESSION_START, this, this.onSessionStarted);
-		c.on(Backend.CLIENT_USER_PROFILE, this, this.onUserProfile);
-		c.on(Backend.CLIENT_USER_VILLAGE, this, this.onUserVillage);
-		c.on(Backend.CLIENT_USER_OPTION_GET_ALL, this, this.onOptions);
+		onPushedReplies(c, this, {
+			[Backend.CLIENT_SESSION_START]: this.onSessionStarted,
+			[Backend.CLIENT_USER_PROFILE]: this.onUserProfile,
+			[Backend.CLIENT_USER_VILLAGE]: this.onUserVillage,
+			[Backend.CLIENT_USER_OPTION_GET_ALL]: this.onOptions,
+		});
 		backend.bankCardsUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
 		backend.events.level.on(this, () => {
 			if (this._player) LocalStorage.lastLevel = this._player.level;

@@ -1,12 +1,14 @@
 import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
+import { onPushedReplies } from "@/Network/PushedReplies";
+import type { IReplyEvents } from "@/Network/replyOrError";
 import { PageClock } from "@/Utils/PageClock";
 
 type OptionValue = unknown;
 
 /** What the options need of the backend facade. */
 export interface OptionsBackend {
-	readonly client: { on(type: string, caller: unknown, method: (data: unknown) => void): unknown };
+	readonly client: Pick<IReplyEvents, "on">;
 	userOptionSet(key: string, value: OptionValue): Promise<void>;
 }
 
@@ -35,7 +37,7 @@ export class UserOptions {
 	readonly updated = new Delegate<string | undefined>();
 
 	constructor(private readonly backend: OptionsBackend) {
-		backend.client.on(UserOptions.CLIENT_USER_OPTION_GET_ALL, this, this.onGetAll);
+		onPushedReplies(backend.client, this, { [UserOptions.CLIENT_USER_OPTION_GET_ALL]: this.onGetAll });
 	}
 
 	getOption(key: string): OptionValue {

@@ -2,6 +2,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { director, resetEngine } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { PetsRequests } from "@/Game/Backend/PetsRequests";
 import { GameEvents } from "@/Game/Events/GameEvents";
@@ -230,6 +231,26 @@ describe("the unicorn store", () => {
 		director.tick(0.016);
 		await expect(claim).resolves.toEqual({ type: "coin", value: 5000 });
 		expect(events.coins.pickAll().map((e) => e.id)).toEqual([6]);
+	});
+
+	it("a claim reads its bonus into a new value and leaves the reply as it came; a reply without one logs and gives null", async () => {
+		const { net, pets, serverEvents } = setup();
+		serverEvents([{ id: 4, type: "UnicornBonuses", timeRemain: 60, params: { count: 2 } }]);
+		const logged = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+		const reply = { bonus: { type: "coin", count: "300" } };
+		const claim = pets.unicorn.claimBonus();
+		net.event("client.user.pet.bonus", reply);
+		await vi.advanceTimersByTimeAsync(0);
+		director.tick(0.016);
+		await expect(claim).resolves.toEqual({ type: "coin", value: 300 });
+		expect(reply).toEqual({ bonus: { type: "coin", count: "300" } });
+		const empty = pets.unicorn.claimBonus();
+		net.event("client.user.pet.bonus", {});
+		await vi.advanceTimersByTimeAsync(0);
+		director.tick(0.016);
+		await expect(empty).resolves.toBeNull();
+		expect(logged).toHaveBeenCalledWith("PetsBackend", "pet bonus reply without a bonus");
+		logged.mockRestore();
 	});
 
 	it("a claim the server refuses rejects instead of waiting for ever", async () => {

@@ -13,7 +13,7 @@ import { Action } from "@/Utils/Action";
 import { EPet } from "./EPet";
 import { PetAnimMan } from "./PetAnimMan";
 import type { PetData } from "./PetData";
-import { CLIENT_USER_PETS, PetsBackend } from "./PetsBackend";
+import { CLIENT_USER_PETS, PetsBackend, type PetsNetwork } from "./PetsBackend";
 import { USE_TG_PETS } from "./PetsEdition";
 import { PetsOnDemand } from "./PetsOnDemand";
 import { type IUnicornBackend, UnicornMan } from "./UnicornMan";
@@ -22,6 +22,7 @@ const made = new WeakMap<IPetsHost, Pets>();
 
 /** What the pets facade needs of the backend facade. */
 export interface IPetsHost extends IUnicornBackend {
+	readonly client: PetsNetwork;
 	/** The start's pet requests: the list received so far and the resets. */
 	readonly pets: { readonly lastList: unknown[] | null; readonly wasReset: Delegate<void> };
 	readonly profile: { food?: number; pet_xp?: number } | undefined;

@@ -1,7 +1,11 @@
 import { Cmd, Reply } from "game-protocol";
 import { Delegate, type EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
+import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { CommandRecord } from "@/Network/CommandRecord";
+import { onPushedReplies } from "@/Network/PushedReplies";
+import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { EPet, petKindOf } from "./EPet";
 import { type IPetRaw, PetData } from "./PetData";
 import { USE_TG_PETS } from "./PetsEdition";
@@ -15,6 +19,21 @@ export interface PetsNetwork extends Pick<EventDispatcher, "on" | "off"> {
 export const CLIENT_USER_PETS = Reply.userPets;
 /** The unicorn bonus claim's reply. */
 export const CLIENT_USER_PET_BONUS = Reply.userPetBonus;
+
+/** The unicorn bonus claim's reply, as the server sends it. */
+interface PetBonusReply {
+	bonus?: { type?: unknown; count?: unknown };
+}
+
+/** The bonus of a claim's reply as a new resource value; null, with an error logged, when the reply names none. */
+export function petBonusResource(data: PetBonusReply | undefined): GameResourceRecord | null {
+	const bonus = data?.bonus;
+	if (!bonus || typeof bonus.type !== "string") {
+		ErrorLog.tag("PetsBackend", "pet bonus reply without a bonus");
+		return null;
+	}
+	return { type: bonus.type, value: Number(bonus.count) || 0 };
+}
 
 /** The kinds of the pet list, in list order (index = kind − 1). */
 function listKinds(telegram: boolean): EPet[] {
@@ -38,8 +57,7 @@ export class PetsBackend {
 	) {
 		this.records = this.placeholders();
 		if (seed) this.onPets({ list: seed });
-		client.on(CLIENT_USER_PETS, this, this.onPets);
-		client.on(CLIENT_USER_PET_BONUS, this, this.onBonus);
+		onPushedReplies(client, this, { [CLIENT_USER_PETS]: this.onPets });
 	}
 
 	/** One record per kind at index kind − 1. */
@@ -59,8 +77,14 @@ export class PetsBackend {
 		return this.client.api(Cmd.userPetsUpgrade, { id });
 	}
 
-	bonus() {
-		return this.client.api(Cmd.userPetsBonus);
+	/**
+	 * Claims one unicorn bonus and gives it as a resource value read from its reply (null when the reply names
+	 * none); rejected when the server refuses the claim or does not answer in time.
+	 */
+	async claimBonus(): Promise<GameResourceRecord | null> {
+		const answer = replies(this.client, CLIENT_USER_PET_BONUS) as IOnceSignal<PetBonusReply>;
+		const record = this.client.api(Cmd.userPetsBonus);
+		return petBonusResource(await replyOrError(record, answer, { limitSec: COMMAND_WAIT_LIMIT_SEC, tag: "Pets" }));
 	}
 
 	/** New closed records replace the old ones, which no longer change. */
@@ -88,12 +112,5 @@ export class PetsBackend {
 			this.records.find((p) => kind !== EPet.none && p.type === kind)?.update(raw);
 		}
 		this.listUpdated.event();
-	};
-
-	/** Adds `resource` to the reply so that every later listener reads the bonus as a resource value. */
-	private readonly onBonus = (data: { bonus?: { type?: unknown; count?: unknown }; resource?: unknown }): void => {
-		const bonus = data?.bonus;
-		if (!bonus || typeof bonus.type !== "string") return;
-		data.resource = { type: bonus.type, value: Number(bonus.count) || 0 };
 	};
 }

@@ -4,6 +4,7 @@ import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import { PET_CARDS_PORT } from "./PetCardsPort";
 import { PetOpeners } from "./PetOpeners";
 import type { Pets } from "./Pets";
 import { petsRewardPresenters } from "./PetsRewardPresenters";
@@ -26,6 +27,7 @@ export const petsRegistration = {
 	openers: [PetOpeners],
 	rewardPresenters: (main: Pick<IGameView, "backend">) => petsRewardPresenters(main),
 	channels: PETS_CHANNELS,
+	cardsPorts: { petNames: PET_CARDS_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {

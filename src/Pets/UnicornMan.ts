@@ -1,26 +1,19 @@
 import { Delegate } from "quillfen-events";
-import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UnicornBonusesEvent } from "@/Game/Events/Records/UnicornBonusesEvent";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
-import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { Scheduler } from "@/Scheduler";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EPet } from "./EPet";
 import { type IUnicorn, MAX_BONUS_COUNT } from "./IUnicorn";
 import type { IPet } from "./PetData";
-import { CLIENT_USER_PET_BONUS, type PetsBackend, type PetsNetwork } from "./PetsBackend";
+import type { PetsBackend } from "./PetsBackend";
 
 /** What the unicorn store needs of the backend facade. */
 export interface IUnicornBackend {
-	readonly client: PetsNetwork;
 	readonly events: GameEvents;
 	userEventsGet(id?: number): void;
-}
-
-interface BonusReply {
-	resource?: GameResourceRecord;
 }
 
 /**
@@ -67,13 +60,12 @@ export class UnicornMan implements IUnicorn {
 	 */
 	async claimBonus(): Promise<GameResourceRecord | null> {
 		if (this.bonusCount === 0) return null;
-		const answer = replies(this.backend.client, CLIENT_USER_PET_BONUS) as IOnceSignal<BonusReply>;
-		const reply = await replyOrError(this.list.bonus(), answer, { limitSec: COMMAND_WAIT_LIMIT_SEC, tag: "Pets" });
+		const bonus = await this.list.claimBonus();
 		await PromisifyBase.delay(0);
 		const events = this.backend.events.unicornInfos;
 		const reward = events.first();
 		if (reward) events.consumeEvent(reward);
-		return reply?.resource ?? null;
+		return bonus;
 	}
 
 	private readonly onUpdate = (): void => {

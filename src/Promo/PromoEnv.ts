@@ -1,7 +1,7 @@
 import { type Prefab, resources } from "engine/core";
 import { GameSkinMan } from "@/View/GameSkin/GameSkinMan";
 import type { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { WndManager } from "@/WndSystem/WndManager";
 import { loadPromoGiftMessage } from "./PromoGiftMessage";
 import type { WndPromoInfo } from "./WndPromoInfo";
@@ -19,12 +19,14 @@ export interface IPromoEnv {
 	giftMessage(): Promise<string>;
 }
 
-/** The promos' environment on the page. */
-export const PAGE_PROMO_ENV: IPromoEnv = {
-	skinned: (path) => GameSkinMan.getSkinnedPath(path),
-	exists: (path) => GameSkinMan.isPathExists(path),
-	loadPrefab: (path) => resources.load(path, "prefab") as Promise<Prefab>,
-	register: (type, prefab) => void WndManager.createAndAddWindow(type, prefab),
-	open: (info) => WndMan.inst.open(info).waitClosing(),
-	giftMessage: () => loadPromoGiftMessage(),
-};
+/** The promos' environment on the page, opening their windows on the window manager the set-up hands in. */
+export function pagePromoEnv(windows: WndMan): IPromoEnv {
+	return {
+		skinned: (path) => GameSkinMan.getSkinnedPath(path),
+		exists: (path) => GameSkinMan.isPathExists(path),
+		loadPrefab: (path) => resources.load(path, "prefab") as Promise<Prefab>,
+		register: (type, prefab) => void WndManager.createAndAddWindow(type, prefab),
+		open: (info) => windows.open(info).waitClosing(),
+		giftMessage: () => loadPromoGiftMessage(),
+	};
+}

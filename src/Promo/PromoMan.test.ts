@@ -1,4 +1,5 @@
 import type { Prefab } from "engine/core";
+import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
@@ -45,7 +46,7 @@ function setUp(missing: string[] = []) {
 		},
 		giftMessage: async () => "A gift!",
 	};
-	return { channels, opened, registered, loads, env, man: new PromoMan(channels, undefined, env) };
+	return { channels, opened, registered, loads, env, man: new PromoMan(channels, new Delegate<void>(), env) };
 }
 
 beforeEach(() => {

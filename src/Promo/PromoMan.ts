@@ -1,11 +1,11 @@
-import { Delegate } from "quillfen-events";
+import type { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
 import type { PromoEvent } from "@/Game/Events/Records/PromoEvent";
 import type { IEventChannel } from "@/Network/Events/EventChannel";
 import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { TagLog } from "@/Utils/TagLog";
-import { type IPromoEnv, PAGE_PROMO_ENV } from "./PromoEnv";
+import type { IPromoEnv } from "./PromoEnv";
 import { PromoTemporalEvent } from "./PromoTemporalEvent";
 import { WndPromoInfo } from "./WndPromoInfo";
 
@@ -30,8 +30,8 @@ export class PromoMan {
 	constructor(
 		private readonly events: IPromoChannels,
 		/** Fired when the list of promos or a promo's event changed. */
-		readonly updated = new Delegate<void>(),
-		private readonly env: IPromoEnv = PAGE_PROMO_ENV,
+		readonly updated: Delegate<void>,
+		private readonly env: IPromoEnv,
 	) {
 		events.promo.on(this, this.rebuild);
 		events.bonusCollection.on(this, this.rebuild);

@@ -1,11 +1,15 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import { WndMan } from "@/WndSystem/WndMan";
 import { LazyPromoMan } from "./LazyPromoMan";
 
 /** The server's promos; their code comes with the first one. */
 export function setUpPromos(main: MainViewSetUpHost) {
 	const promos = new LazyPromoMan(
 		() => main.backend.events,
-		(channels, updated) => import("./PromoMan").then(({ PromoMan }) => new PromoMan(channels, updated)),
+		(channels, updated) =>
+			Promise.all([import("./PromoMan"), import("./PromoEnv")]).then(
+				([{ PromoMan }, { pagePromoEnv }]) => new PromoMan(channels, updated, pagePromoEnv(WndMan.inst)),
+			),
 	);
 	promos.listen();
 	return { promos };

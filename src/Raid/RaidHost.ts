@@ -2,9 +2,9 @@ import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { HostSlot } from "@/Utils/HostSlot";
 import type { RaidMan } from "./RaidMan";
 
-/** What the raid's screen and effects read: the main view's members and the raid manager. */
+/** What the raid's screen and effects read: the main view's members (the double-reward gate among them) and the raid manager. */
 export interface RaidHost {
-	readonly main: Pick<IGameView, "backend" | "user" | "bonusMan">;
+	readonly main: Pick<IGameView, "backend" | "user" | "bonusMan" | "doubleRewardAssignment">;
 	readonly raids: RaidMan;
 }
 

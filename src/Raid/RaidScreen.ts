@@ -6,7 +6,6 @@ import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { RaidEventCellNames } from "@/Game/Events/Records/RaidEventCell";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { VillageHelper } from "@/Game/VillageHelper";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
@@ -310,7 +309,7 @@ export class RaidScreen extends BaseVillageScreen {
 	clickDoubleReward(): void {
 		UIActions.user(() => {
 			this.doubleRewardView?.node.off(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
-			const gate = doubleRewardGate();
+			const gate = doubleRewardGate(RAID_HOST.get().main);
 			const view = this.doubleRewardView;
 			if (!gate || !view) return;
 			UIActions.delay(0.5);
@@ -345,9 +344,9 @@ export class RaidScreen extends BaseVillageScreen {
 
 	private sendRaid(): void {
 		const ads = RAID_HOST.get().main.user.ads as { survey?: { ready?: boolean } } | undefined;
-		const wants = (doubleRewardGate()?.available ?? false) || ads?.survey?.ready === true;
-		this._raidReply = gameView()
-			.backend.userRaid(wants)
+		const wants = (doubleRewardGate(RAID_HOST.get().main)?.available ?? false) || ads?.survey?.ready === true;
+		this._raidReply = RAID_HOST.get()
+			.main.backend.userRaid(wants)
 			.then(
 				(outcome) => {
 					this._doubleRewardParam = outcome.double;
@@ -461,7 +460,13 @@ export class RaidScreen extends BaseVillageScreen {
 		UIActions.simple(() => {
 			const offer = this.doubleRewardView;
 			const param = this._doubleRewardParam;
-			if (offer && param !== undefined && param !== null && param !== "" && doubleRewardGate()?.available) {
+			if (
+				offer &&
+				param !== undefined &&
+				param !== null &&
+				param !== "" &&
+				doubleRewardGate(RAID_HOST.get().main)?.available
+			) {
 				offer.node.active = true;
 			}
 		});

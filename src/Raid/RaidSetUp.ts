@@ -6,7 +6,9 @@ import { type IRaidMainView, RaidMan } from "./RaidMan";
 
 /** The raids, over the main view's scenes; the raid's screen and effects get the manager through its host. */
 export function setUpRaids(
-	main: MainViewSetUpHost & Pick<IRaidMainView, "openSceneVillageRaid"> & Pick<IGameView, "bonusMan">,
+	main: MainViewSetUpHost &
+		Pick<IRaidMainView, "openSceneVillageRaid"> &
+		Pick<IGameView, "bonusMan" | "doubleRewardAssignment">,
 ): { readonly raidMan: RaidMan } {
 	const raidMan = main.track(new RaidMan());
 	raidMan.init({

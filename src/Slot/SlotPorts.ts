@@ -1,3 +1,4 @@
+import { type PortAccessors, PortHub } from "@/FeatureKit/PortHub";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { ISignal } from "./SlotBuffLinks";
 
@@ -35,27 +36,21 @@ export interface SlotPortTable {
 }
 
 /** The accessors of the ports a feature fills. */
-export type SlotPortAccessors = { readonly [K in keyof SlotPortTable]?: () => SlotPortTable[K] };
+export type SlotPortAccessors = PortAccessors<SlotPortTable>;
+
+const HUB = new PortHub<SlotPortTable>("the slot's");
 
 /** The slot's ports that the installed features filled; a port that no installed feature fills stays undefined. */
-export const SLOT_PORTS: Readonly<Partial<SlotPortTable>> = {};
-
-const accessors = new Map<string, () => unknown>();
+export const SLOT_PORTS: Readonly<Partial<SlotPortTable>> = HUB.ports;
 
 /** Takes a feature's ports; a port filled already by another accessor is refused. */
 export function fillSlotPorts(ports: SlotPortAccessors): void {
-	for (const [name, read] of Object.entries(ports) as [string, () => unknown][]) {
-		const held = accessors.get(name);
-		if (held !== undefined && held !== read) throw new Error(`[features] two features fill the slot's port ${name}`);
-		accessors.set(name, read);
-		Object.defineProperty(SLOT_PORTS, name, { get: read, configurable: true, enumerable: true });
-	}
+	HUB.fill(ports);
 }
 
 /** Forgets every port (tests that fill their own). */
 export function clearSlotPorts(): void {
-	for (const name of accessors.keys()) delete (SLOT_PORTS as Record<string, unknown>)[name];
-	accessors.clear();
+	HUB.clear();
 }
 
 /** The start tutorial is over, or the game has none: nothing holds the slot's spin and ad buttons. */

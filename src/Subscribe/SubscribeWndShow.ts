@@ -2,11 +2,10 @@ import { instantiate, resources } from "engine/core";
 import { BankCards } from "@/Bank/BankCards";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { ESubscribes } from "./ESubscribes";
+import { subscribeHost } from "./SubscribeHost";
 import type { SubscribeMan } from "./SubscribeMan";
 import { SubscribeStateMock } from "./SubscribeStateMock";
 import { WndSubscribeVIP2Info } from "./WndSubscribeVIP2Info";
@@ -21,22 +20,23 @@ interface IVipChooseContent extends WndInfoContent {
 }
 
 function man(): SubscribeMan {
-	return gameView().subscribeMan;
+	return subscribeHost().subscribeMan;
 }
 
 function bankCard(name: string): BankCard | undefined {
-	return gameView().user.bank?.cards.find((c) => c.name === name);
+	return subscribeHost().user.bank?.cards.find((c) => c.name === name);
 }
 
 /** The openers of the subscription windows. */
 export class SubscribeWndShow {
 	/** The card a preview shows the price of: "spins1", else the first card, else the fixed coins card. */
 	static mockCard(): BankCard {
-		return bankCard("spins1") ?? gameView().user.bank?.cards[0] ?? BankCards.MockProposalCoins;
+		return bankCard("spins1") ?? subscribeHost().user.bank?.cards[0] ?? BankCards.MockProposalCoins;
 	}
 
 	static vip(fromBank = false): WndSubscribeVIPInfo {
-		return WndMan.inst.open(new WndSubscribeVIPInfo(man().getState(ESubscribes.vip), gameView().user, fromBank));
+		const host = subscribeHost();
+		return host.windows.open(new WndSubscribeVIPInfo(host.subscribeMan.getState(ESubscribes.vip), host.user, fromBank));
 	}
 
 	/** The second subscription; a preview (or a subscription not offered) shows a state that sells nothing. */
@@ -44,7 +44,8 @@ export class SubscribeWndShow {
 		const real = man().getState(ESubscribes.vip2);
 		const state =
 			preview || real.state === ESubscribeStates.none ? new SubscribeStateMock(SubscribeWndShow.mockCard()) : real;
-		return WndMan.inst.open(new WndSubscribeVIP2Info(state, gameView().user, fromBank));
+		const host = subscribeHost();
+		return host.windows.open(new WndSubscribeVIP2Info(state, host.user, fromBank));
 	}
 
 	/** The choice between both subscriptions, then the window of the one chosen. */

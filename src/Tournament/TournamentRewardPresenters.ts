@@ -3,13 +3,14 @@ import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
-import { WndMan } from "@/WndSystem/WndMan";
+import { tournamentHost } from "./TournamentHost";
 import type { TournamentMan } from "./TournamentMan";
 import { TournamentWndShow } from "./TournamentWndShow";
 
 function openOrQueued(type: EWndTypes): boolean {
 	const wndType = VoWndType.get(type);
-	return WndMan.inst.isOpened(wndType) || WndMan.inst.isPended(wndType);
+	const windows = tournamentHost().windows;
+	return windows.isOpened(wndType) || windows.isPended(wndType);
 }
 
 /**

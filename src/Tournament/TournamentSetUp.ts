@@ -1,15 +1,21 @@
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { TimedEventsParts } from "@/TemporalEvents/TimedEventsParts";
+import { WndMan } from "@/WndSystem/WndMan";
+import { bindTournamentHost } from "./TournamentHost";
 import type { TournamentLoader } from "./TournamentLoader";
 import type { TournamentMan } from "./TournamentMan";
 
-/** What the tournament's step reads of the main view: the timed events' parts once their code has arrived. */
-export interface TournamentSetUpHost {
+/**
+ * What the tournament's step reads of the main view: the timed events' parts once their code has arrived, and the
+ * teaser whose skin the tournament's items show while none runs.
+ */
+export interface TournamentSetUpHost extends Pick<IGameView, "teaseController"> {
 	readonly timed: Pick<TimedEventsParts, "part"> | null;
 }
 
 /** The tournament of the main view; null until its code has arrived with the timed events. */
 export function setUpTournament(main: TournamentSetUpHost) {
-	return {
+	const served = {
 		get tournament(): TournamentMan | null {
 			return main.timed?.part("Tournament")?.tournament ?? null;
 		},
@@ -17,4 +23,17 @@ export function setUpTournament(main: TournamentSetUpHost) {
 			return main.timed?.part("Tournament")?.tournamentLoader ?? null;
 		},
 	};
+	bindTournamentHost({
+		get tournament() {
+			return served.tournament;
+		},
+		get tournamentLoader() {
+			return served.tournamentLoader;
+		},
+		get teaseController() {
+			return main.teaseController;
+		},
+		windows: WndMan.inst,
+	});
+	return served;
 }

@@ -13,7 +13,6 @@ import type { BankCard } from "@/Game/Backend/BankCard";
 import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Scheduler } from "@/Scheduler";
 import { ENamedEvents } from "@/TemporalEvents/Named/ENamedEvents";
 import { NamedEventMan } from "@/TemporalEvents/Named/NamedEventMan";
@@ -24,8 +23,8 @@ import { WndList } from "@/Windows/WndList";
 import { WndProposalCoinsInfo } from "@/Windows/WndProposalCoinsInfo";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { bankHost } from "../BankHost";
 import { EBankCategories } from "../EBankCategories";
 import { WndBankInfo } from "../WndBankInfo";
 import { WndBankChestEntry } from "./WndBankChestEntry";
@@ -112,7 +111,7 @@ export class WndBank extends WndList {
 		const vip = this.vipButton?.node;
 		if (vip) {
 			vip.active = Env.vipSupport;
-			vip.on("click", () => gameView().subscribeMan.offerFromBank(), this);
+			vip.on("click", () => bankHost().subscribeMan.offerFromBank(), this);
 		}
 	}
 
@@ -177,13 +176,14 @@ export class WndBank extends WndList {
 
 	/** Development: ten spins. */
 	debugAddSpins(): void {
-		gameView().user.debugAddSpins(10);
+		bankHost().user.debugAddSpins(10);
 	}
 
 	/** Development: a million coins times the rounded square root of the level. */
 	debugAddCoins(): void {
-		const level = gameView().user.player?.level ?? 1;
-		gameView().user.debugAddCoins(1_000_000 * Math.round(Math.sqrt(level)));
+		const user = bankHost().user;
+		const level = user.player?.level ?? 1;
+		user.debugAddCoins(1_000_000 * Math.round(Math.sqrt(level)));
 	}
 
 	/** The bank bonus started or ended: the amounts are written again through its multiplier. */
@@ -259,7 +259,7 @@ export class WndBank extends WndList {
 				VillageBuildFlow.tryShowProposalAdCoins();
 				return;
 			}
-			const request = WndMan.inst.open(new WndProposalCoinsInfo(proposal).setUrgent());
+			const request = bankHost().windows.open(new WndProposalCoinsInfo(proposal).setUrgent());
 			void request.waitClosing().then(() => {
 				TagLog.info("WndBank", `Proposal result=${request.result}`);
 				if (request.result) void u.buy(proposal, EUserClickWindow.lack);

@@ -15,9 +15,11 @@ import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
 import { Animation, type Node, Vec2 } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ABILITY_CARDS_PORT } from "@/Clans/Abilities/AbilityCardsPort";
 import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { PET_CARDS_PORT } from "@/Pets/PetCardsPort";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -36,6 +38,7 @@ import { CardsChest } from "../CardsChest";
 import type { CardsCollection } from "../CardsCollection";
 import { bindCardsHost } from "../CardsHost";
 import type { CardsItem } from "../CardsItem";
+import { CARDS_PORT_HUB } from "../CardsPorts";
 import { CardsWndShow } from "../CardsWndShow";
 import type { ChestOpenCallback } from "../ICardsGetInfo";
 import type { ICardUseRequest } from "../ICardUseRequest";
@@ -452,14 +455,19 @@ describe("a collection's reward", () => {
 });
 
 describe("a collection's pet and ability", () => {
+	afterEach(() => CARDS_PORT_HUB.clear());
+
 	it.each([
 		[
 			"a pet and an ability each show their line",
 			{ spin: 10, pet: 2, ability: "bomb" },
+			true,
 			["L_PETS_NAME2", "L_CLAN_ABILITY_bomb"],
 		],
-		["neither line without them", { spin: 10 }, [null, null]],
-	] as const)("%s", (_, reward, shown) => {
+		["neither line without them", { spin: 10 }, true, [null, null]],
+		["no pet's line while the pets give no names", { spin: 10, pet: 2 }, false, [null, null]],
+	] as const)("%s", (_, reward, ported, shown) => {
+		if (ported) CARDS_PORT_HUB.fill({ petNames: PET_CARDS_PORT, abilityIcons: ABILITY_CARDS_PORT });
 		client.event(CardsBackend.CLIENT_COLLECTIONS, {
 			collections: [{ id: 1, name: "L_COLLECTION_1", level: 1, reward }],
 		});

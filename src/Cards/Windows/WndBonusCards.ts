@@ -1,5 +1,4 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { ClanCardCounterView } from "@/Clans/Components/ClanCardCounterView";
 import { Locale } from "@/Locale/Locale";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
@@ -15,6 +14,7 @@ import type { CardViewData } from "../View/CardViewData";
 import { BonusCardsFlow, type IBonusCardsStage } from "./BonusCardsFlow";
 import { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
 import { CardCountTracker } from "./CardCountTracker";
+import { ClanCardCounterView } from "./ClanCardCounterView";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
 import { WndCollectionCardXAnim } from "./WndCollectionCardXAnim";
 

@@ -9,10 +9,10 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
-import { ClanCardCounterView } from "@/Clans/Components/ClanCardCounterView";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { Promisify } from "@/View/Utils/Promisify";
 import { CardsCounter } from "../View/CardsCounter";
+import { ClanCardCounterView } from "./ClanCardCounterView";
 
 /** Flying cards made at the first flight. */
 const POOL_SIZE = 20;

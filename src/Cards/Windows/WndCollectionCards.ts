@@ -10,7 +10,6 @@ import {
 } from "engine/core";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { Locale } from "@/Locale/Locale";
-import { petNameKey } from "@/Pets/View/PetTexts";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
@@ -21,6 +20,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { CardsCollection } from "../CardsCollection";
 import type { CardsItem } from "../CardsItem";
+import { CARDS_PORTS } from "../CardsPorts";
 import { cardCanPay, cardUseAnswered } from "../ICardUseRequest";
 import { CardBigView } from "../View/CardBigView";
 import type { CardViewData } from "../View/CardViewData";
@@ -240,9 +240,10 @@ export class WndCollectionCards extends VoWnd {
 		}
 		const first = (type: EGameResource) => collection.reward.find((r) => r.type === type);
 		const pet = first(EGameResource.pet);
+		const petNameKey = pet && CARDS_PORTS.petNames?.nameKey(pet.value);
 		if (this.rewardPet) {
-			this.rewardPet.node.active = pet !== undefined;
-			if (pet) this.rewardPet.string = Locale.text(petNameKey(pet.value));
+			this.rewardPet.node.active = petNameKey !== undefined;
+			if (petNameKey) this.rewardPet.string = Locale.text(petNameKey);
 		}
 		const ability = first(EGameResource.ability);
 		if (this.rewardAbility) {

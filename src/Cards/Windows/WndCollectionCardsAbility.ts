@@ -1,6 +1,6 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { AbilityIcons } from "@/Clans/Abilities/Components/AbilityIcons";
 import { Locale } from "@/Locale/Locale";
+import { CARDS_PORTS } from "../CardsPorts";
 
 /** The clan ability a collection's reward gives: its name and its icon. */
 export class WndCollectionCardsAbility extends Component {
@@ -18,7 +18,9 @@ export class WndCollectionCardsAbility extends Component {
 		const cont = this.iconCont;
 		if (!cont) return;
 		for (const child of [...cont.children]) child.destroy();
-		void AbilityIcons.createIcon(ability).then((icon) => {
+		const icons = CARDS_PORTS.abilityIcons;
+		if (!icons) return;
+		void icons.createIcon(ability).then((icon) => {
 			if (this.shown === ability && cont.isValid) cont.addChild(icon);
 			else icon.destroy();
 		});

@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
+import { ElementsLoader } from "../ElementsLoader";
 
 /** Shows the contest skin's item of that name. */
 export class ElementsSkinAutoInstance extends ResourceAutoInstanceBase {
@@ -12,8 +12,9 @@ export class ElementsSkinAutoInstance extends ResourceAutoInstanceBase {
 		return true;
 	}
 
+	/** The item's path in the contest's skin; none before the contest's code has loaded. */
 	getPath(): string {
-		return gameView().elementsResources!.getSkinItemPath(this.skinItem);
+		return ElementsLoader.contest?.resources.getSkinItemPath(this.skinItem) ?? "";
 	}
 }
 

@@ -13,6 +13,7 @@ import type { EventChannel } from "@/Network/Events/EventChannel";
 import type { FrameUpdates } from "@/Network/FrameUpdates";
 import { Network, type NetworkErrorData } from "@/Network/Network";
 import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "@/Network/PlayerProfile";
+import { onPushedReplies } from "@/Network/PushedReplies";
 import type { ReplyData } from "@/Network/ReplyTypes";
 import { type IOnceSignal, type ReplyWait, replies, replyOrError } from "@/Network/replyOrError";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
@@ -113,17 +114,19 @@ export abstract class Backend extends BackendReplies {
 		this.transport = this.initClient(options);
 		this.profileProvider = this.createProfileProvider();
 		const c = this.transport;
-		c.on(Backend.CLIENT_USER_PROFILE, this, this.onUserProfile);
-		c.on(Backend.CLIENT_USER_COUNTERS, this, this.onUserCounters);
-		c.on(Backend.CLIENT_USERS_PROFILE, this, this.onUsersProfile);
-		c.on(Backend.CLIENT_USER_VILLAGE, this, this.onUserVillage);
-		c.on(Backend.CLIENT_USER_FRIENDS, this, this.onUserFriends);
-		c.on(Backend.CLIENT_USER_GIFTS_STATES, this, this.onGiftsStates);
-		c.on(Backend.CLIENT_BANK_CARDS, this, this.onBankCards);
-		c.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
-		c.on(Backend.CLIENT_FAIL, this, (data: { message?: unknown } | null) => {
-			const message = data?.message;
-			this.failed.event(typeof message === "string" ? message : undefined);
+		onPushedReplies(c, this, {
+			[Backend.CLIENT_USER_PROFILE]: this.onUserProfile,
+			[Backend.CLIENT_USER_COUNTERS]: this.onUserCounters,
+			[Backend.CLIENT_USERS_PROFILE]: this.onUsersProfile,
+			[Backend.CLIENT_USER_VILLAGE]: this.onUserVillage,
+			[Backend.CLIENT_USER_FRIENDS]: this.onUserFriends,
+			[Backend.CLIENT_USER_GIFTS_STATES]: this.onGiftsStates,
+			[Backend.CLIENT_BANK_CARDS]: this.onBankCards,
+			[Backend.CLIENT_USER_WHEEL_INFO]: this.onWheelInfo,
+			[Backend.CLIENT_FAIL]: (data: { message?: unknown } | null) => {
+				const message = data?.message;
+				this.failed.event(typeof message === "string" ? message : undefined);
+			},
 		});
 		this.pets = this.createPets();
 		for (const name of [Backend.CLIENT_ERROR_GAME, Backend.CLIENT_ERROR_URGENT, Backend.CLIENT_ERROR_EXCEPTION]) {

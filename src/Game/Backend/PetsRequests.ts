@@ -1,6 +1,7 @@
 import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import type { Network } from "@/Network/Network";
+import { onPushedReplies } from "@/Network/PushedReplies";
 import type { IPetsBackend } from "./Backend";
 
 /**
@@ -14,8 +15,10 @@ export class PetsRequests implements IPetsBackend {
 	readonly wasReset = new Delegate<void>();
 
 	constructor(readonly client: Network) {
-		client.on(Reply.userPets, this, (data: { list?: unknown }) => {
-			if (Array.isArray(data?.list)) this.lastList = data.list;
+		onPushedReplies(client, this, {
+			[Reply.userPets]: (data: { list?: unknown }) => {
+				if (Array.isArray(data?.list)) this.lastList = data.list;
+			},
 		});
 	}
 

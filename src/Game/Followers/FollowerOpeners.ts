@@ -1,8 +1,8 @@
 import { isVipRecord } from "@/Windows/VipRecords";
-import { WndMan } from "@/WndSystem/WndMan";
+import { windowsHost } from "@/Windows/WindowsHost";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
-import { WndFollowersInfo } from "./WndFollowersInfo";
+import { type FollowersFriends, WndFollowersInfo } from "./WndFollowersInfo";
 
 /** The openers of the followers window. */
 export class FollowerOpeners {
@@ -12,6 +12,15 @@ export class FollowerOpeners {
 		const man = Src.user.followers;
 		if (!man) throw new Error("[FollowerOpeners] the followers are not loaded");
 		await WndShowCommon.wait(man.updateData());
-		return WndMan.inst.open(new WndFollowersInfo(man, isVipRecord, tab));
+		const user = Src.user;
+		const friends: FollowersFriends = {
+			get friends() {
+				return user.backend.friends;
+			},
+			get maxFriends() {
+				return user.settings.tgMaxFriends;
+			},
+		};
+		return windowsHost().windows.open(new WndFollowersInfo(man, isVipRecord, friends, tab));
 	}
 }

@@ -1,7 +1,7 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { TimerComponent } from "@/View/Utils/TimerComponent";
 import { ESubscribes } from "../ESubscribes";
+import { subscribeHost } from "../SubscribeHost";
 import type { SubscribeState } from "../SubscribeState";
 
 /** Counts down to the end of a subscription's running period, following its state. */
@@ -13,7 +13,7 @@ export class SubscribeTimer extends Component {
 	private state: SubscribeState | null = null;
 
 	override onLoad(): void {
-		this.state = gameView().subscribeMan.getState(this.type);
+		this.state = subscribeHost().subscribeMan.getState(this.type);
 		this.state.stateChanged.on(this, this.refresh);
 		this.refresh();
 	}

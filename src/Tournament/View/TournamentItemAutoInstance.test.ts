@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ActivityItemSpirte } from "@/Activity/View/ActivityItemSpirte";
 import { BankBonusAutoInstance } from "@/TemporalEvents/Named/BankBonusAutoInstance";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
+import { bindTournamentHost } from "../TournamentHost";
 import { TournamentItemAutoInstance } from "./TournamentItemAutoInstance";
 
 function view(parts: Record<string, unknown>): void {
@@ -24,7 +25,7 @@ describe("skin items of timed events", () => {
 		["nothing without either", { available: false, skin: "" }, null, ""],
 		["nothing for a tournament without a skin", { available: true, skin: "" }, null, ""],
 	])("a tournament item shows %s", (_, tournament, tease, path) => {
-		view({ tournament, teaseController: { tourTease: tease ? { skin: tease } : null } });
+		bindTournamentHost({ tournament, teaseController: { tourTease: tease ? { skin: tease } : null } } as never);
 		const item = component(TournamentItemAutoInstance, { item: "Cup" });
 		expect(item.getPath()).toBe(path);
 		expect(item.available).toBe(path !== "");

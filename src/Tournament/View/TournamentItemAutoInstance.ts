@@ -1,8 +1,8 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { USE_TG_PETS } from "@/Pets/PetsEdition";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { ResTool } from "@/View/Prefab/ResTool";
+import { tournamentHost } from "../TournamentHost";
 
 /** The resource path of an item of a tournament skin; the Telegram edition's own copy when it has one. */
 export function getTournamentSkinItem(skin: string, item: string, telegramPets = false): string {
@@ -18,18 +18,18 @@ export class TournamentItemAutoInstance extends ResourceAutoInstanceBase {
 	item = "";
 
 	get available(): boolean {
-		const man = gameView().tournament;
+		const man = tournamentHost().tournament;
 		return (man?.available === true && man.skin !== "") || this.tease() !== "";
 	}
 
 	getPath(): string {
 		if (!this.available || !this.item) return "";
-		const man = gameView().tournament;
+		const man = tournamentHost().tournament;
 		return getTournamentSkinItem(man?.skin || this.tease(), this.item, USE_TG_PETS);
 	}
 
 	private tease(): string {
-		return gameView().teaseController?.tourTease?.skin ?? "";
+		return tournamentHost().teaseController?.tourTease?.skin ?? "";
 	}
 }
 

@@ -1,3 +1,4 @@
+import { CARDS_PORT_HUB } from "@/Cards/CardsPorts";
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { fillBackendCommands } from "@/Game/Backend/BackendFeatureCommands";
 import { addBackendParts } from "@/Game/Backend/BackendParts";
@@ -28,7 +29,7 @@ function refuseTwice(features: readonly ClientFeature[]): void {
 
 /**
  * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its commands and models to the backend facade, its event
- * channel rows to `GameEvents`, its widgets to the top panel and the slot screen, its ports to the slot and its timed parts to the timed events; a second
+ * channel rows to `GameEvents`, its widgets to the top panel and the slot screen, its ports to the slot and the cards and its timed parts to the timed events; a second
  * call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
@@ -42,6 +43,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);
 		if (feature.slotWidgets) SLOT_SCREEN_WIDGETS.add(...feature.slotWidgets);
 		if (feature.slotPorts) fillSlotPorts(feature.slotPorts);
+		if (feature.cardsPorts) CARDS_PORT_HUB.fill(feature.cardsPorts);
 		if (feature.timedParts) TIMED_PARTS.add(...feature.timedParts);
 	}
 }

@@ -2,6 +2,7 @@ import { Node } from "engine/core";
 import { Cmd } from "game-protocol";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
+import { bindBankHost } from "@/Bank/BankHost";
 import { bindBuffsHost } from "@/Buffs/BuffsHost";
 import { bindCardsHost } from "@/Cards/CardsHost";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
@@ -12,6 +13,7 @@ import { EventChannel } from "@/Network/Events/EventChannel";
 import type { FriendRecord } from "@/Network/PlayerProfile";
 import { bindPetsHost } from "@/Pets/PetsHost";
 import { MemoryPageStorage } from "@/Storage/testing";
+import { bindSubscribeHost } from "@/Subscribe/SubscribeHost";
 import { bindTelegramHost } from "@/Telegram/TelegramHost";
 import { Action } from "@/Utils/Action";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
@@ -160,8 +162,15 @@ export class WndShowFakes {
 			user: this.user,
 			cardsMan: this.cards,
 			sessionData: this.sessionData,
+			gameEvents: this.gameEvents,
+			subscribeMan: this.subscribeMan,
+			get xslNativeActive() {
+				return self.xslNativeActive;
+			},
 			windows: WndMan.inst,
 		} as never;
+		bindBankHost(host);
+		bindSubscribeHost(host);
 		bindBuffsHost(host);
 		bindCardsHost(host);
 		bindPetsHost(host);

@@ -1,6 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { copyToClipboard } from "@/Services/copyToClipboard";
 import { GameServices } from "@/Services/GameServices";
@@ -86,7 +85,7 @@ export class WndFollowers extends WndList {
 		this.clearList();
 		const tab = this.tabs?.tab ?? EFollowerTabs.friends;
 		const select = (choice: { id: number; action: EWndFollowerActions }) => this.onSelect(choice);
-		const friends = gameView().backend.friends;
+		const friends = this.request?.friends.friends ?? [];
 		const rows = tab === EFollowerTabs.friends ? friends : this.followers();
 		rows.forEach((entry, i) => {
 			const row = this.newEntry().getComponent(WndFollowerEntry);
@@ -96,7 +95,7 @@ export class WndFollowers extends WndList {
 		if (this.hideAllState) this.hideAllState.asBool = tab === EFollowerTabs.followers && this.followers().length > 0;
 		this.updateListContent();
 		if (this.invitedCount) this.invitedCount.string = String(this.followers().length);
-		const max = gameView().user.settings.tgMaxFriends;
+		const max = this.request?.friends.maxFriends ?? 0;
 		if (this.friendsCount) this.friendsCount.string = `${friends.length}/${max}`;
 	}
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ECardRarity } from "@/Cards/ECardRarity";
+import { ECardRarity } from "../ECardRarity";
 import { clanCounterFx, DEFAULT_CLAN_CARD_RARITY_COUNTS as D, EClanCounterFx } from "./ClanCardCounterView";
 
 const { ActionAddedFx: A, CountIncreaseFx: C } = EClanCounterFx;

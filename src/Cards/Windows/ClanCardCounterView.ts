@@ -1,8 +1,8 @@
 import { Animation, Component, type PropSchema, prop, registerComponent } from "engine/core";
-import type { CardsItem } from "@/Cards/CardsItem";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import type { CardsItem } from "../CardsItem";
 
 /** The clan's rarity counts when the settings give none: none, common, rare, epic, legendary. */
 export const DEFAULT_CLAN_CARD_RARITY_COUNTS: readonly number[] = [0, 10, 10, 10, 2];

@@ -1,9 +1,9 @@
 import { actions, Component, ease, Label, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { Promisify } from "@/View/Utils/Promisify";
-import type { ClanAbility } from "../../Abilities/ClanAbility";
 import { AbilityIconContainer } from "../../Abilities/Components/AbilityIconContainer";
 import { type AbilityListEntry, AbilityListView } from "../../Abilities/Components/AbilityListView";
+import type { IClanAbility } from "../../Abilities/IClanAbility";
 import type { ClanMemberProfile } from "../../Model/ClanRecords";
 import { clanProfileLabels } from "../ClanProfileLabels";
 
@@ -43,7 +43,7 @@ export class WndClanMemberProfile extends Component {
 	/** Fills the labels and the ability list. */
 	setData(
 		record: Partial<ClanMemberProfile>,
-		abilities: readonly (AbilityListEntry | ClanAbility)[] | null = null,
+		abilities: readonly (AbilityListEntry | IClanAbility)[] | null = null,
 	): void {
 		this.playerView?.setData(record);
 		const texts = clanProfileLabels(record);

@@ -116,18 +116,18 @@ export function action(
 	return node;
 }
 
-/** A row of a list: a tappable strip bound to `method` with its index. */
+/** A row of a list: a tappable strip bound to `method` of `root` with its index, or of the row itself for no root. */
 export function row(
 	b: PrefabBuilder,
 	parent: Node,
-	root: Node,
+	root: Node | null,
 	component: string,
 	method: string,
 	at: { index: number; y: number; w: number; h: number },
 ): Node {
 	const node = panel(b, parent, `row${at.index}`, { y: at.y, w: at.w, h: at.h, fill: LOOK.white });
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.98 }).clickEvents.push(
-		b.handler(root, component, method, at.index),
+		b.handler(root ?? node, component, method, at.index),
 	);
 	return node;
 }

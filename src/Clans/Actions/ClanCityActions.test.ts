@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Timestamp } from "@/Utils/Timestamp";
+import { ClanAbilityConstructors } from "../Abilities/ClanAbility";
+import { EAbilities, EAbilityStatuses } from "../Abilities/DtoAbility";
+import { clanCityActionFactory } from "../Components/ClanCityActionFactory";
 import type { ClanData } from "../Model/ClanRecords";
 import type { ClanRace } from "../Race/ClanRace";
 import { ClanAttackAction } from "./ClanAttackAction";
 import { ClanDataNavigator } from "./ClanDataNavigator";
+import { ClanScoutAction } from "./ClanScoutAction";
 import { ClanShootAction } from "./ClanShootAction";
 import { ClanViewAction } from "./ClanViewAction";
 
@@ -68,5 +72,21 @@ describe("the clan data navigator", () => {
 		visit.updateInfo(clanData(77));
 		await visit.nextInfo();
 		expect(visit.info?.id).toBe(77);
+	});
+});
+
+describe("the scout action's making", () => {
+	const ability = (kind: EAbilities, status: EAbilityStatuses, left: number) =>
+		new ClanAbilityConstructors[kind]({ ability: kind, level: 1, status, status_dt: left }, [0, 7200, 43200]);
+	it.each([
+		["a running scout", ability(EAbilities.scout, EAbilityStatuses.active, 600), true],
+		["a scout whose active time has passed", ability(EAbilities.scout, EAbilityStatuses.active, 0), false],
+		["a cooling scout", ability(EAbilities.scout, EAbilityStatuses.coolDown, 600), false],
+		["an idle scout", ability(EAbilities.scout, EAbilityStatuses.idle, 0), false],
+		["another running ability", ability(EAbilities.bomb, EAbilityStatuses.active, 600), false],
+	])("with %s: made %s", (_name, active, made) => {
+		const action = clanCityActionFactory(() => undefined).scout({ active });
+		expect(action instanceof ClanScoutAction).toBe(made);
+		if (action instanceof ClanScoutAction) expect(action.expire).toBe(active.statusExpire);
 	});
 });

@@ -29,7 +29,10 @@ import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { StatesView } from "@/View/Utils/StatesView";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
+import { BANK, CATEGORY_ICONS, resourceIcon } from "../Bank/BankLook";
 import { RARITY_LOOK } from "../Collections/CardLook";
+import { SIGNS } from "../Hub/BonusLook";
+import { progressBar } from "../Tournaments/EventLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { arsenalPanelParts } from "./ArsenalPanelParts";
 import { chameleonPanel } from "./ChameleonPanelParts";
@@ -261,16 +264,47 @@ function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
 	});
 }
 
-/** The Market's running production: time left and value, and the collect effect over the panel. */
+/** The icon of each kind a Market slot makes, in `EMarketSlotTypes` order; the running production shows one. */
+function marketKinds(b: PrefabBuilder, parent: Node): Node {
+	const kinds = b.node("types", parent, { x: -250 });
+	const chest = { fill: BANK.chest, rim: BANK.chestDark, sign: SIGNS.card };
+	const shield = { fill: CITY_LOOK.steel, rim: CITY_LOOK.steelDark, sign: SIGNS.shield };
+	const looks = [
+		CATEGORY_ICONS.coins,
+		CATEGORY_ICONS.spins,
+		shield,
+		CATEGORY_ICONS.food,
+		CATEGORY_ICONS.petxp,
+		chest,
+		shield,
+		chest,
+		chest,
+	];
+	looks.forEach((look, i) => {
+		if (look) resourceIcon(b, kinds, `kind${i}`, { size: 56, ...look }).active = false;
+	});
+	return kinds;
+}
+
+/** The Market's running production: its kind, time left and value, the share passed, and the collect effect. */
 function marketActive(b: PrefabBuilder, parent: Node): WndMarketActiveView {
 	const node = b.node("active", parent, { y: -150 });
+	const typeContainers = [marketKinds(b, node)];
 	const timer = label(b, node, "timer", { x: -90, w: 160, size: 28 });
 	const value = label(b, node, "value", { x: 90, w: 160, size: 28 });
+	const leftProgress = progressBar(b, node, { y: -40, width: 360, height: 22 });
 	const collectState = shape(b, node, "collect", CITY_LOOK.gold, (g) => g.circle(0, 0, 12), { x: -190 });
 	collectState.active = false;
 	const collectingState = effectPlate(b, parent, "collecting", "L_CLAN_MARKET_COLLECTING").node;
 	node.active = false;
-	return b.add(node, WndMarketActiveView, { timer, value, collectState, collectingState });
+	return b.add(node, WndMarketActiveView, {
+		typeContainers,
+		timer,
+		value,
+		leftProgress,
+		collectState,
+		collectingState,
+	});
 }
 
 /** The overheat gauge: a half dial from cool green to hot red, the needle and the factor of one use. */

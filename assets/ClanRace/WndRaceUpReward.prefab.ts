@@ -1,6 +1,11 @@
 import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
-import { RaceUpRewardBonus } from "@/Clans/Windows/Race/RaceUpRewardBonus";
+import { WndRaceUpBonusHarpoonPenalty } from "@/Clans/Windows/Race/WndRaceUpBonusHarpoonPenalty";
+import { WndRaceUpBonusLaunchPad } from "@/Clans/Windows/Race/WndRaceUpBonusLaunchPad";
+import { WndRaceUpBonusRocket } from "@/Clans/Windows/Race/WndRaceUpBonusRocket";
+import { WndRaceUpBonusVillage } from "@/Clans/Windows/Race/WndRaceUpBonusVillage";
+import { WndRaceUpBonusWorkshop } from "@/Clans/Windows/Race/WndRaceUpBonusWorkshop";
 import { WndRaceUpReward } from "@/Clans/Windows/Race/WndRaceUpReward";
+import type { WndRaceUpRewardBonus } from "@/Clans/Windows/Race/WndRaceUpRewardBonus";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { star } from "../ClanChat/ClanChatLook";
 import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
@@ -23,6 +28,14 @@ const ROWS: [string, string, string][] = [
 	["launchPad", "L_RACE_UP_BONUS_LAUNCH_PAD", "L_RACE_UP_BONUS_LAUNCH_PAD_DESC"],
 	["harpoonPenalty", "L_RACE_UP_BONUS_HARPOON", "L_UPREWARD_WND_HINT8"],
 ];
+
+/**
+ * The classes of the rows after the village's, in their order. Read when the window is built, not when this module
+ * loads: the row classes' chunk may still be loading then, the window's code and its prefab importing each other.
+ */
+function rowClasses(): readonly (typeof WndRaceUpRewardBonus)[] {
+	return [WndRaceUpBonusWorkshop, WndRaceUpBonusRocket, WndRaceUpBonusLaunchPad, WndRaceUpBonusHarpoonPenalty];
+}
 
 /** A five-pointed star in one colour. */
 function starArt(b: PrefabBuilder, parent: Node, name: string, fill: Color): Node {
@@ -56,7 +69,7 @@ function villageParts(
 }
 
 /** One bonus row: its title, its value, the damaged mark, the hint button and the hint bubble. */
-function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBonus {
+function bonusRow(b: PrefabBuilder, parent: Node, index: number): WndRaceUpRewardBonus {
 	const [name, title, hintKey] = ROWS[index] as [string, string, string];
 	const y = 150 - index * (ROW_H + 12);
 	const row = panel(b, parent, name, { y, w: W - 80, h: ROW_H });
@@ -86,7 +99,7 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBo
 	});
 	text(b, hintButton, "q", { w: 40, size: 28, text: "?" }).node.color = LOOK.white;
 	const button = tappable(b, hintButton);
-	button.clickEvents.push(b.handler(row, "RaceUpRewardBonus", "clickHint"));
+	button.clickEvents.push(b.handler(row, "WndRaceUpRewardBonus", "clickHint"));
 	const hint = box(b, row, "hint", {
 		y: ROW_H / 2 + 40,
 		width: W - 120,
@@ -101,10 +114,7 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBo
 	const particles = upArrow(b, row, "particles", 30);
 	particles.setPosition(200, 0);
 	particles.active = false;
-	const village =
-		index === 0 ? villageParts(b, row) : { villageIcon: null, stars: null, building: null, buildingDamaged: null };
-	return b.add(row, RaceUpRewardBonus, {
-		...village,
+	const parts = {
 		bonus,
 		damaged,
 		hint,
@@ -113,7 +123,9 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBo
 		factor,
 		level,
 		description: description.node.getComponent(LocalizedLabel),
-	});
+	};
+	if (index === 0) return b.add(row, WndRaceUpBonusVillage, { ...parts, ...villageParts(b, row) });
+	return b.add(row, rowClasses()[index - 1] as typeof WndRaceUpRewardBonus, parts);
 }
 
 /** The height reward window: balloon, total, five bonus rows, time left, receive. */

@@ -12,9 +12,11 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
+import { WndClanEditBalloon } from "@/Clans/Windows/View/WndClanEditBalloon";
 import { WndClanEditBalloons } from "@/Clans/Windows/View/WndClanEditBalloons";
-import { EClanEditItemKinds, WndClanEditSpinnerItem } from "@/Clans/Windows/View/WndClanEditSpinnerItem";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK, textButton } from "../WndSystem/WndLook";
 
 /** The clan windows' body size: it fits the phone layout and, scaled, the desktop one. */
@@ -116,18 +118,18 @@ export function action(
 	return node;
 }
 
-/** A row of a list: a tappable strip bound to `method` with its index. */
+/** A row of a list: a tappable strip bound to `method` of `root` with its index, or of the row itself for no root. */
 export function row(
 	b: PrefabBuilder,
 	parent: Node,
-	root: Node,
+	root: Node | null,
 	component: string,
 	method: string,
 	at: { index: number; y: number; w: number; h: number },
 ): Node {
 	const node = panel(b, parent, `row${at.index}`, { y: at.y, w: at.w, h: at.h, fill: LOOK.white });
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.98 }).clickEvents.push(
-		b.handler(root, component, method, at.index),
+		b.handler(root ?? node, component, method, at.index),
 	);
 	return node;
 }
@@ -221,7 +223,18 @@ export function balloonPicker(b: PrefabBuilder, parent: Node, y: number, pages: 
 	const cells = b.node("cells", node, { width: 500, height: 110 });
 	for (let i = 0; i < 5; i++) {
 		const cell = itemCell(b, cells, `balloon${i}`, { x: (i - 2) * 100, y: 0, size: 92 });
-		b.add(cell, WndClanEditSpinnerItem, { kind: EClanEditItemKinds.balloon, radius: 40 });
+		const tap = cell.getComponent(Button);
+		if (tap) tap.clickEvents = [b.handler(cell, "WndClanEditBalloon", "clickItem")];
+		const part = (name: string) => cell.getChildByName(name);
+		const look = part("look");
+		// by `EClanEditItemStates`: none, locked, gold, checked, purchased
+		const states = [null, part("lock"), part("price"), part("checked"), null];
+		b.add(cell, WndClanEditBalloon, {
+			balloonView: look ? b.add(look, ClanBalloonView, { radius: 30 }) : null,
+			stateView: b.add(cell, StatesView, { states }),
+			selectedState: part("selected"),
+			priceLabel: part("price")?.getComponent(Label) ?? null,
+		});
 	}
 	arrows(b, node, "WndClanEditBalloons", { x: 290, width: 70, scaleX: 0.8 });
 	const ticks = b.node("ticks", node, { y: -66, width: 300, height: 16 });

@@ -2,6 +2,7 @@ import { Button, definePrefab, Layout, LayoutType, type Node, type PrefabBuilder
 import { AbilityIconContainer } from "@/Clans/Abilities/Components/AbilityIconContainer";
 import { AbilityListView } from "@/Clans/Abilities/Components/AbilityListView";
 import { WndClanList } from "@/Clans/Windows/View/WndClanList";
+import { WndClanListEntry } from "@/Clans/Windows/View/WndClanListEntry";
 import { WndClanMemberProfile } from "@/Clans/Windows/View/WndClanMemberProfile";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { PlayerView } from "@/View/Player/PlayerView";
@@ -82,13 +83,19 @@ export default definePrefab({
 		action(b, listBlock, root, C, "clickSearch", { x: 230, y: 250, width: 160, text: "L_CLAN_SEARCH" });
 		const rows = b.node("rows", listBlock, { y: -20, width: W - 60, height: 8 * ROW_H });
 		for (let i = 0; i < 8; i++) {
-			const r = row(b, rows, root, C, "clickRow", { index: i, y: 3.5 * ROW_H - i * ROW_H, w: W - 60, h: ROW_H - 6 });
-			text(b, r, "title", { x: -165, w: 260, size: 28, left: true });
-			text(b, r, "rating", { x: 0, w: 60, size: 20 });
+			const r = row(b, rows, null, "WndClanListEntry", "clickEntry", {
+				index: i,
+				y: 3.5 * ROW_H - i * ROW_H,
+				w: W - 60,
+				h: ROW_H - 6,
+			});
+			const titleLabel = text(b, r, "title", { x: -165, w: 260, size: 28, left: true });
+			const ratingLabel = text(b, r, "rating", { x: 0, w: 60, size: 20 });
 			const closed = text(b, r, "closed", { x: 80, w: 90, size: 20, text: "L_CLAN_TYPE_CLOSED", keyed: true });
-			text(b, r, "members", { x: 165, w: 80, size: 24 });
-			text(b, r, "level", { x: 250, w: 70, size: 24 });
+			const membersLabel = text(b, r, "members", { x: 165, w: 80, size: 24 });
+			const levelLabel = text(b, r, "level", { x: 250, w: 70, size: 24 });
 			closed.node.active = false;
+			b.add(r, WndClanListEntry, { titleLabel, ratingLabel, closedState: closed.node, membersLabel, levelLabel });
 		}
 		const empty = text(b, listBlock, "empty", { y: 0, w: W - 120, size: 30, text: "L_CLAN_LIST_EMPTY", keyed: true });
 		empty.node.active = false;

@@ -14,15 +14,13 @@ import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { AbilitySettings } from "./Abilities/AbilitySettings";
 import type { ClanAbilitiesArgs } from "./Abilities/ClanAbilities";
 import { ClanAbilitiesSource } from "./Abilities/ClanAbilitiesSource";
+import { ClanAbilitiesSourceMock } from "./Abilities/ClanAbilitiesSourceMock";
 import { ClanAbilityRequests } from "./Abilities/ClanAbilityRequests";
+import { ClanAbilityRequestsMock } from "./Abilities/ClanAbilityRequestsMock";
 import { abilitiesViewHostOfGame, type LoadingState } from "./Abilities/Components/AbilitiesViewHostOfGame";
 import { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
 import { AbilityButtonAnchorTarget } from "./Abilities/Components/AbilityButtonAnchorTarget";
-import {
-	ClanAbilitiesSourceMock,
-	ClanAbilityRequestsMock,
-	HasDtoAbilitySettingsMock,
-} from "./Abilities/IClanAbilitiesSource";
+import { HasDtoAbilitySettingsMock } from "./Abilities/HasDtoAbilitySettingsMock";
 import { CardUseOverheatEvent } from "./Buildings/OverheatCalc";
 import { ClanChat } from "./Chat/ClanChat";
 import { Clan } from "./Clan";

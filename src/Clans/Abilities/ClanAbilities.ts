@@ -1,10 +1,11 @@
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { Action } from "@/Utils/Action";
-import type { ClanAbility } from "./ClanAbility";
 import { type DtoAbilitySettings, type DtoAbilityShort, type EAbilities, EAbilityStatuses } from "./DtoAbility";
 import { EAbilityCannotActivateReasons, type IClanAbilities } from "./IClanAbilities";
-import type { IClanAbilitiesSource, IClanAbilityRequests, IHasAbilitySettings } from "./IClanAbilitiesSource";
+import type { IClanAbilitiesSource, IHasAbilitySettings } from "./IClanAbilitiesSource";
+import type { IClanAbility } from "./IClanAbility";
+import type { IClanAbilityRequests } from "./IClanAbilityRequests";
 
 /** The ability inputs the backend builds for the clan. */
 export interface ClanAbilitiesArgs {
@@ -34,7 +35,7 @@ export class ClanAbilities implements IClanAbilities {
 		race.changed.on(this, () => this.cannotActivateReasonChanged.event(this.cannotActivateReason));
 	}
 
-	get abilities(): readonly ClanAbility[] {
+	get abilities(): readonly IClanAbility[] {
 		return this.args.source.abilities;
 	}
 
@@ -51,7 +52,7 @@ export class ClanAbilities implements IClanAbilities {
 	}
 
 	/** The ability active now, or none. */
-	get active(): ClanAbility | undefined {
+	get active(): IClanAbility | undefined {
 		return this.abilities.find((a) => a.status === EAbilityStatuses.active);
 	}
 
@@ -69,7 +70,7 @@ export class ClanAbilities implements IClanAbilities {
 		return this.args.source.updateAbilities();
 	}
 
-	activateAbility(ability: ClanAbility): Promise<void> {
+	activateAbility(ability: IClanAbility): Promise<void> {
 		return this.args.requests.activate(ability);
 	}
 

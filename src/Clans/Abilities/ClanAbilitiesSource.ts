@@ -4,16 +4,17 @@ import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
 import type { ClanTransport } from "../Model/ClanWire";
 import { ClanWire } from "../Model/ClanWire";
-import { type ClanAbility, ClanAbilityConstructors } from "./ClanAbility";
+import { ClanAbilityConstructors } from "./ClanAbility";
 import type { DtoAbility, EAbilities } from "./DtoAbility";
 import type { IClanAbilitiesSource, IHasAbilitySettings } from "./IClanAbilitiesSource";
+import type { IClanAbility } from "./IClanAbility";
 
 export const ABILITIES_REPLY = Reply.clanAbilities;
 
 /** The player's abilities from every "client.clan.abilities" reply; unknown kinds are skipped and logged. */
 export class ClanAbilitiesSource implements IClanAbilitiesSource {
 	readonly abilitiesUpdated = new Action<void>();
-	private _abilities: ClanAbility[] = [];
+	private _abilities: IClanAbility[] = [];
 	private _closed: EAbilities[] = [];
 	readonly wire: ClanWire;
 
@@ -29,7 +30,7 @@ export class ClanAbilitiesSource implements IClanAbilitiesSource {
 		});
 	}
 
-	get abilities(): readonly ClanAbility[] {
+	get abilities(): readonly IClanAbility[] {
 		return this._abilities;
 	}
 
@@ -45,7 +46,7 @@ export class ClanAbilitiesSource implements IClanAbilitiesSource {
 	private onAbilities(data: { list?: DtoAbility[] }): void {
 		const { list: kinds, statusDurations } = this.settings.abilitySettings;
 		const list = Array.isArray(data?.list) ? data.list : [];
-		const abilities: ClanAbility[] = [];
+		const abilities: IClanAbility[] = [];
 		for (const record of list) {
 			const Kind = ClanAbilityConstructors[record?.ability];
 			if (!Kind) {

@@ -1,17 +1,10 @@
 import { Locale } from "@/Locale/Locale";
 import { Timestamp } from "@/Utils/Timestamp";
 import { type DtoAbility, EAbilities, EAbilityStatuses } from "./DtoAbility";
+import type { AbilityPoints, IClanAbility } from "./IClanAbility";
 
-/** Points of an ability toward its next level. */
-export interface AbilityPoints {
-	current: number;
-	/** Collected in the running race, not yet credited. */
-	temp: number;
-	total: number;
-}
-
-/** One of the player's abilities; its status follows the clock without asking the server. */
-export abstract class ClanAbility {
+/** One of the player's abilities; its status follows the clock without asking the server. Each kind has its class. */
+export abstract class ClanAbility implements IClanAbility {
 	abstract readonly ability: EAbilities;
 	readonly points: AbilityPoints;
 	private activeExpire: Timestamp | undefined;
@@ -111,7 +104,7 @@ class ScoutAbility extends ClanAbility {
 	}
 }
 
-type AbilityClass = new (record: DtoAbility, statusDurations: readonly number[]) => ClanAbility;
+type AbilityClass = new (record: DtoAbility, statusDurations: readonly number[]) => IClanAbility;
 
 /** The class of each ability kind. */
 export const ClanAbilityConstructors: Readonly<Record<EAbilities, AbilityClass>> = {

@@ -1,9 +1,9 @@
 import { Cmd, Reply } from "game-protocol";
 import { type ClanTransport, ClanWire } from "../Model/ClanWire";
 import { ABILITIES_REPLY } from "./ClanAbilitiesSource";
-import type { ClanAbility } from "./ClanAbility";
 import { type DtoAbilityShort, EAbilityStatuses } from "./DtoAbility";
-import type { IClanAbilityRequests } from "./IClanAbilitiesSource";
+import type { IClanAbility } from "./IClanAbility";
+import type { IClanAbilityRequests } from "./IClanAbilityRequests";
 
 /** The ability commands; each wait also ends on the command's refusal or after a time limit. */
 export class ClanAbilityRequests implements IClanAbilityRequests {
@@ -14,7 +14,7 @@ export class ClanAbilityRequests implements IClanAbilityRequests {
 	}
 
 	/** Switches an idle ability on; resolves with the next abilities reply. Nothing is sent for any other status. */
-	async activate(ability: ClanAbility): Promise<void> {
+	async activate(ability: IClanAbility): Promise<void> {
 		if (ability.status !== EAbilityStatuses.idle) return;
 		await this.wire.reply(Cmd.clanActivateAbility, ABILITIES_REPLY, { ability: ability.ability });
 	}

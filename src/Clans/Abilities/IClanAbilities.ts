@@ -1,6 +1,6 @@
 import type { Action } from "@/Utils/Action";
-import type { ClanAbility } from "./ClanAbility";
 import type { DtoAbilitySettings, DtoAbilityShort, EAbilities } from "./DtoAbility";
+import type { IClanAbility } from "./IClanAbility";
 
 /** Why an ability cannot be switched on now; `none` is the only false value. */
 export enum EAbilityCannotActivateReasons {
@@ -11,20 +11,20 @@ export enum EAbilityCannotActivateReasons {
 
 /** The player's clan abilities as the views and windows read and drive them. */
 export interface IClanAbilities {
-	readonly abilities: readonly ClanAbility[];
+	readonly abilities: readonly IClanAbility[];
 	/** The abilities the clan has not opened yet. */
 	readonly closedAbilities: readonly EAbilities[];
 	readonly abilitiesUpdated: Action<void>;
 	readonly settings: DtoAbilitySettings;
 	/** The ability active now, or none. */
-	readonly active: ClanAbility | undefined;
+	readonly active: IClanAbility | undefined;
 	readonly activeType: EAbilities | undefined;
 	readonly cannotActivateReason: EAbilityCannotActivateReasons;
 	readonly cannotActivateReasonChanged: Action<EAbilityCannotActivateReasons>;
 	/** Fired when `consumeStars` has added points to the active ability. */
 	readonly activePointsUpdated: Action<void>;
 	updateAbilities(): Promise<void>;
-	activateAbility(ability: ClanAbility): Promise<void>;
+	activateAbility(ability: IClanAbility): Promise<void>;
 	getAbilitiesShort(userId: number): Promise<DtoAbilityShort[]>;
 	useScout(clanId: number): Promise<Record<string, unknown>>;
 	/** Takes every pending star and credits them to the active ability; gives their number. */

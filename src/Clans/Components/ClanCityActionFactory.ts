@@ -3,8 +3,11 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import type { ClanAbilities } from "../Abilities/ClanAbilities";
 import { EAbilities, EAbilityStatuses } from "../Abilities/DtoAbility";
-import { ClanAttackAction, ClanScoutAction, ClanShootAction, ClanViewAction } from "../Actions/ClanCityActions";
+import { ClanAttackAction } from "../Actions/ClanAttackAction";
 import { ClanDataNavigator } from "../Actions/ClanDataNavigator";
+import { ClanScoutAction } from "../Actions/ClanScoutAction";
+import { ClanShootAction } from "../Actions/ClanShootAction";
+import { ClanViewAction } from "../Actions/ClanViewAction";
 import type { Clan } from "../Clan";
 import type { ClanData } from "../Model/ClanRecords";
 

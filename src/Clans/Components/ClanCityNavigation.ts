@@ -6,7 +6,7 @@ import { StateFacts } from "@/View/StateBound/StateFacts";
 import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { ClanScoutAction } from "../Actions/ClanCityActions";
+import { ClanScoutAction } from "../Actions/ClanScoutAction";
 import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
 import { clanHost } from "../ClanHost";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";

@@ -16,7 +16,7 @@ import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { EAbilities } from "../Abilities/DtoAbility";
-import { ClanViewAction } from "../Actions/ClanCityActions";
+import { ClanViewAction } from "../Actions/ClanViewAction";
 import type { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
 import { EClanTypes } from "../Model/ClanEnums";
 import { ERaceStates } from "../Race/ERaceStates";

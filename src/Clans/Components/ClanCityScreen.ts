@@ -16,7 +16,11 @@ import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { EAbilities } from "../Abilities/DtoAbility";
-import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
+import { ClanAttackAction } from "../Actions/ClanAttackAction";
+import { ClanScoutAction } from "../Actions/ClanScoutAction";
+import { ClanViewAction } from "../Actions/ClanViewAction";
+import type { IClanAttackAction } from "../Actions/IClanAttackAction";
+import type { IClanViewAction } from "../Actions/IClanViewAction";
 import { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
 import type { Clan } from "../Clan";
 import { clanHost } from "../ClanHost";
@@ -139,7 +143,7 @@ export class ClanCityScreen extends GameScreen {
 
 	private _scoutOverlay: ScoutOverlay | null = null;
 	/** The visit held while the city shows a visited clan. */
-	visit: ClanViewAction | undefined;
+	visit: IClanViewAction | undefined;
 	private infoRequested = false;
 	private seasonHelper: SeasonButtonHelper | null = null;
 	private starsFlyer: CityStarsFlyer | null = null;
@@ -195,7 +199,7 @@ export class ClanCityScreen extends GameScreen {
 		return cityMode({ attack: this.attackAction, visit: this.visit, scout: session.clanScout });
 	}
 
-	get attackAction(): ClanAttackAction | undefined {
+	get attackAction(): IClanAttackAction | undefined {
 		const action = clanHost().sessionData.clanAttack;
 		return action instanceof ClanAttackAction ? action : undefined;
 	}

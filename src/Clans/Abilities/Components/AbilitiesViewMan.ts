@@ -16,9 +16,9 @@ import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { clanHost } from "../../ClanHost";
-import type { ClanAbility } from "../ClanAbility";
 import { type EAbilities, EAbilityStatuses } from "../DtoAbility";
 import type { IClanAbilities } from "../IClanAbilities";
+import type { IClanAbility } from "../IClanAbility";
 import { WndAbilitiesInfo } from "../Windows/WndAbilitiesInfo";
 import { AbilityButton } from "./AbilityButton";
 import { AbilityIcons } from "./AbilityIcons";
@@ -107,7 +107,7 @@ export class AbilitiesViewMan extends Component {
 		return this.host?.featureOn() === true && (this.abilities?.abilities.length ?? 0) > 0;
 	}
 
-	get activeAbility(): ClanAbility | undefined {
+	get activeAbility(): IClanAbility | undefined {
 		return this.abilities?.abilities.find((a) => a.status === EAbilityStatuses.active);
 	}
 

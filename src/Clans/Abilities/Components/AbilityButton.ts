@@ -3,8 +3,8 @@ import { Action } from "@/Utils/Action";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { SwarmView } from "@/View/Utils/SwarmView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import type { ClanAbility } from "../ClanAbility";
 import { EAbilityStatuses } from "../DtoAbility";
+import type { IClanAbility } from "../IClanAbility";
 import { AbilityProgressView } from "./AbilityProgressView";
 
 /** The ability button: opens the abilities window; while an ability is active, its icon, points and time left. */
@@ -28,10 +28,10 @@ export class AbilityButton extends Component {
 
 	readonly clicked = new Action<void>();
 	readonly expired = new Action<void>();
-	private _ability: ClanAbility | null = null;
+	private _ability: IClanAbility | null = null;
 	private progress: AbilityProgressView | null = null;
 
-	get ability(): ClanAbility | null {
+	get ability(): IClanAbility | null {
 		return this._ability;
 	}
 
@@ -57,7 +57,7 @@ export class AbilityButton extends Component {
 		this.scheduleOnce(() => this.refresh(), 0);
 	}
 
-	set(ability: ClanAbility | null): void {
+	set(ability: IClanAbility | null): void {
 		this._ability = ability;
 		if (ability) for (const timer of this.timers) if (timer) timer.totalTime = ability.statusDuration;
 		if (this.enabledInHierarchy) this.refresh();

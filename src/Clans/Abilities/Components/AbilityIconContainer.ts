@@ -1,10 +1,10 @@
 import { Animation, Color, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { ClanAbility } from "../ClanAbility";
 import type { EAbilities } from "../DtoAbility";
+import type { IClanAbility } from "../IClanAbility";
 import { AbilityIcons } from "./AbilityIcons";
 
 /** What an icon shows: an owned ability, a kind the player does not own, or nothing. */
-export type AbilityIconValue = ClanAbility | EAbilities | string | null;
+export type AbilityIconValue = IClanAbility | EAbilities | string | null;
 
 const GREY = Color.fromHex("#B8B8B8");
 const WHITE = new Color(255, 255, 255, 255);

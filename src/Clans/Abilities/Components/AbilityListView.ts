@@ -5,8 +5,8 @@ import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import type { ClanAbility } from "../ClanAbility";
 import { EAbilitiesAll } from "../EAbilitiesAll";
+import type { IClanAbility } from "../IClanAbility";
 import { AbilityIconContainer } from "./AbilityIconContainer";
 
 /** What a row shows of an ability: an owned one or a short record. */
@@ -43,7 +43,7 @@ export class AbilityListView extends Component {
 	allAbilities: readonly string[] = EAbilitiesAll;
 	private icons: AbilityIconContainer[] | null = null;
 
-	set(entries: readonly (AbilityListEntry | ClanAbility)[] | null, order: readonly string[] | null = null): void {
+	set(entries: readonly (AbilityListEntry | IClanAbility)[] | null, order: readonly string[] | null = null): void {
 		if (this.abilitiesState) this.abilitiesState.asBool = entries !== null && entries.length > 0;
 		if (this.abilityHint) this.abilityHint.node.active = false;
 		this.allAbilities = order ?? EAbilitiesAll;
@@ -53,7 +53,7 @@ export class AbilityListView extends Component {
 			const kind = this.allAbilities[i];
 			const entry = entries.find((e) => e.ability === kind);
 			icon.node.active = entry !== undefined || this.placeHolderMode;
-			void icon.set(entry && entry.level !== 0 ? (entry as ClanAbility) : null);
+			void icon.set(entry && entry.level !== 0 ? (entry as IClanAbility) : null);
 		});
 	}
 

@@ -4,8 +4,8 @@ import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { ScaleBar } from "../../Components/ScaleBar";
-import { ClanAbility } from "../ClanAbility";
 import type { EAbilities, EAbilityStatuses } from "../DtoAbility";
+import type { IClanAbility } from "../IClanAbility";
 import { AbilityIconContainer } from "./AbilityIconContainer";
 
 /** A race reward of one ability: its level, credited points and the points of its next level after the reward. */
@@ -96,10 +96,10 @@ export class AbilityProgressView extends Component {
 
 	/** Fired with the view on a tap. */
 	readonly clicked = new Action<AbilityProgressView>();
-	private _ability: ClanAbility | string | null = null;
+	private _ability: IClanAbility | string | null = null;
 	private iconSet: Promise<void> = Promise.resolve();
 
-	get ability(): ClanAbility | string | null {
+	get ability(): IClanAbility | string | null {
 		return this._ability;
 	}
 
@@ -107,16 +107,16 @@ export class AbilityProgressView extends Component {
 		return this.selectedState?.asBool === true;
 	}
 
-	set(value: ClanAbility | string, status: EAbilityStatuses | null = null, slot = false): this {
+	set(value: IClanAbility | string, status: EAbilityStatuses | null = null, slot = false): this {
 		this._ability = value;
-		const closed = !(value instanceof ClanAbility);
+		const closed = typeof value === "string";
 		const holder = closed ? this.iconContainerDisabled : this.iconContainer;
 		if (this.iconContainer) this.iconContainer.node.active = !closed || !this.iconContainerDisabled;
 		if (this.iconContainerDisabled) this.iconContainerDisabled.node.active = closed;
 		this.iconSet = holder?.set(value, slot) ?? Promise.resolve();
 		if (this.disabledState) this.disabledState.asBool = closed;
 		if (holder) holder.disabled = closed;
-		if (value instanceof ClanAbility) {
+		if (typeof value !== "string") {
 			const { current, temp, total } = value.points;
 			this.showBars(ratio(current, total), ratio(Math.min(total, current + temp), total));
 			if (this.statusStates) this.statusStates.state = status ?? value.status;
@@ -137,7 +137,7 @@ export class AbilityProgressView extends Component {
 	/** Both bars at the reward's share of its level, and the reward's level on the icon. */
 	updateFromReward(reward: AbilityRewardRecord): void {
 		const a = this._ability;
-		if (!(a instanceof ClanAbility)) return;
+		if (a === null || typeof a === "string") return;
 		const next = Number(reward.total_points) || 0;
 		const share =
 			next > 0 && reward.level > a.level ? ratio(reward.points, next) : ratio(reward.points, a.points.total);
@@ -151,7 +151,7 @@ export class AbilityProgressView extends Component {
 	 */
 	async runReward(reward: AbilityRewardRecord): Promise<void> {
 		const a = this._ability;
-		if (!(a instanceof ClanAbility)) return;
+		if (a === null || typeof a === "string") return;
 		const { current: c, temp: t, total: n } = a.points;
 		const outcome = abilityRewardOutcome(a.level, c, t, reward);
 		const fits = t - Math.max(0, c + t - n);

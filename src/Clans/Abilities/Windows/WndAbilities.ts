@@ -10,10 +10,10 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import type { ClanAbility } from "../ClanAbility";
 import { AbilityProgressView } from "../Components/AbilityProgressView";
 import { EAbilities, EAbilityStatuses } from "../DtoAbility";
 import { EAbilityCannotActivateReasons, type IClanAbilities } from "../IClanAbilities";
+import type { IClanAbility } from "../IClanAbility";
 import { WndAbilitiesInfo } from "./WndAbilitiesInfo";
 import { WndAbilitiesScout } from "./WndAbilitiesScout";
 
@@ -74,7 +74,7 @@ export class WndAbilities extends VoWnd {
 	private abilities: IClanAbilities | null = null;
 	private canClose: () => boolean = () => false;
 	private onScouting: (() => void) | null = null;
-	private _selected: ClanAbility | null = null;
+	private _selected: IClanAbility | null = null;
 	private activating = false;
 	private listTimer: TimerLabel | null = null;
 
@@ -86,11 +86,11 @@ export class WndAbilities extends VoWnd {
 		return this.canClose() && !this.isOpeningOrClosing;
 	}
 
-	get selectedAbility(): ClanAbility | null {
+	get selectedAbility(): IClanAbility | null {
 		return this._selected;
 	}
 
-	set selectedAbility(ability: ClanAbility | null) {
+	set selectedAbility(ability: IClanAbility | null) {
 		if (ability === this._selected) return;
 		this._selected = ability;
 		this.updateView();
@@ -167,7 +167,7 @@ export class WndAbilities extends VoWnd {
 		if (this.scoutView) this.scoutView.node.active = scout;
 	}
 
-	updatePoints(a: ClanAbility): void {
+	updatePoints(a: IClanAbility): void {
 		const { current, temp, total } = a.points;
 		const texts = [
 			String(current),

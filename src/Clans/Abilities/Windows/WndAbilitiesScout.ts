@@ -2,9 +2,9 @@ import { Component, type Node, type PropSchema, prop, registerComponent } from "
 import { Action } from "@/Utils/Action";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
-import type { ClanAbility } from "../ClanAbility";
 import { showFirst } from "../Components/AbilityScoutView";
 import { EAbilityStatuses } from "../DtoAbility";
+import type { IClanAbility } from "../IClanAbility";
 
 /** The uses shown when the ability's parameters name no total. */
 const DEFAULT_USES = 10;
@@ -32,7 +32,7 @@ export class WndAbilitiesScout extends Component {
 	private timer: TimerComponent | null = null;
 
 	/** The scout ability, or nothing when another ability is selected. */
-	set(ability: ClanAbility | null): void {
+	set(ability: IClanAbility | null): void {
 		if (!this.timer) {
 			this.timer = this.node.addComponent(TimerComponent);
 			this.timer.bindOnExpire(() => {

@@ -11,7 +11,7 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { EAbilities } from "../../Abilities/DtoAbility";
-import type { ClanShootAction } from "../../Actions/ClanCityActions";
+import type { ClanShootAction } from "../../Actions/ClanShootAction";
 import { makeTestClan } from "../../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../../testing/ClanTestNet";
 import { clanCityActionFactory } from "../ClanCityActionFactory";

@@ -8,7 +8,10 @@ import { UIActions } from "@/View/UIActions";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndShow } from "@/WndSystem/WndShow";
 import { EAbilities } from "../../Abilities/DtoAbility";
-import { ClanAttackAction, ClanScoutAction, ClanShootAction } from "../../Actions/ClanCityActions";
+import { ClanAttackAction } from "../../Actions/ClanAttackAction";
+import { ClanScoutAction } from "../../Actions/ClanScoutAction";
+import { ClanShootAction } from "../../Actions/ClanShootAction";
+import type { IClanScoutAction } from "../../Actions/IClanScoutAction";
 import { ChatIndicatorsView } from "../../Chat/ChatIndicatorsView";
 import { ClanChatOpeners } from "../../Chat/ClanChatOpeners";
 import type { Clan } from "../../Clan";
@@ -258,7 +261,7 @@ export class RaceScreen extends GameScreen {
 		if (mode === ERaceScreenModes.shoot && this.abilityHarpoonState)
 			this.abilityHarpoonState.active = this.clan.abilities.activeType === EAbilities.harpoon;
 		if (mode === ERaceScreenModes.scout) {
-			const scout = session.clanScout as ClanScoutAction | undefined;
+			const scout = session.clanScout as IClanScoutAction | undefined;
 			if (this.scoutTimer) this.scoutTimer.timestamp = scout?.expire ?? null;
 			void clanHost().abilitiesViewMan?.setAbilityContext(EAbilities.scout);
 		}

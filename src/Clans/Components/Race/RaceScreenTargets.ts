@@ -4,8 +4,10 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { type ClanAttackAction, ClanScoutAction, type ClanShootAction } from "../../Actions/ClanCityActions";
 import { ClanDataNavigator } from "../../Actions/ClanDataNavigator";
+import { ClanScoutAction } from "../../Actions/ClanScoutAction";
+import type { IClanAttackAction } from "../../Actions/IClanAttackAction";
+import type { IClanShootAction } from "../../Actions/IClanShootAction";
 import { clanHost } from "../../ClanHost";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import type { RaceScreen } from "./RaceScreen";
@@ -13,7 +15,7 @@ import type { RaceScreen } from "./RaceScreen";
 /** The picked bomb target: the clan city when it can be attacked, else the toasts and the way on. */
 export async function confirmAttack(
 	screen: RaceScreen,
-	action: ClanAttackAction,
+	action: IClanAttackAction,
 	entry: IDtoRaceClanInfo,
 ): Promise<void> {
 	if (Number(action.target?.id) !== entry.id) await WndShowCommon.wait(action.getTarget(entry.id));
@@ -30,7 +32,11 @@ export async function confirmAttack(
 }
 
 /** The shot through the race model, then the volley and the target's fall, the refresh and the clan city. */
-export async function confirmShot(screen: RaceScreen, action: ClanShootAction, entry: IDtoRaceClanInfo): Promise<void> {
+export async function confirmShot(
+	screen: RaceScreen,
+	action: IClanShootAction,
+	entry: IDtoRaceClanInfo,
+): Promise<void> {
 	if (screen.attackingState) screen.attackingState.active = true;
 	const h0 = entry.height;
 	const release = GameServices.featureEventsLocker.acquire();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { director, Label, Node, resetEngine, Scene } from "engine/core";
+import { director, Label, Node, ProgressBar, resetEngine, Scene } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { ESounds } from "@/Sound/ESounds";
@@ -246,6 +246,27 @@ describe("the Market's collect", () => {
 		await settle(0.7);
 		seen.push(market.busy);
 		expect([seen, sent]).toEqual([busy, ["recieveMarket()"]]);
+	});
+});
+
+describe("the Market's running production", () => {
+	it.each([
+		["a quarter through, of shields", 3, 45, 0.25],
+		["over, of coins", 1, -5, 1],
+	])("%s shows its kind alone and the share passed", (_name, itemIdx, left, share) => {
+		const view = new Node("active").addComponent(WndMarketActiveView);
+		const holder = () => {
+			const node = new Node("types");
+			for (let i = 0; i < 9; i++) node.addChild(new Node(`kind${i}`));
+			return node;
+		};
+		view.typeContainers = [holder(), holder()];
+		const bar = new Node("bar").addComponent(ProgressBar);
+		view.leftProgress = bar;
+		view.set({ timeRemain: Timestamp.left(left), params: { itemIdx, reward: { val: 100, time: 60 } } });
+		const shown = view.typeContainers.map((n) => n?.children.filter((c) => c.active).map((c) => c.name));
+		expect(shown).toEqual([[`kind${itemIdx - 1}`], [`kind${itemIdx - 1}`]]);
+		expect(bar.progress).toBeCloseTo(share, 2);
 	});
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
-import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpBuildingLook, raceUpTotals } from "./RaceUpBonuses";
+import { calcRaceUpBonuses, raceUpBuildingLook, raceUpTotals } from "./RaceUpBonuses";
 
 const info = (extra: Partial<IDtoUpInfo>): IDtoUpInfo => ({
 	base: 100,
@@ -32,12 +32,6 @@ describe("the height reward rows", () => {
 	])("with %s", (_name, extra, rows, totals) => {
 		expect(calcRaceUpBonuses(info(extra))).toEqual(rows);
 		expect(raceUpTotals(info(extra))).toEqual(totals);
-	});
-
-	it("hides a zero rocket, launch pad or harpoon row and keeps a zero village or workshop row", () => {
-		const shown = [0, 1, 2, 3, 4].map((row) => raceUpBonusShown(row as ERaceUpBonus, 0));
-		expect(shown).toEqual([true, true, false, false, false]);
-		expect(raceUpBonusShown(ERaceUpBonus.rocket, 11)).toBe(true);
 	});
 });
 

@@ -1,6 +1,3 @@
-import { Locale } from "@/Locale/Locale";
-import { StringUtils } from "@/Utils/StringUtils";
-import { ClanBalloonHeightView } from "../../Components/ClanBalloonHeightView";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
 
 /** The five bonus rows of a height reward, in their order. */
@@ -11,13 +8,6 @@ export enum ERaceUpBonus {
 	launchPad = 3,
 	harpoonPenalty = 4,
 }
-
-/** The rows that show only when they change the total. */
-const SHOWN_WHEN_NOT_ZERO: readonly ERaceUpBonus[] = [
-	ERaceUpBonus.rocket,
-	ERaceUpBonus.launchPad,
-	ERaceUpBonus.harpoonPenalty,
-];
 
 /**
  * The bonus rows of a height reward: with V the village bonus and t = base + V + workshop, the rocket rounds
@@ -35,11 +25,6 @@ export function calcRaceUpBonuses(info: IDtoUpInfo): number[] {
 	return [village, workshop, n - t, Math.ceil(n / penalty) - n, harpoon === 0 ? 0 : -harpoon];
 }
 
-/** Whether the row shows for its value. */
-export function raceUpBonusShown(row: ERaceUpBonus, value: number): boolean {
-	return value !== 0 || !SHOWN_WHEN_NOT_ZERO.includes(row);
-}
-
 /** The totals the window counts through: base, then after each row, then doubled by a VIP multiplier above 1. */
 export function raceUpTotals(info: IDtoUpInfo): number[] {
 	let total = Number(info.base) || 0;
@@ -51,42 +36,6 @@ export function raceUpTotals(info: IDtoUpInfo): number[] {
 	}
 	if ((Number(info.vipMult) || 1) > 1) totals.push(total * 2);
 	return totals;
-}
-
-/** What a row writes beside its value: its factor, its level, and the arguments of its keyed description. */
-export interface RaceUpRowTexts {
-	factor?: string;
-	level?: string;
-	describe?: unknown[];
-}
-
-/**
- * The row's own texts: the village its height per star times its stars, the workshop its share as a percentage
- * (also in its description) and its level, the rocket its factor, the harpoon penalty the height it lasts to.
- */
-export function raceUpRowTexts(row: ERaceUpBonus, info: IDtoUpInfo): RaceUpRowTexts {
-	switch (row) {
-		case ERaceUpBonus.village: {
-			const village = info.ownVillageUpBonus;
-			const perStar = StringUtils.formatRouphDecimal(Number(village?.base) || 0);
-			return { factor: `+${perStar} × ${Number(village?.mult) || 0}` };
-		}
-		case ERaceUpBonus.workshop: {
-			const workshop = info.clanWorkshop;
-			const p = ((Number(workshop?.normalMult) || 0) * 100).toFixed(0);
-			return {
-				factor: `${p}%`,
-				level: Locale.format("L_LVL_IN_BRACKETS", Number(workshop?.lvl) || 0),
-				describe: [p],
-			};
-		}
-		case ERaceUpBonus.rocket:
-			return { factor: `×${Number(info.rocketX) || 1}` };
-		case ERaceUpBonus.harpoonPenalty:
-			return { describe: [ClanBalloonHeightView.formatHeight(Number(info.harpPenalty?.height) || 0)] };
-		default:
-			return {};
-	}
 }
 
 /** How the village row draws the player's building the bonus is about. */

@@ -6,9 +6,9 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import type { ClanAbility } from "../../Abilities/ClanAbility";
 import { AbilityProgressView, type AbilityRewardRecord } from "../../Abilities/Components/AbilityProgressView";
 import { EAbilityStatuses } from "../../Abilities/DtoAbility";
+import type { IClanAbility } from "../../Abilities/IClanAbility";
 import { ClanChestButtonView } from "../../Components/ClanChestButtonView";
 import { ClanLeageView } from "../../Components/ClanLeageView";
 import { ClanNextLeagueView } from "../../Components/ClanNextLeagueView";
@@ -125,14 +125,14 @@ export class WndClanRewards extends VoWnd {
 	}
 
 	/** Each ability of the reward flies to the centre, plays its progress and flies back into its cell. */
-	private async showAbilities(owned: readonly ClanAbility[], entries: readonly AbilityRewardRecord[]): Promise<void> {
+	private async showAbilities(owned: readonly IClanAbility[], entries: readonly AbilityRewardRecord[]): Promise<void> {
 		const list = this.abilityList;
 		const single = this.abilitySingle;
 		if (list) list.active = false;
 		if (single) single.active = false;
 		const pairs = entries
 			.map((entry) => ({ entry, ability: owned.find((a) => a.ability === entry.ability) }))
-			.filter((p): p is { entry: AbilityRewardRecord; ability: ClanAbility } => p.ability !== undefined);
+			.filter((p): p is { entry: AbilityRewardRecord; ability: IClanAbility } => p.ability !== undefined);
 		const template = list?.children[0];
 		const flyer = single?.getComponentInChildren(AbilityProgressView);
 		if (pairs.length === 0 || !list || !single || !template || !flyer) return;

@@ -18,6 +18,7 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
 import { ClanRaceWndShow } from "./ClanRaceWndShow";
+import type { WndRaceUpBonusVillage } from "./WndRaceUpBonusVillage";
 import { WndRaceUpReward } from "./WndRaceUpReward";
 import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
 
@@ -90,6 +91,21 @@ describe("WndRaceUpReward rows", () => {
 		wnd.bonuses[1]?.clickHint();
 		bed.settle(0.1);
 		expect(text("workshop", "hint/text")).toBe("The clan workshop adds 25% to each lift.");
+	});
+
+	it("hide a rocket, launch pad or harpoon row that adds nothing and keep a village or workshop row that does", () => {
+		open({ base: 100, ownVillageUpBonus: { sum: 0 }, upX: 0, rocketX: 1, penalty: 1 });
+		expect(wnd.bonuses.map((row) => row?.node.active)).toEqual([true, true, false, false, false]);
+		expect(wnd.bonuses[0]?.bonus?.node.opacity).toBe(130);
+	});
+
+	it.each([
+		["village", 0, { ownVillageUpBonus: { sum: 30, missed: 45, building: { num: 1, state: "damaged" } } }, "+45"],
+		["workshop", 1, { upX: 0, clanWorkshop: { lvl: 2, normalMult: 0.2, normalBonus: 26, state: "damaged" } }, "+26"],
+	])("show what a damaged %s misses, at full opacity", (_name, k, extra, shown) => {
+		open({ base: 100, ownVillageUpBonus: { sum: 30 }, upX: 20, rocketX: 1, penalty: 1, ...extra });
+		const row = wnd.bonuses[k];
+		expect([row?.bonus?.string, row?.bonus?.node.opacity, row?.damaged?.active]).toEqual([shown, 255, true]);
 	});
 });
 
@@ -197,7 +213,7 @@ describe("WndRaceUpReward village row", () => {
 		const upInfo = { ...collectInfo, ownVillageUpBonus: { sum: 30, base: 10, mult } };
 		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, { level: 12, levelVis, items: [] }));
 		await play(1.5);
-		const row = wnd.bonuses[0];
+		const row = wnd.bonuses[0] as WndRaceUpBonusVillage | null;
 		expect(row?.stars?.children.map((star) => star.getChildByName("lit")?.active)).toEqual(
 			[0, 1, 2, 3, 4].map((n) => n < mult),
 		);
@@ -238,7 +254,7 @@ describe("WndRaceUpReward village row's building", () => {
 		const village = { level: 12, levelVis: 5, items, buildingSkin: (i: number) => (i === 1 ? skin : undefined) };
 		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, village));
 		await play(1.5);
-		const row = wnd.bonuses[0];
+		const row = wnd.bonuses[0] as WndRaceUpBonusVillage | null;
 		const other = holder === "building" ? row?.buildingDamaged : row?.building;
 		const model = (holder === "building" ? row?.building : row?.buildingDamaged)?.children[0];
 		const shown = model?.children.find((c) => c.active);
@@ -250,7 +266,7 @@ describe("WndRaceUpReward village row's building", () => {
 		const village = { level: 12, levelVis: 5, items: [{ level: 1, levelMax: 3 }], buildingSkin: () => undefined };
 		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, village));
 		await play(1.5);
-		const row = wnd.bonuses[0];
+		const row = wnd.bonuses[0] as WndRaceUpBonusVillage | null;
 		expect([row?.building?.children.length, row?.buildingDamaged?.children.length]).toEqual([0, 0]);
 	});
 });

@@ -16,8 +16,9 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { clanHost } from "../../ClanHost";
 import { ClanRaceWndShow } from "./ClanRaceWndShow";
-import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpBuildingLook, raceUpRowTexts } from "./RaceUpBonuses";
-import { RaceUpRewardBonus } from "./RaceUpRewardBonus";
+import { calcRaceUpBonuses, raceUpBuildingLook } from "./RaceUpBonuses";
+import { WndRaceUpBonusVillage } from "./WndRaceUpBonusVillage";
+import { WndRaceUpRewardBonus } from "./WndRaceUpRewardBonus";
 import { type RaceUpBuildings, WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
 
 /** The player's buildings and the village screen's skin of each, for a request that does not bring them. */
@@ -48,7 +49,7 @@ export class WndRaceUpReward extends VoWnd {
 	static override props: PropSchema = {
 		...VoWnd.props,
 		rewardLabel: prop.component(Label),
-		bonuses: prop.list(prop.component(RaceUpRewardBonus)),
+		bonuses: prop.list(prop.component(WndRaceUpRewardBonus)),
 		collectState: prop.node(),
 		animatingState: prop.node(),
 		raceTimer: prop.component(Label),
@@ -58,7 +59,7 @@ export class WndRaceUpReward extends VoWnd {
 	};
 
 	rewardLabel: Label | null = null;
-	bonuses: (RaceUpRewardBonus | null)[] = [];
+	bonuses: (WndRaceUpRewardBonus | null)[] = [];
 	collectState: Node | null = null;
 	animatingState: Node | null = null;
 	raceTimer: Label | null = null;
@@ -96,18 +97,13 @@ export class WndRaceUpReward extends VoWnd {
 		if (this.collectState) this.collectState.active = info.collect;
 		this.hideVipButton();
 		const values = calcRaceUpBonuses(info.upInfo);
-		this.bonuses.forEach((row, k) => {
-			if (!row) return;
-			const value = values[k] ?? 0;
-			if (!raceUpBonusShown(k as ERaceUpBonus, value)) {
-				row.clear();
-				return;
-			}
-			row.set(value, this.missedOf(k, info));
-			row.describe(raceUpRowTexts(k, info.upInfo));
-			if (k === ERaceUpBonus.village) this.showVillage(row, info);
+		for (const row of this.bonuses) {
+			if (!row) continue;
+			row.set(info.clan, info.upInfo, values[row.row] ?? 0);
+			if (!row.node.active) continue;
+			if (row instanceof WndRaceUpBonusVillage) this.showVillage(row, info);
 			row.hintClicked.on(this, this.onHintClicked);
-		});
+		}
 		this.staggerRows();
 		this.setTotal(Number(info.upInfo.base) || 0, false);
 		if (this.raceTimer) this.raceTimer.node.active = !info.collect;
@@ -167,7 +163,7 @@ export class WndRaceUpReward extends VoWnd {
 	}
 
 	/** The village row's pictures: the village icon and stars, and the building the bonus is about. */
-	private showVillage(row: RaceUpRewardBonus, info: WndRaceUpRewardInfo): void {
+	private showVillage(row: WndRaceUpBonusVillage, info: WndRaceUpRewardInfo): void {
 		const given = info.village;
 		row.showVillage(given?.levelVis, Number(info.upInfo.ownVillageUpBonus?.mult) || 0);
 		if (!given) return;
@@ -176,15 +172,6 @@ export class WndRaceUpReward extends VoWnd {
 		const look = raceUpBuildingLook(info.upInfo, items);
 		const levelMax = look ? (items[look.index]?.levelMax ?? look.level) : 0;
 		row.showBuilding(look ? village.buildingSkin?.(look.index) : undefined, look, levelMax);
-	}
-
-	private missedOf(row: number, info: WndRaceUpRewardInfo): number | undefined {
-		const up = info.upInfo;
-		if (row === ERaceUpBonus.village && up.ownVillageUpBonus?.building?.state === "damaged")
-			return Number(up.ownVillageUpBonus.missed) || 0;
-		if (row === ERaceUpBonus.workshop && up.clanWorkshop?.state === "damaged")
-			return Number(up.clanWorkshop.normalBonus) || 0;
-		return undefined;
 	}
 
 	/** The shown rows appear one after another. */
@@ -288,7 +275,7 @@ export class WndRaceUpReward extends VoWnd {
 		if (event && left <= 0) this.userClose();
 	}
 
-	private onHintClicked(row: RaceUpRewardBonus): void {
+	private onHintClicked(row: WndRaceUpRewardBonus): void {
 		const now = PageClock.now() / 1000;
 		for (const other of this.bonuses) if (other && other !== row) other.hideHint(now);
 		row.showHint(now);

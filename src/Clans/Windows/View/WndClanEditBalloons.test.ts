@@ -1,10 +1,12 @@
 import { Node } from "engine/core";
 import { describe, expect, it } from "vitest";
+import { ClanBalloonView } from "../../Components/ClanBalloonView";
+import { ClanIcon } from "../../Icon/ClanIcon";
 import { ClanIconConfig } from "../../Icon/ClanIconConfig";
 import { ClanEditPart } from "../ClanEditPart";
 import { EClanEditItemStates } from "../EClanEditItemStates";
+import { WndClanEditBalloon } from "./WndClanEditBalloon";
 import { WndClanEditBalloons } from "./WndClanEditBalloons";
-import { WndClanEditSpinnerItem } from "./WndClanEditSpinnerItem";
 
 /** A picker of five cells and six ticks over the 28 balloons; balloon 20 needs clan level 8, 14 costs 20. */
 function picker(level: number) {
@@ -13,9 +15,15 @@ function picker(level: number) {
 	view.ticks = new Node("ticks");
 	const cells = Array.from({ length: 5 }, (_, i) => {
 		const cell = new Node(`balloon${i}`);
-		cell.addChild(new Node("selected"));
+		const selected = new Node("selected");
+		cell.addChild(selected);
+		const look = new Node("look");
+		cell.addChild(look);
 		view.cells?.addChild(cell);
-		return cell.addComponent(WndClanEditSpinnerItem);
+		const balloon = cell.addComponent(WndClanEditBalloon);
+		balloon.selectedState = selected;
+		balloon.balloonView = look.addComponent(ClanBalloonView);
+		return balloon;
 	});
 	for (let i = 0; i < 6; i++) {
 		const tick = new Node(`tick${i}`);
@@ -31,12 +39,14 @@ function picker(level: number) {
 	return { view, cells, part };
 }
 
-const shown = (cells: WndClanEditSpinnerItem[]) => cells.filter((c) => c.node.active).map((c) => c.item?.code);
+const shown = (cells: WndClanEditBalloon[]) => cells.filter((c) => c.node.active).map((c) => c.item?.code);
 
 describe("the balloon picker", () => {
 	it("opens on the page of the chosen balloon, turns round its 6 pages and shows 3 cells on the last", () => {
 		const { view, cells } = picker(5);
 		expect([view.page, shown(cells)]).toEqual([2, [10, 11, 12, 13, 14]]);
+		const colours = cells.map((c) => new ClanIcon(c.balloonView?.code ?? -1).ballon.index);
+		expect(colours).toEqual([10, 11, 12, 13, 14]);
 		expect(cells[2].state).toBe(EClanEditItemStates.checked);
 		expect(cells[4].state).toBe(EClanEditItemStates.gold);
 		for (let i = 0; i < 3; i++) view.clickNext();

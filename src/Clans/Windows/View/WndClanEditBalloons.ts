@@ -2,7 +2,7 @@ import { Component, type Node, type PropSchema, prop, registerComponent } from "
 import { Delegate } from "quillfen-events";
 import type { ClanEditItem } from "../../Model/ClanEdit";
 import type { ClanEditPart } from "../ClanEditPart";
-import { WndClanEditSpinnerItem } from "./WndClanEditSpinnerItem";
+import { WndClanEditBalloon } from "./WndClanEditBalloon";
 
 /** Balloon cells on a page. */
 export const BALLOONS_PER_PAGE = 5;
@@ -14,14 +14,14 @@ export const BALLOONS_PER_PAGE = 5;
 export class WndClanEditBalloons extends Component {
 	static override props: PropSchema = { cells: prop.node(), ticks: prop.node() };
 
-	/** The five cells, each a `WndClanEditSpinnerItem` drawing a balloon. */
+	/** The five cells, each a `WndClanEditBalloon`. */
 	cells: Node | null = null;
 	/** One child per page, shown while its page is. */
 	ticks: Node | null = null;
 	readonly indexChanged = new Delegate<WndClanEditBalloons>();
 	page = 0;
 	private part: ClanEditPart | null = null;
-	private views: WndClanEditSpinnerItem[] | null = null;
+	private views: WndClanEditBalloon[] | null = null;
 
 	/** The part it picks for, its choice shown on its page; the clan's own balloon is marked when `mark`. */
 	setup(part: ClanEditPart, mark: boolean): void {
@@ -67,12 +67,17 @@ export class WndClanEditBalloons extends Component {
 		this.redraw();
 	}
 
-	private cellViews(): WndClanEditSpinnerItem[] {
-		this.views ??= WndClanEditSpinnerItem.cellsOf(this.cells, this, (cell) => this.onCell(cell));
+	private cellViews(): WndClanEditBalloon[] {
+		if (!this.views) {
+			this.views = (this.cells?.children ?? [])
+				.map((child) => child.getComponent(WndClanEditBalloon))
+				.filter((view): view is WndClanEditBalloon => view !== null);
+			for (const view of this.views) view.clicked.on(this, (cell) => this.onCell(cell));
+		}
 		return this.views;
 	}
 
-	private onCell(cell: WndClanEditSpinnerItem): void {
+	private onCell(cell: WndClanEditBalloon): void {
 		const part = this.part;
 		const at = this.cellViews().indexOf(cell);
 		if (!part || at < 0) return;
@@ -86,8 +91,7 @@ export class WndClanEditBalloons extends Component {
 		if (!part) return;
 		this.cellViews().forEach((view, i) => {
 			const index = this.page * BALLOONS_PER_PAGE + i;
-			view.set(part.list[index], part.level, index === part.checked, false);
-			view.isSelected = index === part.current;
+			view.set(part.list[index], part.level, index === part.current, index === part.checked);
 		});
 		(this.ticks?.children ?? []).forEach((tick, i) => {
 			const on = tick.getChildByName("on");

@@ -1,13 +1,6 @@
 import { Component, Graphics, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
-import {
-	BALLOON_COLORS,
-	colorAt,
-	drawBalloon,
-	drawComposedEmblem,
-	EMBLEM_COLORS,
-	EMBLEM_OUTLINE,
-} from "../../Icon/ClanEmblemArt";
+import { colorAt, drawComposedEmblem, EMBLEM_COLORS, EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
 import type { ClanEditItem } from "../../Model/ClanEdit";
 import { clanEditItemState, EClanEditItemStates } from "../EClanEditItemStates";
 
@@ -16,7 +9,6 @@ export enum EClanEditItemKinds {
 	symbol = 0,
 	color = 1,
 	flag = 2,
-	balloon = 3,
 }
 
 /** The flag colour symbols are drawn on, and the symbol colour of flags, in the cells. */
@@ -83,9 +75,6 @@ export class WndClanEditSpinnerItem extends Component {
 				break;
 			case EClanEditItemKinds.flag:
 				drawComposedEmblem(g, { siluet: 0, color: CELL_BACK, flag: code, flagColor: CELL_BACK }, r);
-				break;
-			case EClanEditItemKinds.balloon:
-				drawBalloon(g, colorAt(BALLOON_COLORS, code), r * 0.75);
 				break;
 			default:
 				g.clear();

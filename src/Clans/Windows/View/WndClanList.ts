@@ -9,12 +9,13 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
 import { ClanConfig } from "../../Model/ClanConfig";
-import { EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
+import { EClanFeatureStatus } from "../../Model/ClanEnums";
 import type { ClanListEntry } from "../../Model/ClanRecords";
 import { EClanListTypes } from "../../Model/IClans";
 import { ClanWndShow } from "../ClanWndShow";
 import { WndClanListInfo } from "../WndClanListInfo";
-import { pageCount, ROWS_PER_PAGE, setRowPart, setRowText } from "./ClanRows";
+import { pageCount, ROWS_PER_PAGE } from "./ClanRows";
+import { WndClanListEntry } from "./WndClanListEntry";
 import { WndClanMemberProfile } from "./WndClanMemberProfile";
 
 /** The shortest search the server is asked for. */
@@ -53,7 +54,7 @@ export class WndClanList extends VoWnd {
 	/** The tab toggles; each shows its child "on" while selected. */
 	tabTop: Node | null = null;
 	tabRecommended: Node | null = null;
-	/** One child per row, "row0" on: labels "title", "members", "level", and the closed mark "closed". */
+	/** One child per row, "row0" on, each a `WndClanListEntry`. */
 	rows: Node | null = null;
 	/** Shown when the list is empty. */
 	empty: Node | null = null;
@@ -205,12 +206,10 @@ export class WndClanList extends VoWnd {
 		this.fill();
 	}
 
-	/** A row tapped: the clan's info; afterwards the list refreshes, closes, or stays. */
-	clickRow(_event: unknown, index: unknown): void {
-		const entry = this.entries[this.page * ROWS_PER_PAGE + Number(index)];
-		if (!entry) return;
+	/** An entry tapped: the clan's info; afterwards the list refreshes, closes, or stays. */
+	private readonly selectEntry = (entry: ClanListEntry): void => {
 		void this.uiCall.run(() => this.onEntrySelect(entry));
-	}
+	};
 
 	/** Founding a clan for spins; without enough spins, the bank on its spins. */
 	clickCreateClan(): void {
@@ -289,12 +288,7 @@ export class WndClanList extends VoWnd {
 		rows.forEach((row, i) => {
 			const entry = this.entries[this.page * ROWS_PER_PAGE + i];
 			row.active = !!entry;
-			if (!entry) return;
-			setRowText(row, "title", entry.title);
-			setRowText(row, "members", `${entry.members}/${ClanConfig.MAX_MEMBERS}`);
-			setRowText(row, "level", String(entry.level));
-			setRowText(row, "rating", entry.rating ?? "");
-			setRowPart(row, "closed", entry.type === EClanTypes.Closed);
+			if (entry) row.getComponent(WndClanListEntry)?.setInfo(entry, this.selectEntry);
 		});
 		if (this.empty) this.empty.active = this.entries.length === 0;
 		if (this.pageLabel) this.pageLabel.string = `${this.page + 1}/${pageCount(this.entries.length)}`;

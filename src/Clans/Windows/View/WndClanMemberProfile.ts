@@ -1,11 +1,10 @@
-import { actions, Component, ease, Label, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
-import { PlayerView } from "@/View/Player/PlayerView";
+import { actions, ease, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
-import type { ClanAbility } from "../../Abilities/ClanAbility";
 import { AbilityIconContainer } from "../../Abilities/Components/AbilityIconContainer";
-import { type AbilityListEntry, AbilityListView } from "../../Abilities/Components/AbilityListView";
+import type { AbilityListEntry } from "../../Abilities/Components/AbilityListView";
+import type { IClanAbility } from "../../Abilities/IClanAbility";
 import type { ClanMemberProfile } from "../../Model/ClanRecords";
-import { clanProfileLabels } from "../ClanProfileLabels";
+import { WndClanMemberProfileBase } from "./WndClanMemberProfileBase";
 
 /** The new ability's icon waits this long before it flies, stays this long at the centre, and flies this long. */
 const NEW_ABILITY_DELAY = 0.2;
@@ -13,46 +12,22 @@ const NEW_ABILITY_HOLD = 3.25;
 const NEW_ABILITY_MOVE = 0.35;
 
 /**
- * The player's own clan record on the clan list's profile tab: the player, the level, the clan, races and scores,
- * and the player's abilities, with the arrival of a newly gained one.
+ * The player's own clan record on the clan list's profile tab, with the arrival of a newly gained ability.
  */
-export class WndClanMemberProfile extends Component {
+export class WndClanMemberProfile extends WndClanMemberProfileBase {
 	static override props: PropSchema = {
-		playerView: prop.component(PlayerView),
-		levelLabel: prop.component(Label),
-		clanLabel: prop.component(Label),
-		racesLabel: prop.component(Label),
-		bestLabel: prop.component(Label),
-		averageLabel: prop.component(Label),
-		abilities: prop.component(AbilityListView),
 		newAbilityIcon: prop.component(AbilityIconContainer),
 	};
 
-	playerView: PlayerView | null = null;
-	levelLabel: Label | null = null;
-	/** The clan's name: another player's text, on a plain label. */
-	clanLabel: Label | null = null;
-	racesLabel: Label | null = null;
-	bestLabel: Label | null = null;
-	averageLabel: Label | null = null;
-	/** The player's abilities; optional in the layout. */
-	abilities: AbilityListView | null = null;
 	/** The icon that flies out of a new ability's place and back. */
 	newAbilityIcon: AbilityIconContainer | null = null;
 
 	/** Fills the labels and the ability list. */
 	setData(
 		record: Partial<ClanMemberProfile>,
-		abilities: readonly (AbilityListEntry | ClanAbility)[] | null = null,
+		abilities: readonly (AbilityListEntry | IClanAbility)[] | null = null,
 	): void {
-		this.playerView?.setData(record);
-		const texts = clanProfileLabels(record);
-		if (this.levelLabel) this.levelLabel.string = texts.level;
-		if (this.clanLabel) this.clanLabel.string = texts.clan;
-		if (this.racesLabel) this.racesLabel.string = texts.races;
-		if (this.bestLabel) this.bestLabel.string = texts.best;
-		if (this.averageLabel) this.averageLabel.string = texts.average;
-		this.abilities?.set(abilities);
+		this.set(record, abilities);
 	}
 
 	/**

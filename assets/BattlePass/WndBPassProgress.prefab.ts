@@ -6,13 +6,13 @@ import {
 	HorizontalAlign,
 	Mask,
 	type Node,
-	PageView,
 	type PrefabBuilder,
 	ScrollView,
 	Toggle,
 	ToggleContainer,
 	Transition,
 } from "engine/core";
+import { PageView } from "engine/core/ui/PageView";
 import { BPassSkinAutoInstance } from "@/BattlePass/View/BPassSkinAutoInstance";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";

@@ -4,11 +4,11 @@ import {
 	Graphics,
 	type Node,
 	type PrefabBuilder,
-	Skeleton,
 	type SkeletonAnimationDef,
 	SkeletonData,
 	type SlotDef,
 } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { ChameleonAnims } from "@/Clans/Components/Pet/ChameleonAnims";
 import { ChameleonAttackAnims } from "@/Clans/Components/Pet/ChameleonAttackAnims";
 

@@ -1,10 +1,8 @@
 import {
 	Button,
 	Color,
-	EditBox,
 	Graphics,
 	HorizontalAlign,
-	InputMode,
 	Label,
 	type Node,
 	Overflow,
@@ -12,6 +10,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { EditBox, InputMode } from "engine/core/ui/EditBox";
 import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
 import { WndClanEditBalloon } from "@/Clans/Windows/View/WndClanEditBalloon";
 import { WndClanEditBalloons } from "@/Clans/Windows/View/WndClanEditBalloons";

@@ -12,9 +12,9 @@ import {
 	type PrefabBuilder,
 	ResizeMode,
 	ScrollView,
-	Slider,
 	Transition,
 } from "engine/core";
+import { Slider } from "engine/core/ui/Slider";
 import { ChevronsView } from "@/Clans/Components/Chevron/ChevronsView";
 import { ChevronView } from "@/Clans/Components/Chevron/ChevronView";
 import { ClanRoleView } from "@/Clans/Components/ClanRoleView";

@@ -2,9 +2,7 @@ import {
 	Button,
 	Color,
 	definePrefab,
-	EditBox,
 	Graphics,
-	InputMode,
 	Label,
 	type Node,
 	type Prefab,
@@ -13,6 +11,7 @@ import {
 	ToggleContainer,
 	Transition,
 } from "engine/core";
+import { EditBox, InputMode } from "engine/core/ui/EditBox";
 import { EPromoStatuses } from "@/Network/IPromoStatus";
 import type { NotifCircle } from "@/View/Notif/NotifCircle";
 import { LabelComposite } from "@/View/Utils/LabelComposite";

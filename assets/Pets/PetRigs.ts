@@ -4,12 +4,12 @@ import {
 	Graphics,
 	type Node,
 	type PrefabBuilder,
-	Skeleton,
 	type SkeletonAnimationDef,
 	SkeletonData,
 	type SkeletonDefinition,
 	type SlotDef,
 } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 
 /** The clip names of one art set, by role. */
 export interface PetClipNames {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { EditBox, Node, screenInfo } from "engine/core";
+import { Node, screenInfo } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeShell } from "@/Services/NativeShell";

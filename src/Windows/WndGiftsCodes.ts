@@ -1,4 +1,5 @@
-import { Component, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";

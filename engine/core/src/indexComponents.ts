@@ -43,8 +43,8 @@ export { SpriteAtlas } from "./render/SpriteAtlas";
 export { SpriteFrame, type SpriteFrameOptions } from "./render/SpriteFrame";
 export { FillType, SizeMode, SpriteType } from "./render/SpriteType";
 export { Texture2D, type TextureSource } from "./render/Texture2D";
-export { Bone } from "./skeleton/Bone";
-export { Skeleton, type SkeletonEventType } from "./skeleton/Skeleton";
+export type { Bone } from "./skeleton/Bone";
+export type { Skeleton, SkeletonEventType } from "./skeleton/Skeleton";
 export {
 	type BoneDef,
 	type SkeletonAnimationDef,
@@ -53,19 +53,19 @@ export {
 	type SkeletonDefinition,
 	type SlotDef,
 } from "./skeleton/SkeletonData";
-export { TrackEntry } from "./skeleton/TrackEntry";
+export type { TrackEntry } from "./skeleton/TrackEntry";
 export { RichTextParser } from "./text/RichTextParser";
 export { HorizontalAlign, Overflow, VerticalAlign } from "./text/TextAlign";
 export { FixedTextMeasurer, type TextMeasurer, textMeasurer } from "./text/TextMeasurer";
 export { BlockInput } from "./ui/BlockInput";
 export { Button, type ButtonState, Transition } from "./ui/Button";
 export { Canvas } from "./ui/Canvas";
-export { EditBox, InputMode } from "./ui/EditBox";
+export type { EditBox, InputMode } from "./ui/EditBox";
 export { AxisDirection, Layout, LayoutType, ResizeMode } from "./ui/Layout";
-export { PageView } from "./ui/PageView";
+export type { PageView } from "./ui/PageView";
 export { ProgressBar } from "./ui/ProgressBar";
 export { ScrollView } from "./ui/ScrollView";
-export { Slider } from "./ui/Slider";
+export type { Slider } from "./ui/Slider";
 export { Toggle } from "./ui/Toggle";
 export { ToggleContainer } from "./ui/ToggleContainer";
 export { AlignMode, Widget } from "./ui/Widget";

@@ -31,7 +31,13 @@ export { Size, type SizeLike } from "./math/Size";
 export { type PointLike, Vec2 } from "./math/Vec2";
 export { Component, type ComponentClass } from "./scene/Component";
 export { ComponentEventHandler } from "./scene/ComponentEventHandler";
-export { type ComponentMeta, ComponentRegistry, registerComponent, registerRecord } from "./scene/ComponentRegistry";
+export {
+	type ComponentMeta,
+	ComponentRegistry,
+	registerComponent,
+	registerLazyComponent,
+	registerRecord,
+} from "./scene/ComponentRegistry";
 export { instantiate, schemaOf, type TemplateHolder } from "./scene/instantiate";
 export { type ChildHitClip, Node, type NodeChange, type NodeEventHandler, type PropagatingEvent } from "./scene/Node";
 export { type PropSchema, type PropSpec, type PropsOf, prop } from "./scene/Props";

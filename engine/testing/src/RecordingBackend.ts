@@ -2,6 +2,8 @@ import {
 	type Camera,
 	type Component,
 	type ComponentView,
+	type EditBox,
+	type EditBoxView,
 	FixedTextMeasurer,
 	type GLInfo,
 	type Node,
@@ -33,6 +35,10 @@ export class RecordingBackend implements RenderBackend {
 	createComponentView(component: Component): ComponentView {
 		const label = `${component.componentName}@${component.node.name}`;
 		return recordingProxy<ComponentView>(label, this.calls);
+	}
+
+	createEditBoxView(box: EditBox): EditBoxView {
+		return recordingProxy<EditBoxView>(`${box.componentName}@${box.node.name}`, this.calls);
 	}
 
 	createTextureView(texture: Texture2D | RenderTexture): TextureView {

@@ -3,7 +3,7 @@ import {
 	type Color,
 	type Component,
 	type ComponentView,
-	EditBox,
+	type EditBox,
 	engineLog,
 	Graphics,
 	Label,
@@ -240,8 +240,11 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		if (component instanceof Graphics) return new PixiGraphicsView(nodeView, this);
 		if (component instanceof Mask) return new PixiMaskView(nodeView, this.textures);
 		if (component instanceof ParticleSystemBase) return new PixiParticleView(nodeView, this.textures);
-		if (component instanceof EditBox) return new PixiEditBoxView(component, this);
 		throw new Error(`[PixiBackend] no view for ${component.componentName}`);
+	}
+
+	createEditBoxView(box: EditBox): PixiEditBoxView {
+		return new PixiEditBoxView(box, this);
 	}
 
 	/** Draws the running scene to the canvas through the enabled cameras (by depth); no camera: the background. */

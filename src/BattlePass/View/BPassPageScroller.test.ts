@@ -1,4 +1,5 @@
-import { Animation, AnimationClip, Node, PageView, Toggle, ToggleContainer } from "engine/core";
+import { Animation, AnimationClip, Node, Toggle, ToggleContainer } from "engine/core";
+import { PageView } from "engine/core/ui/PageView";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EBPassPages } from "../EBPassPages";

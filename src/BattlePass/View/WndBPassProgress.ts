@@ -2,7 +2,6 @@ import {
 	Animation,
 	Label,
 	type Node,
-	PageView,
 	type PropSchema,
 	prop,
 	registerComponent,
@@ -10,6 +9,7 @@ import {
 	Toggle,
 	ToggleContainer,
 } from "engine/core";
+import { PageView } from "engine/core/ui/PageView";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";

@@ -1,4 +1,5 @@
-import { Node, Skeleton } from "engine/core";
+import { Node } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { describe, expect, it } from "vitest";
 import type { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { EPet } from "@/Pets/EPet";

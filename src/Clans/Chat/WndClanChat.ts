@@ -1,4 +1,5 @@
-import { EditBox, Label, type PropSchema, prop, registerComponent, sys, Toggle } from "engine/core";
+import { Label, type PropSchema, prop, registerComponent, sys, Toggle } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { PromisifyBase } from "@/Utils/PromisifyBase";

@@ -1,4 +1,5 @@
-import { EditBox, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EEmailStatus } from "@/Network/EEmailStatus";
 import { GameServices } from "@/Services/GameServices";

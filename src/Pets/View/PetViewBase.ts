@@ -1,4 +1,5 @@
-import { Component, type Node, type PropSchema, prop, registerComponent, Skeleton } from "engine/core";
+import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { Delegate } from "quillfen-events";
 import type { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { Promisify } from "@/View/Utils/Promisify";

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { EditBox, Label, Node, Toggle } from "engine/core";
+import { Label, Node, Toggle } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { TestDriver } from "engine/testing";
 import { DebugCmd } from "game-protocol";
 import { Delegate } from "quillfen-events";

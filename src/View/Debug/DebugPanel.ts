@@ -1,4 +1,5 @@
-import { EditBox, instantiate, Label, type Node, Toggle, ToggleContainer } from "engine/core";
+import { instantiate, Label, type Node, Toggle, ToggleContainer } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { UserMan } from "@/Game/UserMan";
 import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import type { LangCodes } from "@/Locale/LangCodes";

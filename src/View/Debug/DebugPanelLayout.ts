@@ -1,9 +1,7 @@
 import {
 	Button,
 	Color,
-	EditBox,
 	Graphics,
-	InputMode,
 	Label,
 	type Node,
 	Overflow,
@@ -11,6 +9,7 @@ import {
 	Toggle,
 	ToggleContainer,
 } from "engine/core";
+import { EditBox, InputMode } from "engine/core/ui/EditBox";
 import { DEBUG_SPIN_RESULTS } from "./DebugSpinResults";
 
 const WIDTH = 700;

@@ -1,4 +1,5 @@
-import { Component, type PropSchema, prop, registerComponent, Skeleton } from "engine/core";
+import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { RecentDisable } from "./RecentDisable";
 
 /** Sets track 0 of the skeleton on its node to `clipName` each time the node is enabled, unless disabled too recently. */

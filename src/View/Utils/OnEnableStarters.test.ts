@@ -1,13 +1,5 @@
-import {
-	Animation,
-	AnimationClip,
-	Button,
-	Node,
-	ParticleSystem,
-	ParticleSystemEx,
-	Skeleton,
-	SkeletonData,
-} from "engine/core";
+import { Animation, AnimationClip, Button, Node, ParticleSystem, ParticleSystemEx, SkeletonData } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClickAnimation } from "./ClickAnimation";

@@ -4,12 +4,12 @@ import {
 	type Particle,
 	ParticleSystem,
 	ParticleSystemEx,
-	Skeleton,
 	SkeletonData,
 	SpriteFrame,
 	Texture2D,
 	Vec2,
 } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ColorListAsset } from "./ColorListAsset";

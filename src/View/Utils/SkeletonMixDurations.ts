@@ -1,4 +1,5 @@
-import { Component, type PropSchema, prop, registerComponent, Skeleton } from "engine/core";
+import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 
 /** One cross-fade: from animation x to animation y (both counted from 1) over z seconds. */
 export interface MixTriple {

@@ -1,4 +1,5 @@
-import { Component, type PropSchema, prop, registerComponent, Skeleton } from "engine/core";
+import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 
 /** Holds texts about a skeleton's animations for the editor; it does nothing at run time. */
 export class SkeletonStats extends Component {

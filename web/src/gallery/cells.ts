@@ -7,12 +7,10 @@ import {
 	Camera,
 	Animation as ClipAnimation,
 	Color,
-	EditBox,
 	ease,
 	FillType,
 	Graphics,
 	HorizontalAlign,
-	InputMode,
 	Layout,
 	LayoutType,
 	Mask,
@@ -25,9 +23,7 @@ import {
 	ResizeMode,
 	RichText,
 	ScrollView,
-	Skeleton,
 	SkeletonData,
-	Slider,
 	SpriteFrame,
 	SpriteType,
 	Toggle,
@@ -35,6 +31,9 @@ import {
 	Transition,
 	WrapMode,
 } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
+import { EditBox, InputMode } from "engine/core/ui/EditBox";
+import { Slider } from "engine/core/ui/Slider";
 import { child, coinFrame, dotFrame, FONT, palette, panel, picture, text, whiteFrame } from "./look";
 
 /** What the gallery's cells report to the page's test hook. */

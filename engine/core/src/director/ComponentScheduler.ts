@@ -170,6 +170,7 @@ export class ComponentScheduler {
 		// inside a walk the lists keep their places until it ends
 		if (this.walking > 0) return;
 		if (this.dirty) this.rebuild();
+		if (this.added.length === 0) return;
 		for (const c of this.added.splice(0)) {
 			if (typeof c.update === "function") insertInOrder(this.updating, c);
 			if (typeof c.lateUpdate === "function") insertInOrder(this.lateUpdating, c);

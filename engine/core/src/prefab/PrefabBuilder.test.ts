@@ -5,16 +5,18 @@ import { installWallClock } from "../base/WallClock";
 import { director, resetEngine } from "../Engine";
 import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
+import "../lazyComponents";
 import { configureResources } from "../resources/configureResources";
 import { resources } from "../resources/Resources";
 import type { TextAsset } from "../resources/TextAsset";
 import { Component } from "../scene/Component";
 import type { ComponentEventHandler } from "../scene/ComponentEventHandler";
-import { registerComponent } from "../scene/ComponentRegistry";
+import { ComponentRegistry, registerComponent } from "../scene/ComponentRegistry";
 import { instantiate } from "../scene/instantiate";
 import type { Node } from "../scene/Node";
 import { prop } from "../scene/Props";
 import { Scene } from "../scene/Scene";
+import type { Slider } from "../ui/Slider";
 import { definePrefab } from "./definePrefab";
 import { defineScene } from "./defineScene";
 import type { Prefab } from "./Prefab";
@@ -103,6 +105,7 @@ describe("PrefabBuilder", () => {
 		expect(() => b.node("C", other)).toThrow("parent of C was not created by this build");
 		expect(() => b.add(other, Gadget)).toThrow("add on a node this build did not create");
 		expect(() => b.handler(other, "NoSuch", "m")).toThrow("unknown component NoSuch");
+		expect(() => b.add(b.node("D"), "NoSuch")).toThrow("[Prefab] Test/Owner: unknown component NoSuch");
 		expect(() => b.asset("Icons/x")).toThrow("[Prefab] undeclared dependency: Icons/x");
 	});
 });
@@ -153,6 +156,30 @@ describe("prefab loading and instancing", () => {
 		director.runScene(live);
 		live.addChild(copy);
 		expect([g.loads, (prefab.data.getComponent(Gadget) as Gadget).loads]).toEqual([1, 0]);
+	});
+
+	it("imports the on-demand components a prefab lists before its build; unknown or unlisted names fail", async () => {
+		const track = (components: string[], type: string) =>
+			definePrefab({
+				components,
+				build(b) {
+					const root = b.node("Track");
+					b.add(root, type, { progress: 0.25 });
+					return root;
+				},
+			});
+		source.addPrefab("P/Slider", track(["Slider"], "Slider"));
+		source.addPrefab("P/Unknown", track(["Slider", "NoSuch"], "Slider"));
+		source.addPrefab("P/Unlisted", track([], "PageView"));
+		expect(ComponentRegistry.get("Slider")).toBeNull();
+		const prefab: Prefab = await resources.load("P/Slider", "prefab");
+		const slider = instantiate(prefab).getComponent("Slider") as Slider;
+		expect(slider).toBeInstanceOf(ComponentRegistry.get("Slider") as object);
+		expect(slider.progress).toBe(0.25);
+		await expect(resources.load("P/Unknown")).rejects.toThrow("[Prefab] P/Unknown: unknown component NoSuch");
+		await expect(resources.load("P/Unlisted")).rejects.toThrow(
+			"[Prefab] P/Unlisted: PageView loads on demand: list it in the prefab's components",
+		);
 	});
 
 	it("refuses a build that returns a node it did not create or one with a parent", async () => {

@@ -65,8 +65,12 @@ export class PrefabBuilder {
 	 * Adds a component to a node of this build and sets its properties; every key must be in the class's props
 	 * schema and every value must fit its spec.
 	 */
-	add<C extends Component>(node: Node, cls: ComponentClass<C>, props: PropsOf<C> = {}): C {
+	add<C extends Component>(node: Node, cls: ComponentClass<C>, props?: PropsOf<C>): C;
+	/** By registered name: one that loads on demand must be listed in the prefab's `components`. */
+	add(node: Node, name: string, props?: Record<string, unknown>): Component;
+	add<C extends Component>(node: Node, type: ComponentClass<C> | string, props: PropsOf<C> = {}): C {
 		if (!this.nodes.has(node)) throw new Error(`[Prefab] ${this.owner}: add on a node this build did not create`);
+		const cls = typeof type === "string" ? (this.registered(type) as ComponentClass<C>) : type;
 		const schema = schemaOf(cls);
 		const name = ComponentRegistry.nameOf(cls) ?? cls.name;
 		const checked: [string, unknown][] = [];
@@ -107,9 +111,18 @@ export class PrefabBuilder {
 
 	/** A handler that calls `method` of the component registered as `component` on target. */
 	handler(target: Node, component: string, method: string, data?: unknown): ComponentEventHandler {
-		if (!ComponentRegistry.get(component)) throw new Error(`[Prefab] ${this.owner}: unknown component ${component}`);
+		if (!ComponentRegistry.knows(component)) throw new Error(`[Prefab] ${this.owner}: unknown component ${component}`);
 		if (method === "") throw new Error(`[Prefab] ${this.owner}: handler on ${component} names no method`);
 		return ComponentEventHandler.create(target, component, method, data ?? "");
+	}
+
+	/** The class registered as name; a name that loads on demand and is not loaded yet says so. */
+	private registered(name: string): ComponentClass {
+		const cls = ComponentRegistry.get(name);
+		if (cls) return cls;
+		if (ComponentRegistry.knows(name))
+			throw new Error(`[Prefab] ${this.owner}: ${name} loads on demand: list it in the prefab's components`);
+		throw new Error(`[Prefab] ${this.owner}: unknown component ${name}`);
 	}
 
 	/** True when the node was created by this build (the root check of a prefab). */

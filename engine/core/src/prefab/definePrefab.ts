@@ -6,6 +6,11 @@ import type { PrefabBuilder } from "./PrefabBuilder";
 export interface PrefabDefinition {
 	/** Every asset that build() reaches through b.asset or b.instance. */
 	readonly deps?: readonly DepSpec[];
+	/**
+	 * Registered names of the components the build adds by name (b.add with a string); the loader imports any that
+	 * load on demand before it builds.
+	 */
+	readonly components?: readonly string[];
 	/** Builds the tree once, into the template; returns its root. No hook runs while it builds. */
 	build(b: PrefabBuilder): Node;
 }

@@ -30,6 +30,7 @@ export interface RecordEntry {
 const byName = new Map<string, ComponentEntry>();
 const byClass = new Map<ComponentClass, ComponentEntry>();
 const byMenu = new Map<string, ComponentEntry>();
+const lazy = new Map<string, () => Promise<unknown>>();
 const records = new Map<string, RecordEntry>();
 const recordNames = new Map<new () => object, string>();
 
@@ -54,6 +55,14 @@ export function registerComponent<T extends Component>(
 	if (meta.menu) byMenu.set(meta.menu, entry);
 }
 
+/**
+ * Names a component whose module is loaded on demand: `load` imports the module, which registers the class under
+ * `name` as it loads. Until then `get(name)` is null; `load(name)` resolves it.
+ */
+export function registerLazyComponent(name: string, load: () => Promise<unknown>): void {
+	lazy.set(name, load);
+}
+
 /** Registers a serialisable record class (e.g. "ColorMaskListEntry") with the schema of its fields. */
 export function registerRecord(name: string, cls: new () => object, props: PropSchema): void {
 	records.set(name, { name, cls, props });
@@ -63,6 +72,22 @@ export function registerRecord(name: string, cls: new () => object, props: PropS
 /** Look-ups over the registered component and record classes. Registrations are static: resetEngine keeps them. */
 export const ComponentRegistry = {
 	get(name: string): ComponentClass | null {
+		return byName.get(name)?.cls ?? null;
+	},
+	/** True when the name is registered or loads on demand. */
+	knows(name: string): boolean {
+		return byName.has(name) || lazy.has(name);
+	},
+	/**
+	 * The class registered as name, importing its module first when it loads on demand; null for a name neither
+	 * registered nor lazily known, or a module that did not register it.
+	 */
+	async load(name: string): Promise<ComponentClass | null> {
+		const known = byName.get(name);
+		if (known) return known.cls;
+		const load = lazy.get(name);
+		if (!load) return null;
+		await load();
 		return byName.get(name)?.cls ?? null;
 	},
 	nameOf(cls: ComponentClass): string | null {

@@ -50,7 +50,7 @@ describe("EditBox", () => {
 			setColor: () => undefined,
 			destroy: () => undefined,
 		};
-		eb.viewBackendChanged({ createComponentView: () => view } as unknown as RenderBackend);
+		eb.viewBackendChanged({ createEditBoxView: () => view } as unknown as RenderBackend);
 		const shown = () => ["TEXT_LABEL", "PLACEHOLDER_LABEL"].filter((name) => n.getChildByName(name)?.active);
 		eb.string = "Ann";
 		expect(shown()).toEqual(["TEXT_LABEL"]);

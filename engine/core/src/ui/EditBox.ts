@@ -167,7 +167,7 @@ export class EditBox extends Component {
 
 	override viewBackendChanged(backend: RenderBackend | null): void {
 		this.boxView?.destroy();
-		this.boxView = backend ? (backend.createComponentView(this) as EditBoxView) : null;
+		this.boxView = backend ? backend.createEditBoxView(this) : null;
 		const v = this.boxView;
 		if (!v) return;
 		const n = this.node;

@@ -5,7 +5,8 @@ import type { Texture2D } from "../render/Texture2D";
 import type { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
 import type { TextMeasurer } from "../text/TextMeasurer";
-import type { ComponentView, TextureView } from "./ComponentViews";
+import type { EditBox } from "../ui/EditBox";
+import type { ComponentView, EditBoxView, TextureView } from "./ComponentViews";
 import type { NodeView } from "./NodeView";
 
 /** What a drawing backend (engine/web, or the recording backend in tests) supplies to core. */
@@ -13,8 +14,10 @@ export interface RenderBackend {
 	readonly name: string;
 	/** The view of a node entering a scene; it then receives the node's full state. */
 	createNodeView(node: Node): NodeView;
-	/** The view of a component that draws or shows something (render components, masks, edit boxes). */
+	/** The view of a component that draws something (render components, masks). */
 	createComponentView(component: Component): ComponentView;
+	/** The view of a text field (its page input on the web). */
+	createEditBoxView(box: EditBox): EditBoxView;
 	createTextureView(texture: Texture2D | RenderTexture): TextureView;
 	/** Draws the frame to the screen through the enabled cameras, once per frame after the draw passes. */
 	present(cameras: readonly Camera[]): void;

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { EditBox, Node } from "engine/core";
+import { Node } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { afterEach, expect, it, vi } from "vitest";
 import { PixiEditBoxView } from "./PixiEditBoxView";
 

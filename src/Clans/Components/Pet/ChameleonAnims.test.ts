@@ -1,5 +1,6 @@
 import { clanPetRig } from "@assets/ClanCity/ClanPetRig";
-import { Node, Skeleton } from "engine/core";
+import { Node } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EClanBuildings } from "@/Game/EClanBuildings";

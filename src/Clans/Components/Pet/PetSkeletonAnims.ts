@@ -1,4 +1,5 @@
-import { Component, type PropSchema, prop, Skeleton } from "engine/core";
+import { Component, type PropSchema, prop } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 
 /**

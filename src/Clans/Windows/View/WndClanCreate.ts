@@ -1,4 +1,5 @@
-import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { Locale } from "@/Locale/Locale";
 import { PageClock } from "@/Utils/PageClock";
 import { StringUtils } from "@/Utils/StringUtils";

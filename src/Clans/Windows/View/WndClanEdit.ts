@@ -1,4 +1,5 @@
-import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";

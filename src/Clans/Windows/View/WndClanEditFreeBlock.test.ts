@@ -1,4 +1,5 @@
-import { EditBox, Node } from "engine/core";
+import { Node } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { TestDriver } from "engine/testing";
 import { afterEach, describe, expect, it } from "vitest";
 import { WndClanEditFreeBlock } from "./WndClanEditFreeBlock";

@@ -1,4 +1,5 @@
-import { Component, Label, type PropSchema, prop, registerComponent, Slider } from "engine/core";
+import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { Slider } from "engine/core/ui/Slider";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { ClanRoleView } from "../../Components/ClanRoleView";

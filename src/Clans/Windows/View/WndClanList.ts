@@ -1,4 +1,5 @@
-import { Button, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { EditBox } from "engine/core/ui/EditBox";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ExclusiveCall } from "@/Utils/ExclusiveCall";

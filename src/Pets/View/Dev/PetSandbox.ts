@@ -1,4 +1,5 @@
-import { Component, type Node, type PropSchema, prop, registerComponent, Skeleton } from "engine/core";
+import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { PetViewBase } from "../PetViewBase";
 import { PetSandboxList } from "./PetSandboxList";
 

@@ -1,6 +1,5 @@
 import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { WndMan } from "@/WndSystem/WndMan";
+import { windowsHost } from "@/Windows/WindowsHost";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { WndActivityGoldCardsInfo } from "./WndActivityGoldCardsInfo";
 import { type ActivityState, WndActivityInfo } from "./WndActivityInfo";
@@ -19,13 +18,13 @@ export class ActivityOpeners {
 						activity,
 						Src.part("cardsMan"),
 						Src.part("notifs").notifsCards,
-						gameView().backend.profile?.level ?? 0,
+						windowsHost().main.backend.profile?.level ?? 0,
 					)
 				: new WndActivityInfo(activity);
-		return WndMan.inst.open(urgent ? info.setUrgent() : info);
+		return windowsHost().windows.open(urgent ? info.setUrgent() : info);
 	}
 
 	static activityReward(rewards: unknown, params?: Record<string, unknown>): WndActivityRewardInfo {
-		return WndMan.inst.open(new WndActivityRewardInfo(rewards, params));
+		return windowsHost().windows.open(new WndActivityRewardInfo(rewards, params));
 	}
 }

@@ -21,7 +21,7 @@ function settings(values: Record<string, unknown>): AdsSettings {
 
 function provide(network: ScriptedAdsNetwork | null, values: Record<string, unknown> = { cpOff: 1 }): AdsNetwork {
 	return adsNetworkProvider({
-		social: SNNames.none,
+		social: SNNames.undefined,
 		platform: EPlatforms.www,
 		lang: () => LangCodes.en,
 		network,

@@ -100,7 +100,7 @@ export class StoreCreator {
 			return { provider: cardPayments(backend, { doneMode: true }), storeType: "xsolla_web" };
 		}
 		const social = host.social;
-		if (!social || social.name === SNNames.none || !social.store) return undefined;
+		if (!social || social.name === SNNames.undefined || !social.store) return undefined;
 		return { provider: social.store(), storeType: SNNames[social.name] };
 	}
 }

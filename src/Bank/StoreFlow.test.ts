@@ -72,7 +72,11 @@ describe("the store choice", () => {
 			},
 			"yandex",
 		],
-		["a host without a store", { platform: EPlatforms.none, native: null, social: { name: SNNames.none } }, "none"],
+		[
+			"a host without a store",
+			{ platform: EPlatforms.none, native: null, social: { name: SNNames.undefined } },
+			"none",
+		],
 	])("%s", (_, host, storeType) => {
 		const setup = StoreCreator.create(t.backend, host, countingWaitView);
 		expect(setup.storeType).toBe(storeType);

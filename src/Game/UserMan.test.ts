@@ -120,7 +120,7 @@ beforeEach(() => {
 		reports.push(p.message);
 	});
 	LocalStorage.registerActivePlatform(() => EPlatforms.www);
-	LocalStorage.registerActiveSN(() => SNNames.none);
+	LocalStorage.registerActiveSN(() => SNNames.undefined);
 	make();
 });
 

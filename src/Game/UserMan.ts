@@ -227,7 +227,7 @@ export class UserMan extends EventDispatcher {
 			const stored = this.backend.token !== "";
 			TagLog.info(
 				"UserMan",
-				`native stored=${stored} net=${snNameOf(provider.name)} server=${snNameOf(LocalStorage.snNameServer ?? SNNames.none)}`,
+				`native stored=${stored} net=${snNameOf(provider.name)} server=${snNameOf(LocalStorage.snNameServer ?? SNNames.undefined)}`,
 			);
 			if (stored && provider.name === LocalStorage.snNameServer) this.loginByToken();
 			else if (stored) {
@@ -320,7 +320,7 @@ export class UserMan extends EventDispatcher {
 
 	private firstProfile(profile: PlayerProfile): void {
 		if (profile.socialId !== undefined && profile.socialId !== "") {
-			LocalStorage.snNameServer = snValueOf(String(profile.socialNet ?? "")) ?? SNNames.none;
+			LocalStorage.snNameServer = snValueOf(String(profile.socialNet ?? "")) ?? SNNames.undefined;
 		} else {
 			LocalStorage.clearSnNameServer();
 		}

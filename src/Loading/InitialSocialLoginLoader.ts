@@ -46,7 +46,7 @@ export class InitialSocialLoginLoader extends EventDispatcher implements ILoader
 		if (host.explicitAuthRequired) return false;
 		const storedName = LocalStorage.snName;
 		return (
-			(storedName !== undefined && storedName !== SNNames.none) ||
+			(storedName !== undefined && storedName !== SNNames.undefined) ||
 			host.platform === EPlatforms.none ||
 			host.platform === EPlatforms.www ||
 			host.platform === EPlatforms.yandex ||
@@ -101,7 +101,7 @@ export class InitialSocialLoginLoader extends EventDispatcher implements ILoader
 			}
 			const active = this.parts.activeName();
 			TagLog.info("InitialSocialLoginLoader", `startChoose() Social.activeName=${active}`);
-			const loggedIn = active !== SNNames.none ? await this.parts.user.loginSocial() : false;
+			const loggedIn = active !== SNNames.undefined ? await this.parts.user.loginSocial() : false;
 			if (loggedIn || noNetwork) {
 				TagLog.info("InitialSocialLoginLoader", "startChoose() skipChoiceTemp");
 				InitialSocialLoginLoader.skipChoiceTemp();

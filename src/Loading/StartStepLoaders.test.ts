@@ -55,10 +55,10 @@ describe("InitialSocialLoginLoader", () => {
 		return {
 			host: { ...webHostFacts(), platform: EPlatforms.android },
 			user: { isBoundAccountGuest: false, player: undefined, loginSocial: async () => false, social: undefined },
-			connectSocialView: () => ({ show: async () => SNNames.none }),
-			select: async (sn) => sn !== SNNames.none,
+			connectSocialView: () => ({ show: async () => SNNames.undefined }),
+			select: async (sn) => sn !== SNNames.undefined,
 			isAuthFallbackSupported: (sn) => sn === SNNames.fb,
-			activeName: () => SNNames.none,
+			activeName: () => SNNames.undefined,
 			...over,
 		};
 	}
@@ -82,8 +82,8 @@ describe("InitialSocialLoginLoader", () => {
 	});
 
 	it("shows the choice again when choosing a network fails, and completes once the player picks guest", async () => {
-		const answers = [SNNames.vk, SNNames.none];
-		const show = vi.fn(async (_explicit: boolean, _failed: boolean) => answers.shift() ?? SNNames.none);
+		const answers = [SNNames.vk, SNNames.undefined];
+		const show = vi.fn(async (_explicit: boolean, _failed: boolean) => answers.shift() ?? SNNames.undefined);
 		const loader = new InitialSocialLoginLoader(
 			parts({
 				connectSocialView: () => ({ show }),

@@ -237,12 +237,12 @@ describe("the shell's networks", () => {
 		expect(NBApi.activeSNName).toBe(SNNames.ok);
 		fake.script.next("login.vk", { userId: "5" });
 		expect(await NBApi.loginVK()).toEqual({ accessToken: undefined, userId: "5" });
-		expect(NBApi.activeSNName).toBe(SNNames.none);
+		expect(NBApi.activeSNName).toBe(SNNames.undefined);
 		const page = (fake as unknown as { target: Page }).target;
 		const facebook = NBApi.loginFacebook();
 		callbacks(page).onLoginFBResult?.("");
 		expect(await facebook).toBeNull();
-		expect(changes).toEqual([SNNames.ok, SNNames.none]);
+		expect(changes).toEqual([SNNames.ok, SNNames.undefined]);
 	});
 
 	it("logging out clears the active network before asking the shell", async () => {
@@ -250,7 +250,7 @@ describe("the shell's networks", () => {
 		fake.socialAuth.fb = { accessToken: "t", userId: "1" };
 		await NBApi.loginFacebook();
 		NBApi.logoutFacebook();
-		expect(NBApi.activeSNName).toBe(SNNames.none);
+		expect(NBApi.activeSNName).toBe(SNNames.undefined);
 		expect(fake.appCalls.map((c) => c.method)).toEqual(["logoutFB"]);
 	});
 

@@ -31,7 +31,7 @@ export interface NBSocialSignals {
  * their dialogs. Made anew each time the facade takes a page.
  */
 export class NBSocial {
-	private sn: SNNames = SNNames.none;
+	private sn: SNNames = SNNames.undefined;
 	private requestCounter = 0;
 	private readonly apiCallbacks = new Map<number, NBApiCallback>();
 	private readonly loginWaiters = new Map<NBLoginNetwork, ((auth: NBSocialAuth | null) => void)[]>();
@@ -63,7 +63,7 @@ export class NBSocial {
 
 	onLoginResult(sn: NBLoginNetwork, auth: NBSocialAuth | null): void {
 		TagLog.info("NBApi", `login ${SNNames[sn]} result ok=${Boolean(auth?.accessToken)} user=${auth?.userId ?? ""}`);
-		this.setSNName(auth?.accessToken ? sn : SNNames.none);
+		this.setSNName(auth?.accessToken ? sn : SNNames.undefined);
 		const waiting = this.loginWaiters.get(sn) ?? [];
 		this.loginWaiters.delete(sn);
 		for (const resolve of waiting) resolve(auth);
@@ -72,7 +72,7 @@ export class NBSocial {
 	logoutSocial(sn: NBLoginNetwork): void {
 		const logout = bridgeCall(this.bridge, LOGINS[sn].logout);
 		if (!this.bridge) return;
-		this.setSNName(SNNames.none);
+		this.setSNName(SNNames.undefined);
 		logout?.();
 	}
 

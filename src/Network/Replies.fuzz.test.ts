@@ -124,7 +124,7 @@ describe("replies of every shape", () => {
 	beforeAll(async () => {
 		recorded = await recordGame();
 		LocalStorage.registerActivePlatform(() => EPlatforms.www);
-		LocalStorage.registerActiveSN(() => SNNames.none);
+		LocalStorage.registerActiveSN(() => SNNames.undefined);
 	});
 	beforeEach(() => {
 		for (const level of ["error", "warn", "log"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);

@@ -5,10 +5,10 @@ import { notificationRoute } from "./NotificationsConfig";
 
 describe("the reminders' delivery route", () => {
 	it.each<[string, EPlatforms, SNNames, string | null, string | null]>([
-		["Telegram", EPlatforms.telegram, SNNames.none, "telegram", "telegram"],
+		["Telegram", EPlatforms.telegram, SNNames.undefined, "telegram", "telegram"],
 		["OK", EPlatforms.www, SNNames.ok, "OK", "okwebgl"],
 		["VK", EPlatforms.www, SNNames.vk, "VK", "vkwebgl"],
-		["Yandex Games", EPlatforms.yandex, SNNames.none, null, null],
+		["Yandex Games", EPlatforms.yandex, SNNames.undefined, null, null],
 		["Facebook", EPlatforms.www, SNNames.fb, null, null],
 	])("%s", (_name, platform, network, transport, route) => {
 		expect(notificationRoute(platform, network)).toEqual({ transport, platform: route });

@@ -42,12 +42,12 @@ export function embeddedNetworkOf(probe: PlatformProbe): SNNames {
 	if (args.has("logged_user_id") || (args.get("web_server") ?? "").includes("ok.ru")) return SNNames.ok;
 	if (args.has("viewer_id")) return SNNames.vk;
 	if (args.get("platform") === "fb") return SNNames.fb;
-	return SNNames.none;
+	return SNNames.undefined;
 }
 
 /** The host module of each network that hosts pages. */
 const NETWORK_KINDS: Readonly<Record<SNNames, HostKind>> = {
-	[SNNames.none]: "web",
+	[SNNames.undefined]: "web",
 	[SNNames.fbig]: "instantGames",
 	[SNNames.ok]: "ok",
 	[SNNames.vk]: "vkApp",

@@ -12,7 +12,7 @@ import { type PlatformProbe, probePage } from "./PlatformProbe";
 export class Platforms {
 	private static probe: PlatformProbe | undefined = undefined;
 	private static platform = EPlatforms.none;
-	private static sn: SNNames = SNNames.none;
+	private static sn: SNNames = SNNames.undefined;
 	/** The network logged in through the native shell; set by the shell's bridge layer. */
 	static nativeSNName: (() => SNNames) | undefined = undefined;
 

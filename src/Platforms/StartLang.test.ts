@@ -32,13 +32,13 @@ const probe = (instantGames = false) => ({
 
 describe("the language the game starts in", () => {
 	it.each([
-		["a platform's own language", EPlatforms.telegram, LangCodes.fr, SNNames.none, LangCodes.fr],
-		["English on a platform that names none", EPlatforms.android, undefined, SNNames.none, LangCodes.en],
+		["a platform's own language", EPlatforms.telegram, LangCodes.fr, SNNames.undefined, LangCodes.fr],
+		["English on a platform that names none", EPlatforms.android, undefined, SNNames.undefined, LangCodes.en],
 		["English on the own site", EPlatforms.www, undefined, SNNames.vk, LangCodes.en],
 		["Russian on VK's pages", EPlatforms.none, LangCodes.de, SNNames.vk, LangCodes.ru],
 		["Russian on OK's pages", EPlatforms.none, undefined, SNNames.ok, LangCodes.ru],
 		["English on Facebook's pages", EPlatforms.none, undefined, SNNames.fb, LangCodes.en],
-		["English on a page of no network", EPlatforms.none, undefined, SNNames.none, LangCodes.en],
+		["English on a page of no network", EPlatforms.none, undefined, SNNames.undefined, LangCodes.en],
 	])("is %s", (_case, platform, platformLang, social, lang) => {
 		vi.spyOn(Platforms, "activeSNName", "get").mockReturnValue(social);
 		setStartLang(platform, platformLang);

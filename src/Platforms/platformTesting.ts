@@ -11,7 +11,7 @@ import { MemoryPageStorage } from "@/Storage/testing";
 export function usePageStorage(platform: EPlatforms): { readonly page: MemoryPageStorage } {
 	const holder = { page: new MemoryPageStorage() };
 	beforeAll(() => {
-		LocalStorage.registerActiveSN(() => SNNames.none);
+		LocalStorage.registerActiveSN(() => SNNames.undefined);
 		LocalStorage.registerActivePlatform(() => platform);
 	});
 	beforeEach(() => {

@@ -180,13 +180,13 @@ describe("the gift message", () => {
 	const parts = (over: Partial<PromoGiftParts>): PromoGiftParts => ({
 		fetch: async () => ({ json: async () => ({ message: "Hi" }) }),
 		now: () => 1234,
-		activeSN: () => SNNames.none,
+		activeSN: () => SNNames.undefined,
 		webHost: () => "https://web.example",
 		...over,
 	});
 
 	it.each([
-		[SNNames.none, "gift-vk"],
+		[SNNames.undefined, "gift-vk"],
 		[SNNames.ok, "gift-ok"],
 		[SNNames.fbig, "gift-fbig"],
 	])("is read for network %s from %s, never from a cache", (sn, file) => {

@@ -56,7 +56,7 @@ export function createRateUsService(main: RateUsHost, host: ERateUsHosts): WndRa
 		supportUrl: () => {
 			const form = NativeShell.available ? Zendesk.url : "";
 			const sn = SysConfig.activeSN;
-			return form || (sn === SNNames.none ? "" : Social.getGroupUrl(sn));
+			return form || (sn === SNNames.undefined ? "" : Social.getGroupUrl(sn));
 		},
 		openInShell: (url) => NativeShell.api?.openUrl(url),
 	});

@@ -6,9 +6,9 @@ import { rateUsHostOf } from "./RateUsSetUp";
 
 describe("rateUsHostOf", () => {
 	it.each([
-		[P.telegram, true, N.none, undefined],
+		[P.telegram, true, N.undefined, undefined],
 		[P.android, true, N.vk, H.native],
-		[P.yandex, false, N.none, H.yandex],
+		[P.yandex, false, N.undefined, H.yandex],
 		[P.none, false, N.ok, H.ok],
 		[P.none, false, N.vk, undefined],
 		[P.www, false, N.fb, undefined],

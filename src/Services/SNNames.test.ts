@@ -10,7 +10,7 @@ describe("the network numbering", () => {
 	it("reads a stored text back into its value, and no value for a text that names no network", () => {
 		expect(snValueOf("vk")).toBe(SNNames.vk);
 		// value 0 is stored as "undefined"; "none", which earlier versions stored, still reads as no network
-		expect([snValueOf("undefined"), snValueOf("none")]).toEqual([SNNames.none, SNNames.none]);
+		expect([snValueOf("undefined"), snValueOf("none")]).toEqual([SNNames.undefined, SNNames.undefined]);
 		expect(snValueOf("apple")).toBeUndefined();
 		expect(snNameOf(SN_APPLE)).toBeUndefined();
 	});

@@ -5,10 +5,7 @@ import { TagLog } from "@/Utils/TagLog";
  * "undefined".
  */
 export enum SNNames {
-	/** No network: a guest, or a host without one (the same value as `undefined`). */
-	none = 0,
-	/** No network; declared after `none`, so that value 0's text is "undefined". */
-	// biome-ignore lint/suspicious/noDuplicateEnumValues: value 0's stored and sent text is "undefined", its old name stays
+	/** No network: a guest, or a host without one. */
 	undefined = 0,
 	fbig = 1,
 	ok = 2,
@@ -29,8 +26,8 @@ const EARLIER_NONE_TEXT = "none";
 
 /** The network value a name text stands for, absent for a text that names no network. */
 export function snValueOf(name: string): SNNames | undefined {
-	if (name === EARLIER_NONE_TEXT) return SNNames.none;
-	for (const v of [SNNames.none, SNNames.fbig, SNNames.ok, SNNames.vk, SNNames.fb]) {
+	if (name === EARLIER_NONE_TEXT) return SNNames.undefined;
+	for (const v of [SNNames.undefined, SNNames.fbig, SNNames.ok, SNNames.vk, SNNames.fb]) {
 		if (SNNames[v] === name) return v;
 	}
 	return undefined;

@@ -22,11 +22,11 @@ describe("AuthProviderSelector", () => {
 		}) as unknown as WithLoginProviderBase;
 
 	it("answers no network before a login, then the provider of the network logged in to", async () => {
-		let active = SNNames.none;
+		let active = SNNames.undefined;
 		const table = [null, null, provider(SNNames.ok), provider(SNNames.vk, "tok"), provider(SNNames.fb)];
 		const selector = new AuthProviderSelector(table, () => active);
 		expect([selector.name, selector.userId, selector.token, selector.authType]).toEqual([
-			SNNames.none,
+			SNNames.undefined,
 			"",
 			"",
 			undefined,
@@ -45,7 +45,7 @@ describe("AuthProviderSelector", () => {
 	it("runs the login steps in the order Facebook, VK, OK before the start's own entries", () => {
 		const table = [null, null, provider(SNNames.ok), provider(SNNames.vk), provider(SNNames.fb)];
 		const entries = [{ name: "start" } as unknown as LoadEntry];
-		new AuthProviderSelector(table, () => SNNames.none).createLoader(entries);
+		new AuthProviderSelector(table, () => SNNames.undefined).createLoader(entries);
 		expect(entries.map((e) => e.name)).toEqual(["fb", "vk", "ok", "start"]);
 	});
 });

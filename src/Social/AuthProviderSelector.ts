@@ -24,7 +24,7 @@ export class AuthProviderSelector implements ISocialNetworkProvider {
 	}
 
 	get name(): SNNames {
-		return this.provider?.name ?? SNNames.none;
+		return this.provider?.name ?? SNNames.undefined;
 	}
 
 	get userId(): string {

@@ -56,7 +56,7 @@ describe("the native shells' login providers", () => {
 		expect(providers[SNNames.ok]).toBeInstanceOf(OKNativeProvider);
 		expect(providers[SNNames.vk]).toBeInstanceOf(VKNativeProvider);
 		expect(providers[SNNames.fb]).toBeInstanceOf(FBNativeProvider);
-		expect([providers[SNNames.none], providers[SNNames.fbig]]).toEqual([null, null]);
+		expect([providers[SNNames.undefined], providers[SNNames.fbig]]).toEqual([null, null]);
 	});
 
 	it.each(NETWORKS)(
@@ -65,7 +65,7 @@ describe("the native shells' login providers", () => {
 			const fake = shell();
 			const session = await startLoginSession(await nativeLoginProviders(), "native");
 			expect([session.provider.name, session.provider.token, fake.script.callsOf(`login.${name}`)]).toEqual([
-				SNNames.none,
+				SNNames.undefined,
 				"",
 				[],
 			]);

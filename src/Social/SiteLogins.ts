@@ -34,7 +34,7 @@ function lazySiteSession(page: HostPage): IHostSession {
 	};
 	const provider: ISocialNetworkProvider = {
 		get name() {
-			return loaded?.name ?? SNNames.none;
+			return loaded?.name ?? SNNames.undefined;
 		},
 		get userId() {
 			return loaded?.userId ?? "";

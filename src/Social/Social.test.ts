@@ -25,7 +25,7 @@ const probe = (query: string, instantGames = false): PlatformProbe => ({
 });
 
 /** The page Social reads: its launch query, its platform and the network logged in to. */
-function onPage(query: string, { instantGames = false, platform = EPlatforms.none, logged = SNNames.none } = {}) {
+function onPage(query: string, { instantGames = false, platform = EPlatforms.none, logged = SNNames.undefined } = {}) {
 	vi.spyOn(Platforms, "detected").mockReturnValue({ probe: probe(query, instantGames), platform });
 	vi.spyOn(Platforms, "activeSNName", "get").mockReturnValue(logged);
 }
@@ -40,7 +40,7 @@ describe("the social networks of a page", () => {
 		["viewer_id=2&platform=fb", false, SNNames.vk],
 		["platform=fb", false, SNNames.fb],
 		["viewer_id=2", true, SNNames.fbig],
-		["platform=vk", false, SNNames.none],
+		["platform=vk", false, SNNames.undefined],
 		["web_server=https%3A%2F%2Fok.ru%2F", false, SNNames.ok],
 	])("a page with %s (Instant Games SDK: %s) is hosted by network %d", (query, instantGames, sn) => {
 		onPage(query, { instantGames });
@@ -65,7 +65,7 @@ describe("the social networks of a page", () => {
 		expect(Social.activeName).toBe(SNNames.vk);
 		onPage("logged_user_id=1", { logged: SNNames.vk });
 		expect(Social.activeName).toBe(SNNames.ok);
-		const langs = [SNNames.vk, SNNames.ok, SNNames.fb, SNNames.none].map((logged) => {
+		const langs = [SNNames.vk, SNNames.ok, SNNames.fb, SNNames.undefined].map((logged) => {
 			onPage("", { logged });
 			return Social.initalLang;
 		});
@@ -98,7 +98,7 @@ describe("the social networks of a page", () => {
 	});
 
 	it("gives Facebook's community page for every network but VK and OK", () => {
-		expect([SNNames.vk, SNNames.ok, SNNames.fb, SNNames.fbig, SNNames.none].map(Social.getGroupUrl)).toEqual([
+		expect([SNNames.vk, SNNames.ok, SNNames.fb, SNNames.fbig, SNNames.undefined].map(Social.getGroupUrl)).toEqual([
 			SOCIAL_GROUP_URLS.vk,
 			SOCIAL_GROUP_URLS.ok,
 			SOCIAL_GROUP_URLS.fb,

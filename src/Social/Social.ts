@@ -42,7 +42,7 @@ const snProviders: Partial<Record<SNNames, Lazy<SNProviderModule>>> = {
 
 const sharebles = () => import("./ShareblesProviders");
 const shareblesProviders: Partial<Record<SNNames, Lazy<ISocialSharebleProvider>>> = {
-	[SNNames.none]: () => sharebles().then((m) => new m.MockSharebles()),
+	[SNNames.undefined]: () => sharebles().then((m) => new m.MockSharebles()),
 	[SNNames.fbig]: () => sharebles().then((m) => new m.InstantGamesSharebles()),
 	[SNNames.ok]: () => sharebles().then((m) => new m.OKSharebles()),
 	[SNNames.vk]: () => sharebles().then((m) => new m.VKSharebles()),
@@ -108,7 +108,7 @@ export class Social {
 	/** The network in use: the hosting one, else the one logged in to. */
 	static get activeName(): SNNames {
 		const embedded = Social.embededSNName;
-		return embedded !== SNNames.none ? embedded : Platforms.activeSNName;
+		return embedded !== SNNames.undefined ? embedded : Platforms.activeSNName;
 	}
 
 	/** The start language of a page without a platform of its own: Russian on VK and OK. */
@@ -175,7 +175,7 @@ export class Social {
 
 	/** The share image provider of the page: the hosting network's, else the selector that follows the login. */
 	static async createShareblesProvider(): Promise<ISocialSharebleProvider | null> {
-		if (Social.activeName === SNNames.none) {
+		if (Social.activeName === SNNames.undefined) {
 			const { NativeShareblesSelector } = await sharebles();
 			return new NativeShareblesSelector(await Social.createNativeSharebleProviders());
 		}

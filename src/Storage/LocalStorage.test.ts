@@ -12,7 +12,7 @@ type Modules = {
 
 let page: MemoryPageStorage;
 
-async function fresh(sn = SNNames.none, platform = EPlatforms.none): Promise<Modules> {
+async function fresh(sn = SNNames.undefined, platform = EPlatforms.none): Promise<Modules> {
 	vi.resetModules();
 	const { LocalStorage } = await import("./LocalStorage");
 	const { NativeShell } = await import("@/Services/NativeShell");
@@ -60,12 +60,12 @@ describe("LocalStorage values", () => {
 		expect(LocalStorage.snName).toBe(SNNames.vk);
 		LocalStorage.snName = SN_APPLE;
 		expect(page.items.has("snName")).toBe(false);
-		expect(LocalStorage.snName).toBe(SNNames.none);
-		LocalStorage.snNameServer = SNNames.none;
+		expect(LocalStorage.snName).toBe(SNNames.undefined);
+		LocalStorage.snNameServer = SNNames.undefined;
 		expect(page.getItem("snNameServer")).toBe("undefined");
-		expect(LocalStorage.snNameServer).toBe(SNNames.none);
+		expect(LocalStorage.snNameServer).toBe(SNNames.undefined);
 		page.setItem("snNameServer", "none");
-		expect(LocalStorage.snNameServer).toBe(SNNames.none);
+		expect(LocalStorage.snNameServer).toBe(SNNames.undefined);
 		page.setItem("snNameServer", "myspace");
 		const { ErrorLog } = await import("@/Errors/ErrorLog");
 		const reports: string[] = [];
@@ -79,7 +79,7 @@ describe("LocalStorage values", () => {
 	});
 
 	it("the web site keeps the network names under _web keys", async () => {
-		const { LocalStorage } = await fresh(SNNames.none, EPlatforms.www);
+		const { LocalStorage } = await fresh(SNNames.undefined, EPlatforms.www);
 		LocalStorage.snName = SNNames.fb;
 		expect(page.getItem("snName_web")).toBe("fb");
 		expect(LocalStorage.sn_server_key).toBe("snNameServer_web");
@@ -88,10 +88,10 @@ describe("LocalStorage values", () => {
 
 describe("token key", () => {
 	it.each([
-		["the web site", SNNames.none, EPlatforms.www, false, "token_web"],
+		["the web site", SNNames.undefined, EPlatforms.www, false, "token_web"],
 		["VK in the browser", SNNames.vk, EPlatforms.none, false, "token_vk"],
 		["OK", SNNames.ok, EPlatforms.www, false, "token_ok"],
-		["no network, no platform", SNNames.none, EPlatforms.none, false, "token"],
+		["no network, no platform", SNNames.undefined, EPlatforms.none, false, "token"],
 		["the native shell on VK", SNNames.vk, EPlatforms.android, true, "token"],
 	])("%s", async (_name, sn, platform, shell, key) => {
 		const { LocalStorage, NativeShell } = await fresh(sn, platform);
@@ -114,7 +114,7 @@ describe("token key", () => {
 		expect(() => LocalStorage.token_key).toThrow(
 			"[LocalStorage] storage key read before Social registered its active name",
 		);
-		LocalStorage.registerActiveSN(() => SNNames.none);
+		LocalStorage.registerActiveSN(() => SNNames.undefined);
 		expect(() => LocalStorage.token_key).toThrow(
 			"[LocalStorage] storage key read before Platforms registered its active name",
 		);

@@ -111,7 +111,7 @@ export class LocalStorage {
 			else {
 				const sn = LocalStorage._activeSN();
 				key =
-					sn === SNNames.none
+					sn === SNNames.undefined
 						? LocalStorage.webOr(LocalStorage.KEY_USER_TOKEN, "token_web")
 						: `${LocalStorage.KEY_USER_TOKEN}_${snNameOf(sn)}`;
 			}
@@ -238,7 +238,7 @@ export class LocalStorage {
 
 	private static readSN(key: string): SNNames | undefined {
 		const text = LocalStorage.get(key);
-		if (text === undefined) return SNNames.none;
+		if (text === undefined) return SNNames.undefined;
 		const sn = snValueOf(text);
 		if (sn === undefined) ErrorLog.tag("LocalStorage", `"${key}" holds "${text}", which names no social network`);
 		return sn;

@@ -45,7 +45,7 @@ describe("stored values of any text", () => {
 		store = new PlantedStore();
 		LocalStorage.setProxy(store);
 		LocalStorage.registerActivePlatform(() => EPlatforms.www);
-		LocalStorage.registerActiveSN(() => SNNames.none);
+		LocalStorage.registerActiveSN(() => SNNames.undefined);
 		reports = [];
 		vi.spyOn(ErrorLog, "tag").mockImplementation((tag, text) => {
 			reports.push(`[${tag}] ${text}`);

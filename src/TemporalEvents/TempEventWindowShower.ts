@@ -1,5 +1,5 @@
+import { windowsHost } from "@/Windows/WindowsHost";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
-import { WndMan } from "@/WndSystem/WndMan";
 import { ETempWndShowTrigger } from "./ETempWndShowTrigger";
 
 /** The level-up channel the shower listens to. */
@@ -11,7 +11,7 @@ export interface ILevelUps {
 /** Opens a window request and resolves when it has closed or was dropped. */
 export type WindowOpener = (info: VoWndInfo) => Promise<unknown>;
 
-const openAndWait: WindowOpener = (info) => WndMan.inst.open(info).waitClosing();
+const openAndWait: WindowOpener = (info) => windowsHost().windows.open(info).waitClosing();
 
 /**
  * The show rules shared by timed events: nothing opens before a start show (or a level-up, which counts as one);

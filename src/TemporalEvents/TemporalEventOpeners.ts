@@ -1,7 +1,7 @@
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { Timestamp } from "@/Utils/Timestamp";
-import { WndMan } from "@/WndSystem/WndMan";
+import { windowsHost } from "@/Windows/WindowsHost";
 import { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 import { WndOK5000Info } from "./WndOK5000Info";
 import { WndOK10000Info } from "./WndOK10000Info";
@@ -25,22 +25,22 @@ export class TemporalEventOpeners {
 			noLabel: ru("L_CLOSE"),
 			yesUrl: OK_LOTTERY_URL,
 		});
-		return WndMan.inst.open(info).waitClosing();
+		return windowsHost().windows.open(info).waitClosing();
 	}
 
 	static salesDay(expire: Timestamp): WndSalesDayInfo {
-		return WndMan.inst.open(new WndSalesDayInfo(expire));
+		return windowsHost().windows.open(new WndSalesDayInfo(expire));
 	}
 
 	static ok5000(expire: Timestamp): WndOK5000Info {
-		return WndMan.inst.open(new WndOK5000Info(expire));
+		return windowsHost().windows.open(new WndOK5000Info(expire));
 	}
 
 	static ok10000(expire: Timestamp): WndOK10000Info {
-		return WndMan.inst.open(new WndOK10000Info(expire));
+		return windowsHost().windows.open(new WndOK10000Info(expire));
 	}
 
 	static ok30000(expire: Timestamp): WndOK30000Info {
-		return WndMan.inst.open(new WndOK30000Info(expire));
+		return windowsHost().windows.open(new WndOK30000Info(expire));
 	}
 }

@@ -13,7 +13,7 @@ import { sha1Hex } from "./Sha1Hex";
 import { UUID } from "./UUID";
 
 const HOST: ISysConfigHost = {
-	activeSN: () => SNNames.none,
+	activeSN: () => SNNames.undefined,
 	activePlatform: () => EPlatforms.none,
 	createSNProvider: () => null,
 	socialReferrer: () => "",

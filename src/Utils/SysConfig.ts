@@ -14,7 +14,7 @@ import { pageGlobal } from "./PageGlobals";
 
 /** The stand-in until the platform layer registers: no network, no platform; hosts override what they know. */
 export const NO_SYS_CONFIG_HOST: ISysConfigHost = {
-	activeSN: () => SNNames.none,
+	activeSN: () => SNNames.undefined,
 	activePlatform: () => EPlatforms.none,
 	createSNProvider: () => null,
 	socialReferrer: () => "",

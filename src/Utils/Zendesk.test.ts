@@ -4,7 +4,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import type { ISysConfigHost } from "./ISysConfigHost";
 
-async function load(sn = SNNames.none, lang = LangCodes.en) {
+async function load(sn = SNNames.undefined, lang = LangCodes.en) {
 	vi.resetModules();
 	const { SysConfig } = await import("./SysConfig");
 	SysConfig.registerHost({
@@ -29,8 +29,8 @@ afterEach(() => {
 describe("Zendesk", () => {
 	it.each([
 		["VK with English texts", SNNames.vk, LangCodes.en, "ru"],
-		["the web site with Russian texts", SNNames.none, LangCodes.ru, "ru"],
-		["the web site in German", SNNames.none, LangCodes.de, "en-us"],
+		["the web site with Russian texts", SNNames.undefined, LangCodes.ru, "ru"],
+		["the web site in German", SNNames.undefined, LangCodes.de, "en-us"],
 	])("%s gets the %s landing", async (_n, sn, lang, landing) => {
 		const { Zendesk } = await load(sn, lang);
 		expect(Zendesk.landing.lang).toBe(landing);
@@ -68,7 +68,7 @@ describe("ZendeskChat", () => {
 
 	it("sets the widget up once and counts unread messages only while hidden", async () => {
 		const w = widget();
-		const { Zendesk, ZendeskChat } = await load(SNNames.none, LangCodes.de);
+		const { Zendesk, ZendeskChat } = await load(SNNames.undefined, LangCodes.de);
 		Zendesk.registerPlayerId(() => 77);
 		ZendeskChat.show();
 		expect(w.calls).toEqual([]);

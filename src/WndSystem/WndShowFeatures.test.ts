@@ -269,7 +269,7 @@ describe("system and offer openers that wait", () => {
 		SysConfig.registerHost({ activeSN: () => sn } as unknown as ISysConfigHost);
 		if (check) WndShowSources.canShowFBIGFollowPage = () => Promise.resolve(true);
 		expect(await WndShow.proposalSocialGroupCanShow()).toBe(can);
-		SysConfig.registerHost({ activeSN: () => SNNames.none } as unknown as ISysConfigHost);
+		SysConfig.registerHost({ activeSN: () => SNNames.undefined } as unknown as ISysConfigHost);
 	});
 
 	it.each([

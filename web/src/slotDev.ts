@@ -38,7 +38,7 @@ import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
 requireDevHost("slotDev");
 ServerUrl.custom = `${location.origin}/api/v1_0_0/call`;
 LocalStorage.registerActivePlatform(() => EPlatforms.www);
-LocalStorage.registerActiveSN(() => SNNames.none);
+LocalStorage.registerActiveSN(() => SNNames.undefined);
 await loadHouseFont();
 await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }, scene: () => new Scene("Boot") });
 

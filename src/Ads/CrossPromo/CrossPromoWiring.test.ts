@@ -21,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 function provide(over: { platform?: EPlatforms; social?: SNNames; cpOff?: unknown; openMarket?: () => void }) {
 	const values: Record<string, unknown> = over.cpOff === undefined ? {} : { cpOff: over.cpOff };
 	return adsNetworkProvider({
-		social: over.social ?? SNNames.none,
+		social: over.social ?? SNNames.undefined,
 		platform: over.platform ?? EPlatforms.www,
 		lang: () => LangCodes.en,
 		network: new ScriptedAdsNetwork(),
@@ -49,15 +49,15 @@ describe("the cross-promotion wiring", () => {
 	});
 
 	it.each([
-		[EPlatforms.android, SNNames.none, false, "cc_android"],
+		[EPlatforms.android, SNNames.undefined, false, "cc_android"],
 		[EPlatforms.ios, SNNames.fbig, false, "cc_ios"],
 		[EPlatforms.yandex, SNNames.ok, false, "yandex"],
-		[EPlatforms.telegram, SNNames.none, false, "telegram"],
+		[EPlatforms.telegram, SNNames.undefined, false, "telegram"],
 		[EPlatforms.www, SNNames.fbig, false, "fbig"],
 		[EPlatforms.www, SNNames.ok, false, "okig"],
 		[EPlatforms.www, SNNames.vk, false, "vkig"],
-		[EPlatforms.www, SNNames.none, true, "fbig"],
-		[EPlatforms.www, SNNames.none, false, "editor"],
+		[EPlatforms.www, SNNames.undefined, true, "fbig"],
+		[EPlatforms.www, SNNames.undefined, false, "editor"],
 	])("on platform %s and network %s (development %s) the service knows the host as %s", (p, sn, dev, code) => {
 		expect(crossPromoHostCode(p, sn, dev)).toBe(code);
 	});

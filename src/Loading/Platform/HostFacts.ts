@@ -95,7 +95,7 @@ export function webHostFacts(): HostFacts {
 		appleSlot: null,
 		telegram: null,
 		platform: Env.isTelegram ? EPlatforms.telegram : NativeShell.available ? EPlatforms.android : EPlatforms.www,
-		social: SNNames.none,
+		social: SNNames.undefined,
 		explicitAuthRequired: false,
 		silentAuthFailed: false,
 	};

@@ -53,7 +53,7 @@ describe("the start's social selector", () => {
 		};
 		await expect(SocialSelector.select(SNNames.ok, host)).resolves.toBe(true);
 		expect([clicks, provideSN.mock.calls]).toEqual([[SNNames.ok], [[true]]]);
-		await expect(SocialSelector.select(SNNames.none, host)).resolves.toBe(false);
+		await expect(SocialSelector.select(SNNames.undefined, host)).resolves.toBe(false);
 		await expect(SocialSelector.select(SNNames.vk, host)).rejects.toThrow("[SocialSelector] social provider sn=3");
 		await expect(SocialSelector.select(SN_APPLE, host)).rejects.toThrow("[SocialSelector] social provider sn=-1");
 	});

@@ -45,7 +45,7 @@ export class SocialSelector {
 			TagLog.info("SocialSelector", `resolve ok=${ok}`);
 			return true;
 		}
-		if (sn === undefined || sn === SNNames.none) return false;
+		if (sn === undefined || sn === SNNames.undefined) return false;
 		const provider = host.logins?.providers[sn as SNNames];
 		if (!provider) throw new Error(`[SocialSelector] social provider sn=${sn} not found`);
 		host.logins?.click(sn as SNNames);

@@ -80,7 +80,7 @@ beforeEach(async () => {
 	sent = [];
 	logged = [];
 	n = new ScriptedAdsNetwork();
-	sn = SNNames.none;
+	sn = SNNames.undefined;
 	platform = EPlatforms.www;
 	client = new EventDispatcher();
 });
@@ -147,10 +147,10 @@ describe("the player's rewarded ads", () => {
 	});
 
 	it.each([
-		["an error off Yandex Games", EPlatforms.www, SNNames.none, AdShowResult.error, true, 0],
-		["an error on Yandex Games", EPlatforms.yandex, SNNames.none, AdShowResult.error, false, 1],
+		["an error off Yandex Games", EPlatforms.www, SNNames.undefined, AdShowResult.error, true, 0],
+		["an error on Yandex Games", EPlatforms.yandex, SNNames.undefined, AdShowResult.error, false, 1],
 		["a close on VK", EPlatforms.www, SNNames.vk, AdShowResult.closed, true, 0],
-		["a close elsewhere", EPlatforms.www, SNNames.none, AdShowResult.closed, false, 0],
+		["a close elsewhere", EPlatforms.www, SNNames.undefined, AdShowResult.closed, false, 0],
 	])("a show without a type that ends in %s answers %s", async (_, p, s, result, answer, noAds) => {
 		platform = p;
 		sn = s;

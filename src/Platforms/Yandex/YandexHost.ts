@@ -87,7 +87,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		appleSlot: null,
 		telegram: null,
 		platform: page.platform,
-		social: SNNames.none,
+		social: SNNames.undefined,
 		explicitAuthRequired: false,
 		silentAuthFailed: false,
 		tokenStorage: new TokenStorageYandex(store),

@@ -48,7 +48,7 @@ export function createHost(page: HostPage): Promise<HostFacts> {
 			playerID: userId === undefined ? "" : String(userId),
 		},
 		platform: page.platform,
-		social: SNNames.none,
+		social: SNNames.undefined,
 		explicitAuthRequired: false,
 		silentAuthFailed: false,
 		tokenStorage: new TokenStorageTelegram(cloud),

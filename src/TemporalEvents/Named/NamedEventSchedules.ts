@@ -39,7 +39,7 @@ export class NamedEventSchedules {
 
 	start(): void {
 		const social = this.src.social();
-		this.salesDay.setup(this.read(`salesDay_${SNNames[social] ?? SNNames[SNNames.none]}`, this.src.socialSetting));
+		this.salesDay.setup(this.read(`salesDay_${SNNames[social] ?? SNNames[SNNames.undefined]}`, this.src.socialSetting));
 		this.bankBonus.setup(this.read("bankBonus", () => this.src.bank.bankBonus));
 		this.ok10000.setup(this.read("ok10000", this.src.socialSetting));
 		this.ok5000.setup(this.read("ok5000", this.src.socialSetting));

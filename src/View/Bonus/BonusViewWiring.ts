@@ -59,7 +59,7 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		setSlotShowActivitiesPended: () => {
 			m.sessionData.slotShowActivitesPended = true;
 		},
-		embedded: () => SysConfig.activeSN !== SNNames.none,
+		embedded: () => SysConfig.activeSN !== SNNames.undefined,
 		mayProposeConnect: () =>
 			Env.supportSocial && NavPlatform.current.platform === EPlatforms.www && m.user.social === undefined,
 		setXslPayed: () => {

@@ -89,18 +89,18 @@ export class DebugTools {
 	}
 
 	static socialForget(): void {
-		LocalStorage.snName = SNNames.none;
+		LocalStorage.snName = SNNames.undefined;
 	}
 
 	static socialForgetServer(): void {
-		LocalStorage.snNameServer = SNNames.none;
+		LocalStorage.snNameServer = SNNames.undefined;
 	}
 
 	/** Forgets this device's player: token and networks go, nothing is sent; the page reloads. */
 	static async deleteUser(): Promise<void> {
 		LocalStorage.clearToken();
-		LocalStorage.snName = SNNames.none;
-		LocalStorage.snNameServer = SNNames.none;
+		LocalStorage.snName = SNNames.undefined;
+		LocalStorage.snNameServer = SNNames.undefined;
 		await delay(0.1);
 		DebugActions.host.reload("DebugView Delete User");
 	}

@@ -46,7 +46,7 @@ describe("ConnectSocialView", () => {
 		view.clickPlayAsGuest();
 		await tick();
 		view.clickPlayAsGuest();
-		expect(await again).toBe(SNNames.none);
+		expect(await again).toBe(SNNames.undefined);
 	});
 
 	it("after a failed sign-in offers to log in as the bound account, without asking again", async () => {
@@ -56,7 +56,7 @@ describe("ConnectSocialView", () => {
 		expect(captions).toEqual(["Log in as Ann"]);
 		expect(view.expliciteAuthState?.state).toBe(0);
 		view.clickPlayAsGuest();
-		expect(await answer).toBe(SNNames.none);
+		expect(await answer).toBe(SNNames.undefined);
 		expect(view.reaskView?.active).toBe(false);
 	});
 
@@ -64,7 +64,7 @@ describe("ConnectSocialView", () => {
 		const answer = view.show(false);
 		await tick();
 		view.clickPlayAsGuest();
-		expect(await answer).toBe(SNNames.none);
+		expect(await answer).toBe(SNNames.undefined);
 	});
 
 	it("offers Apple sign-in only while the iOS save slot is there without a session", async () => {

@@ -46,7 +46,7 @@ export class ConnectSocialView extends Component implements IConnectSocialView {
 		this.node.active = true;
 		if (this.connectView) this.connectView.active = true;
 		let answer = await this.nextAnswer();
-		if (answer === SNNames.none && allowReask && !shownName) {
+		if (answer === SNNames.undefined && allowReask && !shownName) {
 			if (this.reaskView) this.reaskView.active = true;
 			answer = await this.nextAnswer();
 		}
@@ -71,12 +71,12 @@ export class ConnectSocialView extends Component implements IConnectSocialView {
 	}
 
 	clickPlayAsGuest(): void {
-		this.answer(SNNames.none);
+		this.answer(SNNames.undefined);
 	}
 
 	/** The network stored on the device. */
 	clickExpliciteAuth(): void {
-		this.answer(LocalStorage.snName ?? SNNames.none);
+		this.answer(LocalStorage.snName ?? SNNames.undefined);
 	}
 
 	private answer(sn: number): void {

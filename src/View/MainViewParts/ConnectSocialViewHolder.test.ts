@@ -53,7 +53,7 @@ describe("ConnectSocialViewHolder", () => {
 			() => prefab,
 			() => null,
 		);
-		expect(await holder.get().show(true, false)).toBe(SNNames.none);
+		expect(await holder.get().show(true, false)).toBe(SNNames.undefined);
 	});
 
 	it("without a prefab on the main view loads the view's own when first shown, once; a failed load means guests", async () => {
@@ -76,7 +76,7 @@ describe("ConnectSocialViewHolder", () => {
 			() => Promise.reject(new Error("offline")),
 		);
 		const error = vi.spyOn(console, "error").mockImplementation(() => {});
-		expect(await failing.get().show(true, false)).toBe(SNNames.none);
+		expect(await failing.get().show(true, false)).toBe(SNNames.undefined);
 		error.mockRestore();
 	});
 
@@ -87,7 +87,7 @@ describe("ConnectSocialViewHolder", () => {
 			() => prefab,
 			() => new Node("cont"),
 		);
-		expect(await holder.get().show(true, false)).toBe(SNNames.none);
+		expect(await holder.get().show(true, false)).toBe(SNNames.undefined);
 		expect(warn).toHaveBeenCalledTimes(1);
 		warn.mockRestore();
 	});

@@ -6,7 +6,7 @@ import { TagLog } from "@/Utils/TagLog";
 
 /** The choice served when the connect view cannot be had: the player plays as a guest. */
 const GUEST_ONLY_VIEW: IConnectSocialView = {
-	show: () => Promise.resolve(SNNames.none),
+	show: () => Promise.resolve(SNNames.undefined),
 };
 
 /** The connect view's own prefab, loaded on first use when the main view carries none. */

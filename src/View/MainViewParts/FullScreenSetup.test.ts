@@ -12,7 +12,7 @@ const web: FullScreenFacts = {
 	telegram: false,
 	hostProvider: null,
 	mobile: false,
-	embeddedSN: SNNames.none,
+	embeddedSN: SNNames.undefined,
 	nativeShell: false,
 };
 

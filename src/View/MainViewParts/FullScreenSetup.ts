@@ -30,6 +30,6 @@ export function setUpFullScreen(node: Node, facts: FullScreenFacts): void {
 		provider = new FullScreenDefaultProvider();
 	}
 	GameServices.setFullScreenProvider(provider);
-	const auto = facts.telegram || (facts.mobile && facts.embeddedSN === SNNames.none && !facts.nativeShell);
+	const auto = facts.telegram || (facts.mobile && facts.embeddedSN === SNNames.undefined && !facts.nativeShell);
 	if (auto) node.addComponent(AutoFullScreen);
 }

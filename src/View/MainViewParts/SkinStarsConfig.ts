@@ -24,7 +24,7 @@ export class SkinStarsConfig {
 	get hasStars(): boolean {
 		if (GET.get("skin_mapper") === "stars") return true;
 		if (this.host.native) return true;
-		if (this.host.social !== SNNames.none && this.host.social !== SNNames.vk) return true;
+		if (this.host.social !== SNNames.undefined && this.host.social !== SNNames.vk) return true;
 		return STAR_PLATFORMS.includes(this.host.platform);
 	}
 

@@ -60,7 +60,7 @@ export function proposalParts(
 		promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
 		supportSocial: () => Env.supportSocial,
 		supportBank: () => Env.supportBank,
-		authSupported: () => host.social !== SNNames.none || host.native !== null,
+		authSupported: () => host.social !== SNNames.undefined || host.native !== null,
 		hasSocialNetwork: () => m.user.social !== undefined,
 		isBoundAccountGuest: () => m.user.isBoundAccountGuest,
 		isVK: () => SysConfig.activeSN === SNNames.vk,

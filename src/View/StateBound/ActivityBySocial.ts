@@ -14,7 +14,7 @@ export class ActivityBySocial extends Component {
 
 	target: Node | null = null;
 	inverse = false;
-	snName: SNNames = SNNames.none;
+	snName: SNNames = SNNames.undefined;
 	snNames: SNNames[] = [];
 
 	override onLoad(): void {

@@ -73,7 +73,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-	SysConfig.registerHost({ activeSN: () => SNNames.none } as unknown as ISysConfigHost);
+	SysConfig.registerHost({ activeSN: () => SNNames.undefined } as unknown as ISysConfigHost);
 	vi.restoreAllMocks();
 	driver.dispose();
 });
@@ -96,7 +96,7 @@ function make<T extends Component & { target: Node | null }>(
 
 describe("ActivityBySocial", () => {
 	it.each([
-		["no network, the default snName", SNNames.none, SNNames.none, [], true],
+		["no network, the default snName", SNNames.undefined, SNNames.undefined, [], true],
 		["VK, snNames [vk] and snName ok", SNNames.vk, SNNames.ok, [SNNames.vk], true],
 		["OK, snNames [vk] and snName ok", SNNames.ok, SNNames.ok, [SNNames.vk], true],
 		["Instant Games, snNames [vk] and snName ok", SNNames.fbig, SNNames.ok, [SNNames.vk], false],

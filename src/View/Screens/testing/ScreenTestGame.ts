@@ -58,7 +58,7 @@ export class ScreenTestGame {
 		this.backend = new BackendReal({ token: "T1" });
 		this.user = new UserMan(this.backend);
 		LocalStorage.registerActivePlatform(() => EPlatforms.www);
-		LocalStorage.registerActiveSN(() => SNNames.none);
+		LocalStorage.registerActiveSN(() => SNNames.undefined);
 		this.session.reset();
 		registerTestMainView({
 			backend: this.backend,

@@ -17,9 +17,12 @@ describe("TelegramLinks", () => {
 		["a/b", undefined],
 	])("channel %j opens %s", (channel, link) => expect(channelLink(channel)).toBe(link));
 
-	it("encodes the share link's address and text, and shares only https addresses", () => {
+	it("encodes the share link's address and text, leaves out a text not given, and shares only https addresses", () => {
 		expect(shareLinkOf("https://t.me/bot?start=42&x=1", "Play & win")).toBe(
 			"https://t.me/share/url?url=https%3A%2F%2Ft.me%2Fbot%3Fstart%3D42%26x%3D1&text=Play%20%26%20win",
+		);
+		expect(shareLinkOf("https://t.me/bot?start=42")).toBe(
+			"https://t.me/share/url?url=https%3A%2F%2Ft.me%2Fbot%3Fstart%3D42",
 		);
 		expect(shareLinkOf("javascript:alert(1)", "x")).toBeUndefined();
 	});

@@ -28,14 +28,15 @@ export function channelLink(channel: string): string | undefined {
 	}
 }
 
-/** Telegram's share link for a https address and a text, both encoded. */
-export function shareLinkOf(link: string, text: string): string | undefined {
+/** Telegram's share link for a https address and, when one is given, a text; both encoded. */
+export function shareLinkOf(link: string, text?: string): string | undefined {
 	try {
 		if (new URL(link).protocol !== "https:") return undefined;
 	} catch {
 		return undefined;
 	}
-	return `https://${TELEGRAM_HOST}/share/url?url=${encodeURIComponent(link)}&text=${encodeURIComponent(text)}`;
+	const url = `https://${TELEGRAM_HOST}/share/url?url=${encodeURIComponent(link)}`;
+	return text ? `${url}&text=${encodeURIComponent(text)}` : url;
 }
 
 /** The Telegram links of the quests and the followers: channels, the contact request and the invite share. */
@@ -59,8 +60,8 @@ export class TelegramLinks {
 		else ErrorLog.tag("TelegramLinks", "the page offers no contact request");
 	}
 
-	/** Shares the link with the text through Telegram's share link. */
-	shareLink(link: string, text: string): void {
+	/** Shares the link, with the text when one is given, through Telegram's share link. */
+	shareLink(link: string, text?: string): void {
 		const url = shareLinkOf(link, text);
 		if (url) this.open(url);
 		else ErrorLog.tag("TelegramLinks", "the invite link is not a https address");

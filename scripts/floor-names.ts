@@ -178,9 +178,43 @@ interface Hit {
 	readonly what: string;
 }
 
-function scan(file: string): Hit[] {
-	const text = readFileSync(join(SRC, file), "utf8");
-	const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+function parse(file: string): ts.SourceFile {
+	return ts.createSourceFile(file, readFileSync(join(SRC, file), "utf8"), ts.ScriptTarget.Latest, true);
+}
+
+/**
+ * The wire's own words declared on the lower floors: members of enumerations and constant tables whose value is
+ * their own name as text (`ActionAttack = "ActionAttack"`, `raid: "raid"`), the server's event types, sources and
+ * reel symbols. Such a name is the protocol's, not a dependency on the feature that shares the word.
+ */
+function wireNames(sources: readonly ts.SourceFile[]): Set<string> {
+	const names = new Set<string>();
+	const visit = (node: ts.Node): void => {
+		if (
+			(ts.isEnumMember(node) || ts.isPropertyAssignment(node)) &&
+			(ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) &&
+			node.initializer !== undefined &&
+			ts.isStringLiteral(node.initializer) &&
+			node.initializer.text === node.name.text
+		) {
+			names.add(node.name.text);
+		}
+		ts.forEachChild(node, visit);
+	};
+	for (const source of sources) visit(source);
+	return names;
+}
+
+/** Whether the identifier declares or reads a member of a table: `E.ActionAttack`, `ActionAttack = "…"`. */
+function isMemberName(node: ts.Identifier): boolean {
+	const parent = node.parent;
+	return (
+		((ts.isEnumMember(parent) || ts.isPropertyAssignment(parent)) && parent.name === node) ||
+		(ts.isPropertyAccessExpression(parent) && parent.name === node)
+	);
+}
+
+function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): Hit[] {
 	const allowed = FACADES.includes(file) ? forwardNames(source) : new Set<string>();
 	const hits: Hit[] = [];
 	const at = (node: ts.Node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
@@ -190,7 +224,8 @@ function scan(file: string): Hit[] {
 			if (path !== undefined && isFeaturePath(path)) hits.push({ file, line: at(node), what: `path ${node.text}` });
 		} else if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) {
 			const name = node.text.replace(/^#/, "");
-			if (!allowed.has(name)) {
+			const wired = ts.isIdentifier(node) && wire.has(name) && isMemberName(node);
+			if (!allowed.has(name) && !wired) {
 				for (const word of featureWordsOf(name)) hits.push({ file, line: at(node), what: `${word} in ${name}` });
 			}
 		}
@@ -245,7 +280,9 @@ function pending(): Set<string> {
 	);
 }
 
-const hits = lowerModules().flatMap(scan);
+const modules = lowerModules().map((file) => ({ file, source: parse(file) }));
+const wire = wireNames(modules.map((m) => m.source));
+const hits = modules.flatMap(({ file, source }) => scan(file, source, wire));
 const files = new Set(hits.map((hit) => `src/${hit.file}`));
 if (process.argv.includes("--list")) {
 	for (const hit of hits) console.log(`src/${hit.file}:${hit.line}: ${hit.what}`);

@@ -29,6 +29,7 @@ import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { StatesView } from "@/View/Utils/StatesView";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { BANK, CATEGORY_ICONS, resourceIcon } from "../Bank/BankLook";
 import { RARITY_LOOK } from "../Collections/CardLook";
 import { SIGNS } from "../Hub/BonusLook";
@@ -257,6 +258,7 @@ function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
 		});
 		lockedState.active = false;
 		return b.add(slot, WndMarketSlotView, {
+			typesCont: marketKinds(b, slot, -66, 36),
 			selectedState,
 			lockedState,
 			value: slot.getComponentInChildren(Label),
@@ -264,9 +266,9 @@ function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
 	});
 }
 
-/** The icon of each kind a Market slot makes, in `EMarketSlotTypes` order; the running production shows one. */
-function marketKinds(b: PrefabBuilder, parent: Node): Node {
-	const kinds = b.node("types", parent, { x: -250 });
+/** The icon of each kind a Market slot makes, in `EMarketSlotTypes` order; a slot and the running production show one. */
+function marketKinds(b: PrefabBuilder, parent: Node, x: number, size: number): Node {
+	const kinds = b.node("types", parent, { x });
 	const chest = { fill: BANK.chest, rim: BANK.chestDark, sign: SIGNS.card };
 	const shield = { fill: CITY_LOOK.steel, rim: CITY_LOOK.steelDark, sign: SIGNS.shield };
 	const looks = [
@@ -281,7 +283,7 @@ function marketKinds(b: PrefabBuilder, parent: Node): Node {
 		chest,
 	];
 	looks.forEach((look, i) => {
-		if (look) resourceIcon(b, kinds, `kind${i}`, { size: 56, ...look }).active = false;
+		if (look) resourceIcon(b, kinds, `kind${i}`, { size, ...look }).active = false;
 	});
 	return kinds;
 }
@@ -289,8 +291,8 @@ function marketKinds(b: PrefabBuilder, parent: Node): Node {
 /** The Market's running production: its kind, time left and value, the share passed, and the collect effect. */
 function marketActive(b: PrefabBuilder, parent: Node): WndMarketActiveView {
 	const node = b.node("active", parent, { y: -150 });
-	const typeContainers = [marketKinds(b, node)];
-	const timer = label(b, node, "timer", { x: -90, w: 160, size: 28 });
+	const typeContainers = [marketKinds(b, node, -250, 56)];
+	const timer = b.add(label(b, node, "timer", { x: -90, w: 160, size: 28 }).node, TimerLabel, { segments: 3 });
 	const value = label(b, node, "value", { x: 90, w: 160, size: 28 });
 	const leftProgress = progressBar(b, node, { y: -40, width: 360, height: 22 });
 	const collectState = shape(b, node, "collect", CITY_LOOK.gold, (g) => g.circle(0, 0, 12), { x: -190 });

@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
+import { StringUtils } from "@/Utils/StringUtils";
 import { Timestamp } from "@/Utils/Timestamp";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../../Abilities/DtoAbility";
@@ -271,7 +273,7 @@ describe("the Market's running production", () => {
 });
 
 describe("a panel whose timer runs while the window stays open", () => {
-	function inScene<T extends WndMarketView | WndFortView>(kind: new () => T, name: string): T {
+	function inScene<T extends WndMarketView | WndFortView | WndMarketActiveView>(kind: new () => T, name: string): T {
 		const scene = new Scene("window");
 		director.runScene(scene);
 		const node = new Node(name);
@@ -302,6 +304,31 @@ describe("a panel whose timer runs while the window stays open", () => {
 		expect(fort.freeRepairView.state).toBe(ERepairStates.inProgress);
 		await settle(2.2);
 		expect(fort.freeRepairView.state).toBe(ERepairStates.finished);
+	});
+
+	it("the Market's running production counts down on its timer, moves its bar on each refresh and marks its end", async () => {
+		const view = inScene(WndMarketActiveView, "active");
+		const timerNode = new Node("timer");
+		view.node.addChild(timerNode);
+		const timerLabel = timerNode.addComponent(Label);
+		view.timer = timerNode.addComponent(TimerLabel);
+		view.leftProgress = new Node("bar").addComponent(ProgressBar);
+		view.collectState = new Node("collect");
+		view.set({ timeRemain: Timestamp.left(2), params: { itemIdx: 1, reward: { val: 100, time: 4 } } });
+		await settle();
+		expect([timerLabel.string, view.leftProgress.progress, view.collectState.active]).toEqual([
+			StringUtils.toTime(2, 2),
+			0.5,
+			false,
+		]);
+		await settle(1);
+		expect(view.leftProgress.progress).toBeCloseTo(0.75, 1);
+		await settle(1.2);
+		expect([timerLabel.string, view.leftProgress.progress, view.collectState.active]).toEqual([
+			StringUtils.toTime(0, 2),
+			1,
+			true,
+		]);
 	});
 });
 

@@ -1,13 +1,13 @@
 import { Component, Label, type Node, ProgressBar, type PropSchema, prop, registerComponent } from "engine/core";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { StringUtils } from "@/Utils/StringUtils";
+import { Timestamp } from "@/Utils/Timestamp";
+import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { ClanMarketCurrent } from "../../Model/ClanRecords";
 import { marketCollectAnimates } from "./BuildingPanelRules";
 
 /** How long the collect animation plays. */
 const COLLECTING_SEC = 2;
-/** Seconds between redraws of the time left. */
-const TICK_SEC = 0.5;
 
 /** The seconds left of a running production. */
 export function marketSecondsLeft(current: ClanMarketCurrent): number {
@@ -31,7 +31,7 @@ export class WndMarketActiveView extends Component {
 		typeContainers: prop.list(prop.node()),
 		value: prop.component(Label),
 		leftProgress: prop.component(ProgressBar),
-		timer: prop.component(Label),
+		timer: prop.component(TimerComponent),
 		collectState: prop.node(),
 		collectingState: prop.node(),
 	};
@@ -41,7 +41,8 @@ export class WndMarketActiveView extends Component {
 	value: Label | null = null;
 	/** The share of the production time that has passed. */
 	leftProgress: ProgressBar | null = null;
-	timer: Label | null = null;
+	/** Counts down to the production's end; its refreshes move the progress, its expiry redraws. */
+	timer: TimerComponent | null = null;
 	/** On once the production time is over. */
 	collectState: Node | null = null;
 	/** The collect effect. */
@@ -50,10 +51,25 @@ export class WndMarketActiveView extends Component {
 	current: ClanMarketCurrent | null = null;
 	/** The collect effect plays. */
 	collecting = false;
-	private tick = 0;
+	/** The production's end, fixed when the production is set. */
+	private end: Timestamp | null = null;
+
+	override start(): void {
+		const timerNode = this.timer?.node;
+		timerNode?.on(TimerComponent.EVENT_EXPIRED, this.updateView, this);
+		timerNode?.on(TimerComponent.EVENT_UPDATED, this.onTimerUpdate, this);
+	}
+
+	override onDestroy(): void {
+		const timerNode = this.timer?.node;
+		timerNode?.off(TimerComponent.EVENT_EXPIRED, this.updateView, this);
+		timerNode?.off(TimerComponent.EVENT_UPDATED, this.onTimerUpdate, this);
+	}
 
 	set(current: ClanMarketCurrent): void {
 		this.current = current;
+		const end = current.timeRemain;
+		this.end = typeof end === "number" ? Timestamp.left(end) : end;
 		if (this.collectingState) this.collectingState.active = false;
 		this.updateView();
 	}
@@ -67,19 +83,16 @@ export class WndMarketActiveView extends Component {
 				child.active = i === kind;
 			});
 		}
-		const left = marketSecondsLeft(current);
-		if (this.leftProgress) this.leftProgress.progress = marketProgress(current);
-		if (this.collectState) this.collectState.active = left <= 0;
-		if (this.timer) this.timer.string = StringUtils.toTime(Math.ceil(left));
+		if (this.collectState) this.collectState.active = this.end?.expired() ?? true;
+		if (this.timer) this.timer.timestamp = this.end;
 		const val = current.params.reward.val;
 		if (this.value && typeof val === "number") this.value.string = StringUtils.formatRouphDecimal(val);
+		this.onTimerUpdate();
 	}
 
-	override update(dt: number): void {
-		this.tick -= dt;
-		if (this.tick > 0) return;
-		this.tick = TICK_SEC;
-		this.updateView();
+	/** Moves the progress bar to the share of the production time that has passed. */
+	onTimerUpdate(): void {
+		if (this.current && this.leftProgress) this.leftProgress.progress = marketProgress(this.current);
 	}
 
 	/** The collect effect of the production shown, for every kind but the chests; resolves when it has played. */

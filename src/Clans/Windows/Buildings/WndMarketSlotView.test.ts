@@ -25,6 +25,14 @@ describe("a Market slot", () => {
 		expect([view.locked, view.lockedState?.active, view.value?.string, taps]).toEqual([false, false, "12.5K", [4]]);
 	});
 
+	it("shows the icon of its own kind alone", () => {
+		const { view } = slot();
+		view.typesCont = new Node("types");
+		for (let i = 0; i < 9; i++) view.typesCont.addChild(new Node(`kind${i}`));
+		view.set(6, { val: 1, time: 60, level: 1 }, 1, false);
+		expect(view.typesCont.children.filter((c) => c.active).map((c) => c.name)).toEqual(["kind6"]);
+	});
+
 	it("a Market without an entry for the slot keeps it locked", () => {
 		const { view, taps } = slot();
 		view.set(8, undefined, 10, false);

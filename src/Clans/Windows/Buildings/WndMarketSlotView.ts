@@ -10,12 +10,15 @@ import type { ClanMarketItem } from "../../Model/ClanRecords";
  */
 export class WndMarketSlotView extends Component {
 	static override props: PropSchema = {
+		typesCont: prop.node(),
 		selectedState: prop.node(),
 		lockedState: prop.node(),
 		damagedState: prop.node(),
 		value: prop.component(Label),
 	};
 
+	/** One child per kind, in `EMarketSlotTypes` order; the slot shows its own. */
+	typesCont: Node | null = null;
 	selectedState: Node | null = null;
 	lockedState: Node | null = null;
 	damagedState: Node | null = null;
@@ -32,6 +35,9 @@ export class WndMarketSlotView extends Component {
 	set(index: number, item: ClanMarketItem | undefined, level: number, damaged: boolean): void {
 		this.index = index;
 		this.slot = item;
+		this.typesCont?.children.forEach((kind, i) => {
+			kind.active = i === index;
+		});
 		this.locked = !item || level < item.level;
 		this.select(false);
 		if (this.lockedState) this.lockedState.active = this.locked;

@@ -107,6 +107,22 @@ describe("WndRaceUpReward rows", () => {
 		const row = wnd.bonuses[k];
 		expect([row?.bonus?.string, row?.bonus?.node.opacity, row?.damaged?.active]).toEqual([shown, 255, true]);
 	});
+
+	it("fly their particles on a curve bent through their own x at half their height, then fade the label", async () => {
+		open({ base: 100, ownVillageUpBonus: { sum: 30 }, upX: 20, rocketX: 1, penalty: 1 });
+		const row = wnd.bonuses[1];
+		const particles = row?.particles;
+		if (!row || !particles) throw new Error("the workshop row has no particles");
+		particles.setPosition(200, 80);
+		const flown = row.flyUpDelta();
+		bed.settle(0.125);
+		expect([particles.active, particles.x, particles.y]).toEqual([true, 150, 40]);
+		bed.settle(0.125);
+		await expect(flown).resolves.toBe(20);
+		expect([particles.active, particles.x, particles.y, row.bonus?.node.opacity]).toEqual([false, 200, 80, 255]);
+		bed.settle(0.15);
+		expect(row.bonus?.node.opacity).toBe(130);
+	});
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,13 +1,28 @@
-import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	actions,
+	type BezierPoints,
+	Button,
+	Component,
+	Label,
+	type Node,
+	type PropSchema,
+	prop,
+	registerComponent,
+} from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { Action } from "@/Utils/Action";
 import { StringUtils } from "@/Utils/StringUtils";
+import { Promisify } from "@/View/Utils/Promisify";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
 import { ERaceUpBonus } from "./RaceUpBonuses";
 import type { RaceUpClan } from "./WndRaceUpRewardInfo";
 
 /** Label opacity of a row that adds nothing. */
 const FADED = 130;
+/** How long the particles fly to the row. */
+const FLY_SECONDS = 0.25;
+/** How long the label takes to fade once the particles arrive. */
+const FADE_SECONDS = 0.15;
 
 /** What a row writes beside its value: its factor, its level, and the arguments of its keyed description. */
 export interface RaceUpRowTexts {
@@ -122,31 +137,36 @@ export class WndRaceUpRewardBonus extends Component {
 		this.hintClicked.event(this);
 	}
 
-	/** The row's flight into the total: its particles rise to the row, then its label fades; gives the value. */
+	/**
+	 * The row's flight into the total: its particles curve from where they stand, bending through their own x at half
+	 * their height, to the row's origin; then the label fades and the particles go home hidden. Gives the value.
+	 */
 	async flyUpDelta(): Promise<number> {
 		if (!this.value) return 0;
 		const particles = this.particles;
 		if (particles) {
 			particles.active = true;
-			const x = particles.position.x;
-			const y = particles.position.y;
-			particles.setPosition(x, y - 120);
-			await new Promise<void>((resolve) => {
-				let t = 0;
-				const step = (dt: number) => {
-					t = Math.min(1, t + dt / 0.25);
-					particles.setPosition(x, y - 120 * (1 - t) * (1 - t));
-					if (t < 1) return;
-					this.unschedule(step);
-					resolve();
-				};
-				this.schedule(step, 0);
-			});
+			const { x, y } = particles;
+			await Promisify.nodeRunAction(particles, actions.bezierTo(FLY_SECONDS, quadraticToOrigin(x, y)));
 			particles.active = false;
+			particles.setPosition(x, y);
 		}
-		if (this.bonus) this.bonus.node.opacity = FADED;
+		this.bonus?.node.runAction(actions.fadeTo(FADE_SECONDS, FADED));
 		return this.value;
 	}
+}
+
+/**
+ * The cubic control points of the quadratic curve from (x, y) through (x, y / 2) to the origin: each control point
+ * lies two thirds of the way from an end to the quadratic's one.
+ */
+function quadraticToOrigin(x: number, y: number): BezierPoints {
+	const via = { x, y: y / 2 };
+	return [
+		{ x: x + (2 / 3) * (via.x - x), y: y + (2 / 3) * (via.y - y) },
+		{ x: (2 / 3) * via.x, y: (2 / 3) * via.y },
+		{ x: 0, y: 0 },
+	];
 }
 
 registerComponent("WndRaceUpRewardBonus", WndRaceUpRewardBonus, { menu: "Windows/Clan/RaceUpRewardBonus" });

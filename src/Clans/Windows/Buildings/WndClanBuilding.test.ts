@@ -92,6 +92,7 @@ function clanOf(over: { role?: string | null; gems?: number; village?: number[];
 				sent.push(`getBuildEvents(${kind})`);
 				return [];
 			},
+			putBackRepaired: async () => undefined,
 		},
 	} as unknown as Clan;
 }

@@ -1,11 +1,12 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import type { BuffController } from "./BuffController";
 import { BuffOpeners } from "./BuffOpeners";
 import { setUpBuffs } from "./BuffsSetUp";
-import { BUFFS_SLOT_PORT } from "./BuffsSlotPort";
+import type { SlotNothingToRandomPort } from "./BuffsSlotPort";
 import { CatBonusesEvent } from "./Events/CatBonusesEvent";
 import { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import { NothingToRandomBuffEvent } from "./Events/NothingToRandomBuffEvent";
@@ -27,6 +28,9 @@ export const BUFFS_CHANNELS = {
 		first: "nothingToRandomBuffEvent",
 	},
 } as const satisfies ChannelTable;
+
+/** The buffs' port of the slot: the main view's buff controller. */
+export const BUFFS_SLOT_PORT = (): SlotNothingToRandomPort => gameView().buffs;
 
 /** The slot buffs, the cat's bonuses and the mice ladders. */
 export const buffsRegistration = {

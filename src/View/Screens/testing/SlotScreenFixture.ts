@@ -8,7 +8,7 @@ import type { TestDriver } from "engine/testing";
 import { Cmd, Reply } from "game-protocol";
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import { ATTACK_SLOT_PORT } from "@/Attack/AttackRegistration";
-import { BUFFS_SLOT_PORT } from "@/Buffs/BuffsSlotPort";
+import { BUFFS_SLOT_PORT } from "@/Buffs/BuffsRegistration";
 import { CLAN_RACE_SLOT_PORT } from "@/Clans/Season/ClanRaceSlotPort";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";

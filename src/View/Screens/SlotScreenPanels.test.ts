@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ACTIVITY_SLOT_WIDGET } from "@/Activity/View/ActivitySlotPart";
+import { ACTIVITY_SLOT_WIDGET } from "@/Activity/ActivityRegistration";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";

@@ -1,3 +1,4 @@
+import { bindActivityHost } from "@/Activity/ActivityHost";
 import { bindElementsHost } from "@/Elements/ElementsHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -11,5 +12,6 @@ import { bindMainViewHosts } from "../MainViewHosts";
 export function registerTestMainView(view: IGameView): void {
 	registerGameView(view);
 	bindMainViewHosts(view);
+	bindActivityHost(view);
 	bindElementsHost({ windows: WndMan.inst });
 }

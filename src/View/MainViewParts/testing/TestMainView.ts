@@ -2,6 +2,7 @@ import { bindActivityHost } from "@/Activity/ActivityHost";
 import { bindElementsHost } from "@/Elements/ElementsHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { bindNamedEventsHost } from "@/TemporalEvents/NamedEventsHost";
 import { WndMan } from "@/WndSystem/WndMan";
 import { bindMainViewHosts } from "../MainViewHosts";
 
@@ -14,4 +15,5 @@ export function registerTestMainView(view: IGameView): void {
 	bindMainViewHosts(view);
 	bindActivityHost(view);
 	bindElementsHost({ windows: WndMan.inst });
+	bindNamedEventsHost(view);
 }

@@ -1,5 +1,5 @@
 import type { TimedEventsParts } from "@/TemporalEvents/TimedEventsParts";
-import { bindActivityHost } from "./ActivityHost";
+import { ACTIVITY_HOST } from "./ActivityHost";
 import type { ActivityMan } from "./ActivityMan";
 import { NoActivitiesYetActivityMan } from "./NoActivitiesYetActivityMan";
 
@@ -20,6 +20,6 @@ export function setUpActivities(main: ActivitySetUpHost) {
 			return main.timed?.part("Activity")?.activities ?? noActivities;
 		},
 	};
-	bindActivityHost(members);
+	ACTIVITY_HOST.bind(members);
 	return members;
 }

@@ -6,14 +6,5 @@ export interface ElementsHost {
 	readonly windows: Pick<WndMan, "open">;
 }
 
-const slot = new HostSlot<ElementsHost>("Elements");
-
-/** Binds the host; the contest's set-up step calls it once. */
-export function bindElementsHost(host: ElementsHost): void {
-	slot.bind(host);
-}
-
-/** The host the contest's set-up step bound. */
-export function elementsHost(): ElementsHost {
-	return slot.get();
-}
+/** The contest windows' host; the contest's set-up step binds it, a test bed its own. */
+export const ELEMENTS_HOST = new HostSlot<ElementsHost>("Elements");

@@ -1,7 +1,7 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Elements } from "./Elements";
-import { bindElementsHost } from "./ElementsHost";
+import { ELEMENTS_HOST } from "./ElementsHost";
 import { ElementsLoader } from "./ElementsLoader";
 import type { ElementsResources } from "./ElementsResources";
 
@@ -10,7 +10,7 @@ import type { ElementsResources } from "./ElementsResources";
  * tried again after the next start), so it is undefined until then. Its windows open in the main view's window manager.
  */
 export function setUpElementsOfMainView(main: MainViewSetUpHost) {
-	bindElementsHost({ windows: WndMan.inst });
+	ELEMENTS_HOST.bind({ windows: WndMan.inst });
 	main.startLoaderCompleted.on(ElementsLoader, () =>
 		main.startSettle.whenSettled(ElementsLoader, () => ElementsLoader.load(main.backend)),
 	);

@@ -1,5 +1,5 @@
 import type { NamedEventSchedules } from "./Named/NamedEventSchedules";
-import { bindNamedEventsHost } from "./NamedEventsHost";
+import { NAMED_EVENTS_HOST } from "./NamedEventsHost";
 import { TimedEventsLoader, type TimedEventsLoaderHost } from "./TimedEventsLoader";
 import type { TimedEventsParts } from "./TimedEventsParts";
 import { TIMED_PARTS } from "./TimedPart";
@@ -27,6 +27,6 @@ export function setUpTimedEvents(main: TimedEventsLoaderHost) {
 			return loader.parts?.namedEvents ?? null;
 		},
 	};
-	bindNamedEventsHost(members);
+	NAMED_EVENTS_HOST.bind(members);
 	return members;
 }

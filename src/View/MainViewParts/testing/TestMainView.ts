@@ -1,8 +1,8 @@
-import { bindActivityHost } from "@/Activity/ActivityHost";
-import { bindElementsHost } from "@/Elements/ElementsHost";
+import { ACTIVITY_HOST } from "@/Activity/ActivityHost";
+import { ELEMENTS_HOST } from "@/Elements/ElementsHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import { bindNamedEventsHost } from "@/TemporalEvents/NamedEventsHost";
+import { NAMED_EVENTS_HOST } from "@/TemporalEvents/NamedEventsHost";
 import { WndMan } from "@/WndSystem/WndMan";
 import { bindMainViewHosts } from "../MainViewHosts";
 
@@ -13,7 +13,7 @@ import { bindMainViewHosts } from "../MainViewHosts";
 export function registerTestMainView(view: IGameView): void {
 	registerGameView(view);
 	bindMainViewHosts(view);
-	bindActivityHost(view);
-	bindElementsHost({ windows: WndMan.inst });
-	bindNamedEventsHost(view);
+	ACTIVITY_HOST.bind(view);
+	ELEMENTS_HOST.bind({ windows: WndMan.inst });
+	NAMED_EVENTS_HOST.bind(view);
 }

@@ -2,6 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import type { ISlotBuffs } from "@/Slot/SlotBuffLinks";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import type { BuffController } from "./BuffController";
 import { BuffOpeners } from "./BuffOpeners";
@@ -32,13 +33,16 @@ export const BUFFS_CHANNELS = {
 /** The buffs' port of the slot: the main view's buff controller. */
 export const BUFFS_SLOT_PORT = (): SlotNothingToRandomPort => gameView().buffs;
 
+/** The buffs' port of the slot's buff lists and mice ladders: the main view's buff controller. */
+export const BUFFS_SLOT_BUFFS_PORT = (): ISlotBuffs => gameView().buffs;
+
 /** The slot buffs, the cat's bonuses and the mice ladders. */
 export const buffsRegistration = {
 	name: "Buffs",
 	steps: [{ priority: 60, run: setUpBuffs }],
 	openers: [BuffOpeners],
 	channels: BUFFS_CHANNELS,
-	slotPorts: { nothingToRandom: BUFFS_SLOT_PORT },
+	slotPorts: { nothingToRandom: BUFFS_SLOT_PORT, buffs: BUFFS_SLOT_BUFFS_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

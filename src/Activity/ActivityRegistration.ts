@@ -12,7 +12,7 @@ import { setUpActivities } from "./ActivitySetUp";
 import type { SlotActivityPort } from "./ActivitySlotPort";
 import type { ActivityTimedPart } from "./ActivityTimedPart";
 import type { NoActivitiesYetActivityMan } from "./NoActivitiesYetActivityMan";
-import { ACTIVITY_SLOT_WIDGET } from "./View/ActivitySlotPart";
+import { activitySlotWidget } from "./View/ActivitySlotPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const ACTIVITY_CHANNELS = {
@@ -23,6 +23,9 @@ export const ACTIVITY_CHANNELS = {
 
 /** The activities' port of the slot: the main view's activities, a stand-in until their code has arrived. */
 export const ACTIVITY_SLOT_PORT = (): SlotActivityPort => gameView().activities;
+
+/** The activities' widget of the slot screen, over the main view. */
+export const ACTIVITY_SLOT_WIDGET = activitySlotWidget(() => gameView());
 
 /** The activities. */
 export const activityRegistration = {

@@ -13,6 +13,7 @@ import { instantiate, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BUFFS_SLOT_BUFFS_PORT } from "@/Buffs/BuffsRegistration";
 import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
@@ -23,6 +24,7 @@ import { Locale } from "@/Locale/Locale";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
@@ -169,6 +171,8 @@ beforeEach(async () => {
 		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
 	} as never);
 	ATTACK_HOST.bind({ main: gameView() as never, attacks: man });
+	clearSlotPorts();
+	fillSlotPorts({ buffs: BUFFS_SLOT_BUFFS_PORT });
 });
 
 afterEach(() => {

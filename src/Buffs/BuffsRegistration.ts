@@ -1,11 +1,13 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import type { ISlotBuffs } from "@/Slot/SlotBuffLinks";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import type { BuffController } from "./BuffController";
 import { BuffOpeners } from "./BuffOpeners";
 import { setUpBuffs } from "./BuffsSetUp";
-import { BUFFS_SLOT_PORT } from "./BuffsSlotPort";
+import type { SlotNothingToRandomPort } from "./BuffsSlotPort";
 import { CatBonusesEvent } from "./Events/CatBonusesEvent";
 import { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import { NothingToRandomBuffEvent } from "./Events/NothingToRandomBuffEvent";
@@ -28,13 +30,19 @@ export const BUFFS_CHANNELS = {
 	},
 } as const satisfies ChannelTable;
 
+/** The buffs' port of the slot: the main view's buff controller. */
+export const BUFFS_SLOT_PORT = (): SlotNothingToRandomPort => gameView().buffs;
+
+/** The buffs' port of the slot's buff lists and mice ladders: the main view's buff controller. */
+export const BUFFS_SLOT_BUFFS_PORT = (): ISlotBuffs => gameView().buffs;
+
 /** The slot buffs, the cat's bonuses and the mice ladders. */
 export const buffsRegistration = {
 	name: "Buffs",
 	steps: [{ priority: 60, run: setUpBuffs }],
 	openers: [BuffOpeners],
 	channels: BUFFS_CHANNELS,
-	slotPorts: { nothingToRandom: BUFFS_SLOT_PORT },
+	slotPorts: { nothingToRandom: BUFFS_SLOT_PORT, buffs: BUFFS_SLOT_BUFFS_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

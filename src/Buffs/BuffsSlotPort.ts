@@ -1,4 +1,4 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { ISlotBuffs } from "@/Slot/SlotBuffLinks";
 
 /** The slot buffs, as the slot sends the choice that replaces an empty result. */
 export interface SlotNothingToRandomPort {
@@ -6,11 +6,10 @@ export interface SlotNothingToRandomPort {
 	chooseNothingToRandom(choice: number): Promise<unknown>;
 }
 
-/** The buffs' port of the slot: the main view's buff controller. */
-export const BUFFS_SLOT_PORT = (): SlotNothingToRandomPort => gameView().buffs;
-
 declare module "@/Slot/SlotPorts" {
 	interface SlotPortTable {
 		readonly nothingToRandom: SlotNothingToRandomPort;
+		/** The buff controller, as the slot lists the active buffs and the mice ladders. */
+		readonly buffs: ISlotBuffs;
 	}
 }

@@ -1,4 +1,3 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { type CommonPanel, viewPart } from "@/View/CommonPanel";
 import type { CommonPanelWidget, ICommonPanelPart } from "@/View/CommonPanelWidget";
 import type { Elements } from "./Elements";
@@ -11,10 +10,13 @@ import { ElementsLoader } from "./ElementsLoader";
 class ElementsPanelPart implements ICommonPanelPart {
 	private contest: Elements | null = null;
 
-	constructor(private readonly panel: CommonPanel) {}
+	constructor(
+		private readonly panel: CommonPanel,
+		private readonly source: () => Elements | undefined,
+	) {}
 
 	init(): void {
-		if (viewPart(() => gameView().elements)) this.take();
+		if (viewPart(this.source)) this.take();
 		else ElementsLoader.whenMade(this, this.take);
 	}
 
@@ -35,7 +37,7 @@ class ElementsPanelPart implements ICommonPanelPart {
 	}
 
 	private take(): void {
-		this.contest = viewPart(() => gameView().elements) ?? null;
+		this.contest = viewPart(this.source) ?? null;
 		this.contest?.updated.on(this, this.onUpdated);
 		this.onUpdated();
 	}
@@ -50,8 +52,10 @@ class ElementsPanelPart implements ICommonPanelPart {
 	}
 }
 
-/** The elements contest's widget of the top panel. */
-export const ELEMENTS_PANEL_WIDGET: CommonPanelWidget = {
-	name: "Elements",
-	attach: (panel) => new ElementsPanelPart(panel),
-};
+/**
+ * The elements contest's widget of the top panel, over the contest the source reads: undefined until its code has
+ * loaded; it may throw while there is none.
+ */
+export function elementsPanelWidget(contest: () => Elements | undefined): CommonPanelWidget {
+	return { name: "Elements", attach: (panel) => new ElementsPanelPart(panel, contest) };
+}

@@ -1,9 +1,10 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Elements } from "./Elements";
 import { setUpElementsOfMainView } from "./ElementsOfMainView";
-import { ELEMENTS_PANEL_WIDGET } from "./ElementsPanelPart";
+import { elementsPanelWidget } from "./ElementsPanelPart";
 import type { ElementsResources } from "./ElementsResources";
 import { ELEMENTS_REWARD_PRESENTERS } from "./ElementsRewardPresenters";
 import { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
@@ -21,6 +22,9 @@ export const ELEMENTS_CHANNELS = {
 	},
 	celestialSide: { type: E.CelestialSide, kind: "removable", record: ElementsSideEvent, first: "elementsSideEvent" },
 } as const satisfies ChannelTable;
+
+/** The contest's widget of the top panel, over the main view's contest. */
+export const ELEMENTS_PANEL_WIDGET = elementsPanelWidget(() => gameView().elements);
 
 /** The elements contest. */
 export const elementsRegistration = {

@@ -1,8 +1,8 @@
 import type { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Elements } from "./Elements";
+import { ELEMENTS_HOST } from "./ElementsHost";
 import { ElementsLoader } from "./ElementsLoader";
 import type { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
 import type { IElementsJoinedProgress, IElementsProgress } from "./IElementsState";
@@ -16,7 +16,7 @@ import {
 async function show<T extends VoWndInfo>(request: T): Promise<T> {
 	const holder = ElementsLoader.contest!.resources;
 	await WndShowCommon.wait(holder.preloadWindows());
-	const opened = WndMan.inst.open(request);
+	const opened = ELEMENTS_HOST.get().windows.open(request);
 	await opened.waitClosing();
 	return opened;
 }

@@ -11,6 +11,7 @@ import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ACTIVE_BUFF_BUTTON_PREFAB } from "@/Attack/ScreenBuffButton";
 import { BUFF_BUTTON_LOAD_FAILED, failBuffButtonLoad } from "@/Attack/testing";
+import { BUFFS_SLOT_BUFFS_PORT } from "@/Buffs/BuffsRegistration";
 import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -18,6 +19,7 @@ import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { bindPetsHost } from "@/Pets/PetsHost";
 import { RaidPet } from "@/Pets/View/RaidPet";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
+import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
@@ -161,6 +163,8 @@ beforeEach(async () => {
 		user,
 	};
 	registerTestMainView(main as never);
+	clearSlotPorts();
+	fillSlotPorts({ buffs: BUFFS_SLOT_BUFFS_PORT });
 	bindPetsHost({ backend, user, windows: WndMan.inst } as never);
 	RAID_HOST.bind({ main: main as never, raids: raidMan });
 });

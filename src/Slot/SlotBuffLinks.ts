@@ -1,6 +1,6 @@
 import type { Node } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Timestamp } from "@/Utils/Timestamp";
+import { SLOT_PORTS } from "./SlotPorts";
 
 /** An active buff as the buff controller lists it. */
 export interface IActiveBuff {
@@ -68,11 +68,11 @@ function isBuffs(value: unknown): value is ISlotBuffs {
 	return Array.isArray(v?.activeBuffs) && typeof v?.activeChanged?.on === "function" && typeof v?.mice === "function";
 }
 
-/** The buff controller of the main view, when the game carries one. */
+/** The buff controller the buffs' port gives, when the game carries one. */
 export class SlotBuffLinks {
 	static get controller(): ISlotBuffs | null {
 		try {
-			const m = gameView().buffs;
+			const m = SLOT_PORTS.buffs;
 			return isBuffs(m) ? m : null;
 		} catch {
 			return null;

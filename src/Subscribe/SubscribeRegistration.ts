@@ -7,7 +7,7 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import type { SubscribeMan } from "./SubscribeMan";
 import { setUpSubscribe } from "./SubscribeSetUp";
 import type { SlotVipPort } from "./SubscribeSlotPort";
-import { VIP_PANEL_WIDGET } from "./VipPanelPart";
+import { vipPanelWidget } from "./VipPanelPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const SUBSCRIBE_CHANNELS = {
@@ -16,6 +16,9 @@ export const SUBSCRIBE_CHANNELS = {
 
 /** The subscriptions' port of the slot: the main view's VIP state. */
 export const SUBSCRIBE_SLOT_PORT = (): SlotVipPort => gameView().subscribeMan.vipState;
+
+/** The subscriptions' widget of the top panel, over the main view's subscriptions. */
+export const VIP_PANEL_WIDGET = vipPanelWidget(() => gameView().subscribeMan);
 
 /** The subscriptions. */
 export const subscribeRegistration = {

@@ -1,4 +1,3 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { type CommonPanel, viewPart } from "@/View/CommonPanel";
 import type { CommonPanelWidget, ICommonPanelPart } from "@/View/CommonPanelWidget";
 import { BPTeaseButtonMan } from "./BPTeaseButtonMan";
@@ -31,14 +30,21 @@ class BPTeasePanelPart implements ICommonPanelPart {
 	}
 }
 
-/** The battle pass teaser's widget of the top panel. */
-export const BP_TEASE_PANEL_WIDGET: CommonPanelWidget = {
-	name: "BPTease",
-	attach(panel) {
-		const controller = viewPart(() => gameView().teaseController);
-		return panel.bpTeaseCont && controller instanceof TeaseController ? new BPTeasePanelPart(panel, controller) : null;
-	},
-};
+/**
+ * The battle pass teaser's widget of the top panel, over the teaser controller the source reads; it may throw while
+ * there is none.
+ */
+export function bpTeasePanelWidget(teaseController: () => TeaseController | null | undefined): CommonPanelWidget {
+	return {
+		name: "BPTease",
+		attach(panel) {
+			const controller = viewPart(teaseController);
+			return panel.bpTeaseCont && controller instanceof TeaseController
+				? new BPTeasePanelPart(panel, controller)
+				: null;
+		},
+	};
+}
 
 declare module "@/View/CommonPanel" {
 	interface CommonPanel {

@@ -1,16 +1,18 @@
 import type { NamedEventSchedules } from "./Named/NamedEventSchedules";
+import { NAMED_EVENTS_HOST } from "./NamedEventsHost";
 import { TimedEventsLoader, type TimedEventsLoaderHost } from "./TimedEventsLoader";
 import type { TimedEventsParts } from "./TimedEventsParts";
 import { TIMED_PARTS } from "./TimedPart";
 
 /**
  * The timed events of the main view and the timed features' parts; their code loads after the first start, and
- * until it has arrived their members are null (the features serve their stand-ins).
+ * until it has arrived their members are null (the features serve their stand-ins). The named events' skin items
+ * read the schedules through the host it binds.
  */
 export function setUpTimedEvents(main: TimedEventsLoaderHost) {
 	const loader = new TimedEventsLoader(main, TIMED_PARTS.all);
 	loader.loadAfterFirstStart();
-	return {
+	const members = {
 		/** Fired when the timed events' state changes what the reward presenter may show. */
 		timedChanged: loader.changed,
 		/** The timed events and the timed features' parts once their code has arrived, else null. */
@@ -25,4 +27,6 @@ export function setUpTimedEvents(main: TimedEventsLoaderHost) {
 			return loader.parts?.namedEvents ?? null;
 		},
 	};
+	NAMED_EVENTS_HOST.bind(members);
+	return members;
 }

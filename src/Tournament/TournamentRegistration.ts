@@ -2,12 +2,13 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { ScoreEvent } from "@/Game/Events/Records/ScoreEvent";
 import { TGroupEvent } from "@/Game/Events/Records/TGroupEvent";
 import { TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { TournamentLoader } from "./TournamentLoader";
 import type { TournamentMan } from "./TournamentMan";
 import { setUpTournament } from "./TournamentSetUp";
-import { TOURNAMENT_SLOT_WIDGET } from "./TournamentSlotPart";
+import { tournamentSlotWidget } from "./TournamentSlotPart";
 import type { TournamentTimedPart } from "./TournamentTimedPart";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -16,6 +17,9 @@ export const TOURNAMENT_CHANNELS = {
 	tgroup: { type: E.TGroup, kind: "info", record: TGroupEvent },
 	score: { type: E.Score, kind: "info", record: ScoreEvent },
 } as const satisfies ChannelTable;
+
+/** The tournament's widget of the slot screen, over the main view's tournament. */
+export const TOURNAMENT_SLOT_WIDGET = tournamentSlotWidget(() => gameView().tournament);
 
 /** The tournament. */
 export const tournamentRegistration = {

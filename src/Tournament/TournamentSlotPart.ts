@@ -1,6 +1,6 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISlotPanelsHost } from "@/View/Screens/SlotScreenPanels";
 import type { ISlotScreenPart, SlotScreenWidget } from "@/View/Screens/SlotScreenWidget";
+import type { TournamentMan } from "./TournamentMan";
 
 /** Settles at the next event of the signal. */
 function once(signal: { on(caller: unknown, fn: () => void): unknown; off(caller: unknown, fn: () => void): unknown }) {
@@ -14,19 +14,25 @@ function once(signal: { on(caller: unknown, fn: () => void): unknown; off(caller
 	});
 }
 
+/** Reads the tournament, null until its code has arrived. */
+export type TournamentSlotSource = () => Pick<TournamentMan, "checkFinished" | "delta" | "deltaChanged"> | null;
+
 /**
  * The tournament on the slot screen: at each activation it checks whether it has ended, and the activities' rewards
  * wait until it has shown its score deltas.
  */
 class TournamentSlotPart implements ISlotScreenPart {
-	constructor(private readonly host: ISlotPanelsHost) {}
+	constructor(
+		private readonly host: ISlotPanelsHost,
+		private readonly tournament: TournamentSlotSource,
+	) {}
 
 	activate(): void {
-		void gameView().tournament?.checkFinished();
+		void this.tournament()?.checkFinished();
 	}
 
 	async holdRewards(current: () => boolean): Promise<boolean> {
-		for (let t = gameView().tournament; t?.delta; t = gameView().tournament) {
+		for (let t = this.tournament(); t?.delta; t = this.tournament()) {
 			await once(t.deltaChanged);
 			await new Promise<void>((resolve) => this.host.nextFrame(resolve));
 			if (!current()) return false;
@@ -37,8 +43,7 @@ class TournamentSlotPart implements ISlotScreenPart {
 	clear(): void {}
 }
 
-/** The tournament's widget of the slot screen. */
-export const TOURNAMENT_SLOT_WIDGET: SlotScreenWidget = {
-	name: "Tournament",
-	attach: (host) => new TournamentSlotPart(host),
-};
+/** The tournament's widget of the slot screen, over the tournament the source reads. */
+export function tournamentSlotWidget(tournament: TournamentSlotSource): SlotScreenWidget {
+	return { name: "Tournament", attach: (host) => new TournamentSlotPart(host, tournament) };
+}

@@ -1,5 +1,5 @@
 import { Component, type PropSchema, prop, registerComponent, Sprite } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { ACTIVITY_HOST } from "../ActivityHost";
 import type { ActivityMan } from "../ActivityMan";
 
 const UPDATED = "updated";
@@ -12,7 +12,7 @@ export class ActivityItemSpirte extends Component {
 	private man: ActivityMan | null = null;
 
 	override onLoad(): void {
-		const man = gameView().activities as ActivityMan | null;
+		const man = ACTIVITY_HOST.get().activities as ActivityMan | null;
 		if (!man) return;
 		this.man = man;
 		man.on(UPDATED, this, this.apply);

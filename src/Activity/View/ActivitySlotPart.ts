@@ -1,4 +1,4 @@
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { ActivityButtons } from "@/View/Events/ActivityButtons";
 import type { ISlotPanelsHost } from "@/View/Screens/SlotScreenPanels";
 import type { ISlotScreenPart, SlotScreenWidget } from "@/View/Screens/SlotScreenWidget";
@@ -33,10 +33,18 @@ function asActivityProgressView(value: unknown): ISlotActivityProgress | null {
 }
 
 /** The activities, once they are there (a stand-in without presenters serves until then). */
-function rewardPresenters(): IRewardPresenters | null {
-	const acts: unknown = gameView().activities;
+function rewardPresenters(acts: unknown): IRewardPresenters | null {
 	return has(acts, "addRewardPresenter", "removeRewardPresenter") ? (acts as IRewardPresenters) : null;
 }
+
+/**
+ * What the part hands the side bar and the progress view: the main view itself (the side bar reads its events and
+ * teaser too) with the members the part reads of it.
+ */
+export type ActivitySlotView = Pick<
+	IGameView,
+	"activities" | "namedEvents" | "temporalEvents" | "tournament" | "buffs" | "sessionData"
+>;
 
 /**
  * The event side bar and the activity progress view of the slot screen, whose components may come with a later
@@ -48,7 +56,10 @@ class ActivitySlotPart implements ISlotScreenPart {
 	/** While the screen is active: the activities and the progress view registered with them as a presenter. */
 	private presenting: { presenters: IRewardPresenters; view: ISlotActivityProgress } | null = null;
 
-	constructor(private readonly host: ISlotPanelsHost) {
+	constructor(
+		private readonly host: ISlotPanelsHost,
+		private readonly main: () => ActivitySlotView,
+	) {
 		this.initPanels();
 	}
 
@@ -79,7 +90,7 @@ class ActivitySlotPart implements ISlotScreenPart {
 	}
 
 	private initPanels(): void {
-		const view = gameView();
+		const view = this.main();
 		asActivityButtons(this.host.activityButtons)?.init(
 			view.activities,
 			view,
@@ -93,7 +104,7 @@ class ActivitySlotPart implements ISlotScreenPart {
 
 	private present(): void {
 		const view = asActivityProgressView(this.host.activityProgress);
-		const presenters = view ? rewardPresenters() : null;
+		const presenters = view ? rewardPresenters(this.main().activities) : null;
 		if (view && presenters && !this.presenting) {
 			this.presenting = { presenters, view };
 			presenters.addRewardPresenter(view);
@@ -101,8 +112,7 @@ class ActivitySlotPart implements ISlotScreenPart {
 	}
 }
 
-/** The activities' widget of the slot screen. */
-export const ACTIVITY_SLOT_WIDGET: SlotScreenWidget = {
-	name: "Activity",
-	attach: (host) => new ActivitySlotPart(host),
-};
+/** The activities' widget of the slot screen, over the main view the source reads. */
+export function activitySlotWidget(main: () => ActivitySlotView): SlotScreenWidget {
+	return { name: "Activity", attach: (host) => new ActivitySlotPart(host, main) };
+}

@@ -1,7 +1,7 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
+import { NAMED_EVENTS_HOST } from "../NamedEventsHost";
 import { ENamedEvents } from "./ENamedEvents";
 import { NamedEventMan } from "./NamedEventMan";
 
@@ -13,11 +13,11 @@ export class BankBonusAutoInstance extends ResourceAutoInstanceBase {
 	item = "";
 
 	get available(): boolean {
-		return gameView().namedEvents?.bankBonus.inProgress === true;
+		return NAMED_EVENTS_HOST.get().namedEvents?.bankBonus.inProgress === true;
 	}
 
 	getPath(): string {
-		const event = gameView().namedEvents?.bankBonus.event;
+		const event = NAMED_EVENTS_HOST.get().namedEvents?.bankBonus.event;
 		return event && this.item ? `BankBonus/skin/${event}/${this.item}` : "";
 	}
 

@@ -1,10 +1,10 @@
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ACTIVITY_SLOT_WIDGET } from "@/Activity/View/ActivitySlotPart";
+import { ACTIVITY_SLOT_WIDGET } from "@/Activity/ActivityRegistration";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
-import { TOURNAMENT_SLOT_WIDGET } from "@/Tournament/TournamentSlotPart";
+import { TOURNAMENT_SLOT_WIDGET } from "@/Tournament/TournamentRegistration";
 import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
 import { TUTOR_SLOT_PORT } from "@/View/MainViewParts/MainViewSlotPorts";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";

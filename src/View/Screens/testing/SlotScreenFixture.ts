@@ -8,7 +8,7 @@ import type { TestDriver } from "engine/testing";
 import { Cmd, Reply } from "game-protocol";
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import { ATTACK_SLOT_PORT } from "@/Attack/AttackRegistration";
-import { BUFFS_SLOT_PORT } from "@/Buffs/BuffsSlotPort";
+import { BUFFS_SLOT_BUFFS_PORT, BUFFS_SLOT_PORT } from "@/Buffs/BuffsRegistration";
 import { CLAN_RACE_SLOT_PORT } from "@/Clans/Season/ClanRaceSlotPort";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
@@ -131,6 +131,7 @@ export const FIXTURE_PORTS: SlotPortAccessors = {
 	offers: PROPOSAL_SLOT_PORT,
 	attack: ATTACK_SLOT_PORT,
 	nothingToRandom: BUFFS_SLOT_PORT,
+	buffs: BUFFS_SLOT_BUFFS_PORT,
 	clanRace: CLAN_RACE_SLOT_PORT,
 	celebrations: () => CELEBRATIONS,
 };

@@ -1,7 +1,7 @@
 import { Color, type Label, type Node, type PrefabBuilder, ProgressBar, SizeMode, Sprite } from "engine/core";
 import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK } from "../WndSystem/WndLook";
-import { label, plate } from "./ClanCityLook";
+import { CITY_LOOK, label, plate } from "./ClanCityLook";
 
 /** The sprite a panel's progress bars stretch; a prefab that draws one lists it among its dependencies. */
 const PANEL_BAR_SPRITE = "Slot/SpinBar";
@@ -63,4 +63,18 @@ export function figureBox(
 	const delta = label(b, node, "delta", { x: at.w / 4, y: 14 - half, w: at.w / 2 - 24, size: 20 });
 	delta.node.color = GROWTH;
 	return { node, now, next, delta };
+}
+
+/** A gold plate over a panel with a caption and a figure, shown while a card's effect or a collection plays. */
+export function effectPlate(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	caption: string,
+): { node: Node; value: Label } {
+	const node = plate(b, parent, name, { y: 20, w: 420, h: 150, fill: CITY_LOOK.gold });
+	label(b, node, "caption", { y: 30, w: 380, size: 26, text: caption, keyed: true });
+	const value = label(b, node, "value", { y: -28, w: 380, size: 40 });
+	node.active = false;
+	return { node, value };
 }

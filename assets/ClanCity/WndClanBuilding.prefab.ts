@@ -4,7 +4,7 @@ import {
 	type ComponentClass,
 	definePrefab,
 	type Graphics,
-	Label,
+	type Label,
 	Mask,
 	type Node,
 	type Prefab,
@@ -21,25 +21,21 @@ import { WndClanBuildingUpgradeHint } from "@/Clans/Windows/Buildings/WndClanBui
 import { WndClanBuildingVipBuffs } from "@/Clans/Windows/Buildings/WndClanBuildingVipBuffs";
 import { WndFortView } from "@/Clans/Windows/Buildings/WndFortView";
 import { WndGasView } from "@/Clans/Windows/Buildings/WndGasView";
-import { WndMarketActiveView } from "@/Clans/Windows/Buildings/WndMarketActiveView";
-import { WndMarketSlotView } from "@/Clans/Windows/Buildings/WndMarketSlotView";
 import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
 import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { StatesView } from "@/View/Utils/StatesView";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
-import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { BANK, CATEGORY_ICONS, resourceIcon } from "../Bank/BankLook";
 import { RARITY_LOOK } from "../Collections/CardLook";
-import { SIGNS } from "../Hub/BonusLook";
-import { progressBar } from "../Tournaments/EventLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { arsenalPanelParts } from "./ArsenalPanelParts";
+import { effectPlate } from "./BuildingPanelLook";
 import { chameleonPanel } from "./ChameleonPanelParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { fortPanelParts } from "./FortPanelParts";
 import { freeRepairParts } from "./FreeRepairParts";
+import { marketActive, marketSlots } from "./MarketPanelParts";
 
 const C = "WndClanBuilding";
 const W = 680;
@@ -218,95 +214,6 @@ function townhouseParts(b: PrefabBuilder, n: Node) {
 		goldReceiveState: exchange.node,
 		exchangedGoldBars: exchange.value,
 	};
-}
-
-/** A gold plate over a panel with a caption and a figure, shown while a card's effect or a collection plays. */
-function effectPlate(b: PrefabBuilder, parent: Node, name: string, caption: string): { node: Node; value: Label } {
-	const node = plate(b, parent, name, { y: 20, w: 420, h: 150, fill: CITY_LOOK.gold });
-	label(b, node, "caption", { y: 30, w: 380, size: 26, text: caption, keyed: true });
-	const value = label(b, node, "value", { y: -28, w: 380, size: 40 });
-	node.active = false;
-	return { node, value };
-}
-
-/** The Market's nine slots, three by three; each a button with its value, a selected ring and a lock. */
-function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
-	const grid = b.node("slots", parent, { y: -10 });
-	return Array.from({ length: 9 }, (_, i) => {
-		const slot = button(b, grid, grid, "WndMarketSlotView", "clickThis", {
-			x: (i % 3) * 200 - 200,
-			y: 60 - Math.floor(i / 3) * 80,
-			width: 180,
-			text: "",
-			kind: "secondary",
-		});
-		slot.name = `slot${i}`;
-		const tap = slot.getComponent(Button);
-		if (tap) tap.clickEvents = [b.handler(slot, "WndMarketSlotView", "clickThis")];
-		slot.setScale(0.75, 0.75);
-		const selectedState = shape(
-			b,
-			slot,
-			"selected",
-			new Color(0, 0, 0, 0),
-			(g) => g.roundRect(-98, -56, 196, 112, 18),
-			{ outline: CITY_LOOK.gold, width: 10 },
-		);
-		selectedState.active = false;
-		const lockedState = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(58, 14, 30, 26, 6), {
-			width: 3,
-		});
-		lockedState.active = false;
-		return b.add(slot, WndMarketSlotView, {
-			typesCont: marketKinds(b, slot, -66, 36),
-			selectedState,
-			lockedState,
-			value: slot.getComponentInChildren(Label),
-		});
-	});
-}
-
-/** The icon of each kind a Market slot makes, in `EMarketSlotTypes` order; a slot and the running production show one. */
-function marketKinds(b: PrefabBuilder, parent: Node, x: number, size: number): Node {
-	const kinds = b.node("types", parent, { x });
-	const chest = { fill: BANK.chest, rim: BANK.chestDark, sign: SIGNS.card };
-	const shield = { fill: CITY_LOOK.steel, rim: CITY_LOOK.steelDark, sign: SIGNS.shield };
-	const looks = [
-		CATEGORY_ICONS.coins,
-		CATEGORY_ICONS.spins,
-		shield,
-		CATEGORY_ICONS.food,
-		CATEGORY_ICONS.petxp,
-		chest,
-		shield,
-		chest,
-		chest,
-	];
-	looks.forEach((look, i) => {
-		if (look) resourceIcon(b, kinds, `kind${i}`, { size, ...look }).active = false;
-	});
-	return kinds;
-}
-
-/** The Market's running production: its kind, time left and value, the share passed, and the collect effect. */
-function marketActive(b: PrefabBuilder, parent: Node): WndMarketActiveView {
-	const node = b.node("active", parent, { y: -150 });
-	const typeContainers = [marketKinds(b, node, -250, 56)];
-	const timer = b.add(label(b, node, "timer", { x: -90, w: 160, size: 28 }).node, TimerLabel, { segments: 3 });
-	const value = label(b, node, "value", { x: 90, w: 160, size: 28 });
-	const leftProgress = progressBar(b, node, { y: -40, width: 360, height: 22 });
-	const collectState = shape(b, node, "collect", CITY_LOOK.gold, (g) => g.circle(0, 0, 12), { x: -190 });
-	collectState.active = false;
-	const collectingState = effectPlate(b, parent, "collecting", "L_CLAN_MARKET_COLLECTING").node;
-	node.active = false;
-	return b.add(node, WndMarketActiveView, {
-		typeContainers,
-		timer,
-		value,
-		leftProgress,
-		collectState,
-		collectingState,
-	});
 }
 
 /** The overheat gauge: a half dial from cool green to hot red, the needle and the factor of one use. */

@@ -1,0 +1,89 @@
+import { Button, Color, Label, type Node, type PrefabBuilder } from "engine/core";
+import { WndMarketActiveView } from "@/Clans/Windows/Buildings/WndMarketActiveView";
+import { WndMarketSlotView } from "@/Clans/Windows/Buildings/WndMarketSlotView";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { BANK, CATEGORY_ICONS, resourceIcon } from "../Bank/BankLook";
+import { SIGNS } from "../Hub/BonusLook";
+import { progressBar } from "../Tournaments/EventLook";
+import { effectPlate } from "./BuildingPanelLook";
+import { button, CITY_LOOK, label, shape } from "./ClanCityLook";
+
+/** The Market's nine slots, three by three; each a button with its value, a selected ring and a lock. */
+export function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
+	const grid = b.node("slots", parent, { y: -10 });
+	return Array.from({ length: 9 }, (_, i) => {
+		const slot = button(b, grid, grid, "WndMarketSlotView", "clickThis", {
+			x: (i % 3) * 200 - 200,
+			y: 60 - Math.floor(i / 3) * 80,
+			width: 180,
+			text: "",
+			kind: "secondary",
+		});
+		slot.name = `slot${i}`;
+		const tap = slot.getComponent(Button);
+		if (tap) tap.clickEvents = [b.handler(slot, "WndMarketSlotView", "clickThis")];
+		slot.setScale(0.75, 0.75);
+		const selectedState = shape(
+			b,
+			slot,
+			"selected",
+			new Color(0, 0, 0, 0),
+			(g) => g.roundRect(-98, -56, 196, 112, 18),
+			{ outline: CITY_LOOK.gold, width: 10 },
+		);
+		selectedState.active = false;
+		const lockedState = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(58, 14, 30, 26, 6), {
+			width: 3,
+		});
+		lockedState.active = false;
+		return b.add(slot, WndMarketSlotView, {
+			typesCont: marketKinds(b, slot, -66, 36),
+			selectedState,
+			lockedState,
+			value: slot.getComponentInChildren(Label),
+		});
+	});
+}
+
+/** The icon of each kind a Market slot makes, in `EMarketSlotTypes` order; a slot and the running production show one. */
+function marketKinds(b: PrefabBuilder, parent: Node, x: number, size: number): Node {
+	const kinds = b.node("types", parent, { x });
+	const chest = { fill: BANK.chest, rim: BANK.chestDark, sign: SIGNS.card };
+	const shield = { fill: CITY_LOOK.steel, rim: CITY_LOOK.steelDark, sign: SIGNS.shield };
+	const looks = [
+		CATEGORY_ICONS.coins,
+		CATEGORY_ICONS.spins,
+		shield,
+		CATEGORY_ICONS.food,
+		CATEGORY_ICONS.petxp,
+		chest,
+		shield,
+		chest,
+		chest,
+	];
+	looks.forEach((look, i) => {
+		if (look) resourceIcon(b, kinds, `kind${i}`, { size, ...look }).active = false;
+	});
+	return kinds;
+}
+
+/** The Market's running production: its kind, time left and value, the share passed, and the collect effect. */
+export function marketActive(b: PrefabBuilder, parent: Node): WndMarketActiveView {
+	const node = b.node("active", parent, { y: -150 });
+	const typeContainers = [marketKinds(b, node, -250, 56)];
+	const timer = b.add(label(b, node, "timer", { x: -90, w: 160, size: 28 }).node, TimerLabel, { segments: 3 });
+	const value = label(b, node, "value", { x: 90, w: 160, size: 28 });
+	const leftProgress = progressBar(b, node, { y: -40, width: 360, height: 22 });
+	const collectState = shape(b, node, "collect", CITY_LOOK.gold, (g) => g.circle(0, 0, 12), { x: -190 });
+	collectState.active = false;
+	const collectingState = effectPlate(b, parent, "collecting", "L_CLAN_MARKET_COLLECTING").node;
+	node.active = false;
+	return b.add(node, WndMarketActiveView, {
+		typeContainers,
+		timer,
+		value,
+		leftProgress,
+		collectState,
+		collectingState,
+	});
+}

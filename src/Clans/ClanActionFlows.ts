@@ -113,7 +113,7 @@ export class ClanActionFlows {
 			const current = GameScreenMan.inst.currentType;
 			if (current === ScreenTypes.clancity) UIActions.switchScreen(ScreenTypes.clanrace);
 			else if (current !== ScreenTypes.clanrace)
-				UIActions.trigger(() => sceneTrigger(clanHost().openSceneClan(ScreenTypes.clanrace)));
+				UIActions.trigger(() => sceneTrigger(clanHost().openSceneClanAttack()));
 		});
 	}
 

@@ -1,6 +1,5 @@
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { ITrigger } from "@/Triggers/ITrigger";
-import type { ScreenTypes } from "@/View/ScreenTypes";
 import type { WndMan } from "@/WndSystem/WndMan";
 
 /**
@@ -26,8 +25,10 @@ export type ClanHost = Pick<
 	| "shaker"
 	| "createStarVillagesUtil"
 > & {
-	/** Opens the clan scene; the screen it is to show once loaded is a hint the main view may take. */
-	openSceneClan(target?: ScreenTypes): ITrigger;
+	/** Opens the clan scene on its first screen. */
+	openSceneClan(): ITrigger;
+	/** Opens the clan scene on the clan race screen. */
+	openSceneClanAttack(): ITrigger;
 	/** The window manager the clan windows open on. */
 	readonly windows: WndMan;
 };

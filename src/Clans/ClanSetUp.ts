@@ -25,7 +25,8 @@ const CLAN_BUTTON_ROUTES: ClanButtonRoutes = {
 };
 
 /** What the clans' host reads of the main view: all of it but the window manager. */
-type ClanHostOfMain = Omit<ClanHost, "windows" | "openSceneClan"> & Pick<IGameView, "openSceneClan">;
+type ClanHostOfMain = Omit<ClanHost, "windows" | "openSceneClan" | "openSceneClanAttack"> &
+	Pick<IGameView, "openSceneClan" | "openSceneClanAttack">;
 
 /** The clans' host over the main view: each member read from it at each use, the window manager's instance too. */
 function clanHostOf(main: ClanHostOfMain): ClanHost {
@@ -74,6 +75,7 @@ function clanHostOf(main: ClanHostOfMain): ClanHost {
 		},
 		createStarVillagesUtil: () => main.createStarVillagesUtil(),
 		openSceneClan: () => main.openSceneClan(),
+		openSceneClanAttack: () => main.openSceneClanAttack(),
 		get windows() {
 			return WndMan.inst;
 		},

@@ -108,8 +108,12 @@ beforeEach(async () => {
 			},
 			inviteFriends: () => Promise.resolve(),
 		},
-		openSceneClan: (target?: ScreenTypes) => {
-			scenes.push(`clan:${target ?? ""}`);
+		openSceneClan: () => {
+			scenes.push("clan:");
+			return clanScene;
+		},
+		openSceneClanAttack: () => {
+			scenes.push(`clan:${ScreenTypes.clanrace}`);
 			return clanScene;
 		},
 		openSceneMain: () => {

@@ -11,8 +11,14 @@ describe("the clans' set-up step", () => {
 		const main = {
 			track: <T>(obj: T) => obj,
 			startSettle: { whenSettled: () => undefined, isSettled: () => false },
-			openSceneClan: () => (opened.push("clan"), trigger),
-			openSceneClanAttack: () => (opened.push("clan attack"), trigger),
+			openSceneClan: () => {
+				opened.push("clan");
+				return trigger;
+			},
+			openSceneClanAttack: () => {
+				opened.push("clan attack");
+				return trigger;
+			},
 		} as unknown as SetUpMain;
 		setUpClans(main);
 		expect(clanHost().openSceneClanAttack()).toBe(trigger);

@@ -1,7 +1,7 @@
 import { input, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import { Locale } from "@/Locale/Locale";
 import { UIActionMan } from "@/UIActions/UIActionMan";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -30,7 +30,7 @@ export class TutorBetHint extends TutorHolder {
 		super.setupTutor(manager, host);
 		if (this.content) this.content.active = false;
 		input.on("anypress", this.hide, this);
-		this.host.screens.on(GameScreenMan.EVENT_SWITCHED, this, this.askShow);
+		this.host.screens.on(ScreenSwitchEvents.switched, this, this.askShow);
 		this.host.windows.on(WndMan.EVENT_ALL_CLOSED, this, this.askShow);
 		this.host.main.actions.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.askShow);
 		this.host.main.gameEvents.multipliers.on(this, this.askShow);
@@ -38,7 +38,7 @@ export class TutorBetHint extends TutorHolder {
 
 	override onDestroy(): void {
 		input.off("anypress", this.hide, this);
-		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.askShow);
+		this.host.screens.off(ScreenSwitchEvents.switched, this, this.askShow);
 		this.host.windows.off(WndMan.EVENT_ALL_CLOSED, this, this.askShow);
 		this.host.main.actions.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.askShow);
 		this.host.main.gameEvents.multipliers.off(this, this.askShow);

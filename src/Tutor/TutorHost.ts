@@ -1,9 +1,9 @@
 import type { Node } from "engine/core";
 import type { ScreenAnchorReader } from "@/FeatureKit/ScreenAnchors";
+import type { ScreenSwitchReader } from "@/FeatureKit/ScreenSwitchReader";
 import type { StartSettle } from "@/FeatureKit/StartSettle";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { HostSlot } from "@/Utils/HostSlot";
-import type { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import type { WndMan } from "@/WndSystem/WndMan";
 
 /** The main view's members the tutorial reads. */
@@ -26,11 +26,14 @@ export type TutorMainView = Pick<
 	readonly startSettle: Pick<StartSettle, "whenSettled">;
 };
 
-/** What the tutorial is given by the main view: the main view, the windows, the screens and their anchors. */
+/**
+ * What the tutorial is given by the main view: the main view, the windows, the screens as it follows their switches,
+ * and their anchors.
+ */
 export interface TutorHost {
 	readonly main: TutorMainView;
 	readonly windows: WndMan;
-	readonly screens: GameScreenMan;
+	readonly screens: ScreenSwitchReader;
 	readonly anchors: ScreenAnchorReader;
 }
 

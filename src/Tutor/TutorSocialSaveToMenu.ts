@@ -1,9 +1,9 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import { SNNames } from "@/Services/SNNames";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BrowserDetect } from "@/Utils/BrowserDetect";
 import { SysConfig } from "@/Utils/SysConfig";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -58,13 +58,13 @@ export class TutorSocialSaveToMenu extends TutorHolder {
 	override setupTutor(manager: TutorMan, host: TutorHost): void {
 		super.setupTutor(manager, host);
 		if (this.content) this.content.active = false;
-		this.host.screens.on(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		this.host.screens.on(ScreenSwitchEvents.switched, this, this.onSwitched);
 		// the helpers are set up once the first screen may already be showing
 		this.onSwitched();
 	}
 
 	override onDestroy(): void {
-		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		this.host.screens.off(ScreenSwitchEvents.switched, this, this.onSwitched);
 		this.watchProgress(false);
 		this.watchRest(false);
 	}
@@ -91,7 +91,7 @@ export class TutorSocialSaveToMenu extends TutorHolder {
 	/** The first time the slot is current, the notice waits for the end of the start tutorial, where it applies. */
 	private onSwitched(): void {
 		if (this.host.screens.currentType !== ScreenTypes.slot) return;
-		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		this.host.screens.off(ScreenSwitchEvents.switched, this, this.onSwitched);
 		if (!this.relevant()) return;
 		this.watchProgress(true);
 		this.checkProgress();

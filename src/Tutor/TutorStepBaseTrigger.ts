@@ -1,6 +1,6 @@
+import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import type { UserMan } from "@/Game/UserMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { TutorStepBase } from "./TutorStepBase";
 
@@ -45,12 +45,12 @@ export abstract class TutorStepBaseTrigger extends TutorStepBase {
 	private listenRest(on: boolean): void {
 		const actions = this.main.actions;
 		if (on) {
-			this.host.screens.on(GameScreenMan.EVENT_SWITCHED, this, this.onRest);
+			this.host.screens.on(ScreenSwitchEvents.switched, this, this.onRest);
 			this.host.windows.on(WndMan.EVENT_ALL_CLOSED, this, this.onRest);
 			actions.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onRest);
 			return;
 		}
-		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.onRest);
+		this.host.screens.off(ScreenSwitchEvents.switched, this, this.onRest);
 		this.host.windows.off(WndMan.EVENT_ALL_CLOSED, this, this.onRest);
 		actions.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onRest);
 	}

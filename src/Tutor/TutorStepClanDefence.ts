@@ -7,11 +7,11 @@ import { ClanTutorHook } from "@/Clans/ClanTutorHook";
 import type { ClanBuildingInfo } from "@/Clans/Model/ClanRecords";
 import type { WndClanBuilding } from "@/Clans/Windows/Buildings/WndClanBuilding";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { UIActions } from "@/View/UIActions";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -146,7 +146,10 @@ export class TutorStepClanDefence extends TutorStepClanBase {
 			this.terminate();
 			return;
 		}
-		await this.step(id, PromisifyBase.event(this.host.screens, GameScreenMan.EVENT_SWITCHED));
+		const switched = new Promise<void>((resolve) =>
+			this.host.screens.once(ScreenSwitchEvents.switched, null, () => resolve()),
+		);
+		await this.step(id, switched);
 		await this.step(
 			id,
 			this.poll(id, 0.2, () => !this.main.loadMan?.inProgress || null),

@@ -1,10 +1,10 @@
 import { type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import type { ScreenSwitchReader } from "@/FeatureKit/ScreenSwitchReader";
 import { EServerCaps } from "@/Game/EServerCaps";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { EPet } from "@/Pets/EPet";
 import type { Pets } from "@/Pets/Pets";
 import { PetsTutorHook } from "@/Pets/PetsTutorHook";
-import type { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
@@ -23,7 +23,7 @@ export function tutorPetsOff(main: Pick<TutorMainView, "user">): boolean {
 }
 
 /** The slot or the village is the current screen. */
-export function tutorOnMainScreen(screens: Pick<GameScreenMan, "currentType">): boolean {
+export function tutorOnMainScreen(screens: Pick<ScreenSwitchReader, "currentType">): boolean {
 	const screen = screens.currentType;
 	return screen === ScreenTypes.slot || screen === ScreenTypes.village;
 }

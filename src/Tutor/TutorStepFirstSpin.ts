@@ -1,6 +1,6 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBase } from "./TutorStepBase";
@@ -21,7 +21,7 @@ export class TutorStepFirstSpin extends TutorStepBaseStart {
 	override activate(): void {
 		super.activate();
 		if (this.host.screens.currentType === ScreenTypes.slot) this.trigger();
-		else this.host.screens.on(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		else this.host.screens.on(ScreenSwitchEvents.switched, this, this.onSwitched);
 	}
 
 	override run(): void {
@@ -37,7 +37,7 @@ export class TutorStepFirstSpin extends TutorStepBaseStart {
 
 	override deactivate(): void {
 		super.deactivate();
-		this.host.screens.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
+		this.host.screens.off(ScreenSwitchEvents.switched, this, this.onSwitched);
 		this.unfollowClicks?.();
 		this.unfollowClicks = null;
 	}

@@ -1,7 +1,7 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { Env } from "@/Utils/Env";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBaseStart } from "./TutorStepBaseStart";
@@ -50,7 +50,7 @@ export class TutorStepFirstStar extends TutorStepBaseStart {
 		this.show(null);
 		this.unschedule(this.showStar);
 		this.main.gameEvents.exp.off(this, this.onExp);
-		this.host.screens.off(GameScreenMan.EVENT_SWITCHING, this, this.onSwitching);
+		this.host.screens.off(ScreenSwitchEvents.switching, this, this.onSwitching);
 	}
 
 	/** The star message's button. */
@@ -58,7 +58,7 @@ export class TutorStepFirstStar extends TutorStepBaseStart {
 		const desk = Env.isDesk;
 		this.show(desk ? this.viewTap : this.viewSwipe);
 		this.allow(desk ? EUserActionTags.ToSlotButton : EUserActionTags.SwipeDown);
-		this.host.screens.on(GameScreenMan.EVENT_SWITCHING, this, this.onSwitching);
+		this.host.screens.on(ScreenSwitchEvents.switching, this, this.onSwitching);
 	}
 
 	private readonly showStar = (): void => this.show(this.viewStar);

@@ -3,7 +3,6 @@ import { Analytics } from "@/Analytics/Analytics";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
 import type { TutorMan } from "@/Tutor/TutorMan";
-import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { setUpBonus } from "@/View/Bonus/BonusSetUp";
 import type { LazyBonusViewMan } from "@/View/Bonus/LazyBonusViewMan";
@@ -33,8 +32,8 @@ function setUpAnalytics(): object {
 
 /**
  * The main view's own steps among the features' ones: the player's game profile, the reward presenter, the invite
- * reward, the tutorial (with its part and its port of the slot screen), the stand-ins of the features still to come
- * and the analytics listener of the native shell (the last steps); the error windows' openers.
+ * reward, the tutorial (with its port of the slot), the stand-ins of the features still to come and the analytics
+ * listener of the native shell (the last steps); the error windows' openers.
  */
 export const mainViewOwnRegistration = {
 	name: "MainView",
@@ -47,7 +46,6 @@ export const mainViewOwnRegistration = {
 		{ priority: 10, run: setUpLaterFeatures },
 		{ priority: 0, run: setUpAnalytics },
 	],
-	slotWidgets: [TUTOR_SLOT_WIDGET],
 	slotPorts: { tutorial: TUTOR_SLOT_PORT, badges: BADGES_SLOT_PORT, bonusPresenter: BONUS_PRESENTER_SLOT_PORT },
 } as const satisfies ClientFeature;
 

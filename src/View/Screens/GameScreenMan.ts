@@ -1,4 +1,5 @@
 import { EventDispatcher } from "quillfen-events";
+import { ScreenSwitchEvents, type ScreenSwitchReader } from "@/FeatureKit/ScreenSwitchReader";
 import { SoundMan } from "@/Sound/SoundMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import type { GameScreen } from "./GameScreen";
@@ -11,9 +12,9 @@ interface Found {
 }
 
 /** Knows the loaded scene's screens, switches between them with the declared transitions and keeps a stack. */
-export class GameScreenMan extends EventDispatcher {
-	static readonly EVENT_SWITCHING = "SWITCHING";
-	static readonly EVENT_SWITCHED = "SWITCHED";
+export class GameScreenMan extends EventDispatcher implements ScreenSwitchReader {
+	static readonly EVENT_SWITCHING = ScreenSwitchEvents.switching;
+	static readonly EVENT_SWITCHED = ScreenSwitchEvents.switched;
 	private static _inst: GameScreenMan | null = null;
 
 	/** The one manager of the page, made on first use. */

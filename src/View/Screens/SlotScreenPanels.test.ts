@@ -5,7 +5,6 @@ import type { RecoverableValue } from "@/Game/RecoverableValue";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clearSlotPorts, fillSlotPorts } from "@/Slot/SlotPorts";
 import { TOURNAMENT_SLOT_WIDGET } from "@/Tournament/TournamentRegistration";
-import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
 import { TUTOR_SLOT_PORT } from "@/View/MainViewParts/MainViewSlotPorts";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
@@ -22,7 +21,7 @@ let presenters: unknown[];
 const ads = { kind: "ads" };
 const progressState = { kind: "progress state" };
 
-SLOT_SCREEN_WIDGETS.add(TUTOR_SLOT_WIDGET, ACTIVITY_SLOT_WIDGET, TOURNAMENT_SLOT_WIDGET);
+SLOT_SCREEN_WIDGETS.add(ACTIVITY_SLOT_WIDGET, TOURNAMENT_SLOT_WIDGET);
 
 function component(name: string) {
 	return {

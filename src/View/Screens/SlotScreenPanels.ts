@@ -1,7 +1,7 @@
 import type { Node } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
-import { tutorStartFinished } from "@/Slot/SlotPorts";
+import { SLOT_PORTS, type SlotPortTable, tutorStartFinished } from "@/Slot/SlotPorts";
 import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton } from "@/Slot/SlotScreenContracts";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
@@ -85,9 +85,9 @@ function settled(value: unknown): Promise<void> {
 /**
  * The slot screen's panels of later features: the ad button for spins, the promo bar and the features' widgets
  * (`slotWidgets` of their registrations: the event side bar and the activity progress view, the tournament, the
- * tutorial, the elements contest) are set up at load and finalized with the screen; the rewards the widgets hold
- * are released once every widget has shown what comes first; the bot subscription and the tutorial's level preloads
- * run at activation.
+ * elements contest) are set up at load and finalized with the screen; the rewards the widgets hold are released
+ * once every widget has shown what comes first; the bot subscription and the tutorial's level preloads run at
+ * activation, and while the screen is active each change of the tutorial's progress refreshes the ad button.
  */
 export class SlotScreenPanels {
 	/** Bumped at deactivation, so a processing that still waits ends. */
@@ -95,6 +95,8 @@ export class SlotScreenPanels {
 	private adsButton: ISlotAdsButton | null = null;
 	private parts: ISlotScreenPart[] = [];
 	private finalized = false;
+	/** The tutorial the active screen follows; the slot's development page runs without one. */
+	private tutor: SlotPortTable["tutorial"] | null = null;
 
 	constructor(private readonly host: ISlotPanelsHost) {}
 
@@ -168,6 +170,7 @@ export class SlotScreenPanels {
 	activate(): void {
 		this.active = true;
 		for (const part of this.parts) part.activate?.();
+		this.followTutor(true);
 		this.followAdsButton(true);
 		this.host.nextFrame(() => {
 			const users = screensHost().user;
@@ -179,7 +182,15 @@ export class SlotScreenPanels {
 		this.active = false;
 		this.generation++;
 		for (const part of this.parts) part.deactivate?.();
+		this.followTutor(false);
 		this.followAdsButton(false);
+	}
+
+	/** A tutorial step that starts or ends, and the start tutorial's end, turn the ad button on or off. */
+	private followTutor(on: boolean): void {
+		this.tutor?.inProgressChanged.off(this, this.updateAdsButton);
+		this.tutor = on ? (SLOT_PORTS.tutorial ?? null) : null;
+		this.tutor?.inProgressChanged.on(this, this.updateAdsButton);
 	}
 
 	finalize(): void {

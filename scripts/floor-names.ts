@@ -7,7 +7,8 @@
  *   (`ClanInfo`, `toastBPassWaitPayment`, `petsMan`): the words of `FEATURE_WORDS`, which name one feature each.
  *
  * The facades' forward members (`WndShow`, `UIActions`) are named by the game's design: in the files of `FACADES`,
- * the names a member forwards through (`OPENERS.of("bank")`) are allowed. Run with `--list` to print each hit.
+ * the names a member forwards through (`OPENERS.of("bank")`) are allowed; so are, in the modules `DESIGN_NAMES`
+ * lists, the names the design places there. Run with `--list` to print each hit.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -87,6 +88,152 @@ const FEATURE_WORDS: Readonly<Record<string, readonly string[]>> = {
  * that forwards in one line to the slot its feature fills (`OPENERS.of("bank").bank`) may carry a feature's word.
  */
 const FACADES = ["WndSystem/WndShowFeatures.ts", "UIActions/UIActionsFeatures.ts"];
+
+/**
+ * The names that the game's design itself places on the lower floors, each allowed only in the modules listed: the
+ * records of the server's events and their fields, the members of the player's state, the environment's flags,
+ * client storage's keys and the native bridge's calls that carry a feature's word. A private store of such a member
+ * (`_clanAttack` of `clanAttack`) counts as the member. Anything else those modules name of a feature still counts.
+ */
+const DESIGN_NAMES: readonly {
+	readonly names: readonly string[];
+	readonly in: readonly string[];
+	readonly why: string;
+}[] = [
+	{
+		names: ["AttackEvent", "AttackEventTargets"],
+		in: ["Game/Events/Records/AttackEvent.ts"],
+		why: "the record of the server's ActionAttack event and its target kinds",
+	},
+	{
+		names: ["RaidEvent", "RaidEventCell", "RaidEventCellNames", "RaidTargetEvent"],
+		in: [
+			"Game/Events/Records/RaidEvent.ts",
+			"Game/Events/Records/RaidEventCell.ts",
+			"Game/Events/Records/RaidTargetEvent.ts",
+		],
+		why: "the records of the server's ActionRaid and RaidTarget events and the raid's cells",
+	},
+	{
+		names: ["EElementsSides", "elementsSide"],
+		in: ["Game/Events/Records/EElementsSides.ts", "Game/Events/Records/RaidedEvent.ts"],
+		why: "the contest side a Raided record carries (its field celestial)",
+	},
+	{
+		names: ["BonusCardsEvent", "BonusCardsPuzzlesEvent", "CardsEvent", "TutorStartEvent", "TournamentEvent", "cards"],
+		in: [
+			"Game/Events/Records/BonusCardsEvent.ts",
+			"Game/Events/Records/BonusCardsPuzzlesEvent.ts",
+			"Game/Events/Records/CardsEvent.ts",
+			"Game/Events/Records/TutorStartEvent.ts",
+			"Game/Events/Records/TournamentEvent.ts",
+		],
+		why: "the records of the server's BonusCards, BonusCardsPuzzles, Cards, TutorialSlotStart and Tournament events",
+	},
+	{
+		names: ["bankCardId", "id_bank_card"],
+		in: ["Game/Events/Records/PromoPackEvent.ts"],
+		why: "the bank card a PromoPack record names",
+	},
+	{
+		names: ["vipWheelReady"],
+		in: ["Game/Events/Records/SubscriptionEvent.ts"],
+		why: "the field of the Subscription record of that name",
+	},
+	{
+		names: ["AttackMadness", "RaidMaster", "RaidPet"],
+		in: ["Game/Events/Records/ActivityKinds.ts"],
+		why: "the activity kinds of the Activity record",
+	},
+	{
+		names: [
+			"BonusCardsEvent",
+			"BonusCardsPuzzlesEvent",
+			"CardsEvent",
+			"TutorStartEvent",
+			"bonusCards",
+			"bonusCardsPuzzles",
+			"tutorStart",
+		],
+		in: ["Game/Events/GameEventChannels.ts", "Game/Bonus/PurchaseBonusEvent.ts"],
+		why: "the base channels of `GameEvents` and their records",
+	},
+	{
+		names: ["cardsOpened", "cardsTotal"],
+		in: ["Game/Profile/PlayerGameProfileSource.ts"],
+		why: "the fields of the profile record that the profile window shows",
+	},
+	{
+		names: ["cards", "subscribe"],
+		in: ["Game/Rewards/GameResource.ts"],
+		why: "the makers of the resource kinds of those names",
+	},
+	{
+		names: ["attack", "clanAttack", "createClanAttack", "lastDeskAttackButton", "buffsAdded"],
+		in: ["Game/SessionData.ts"],
+		why: "the session's facts: the clan city actions, the desktop attack bar's choice, the added buffs",
+	},
+	{
+		names: ["keepAttack"],
+		in: ["Game/Slot/SlotIconsSets.ts"],
+		why: "the reel strip keeps the `attack` symbol on request",
+	},
+	{
+		names: ["tutorStep", "tutorDoneMask", "seenCards"],
+		in: ["Game/UserOptions.ts", "Game/UserMan.ts"],
+		why: "the player's options of those names",
+	},
+	{
+		names: ["bank", "cards", "EVENT_BANK_UPDATED", "trySubscribeBot"],
+		in: ["Game/UserMan.ts", "Game/UserManContracts.ts"],
+		why: "the user manager's store, its offer list, its bank_updated event and the messenger bot's question",
+	},
+	{
+		names: ["bankCards", "bankCardsGet", "bankCardsUpdated", "userCardsGet", "pets", "userPetsGet"],
+		in: ["Game/UserMan.ts"],
+		why: "the backend facade's members that the user manager's bootstrap calls",
+	},
+	{
+		names: ["pets"],
+		in: ["Game/EServerCaps.ts"],
+		why: "the server's capability of that name",
+	},
+	{
+		names: ["ESubscribeStates"],
+		in: ["Game/ESubscribeStates.ts"],
+		why: "the subscription states that the view kit's VIP and subscription switches take",
+	},
+	{
+		names: ["isTelegram", "useTelegramLook", "vipSupport", "supportBank", "disableBank", "bankPriceLimit"],
+		in: ["Utils/Env.ts"],
+		why: "the environment's flags: the Telegram host (not the feature), purchases and VIP offered, the price limit",
+	},
+	{
+		names: ["telegram"],
+		in: ["Services/EPlatforms.ts", "Utils/SysConfig.ts"],
+		why: "the Telegram host among the platforms",
+	},
+	{
+		names: ["telegramWebApp", "telegramAds"],
+		in: ["Utils/ScriptAddresses.ts"],
+		why: "the Telegram host's SDK scripts, named by their host as the other SDKs are",
+	},
+	{
+		names: ["afEventTutor"],
+		in: ["Services/INativeShell.ts", "Storage/testing.ts"],
+		why: "the native bridge's call of that name",
+	},
+	{
+		names: ["rateUsRated", "rateUsLevel"],
+		in: ["Storage/LocalStorage.ts"],
+		why: "client storage's keys of those names",
+	},
+];
+
+/** The design's names allowed in the module (see `DESIGN_NAMES`). */
+function designNames(file: string): Set<string> {
+	return new Set(DESIGN_NAMES.filter((entry) => entry.in.includes(file)).flatMap((entry) => entry.names));
+}
 
 function isFile(path: string): boolean {
 	try {
@@ -216,6 +363,7 @@ function isMemberName(node: ts.Identifier): boolean {
 
 function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): Hit[] {
 	const allowed = FACADES.includes(file) ? forwardNames(source) : new Set<string>();
+	const designed = designNames(file);
 	const hits: Hit[] = [];
 	const at = (node: ts.Node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
 	const visit = (node: ts.Node): void => {
@@ -225,7 +373,7 @@ function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): H
 		} else if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) {
 			const name = node.text.replace(/^#/, "");
 			const wired = ts.isIdentifier(node) && wire.has(name) && isMemberName(node);
-			if (!allowed.has(name) && !wired) {
+			if (!allowed.has(name) && !wired && !designed.has(name.replace(/^_+/, ""))) {
 				for (const word of featureWordsOf(name)) hits.push({ file, line: at(node), what: `${word} in ${name}` });
 			}
 		}

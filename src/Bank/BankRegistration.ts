@@ -1,4 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { ChestsLockEvent } from "@/Game/Events/Records/ChestsLockEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
@@ -32,5 +33,12 @@ declare module "@/WndSystem/WndShowFeatures" {
 declare module "@/Game/Backend/BackendFeatureCommands" {
 	interface BackendCommandSlots {
 		readonly bank: typeof BankCommands;
+	}
+}
+
+declare module "@/Game/UserManContracts" {
+	interface UserStoreTypes {
+		/** The user manager's offers are the bank's cards. */
+		readonly offer: BankCard;
 	}
 }

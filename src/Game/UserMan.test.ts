@@ -244,6 +244,20 @@ describe("login on the plain web host", () => {
 		expect(after[1]).toEqual(expect.arrayContaining(["user.profile", "user.village"]));
 	});
 
+	it.each([
+		[8, 0],
+		[9, 1],
+		[12, 1],
+	])("asks the messenger bot's question from the tutorial's slot attack step on (step %i)", async (step, asked) => {
+		const messengerBot = vi.fn();
+		make({ messengerBot });
+		options = [{ key: "tutorStep", value: String(step) }];
+		user.login();
+		await run();
+		user.trySubscribeBot();
+		expect(messengerBot).toHaveBeenCalledTimes(asked);
+	});
+
 	it("proposes the first coins offer that covers the missing coins", () => {
 		const card = (name: string, category: string, value: number) =>
 			({ name, category, resource: { type: "coin", value } }) as never;

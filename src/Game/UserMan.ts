@@ -3,7 +3,6 @@ import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
@@ -22,7 +21,13 @@ import { EServerCaps } from "./EServerCaps";
 import { Player } from "./Player";
 import { EUserClick, type EUserClickWindow } from "./Profile/UserClick";
 import type { SettingsAll } from "./SettingsAll";
-import { type ISocialContext, type IUserAds, type IUserBank, WEB_SOCIAL_CONTEXT } from "./UserManContracts";
+import {
+	type ISocialContext,
+	type IUserAds,
+	type IUserStore,
+	type UserStoreOffer,
+	WEB_SOCIAL_CONTEXT,
+} from "./UserManContracts";
 import type { UserOptions } from "./UserOptions";
 import { UserSocialSync } from "./UserSocialSync";
 import { Village } from "./Village";
@@ -31,7 +36,7 @@ import { type IVillageNewsUpdateData, VillageNewsMan } from "./VillageNewsMan";
 import { WHEEL_LEVEL } from "./WheelLevel";
 
 /** The tutorial step (the slot attack) from which an Instant Game asks about the messenger bot. */
-const BOT_FROM_TUTOR_STEP = 9;
+const MESSENGER_BOT_STEP = 9;
 
 /** The login states; features test for a state below `LoggedIn`. */
 export enum UserManStates {
@@ -46,11 +51,12 @@ export enum UserManStates {
 export interface UserManParts {
 	social?: ISocialNetworkProvider;
 	socialContext?: ISocialContext;
-	bank?: IUserBank;
+	/** The store: its offers, its purchases and their price updates. */
+	bank?: IUserStore;
 	/** Called once, at the first login: the player's ads. */
 	adsFactory?: () => IUserAds;
-	/** Asks the player to subscribe to the game's messenger bot, where the network has one (`Social`'s). */
-	subscribeBot?: () => void;
+	/** Asks the player to follow the game's messenger bot, where the network has one (`Social`'s). */
+	messengerBot?: () => void;
 	/** The invite's share content: its text and the network's picture for it (`SocialSharebles`'s invite), once known. */
 	inviteShare?: () => InviteShare | undefined;
 }
@@ -93,9 +99,9 @@ export class UserMan extends EventDispatcher {
 	readonly villageNews: VillageNewsMan;
 	private readonly provider: ISocialNetworkProvider | undefined;
 	private readonly socialContext: ISocialContext;
-	private readonly bankPart: IUserBank | undefined;
+	private readonly store: IUserStore | undefined;
 	private readonly adsFactory: (() => IUserAds) | undefined;
-	private readonly subscribeBot: (() => void) | undefined;
+	private readonly messengerBot: (() => void) | undefined;
 	private readonly inviteShare: () => InviteShare | undefined;
 	private readonly socialSync: UserSocialSync;
 
@@ -106,12 +112,12 @@ export class UserMan extends EventDispatcher {
 		super();
 		this.provider = parts.social;
 		this.socialContext = parts.socialContext ?? WEB_SOCIAL_CONTEXT;
-		this.bankPart = parts.bank;
+		this.store = parts.bank;
 		this.adsFactory = parts.adsFactory;
-		this.subscribeBot = parts.subscribeBot;
+		this.messengerBot = parts.messengerBot;
 		this.inviteShare = parts.inviteShare ?? (() => undefined);
 		this.socialSync = new UserSocialSync(backend, () => this.event(UserMan.EVENT_PLAYER_UPDATED));
-		this.bankPart?.pricesUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
+		this.store?.pricesUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
 		const c = backend.client;
 		onPushedReplies(c, this, {
 			[Backend.CLIENT_SESSION_START]: this.onSessionStarted,
@@ -164,8 +170,9 @@ export class UserMan extends EventDispatcher {
 		return this.backend.settings;
 	}
 
-	get bank(): IUserBank | undefined {
-		return this.bankPart;
+	/** The store; absent on a host without purchases. */
+	get bank(): IUserStore | undefined {
+		return this.store;
 	}
 
 	/** A guest bound to a stored social identity: no network connected, explicit login required, fallback supported. */
@@ -466,11 +473,11 @@ export class UserMan extends EventDispatcher {
 	}
 
 	/** Buys; a real-money card's payment click is reported first, under the bank's wait. */
-	async buy(card: BankCard, window: EUserClickWindow): Promise<unknown> {
-		const bank = this.bankPart;
-		if (!bank) throw new Error("[UserMan] no bank on this platform");
-		if (card.price.type !== "real") return bank.buy(card);
-		return bank.buy(card, () => this.backend.userClick(EUserClick.payment, window, card.name));
+	async buy(card: UserStoreOffer, window: EUserClickWindow): Promise<unknown> {
+		const store = this.store;
+		if (!store) throw new Error("[UserMan] no bank on this platform");
+		if (card.price.type !== "real") return store.buy(card);
+		return store.buy(card, () => this.backend.userClick(EUserClick.payment, window, card.name));
 	}
 
 	/** Builds on the server: true on the village reply, false on a server error (the profile is then refreshed). */
@@ -486,7 +493,7 @@ export class UserMan extends EventDispatcher {
 
 	/** From the slot attack step of the tutorial on: the question of the messenger bot. */
 	trySubscribeBot(): void {
-		if (this.options.tutorStep >= BOT_FROM_TUTOR_STEP) this.subscribeBot?.();
+		if (this.options.tutorStep >= MESSENGER_BOT_STEP) this.messengerBot?.();
 	}
 
 	/** The building is below its top level and the player has the coins of its next stage. */
@@ -510,10 +517,10 @@ export class UserMan extends EventDispatcher {
 	}
 
 	/** The first coins offer covering the missing coins, else the last coins offer, else none. */
-	getProposalCardForPrice(price: number): BankCard | undefined {
+	getProposalCardForPrice(price: number): UserStoreOffer | undefined {
 		const missing = Math.max(0, price - (this._player?.coins ?? 0));
-		let chosen: BankCard | undefined;
-		for (const card of this.bankPart?.cards ?? this.backend.bankCards) {
+		let chosen: UserStoreOffer | undefined;
+		for (const card of this.store?.cards ?? this.backend.bankCards) {
 			if (card.category !== "coins") continue;
 			chosen = card;
 			if (card.resource.value >= missing) break;

@@ -1,4 +1,3 @@
-import type { BankCard } from "@/Game/Backend/BankCard";
 import type { IRewardedAds } from "@/Network/Ads/IRewardedAds";
 import { SNNames } from "@/Services/SNNames";
 
@@ -22,11 +21,33 @@ export const WEB_SOCIAL_CONTEXT: ISocialContext = {
 	native: false,
 };
 
-/** The store's bank as the user manager uses it. */
-export interface IUserBank {
-	readonly cards: readonly BankCard[];
+/** An offer of the store as the user manager reads it. */
+export interface StoreOffer {
+	/** The offer's key in the offer list. */
+	readonly name: string;
+	/** What the offer sells ("coins", "spins", ...). */
+	readonly category: string;
+	/** Its price; its `type` tells real money ("real") from the game's currencies. */
+	readonly price: { readonly type: string };
+	/** What it gives. */
+	readonly resource: { readonly value: number };
+}
+
+/**
+ * The types of the store that the store's own folder declares by declaration merging: `offer`, the store's card
+ * (a `StoreOffer`). Until it is declared, the user manager's offers are plain `StoreOffer`s.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from the store's folder
+export interface UserStoreTypes {}
+
+/** The store's offer as the user manager hands it on: the card the store declared on `UserStoreTypes`. */
+export type UserStoreOffer = UserStoreTypes extends { readonly offer: infer O extends StoreOffer } ? O : StoreOffer;
+
+/** The store as the user manager uses it. */
+export interface IUserStore {
+	readonly cards: readonly UserStoreOffer[];
 	/** `report` runs first, under the purchase's own wait. */
-	buy(card: BankCard, report?: () => Promise<void>): Promise<unknown>;
+	buy(card: UserStoreOffer, report?: () => Promise<void>): Promise<unknown>;
 	readonly pricesUpdated: { on(caller: unknown, method: () => unknown): unknown };
 }
 

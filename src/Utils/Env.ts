@@ -23,7 +23,8 @@ function instantGames(): InstantGamesSdk | null {
 	return sdk && typeof sdk === "object" ? (sdk as InstantGamesSdk) : null;
 }
 
-function isTelegramPage(): boolean {
+/** The page address's fragment holds the launch data of a mini app (the Telegram host's). */
+function hasMiniAppData(): boolean {
 	return (globalThis.location?.hash ?? "").includes("#tgWebAppData");
 }
 
@@ -31,7 +32,7 @@ function isVkOnDemand(): boolean {
 	return argValue(GET, "viewer_id") !== undefined && GET.get("odr_enabled") === "1";
 }
 
-function desktopTest(telegram: boolean): boolean {
+function desktopTest(miniApp: boolean): boolean {
 	const layout = NativeShell.api?.layout;
 	if (layout === NBLayout.mobile) return false;
 	if (layout === NBLayout.desktop) return true;
@@ -41,7 +42,7 @@ function desktopTest(telegram: boolean): boolean {
 	if (argValue(GET, "logged_user_id") !== undefined && GET.get("mob") === "true") return false;
 	const sdk = instantGames();
 	if (sdk) return sdk.getPlatform?.() === "WEB";
-	return !telegram && !BrowserDetect.isPhone;
+	return !miniApp && !BrowserDetect.isPhone;
 }
 
 function purchaseTest(): boolean {
@@ -52,7 +53,7 @@ function purchaseTest(): boolean {
 	return !(okAnon && typeof okAnon === "object" && okAnon.enabled);
 }
 
-const telegramAtLoad = isTelegramPage();
+const miniAppAtLoad = hasMiniAppData();
 const devAtLoad = DevMode.isDev;
 
 /** Facts about the running environment that features test instead of asking the host. */
@@ -60,7 +61,7 @@ export class Env {
 	/** Width in design pixels of the desktop side bar. */
 	static readonly DESKTOP_BAR_WIDTH = 114;
 	/** The page runs as a Telegram mini app. */
-	static readonly isTelegram = telegramAtLoad;
+	static readonly isTelegram = miniAppAtLoad;
 
 	/** The Telegram edition's look (its pet set): the edition itself, or the launch parameter os=telegram. */
 	static get useTelegramLook(): boolean {
@@ -69,22 +70,22 @@ export class Env {
 	/** The development test as it stood at load. */
 	static readonly dev = devAtLoad;
 	/** The desktop layout as it stood at load. */
-	static readonly desk = desktopTest(telegramAtLoad);
+	static readonly desk = desktopTest(miniAppAtLoad);
 	/** VIP features are offered. */
-	static readonly vipSupport = !isVkOnDemand() && !telegramAtLoad;
+	static readonly vipSupport = !isVkOnDemand() && !miniAppAtLoad;
 	/** Social login is offered. */
-	static readonly supportSocial = !hasPageGlobal("ysdk") && !telegramAtLoad;
+	static readonly supportSocial = !hasPageGlobal("ysdk") && !miniAppAtLoad;
 	/** The staging game server is used. */
 	static readonly stageServer =
 		argNumber(GET, "stage") === 1 ||
 		DevMode.isStagingHost(pageHostname()) ||
-		(devAtLoad && (telegramAtLoad || GET.get("os") === "telegram"));
+		(devAtLoad && (miniAppAtLoad || GET.get("os") === "telegram"));
 	/** Clan abilities are mocked by the backend client. */
 	static readonly mockAbilities = argNumber(GET, "mock_abilities") === 1;
 	/** Set from the server's social settings; 0 leaves the default VK on-demand price limit. */
 	static customVkOdrPriceLimit = 0;
 
-	private static _supportBank = purchaseTest();
+	private static purchasesOffered = purchaseTest();
 
 	/** The development test, worked out on every read. */
 	static get isDev(): boolean {
@@ -103,11 +104,11 @@ export class Env {
 
 	/** Purchases are offered; `disableBank()` turns it off for the page's life. */
 	static get supportBank(): boolean {
-		return Env._supportBank;
+		return Env.purchasesOffered;
 	}
 
 	static disableBank(): void {
-		Env._supportBank = false;
+		Env.purchasesOffered = false;
 	}
 
 	/** The highest offer price shown: on a VK on-demand launch the custom limit or 200, else unlimited. */

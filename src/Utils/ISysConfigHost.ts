@@ -26,12 +26,8 @@ export interface ISysConfigHost {
 	createSNProvider(): ISNProviderInfo | null;
 	/** JSON text of the hosting network's referrer arguments; the empty text without a network or arguments. */
 	socialReferrer(): string;
-	/** The Telegram user's language; absent outside Telegram or without a code. */
-	telegramLang(): LangCodes | undefined;
-	/** JSON text of the Telegram install referrer. */
-	telegramReferrer(): string;
-	/** The Yandex Games SDK's language. */
-	yandexLang(): LangCodes;
-	/** JSON text of the Yandex install referrer. */
-	yandexReferrer(): string;
+	/** The language the active platform's host gives (the Telegram user's, the Yandex Games SDK's); absent when none. */
+	platformLang(): LangCodes | undefined;
+	/** JSON text of the active platform's install referrer (Yandex Games', Telegram's); the empty text when none. */
+	platformReferrer(): string;
 }

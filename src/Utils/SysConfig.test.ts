@@ -17,10 +17,8 @@ const HOST: ISysConfigHost = {
 	activePlatform: () => EPlatforms.none,
 	createSNProvider: () => null,
 	socialReferrer: () => "",
-	telegramLang: () => undefined,
-	telegramReferrer: () => "",
-	yandexLang: () => LangCodes.ru,
-	yandexReferrer: () => "",
+	platformLang: () => undefined,
+	platformReferrer: () => "",
 };
 
 async function load(href: string, host: Partial<ISysConfigHost> = {}, shell?: ReturnType<typeof fakeNativeShell>) {
@@ -105,7 +103,7 @@ describe("SysConfig", () => {
 		const tg = (await load("https://g.example/", { activePlatform: () => EPlatforms.telegram })).SysConfig;
 		expect(tg.deviceLang).toBe("en");
 		const ya = (
-			await load("https://g.example/", { activePlatform: () => EPlatforms.yandex, yandexLang: () => LangCodes.tr })
+			await load("https://g.example/", { activePlatform: () => EPlatforms.yandex, platformLang: () => LangCodes.tr })
 		).SysConfig;
 		expect(ya.deviceLang).toBe("tr");
 		expect((await load("https://g.example/")).SysConfig.deviceLang).toBeUndefined();

@@ -18,10 +18,8 @@ export const NO_SYS_CONFIG_HOST: ISysConfigHost = {
 	activePlatform: () => EPlatforms.none,
 	createSNProvider: () => null,
 	socialReferrer: () => "",
-	telegramLang: () => undefined,
-	telegramReferrer: () => "",
-	yandexLang: () => LangCodes.ru,
-	yandexReferrer: () => "",
+	platformLang: () => undefined,
+	platformReferrer: () => "",
 };
 
 /** The client description that the session start, the error reports and the support desk send. */
@@ -97,8 +95,8 @@ export class SysConfig {
 
 	static get deviceLang(): string | undefined {
 		const platform = SysConfig._host.activePlatform();
-		if (platform === EPlatforms.telegram) return langName(SysConfig._host.telegramLang() ?? LangCodes.en);
-		if (platform === EPlatforms.yandex) return langName(SysConfig._host.yandexLang());
+		if (platform === EPlatforms.telegram) return langName(SysConfig._host.platformLang() ?? LangCodes.en);
+		if (platform === EPlatforms.yandex) return langName(SysConfig._host.platformLang() ?? LangCodes.ru);
 		return undefined;
 	}
 
@@ -120,11 +118,7 @@ export class SysConfig {
 		if (native) return native;
 		const platform = SysConfig._host.activePlatform();
 		const fromPlatform =
-			platform === EPlatforms.yandex
-				? SysConfig._host.yandexReferrer()
-				: platform === EPlatforms.telegram
-					? SysConfig._host.telegramReferrer()
-					: "";
+			platform === EPlatforms.yandex || platform === EPlatforms.telegram ? SysConfig._host.platformReferrer() : "";
 		return fromPlatform || SysConfig._host.socialReferrer();
 	}
 

@@ -35,8 +35,7 @@ export function registerHostFacts(host: HostFacts): void {
 		activeSN: () => host.social,
 		activePlatform: () => host.platform,
 		createSNProvider: () => snProviderInfo(host),
-		yandexReferrer: referrer,
-		telegramReferrer: referrer,
+		platformReferrer: referrer,
 		socialReferrer: referrer,
 	});
 }

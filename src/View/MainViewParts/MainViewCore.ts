@@ -91,7 +91,7 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 				explicitAuthRequired: host.explicitAuthRequired,
 				silentAuthFailed: host.silentAuthFailed,
 			},
-			subscribeBot: () => Social.trySubscribeBot(),
+			messengerBot: () => Social.trySubscribeBot(),
 			inviteShare: () => inviteShare?.(),
 		}),
 	);

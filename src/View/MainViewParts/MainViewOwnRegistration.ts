@@ -1,7 +1,6 @@
 import type { Delegate } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
 import type { TutorMan } from "@/Tutor/TutorMan";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { setUpBonus } from "@/View/Bonus/BonusSetUp";
@@ -17,6 +16,7 @@ import type { SkinLevel } from "@/View/Skin/SkinLevel";
 import type { ToastMan } from "@/View/ToastMan";
 import type { WaitView } from "@/View/WaitView";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import { setUpGameProfile } from "./GameProfileSetUp";
 import { setUpInviteReward } from "./InviteRewardSetUp";
 import type { LaterFeatureMembers } from "./LaterFeatureMembers";
 import { setUpLaterFeatures } from "./LaterFeatureMembers";

@@ -2,10 +2,6 @@ import { ValueEvent } from "@/Network/Events/ValueEvent";
 
 /** The player's new card counts after cards were given. */
 export class CardsEvent extends ValueEvent {
-	get cardsParams(): Record<string, unknown> {
-		return this.params;
-	}
-
 	/** Card id to the player's new count of it. */
 	get cards(): Record<string, number> | undefined {
 		return this.params.cards as Record<string, number> | undefined;
@@ -13,9 +9,9 @@ export class CardsEvent extends ValueEvent {
 
 	/** The card ids as numbers, ascending. */
 	get cardIds(): number[] {
-		const cards = this.cards;
-		if (!cards) return [];
-		return Object.keys(cards)
+		const counts = this.cards;
+		if (!counts) return [];
+		return Object.keys(counts)
 			.map(Number)
 			.sort((a, b) => a - b);
 	}

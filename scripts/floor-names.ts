@@ -16,7 +16,7 @@ import ts from "typescript";
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..");
 const SRC = join(ROOT, "src");
 
-/** Floors 1 to 4, as paths under src (a folder, or a file). */
+/** Floors 1 to 4, as paths under src (a folder, or a file); the root's files directly in View are left out below. */
 const LOWER_FLOORS = [
 	"Utils",
 	"Services",
@@ -55,6 +55,9 @@ const ADS_CONTRACT = [
 /** The root (floor 6) under src/View; every other folder of View is a feature. */
 const VIEW_ROOT = ["MainViewParts", "Bonus", "ErrorWindows"];
 
+/** The root's files directly in View, among the view kit's (floor 6, not 4). */
+const VIEW_ROOT_FILES = ["View/MainViewMan.ts"];
+
 /**
  * The words that name a feature in an identifier, each a run of camel-case words. Folders whose names are the
  * game's common words (`Slot`, `Loading`, `Ads`, `Windows`, `Activity`, the view folders `Screens`, `Map`, ...)
@@ -88,6 +91,64 @@ const FEATURE_WORDS: Readonly<Record<string, readonly string[]>> = {
  */
 const FACADES = ["WndSystem/WndShowFeatures.ts", "UIActions/UIActionsFeatures.ts"];
 
+/**
+ * Names the game's design itself gives a lower-floor module, each with the reason it is the design's word and not a
+ * dependency on the feature that shares it. A name is accepted in its own module only; the module imports nothing of
+ * the feature.
+ */
+const DESIGN_NAMES: Readonly<Record<string, { readonly names: readonly string[]; readonly why: string }>> = {
+	"WndSystem/EWndTypes.ts": {
+		names: [
+			"RateUs",
+			"AttackFriend",
+			"Followers",
+			"SubscribeVIP",
+			"SubscribeVIP2",
+			"Bank",
+			"ActivityAttack",
+			"ActivityRaid",
+			"ActivityGoldCards",
+			"CollectionCards",
+			"Pets",
+			"EmailSubscribe",
+			"JoinGroup",
+			"JoinGroupAgain",
+			"ElementsStart",
+			"ElementsProgress",
+			"ElementsLose",
+			"ElementsWin",
+		],
+		why: "the window types: registry keys and priorities of every window, kept in one table",
+	},
+	"Sound/ESounds.ts": {
+		names: ["attack_blocked", "raid_digging", "raid_digging_2x", "raid_empty", "slot_attack", "slot_raid"],
+		why: "the sound effects' names, numbered in scene data",
+	},
+	"View/SceneTypes.ts": { names: ["VillageAttack", "VillageRaid"], why: "the engine scenes' names" },
+	"WndSystem/VoWnd.ts": { names: ["subscribe"], why: "the window's own subscription that ends when it closes" },
+	"WndSystem/WndFriendSelectInfo.ts": { names: ["vipChecker"], why: "the request's input: marks a VIP friend" },
+	"WndSystem/WndProfileInfo.ts": {
+		names: ["vip", "cardsOpened", "cardsTotal"],
+		why: "fields of the server's profile record the profile window shows",
+	},
+	"WndSystem/WndShowCommon.ts": {
+		names: ["waitCardsMan", "waitTelegramResources"],
+		why: "the facade's waits; each forwards to the preload its feature registered",
+	},
+	"View/ShieldAnim.ts": {
+		names: ["elementsState", "setElementsSide"],
+		why: "the shield figure's side mark, a prefab property and its setter",
+	},
+	"View/CommonPanel.ts": {
+		names: ["setElementsSide", "clickBattlePass"],
+		why: "the shield figure's side mark and the panel button's handler named in its prefab",
+	},
+	"View/Utils/NumberModifierBankBonus.ts": {
+		names: ["NumberModifierBankBonus"],
+		why: "the view kit's number modifier, registered by that name; the timed events install its multiplier",
+	},
+};
+
 function isFile(path: string): boolean {
 	try {
 		return statSync(path).isFile();
@@ -112,7 +173,8 @@ function lowerModules(): string[] {
 		if (floor === "View/*.ts") {
 			for (const name of readdirSync(join(SRC, "View"))) {
 				const path = join(SRC, "View", name);
-				if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && isFile(path)) out.push(path);
+				const root = VIEW_ROOT_FILES.includes(`View/${name}`);
+				if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !root && isFile(path)) out.push(path);
 			}
 		} else if (floor.endsWith(".ts")) out.push(join(SRC, floor));
 		else walk(join(SRC, floor), out);
@@ -214,8 +276,12 @@ function isMemberName(node: ts.Identifier): boolean {
 	);
 }
 
+/** The design's names met in their modules, as "module name"; a listed name never met is stale. */
+const designMet = new Set<string>();
+
 function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): Hit[] {
 	const allowed = FACADES.includes(file) ? forwardNames(source) : new Set<string>();
+	const design = new Set(DESIGN_NAMES[file]?.names ?? []);
 	const hits: Hit[] = [];
 	const at = (node: ts.Node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
 	const visit = (node: ts.Node): void => {
@@ -225,7 +291,8 @@ function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): H
 		} else if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) {
 			const name = node.text.replace(/^#/, "");
 			const wired = ts.isIdentifier(node) && wire.has(name) && isMemberName(node);
-			if (!allowed.has(name) && !wired) {
+			if (design.has(name) && featureWordsOf(name).length > 0) designMet.add(`${file} ${name}`);
+			else if (!allowed.has(name) && !wired) {
 				for (const word of featureWordsOf(name)) hits.push({ file, line: at(node), what: `${word} in ${name}` });
 			}
 		}
@@ -304,7 +371,14 @@ if (cleared.length > 0) {
 	console.error(`These modules name no feature any more; take them off ${relative(ROOT, PENDING_FILE)}:`);
 	for (const file of cleared) console.error(`  ${file}`);
 }
-if (fresh.length > 0 || cleared.length > 0) process.exit(1);
+const stale = Object.entries(DESIGN_NAMES).flatMap(([file, { names }]) =>
+	names.filter((name) => !designMet.has(`${file} ${name}`)).map((name) => `src/${file}: ${name}`),
+);
+if (stale.length > 0) {
+	console.error("These design names name no feature in their module any more; take them off DESIGN_NAMES:");
+	for (const entry of stale) console.error(`  ${entry}`);
+}
+if (fresh.length > 0 || cleared.length > 0 || stale.length > 0) process.exit(1);
 console.log(
 	`floor names: ${files.size} modules of the lower floors still name a feature (${relative(ROOT, PENDING_FILE)})`,
 );

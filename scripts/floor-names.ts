@@ -143,6 +143,10 @@ const DESIGN_NAMES: Readonly<Record<string, { readonly names: readonly string[];
 		names: ["setElementsSide", "clickBattlePass"],
 		why: "the shield figure's side mark and the panel button's handler named in its prefab",
 	},
+	"View/Prefab/ResourceAutoInstanceTG.ts": {
+		names: ["isTelegram"],
+		why: "the environment's flag of the Telegram edition, whose art the component prefers",
+	},
 	"View/Utils/NumberModifierBankBonus.ts": {
 		names: ["NumberModifierBankBonus"],
 		why: "the view kit's number modifier, registered by that name; the timed events install its multiplier",

@@ -15,7 +15,7 @@ import { CardsMan, type ICardsManBackend } from "./View/CardsMan";
  */
 export function setUpCards(backend: ICardsManBackend, level: () => number): CardsMan {
 	const man = new CardsMan(backend, { level });
-	WndShowServices.cardsMan = man;
+	WndShowServices.setPreload("cardsMan", () => man.preload());
 	registerFeatureWndShow({ ...featureWndShow(), collections: () => CardsWndShow.collections() });
 	debugExpose("CardsWndShow", CardsWndShow);
 	return man;

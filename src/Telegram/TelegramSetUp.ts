@@ -19,9 +19,7 @@ export function setUpTelegram(main: MainViewSetUpHost, host: { readonly platform
 	const loader = new OnDemandParts(() =>
 		import("./TelegramParts").then((mod) => mod.createTelegramParts(main.backend, main.user, telegram, WndMan.inst)),
 	);
-	WndShowServices.telegramResources = {
-		preloadWindows: () => loader.ready.then((parts) => parts.resources.preloadWindows()),
-	};
+	WndShowServices.setPreload("telegramResources", () => loader.ready.then((parts) => parts.resources.preloadWindows()));
 	registerFeatureWndShow({ ...featureWndShow(), tgWallet: () => loader.ready.then((p) => p.wallet.showWindow()) });
 	if (telegram) loader.start();
 	return {

@@ -143,6 +143,12 @@ const DESIGN_NAMES: Readonly<Record<string, { readonly names: readonly string[];
 		names: ["setElementsSide", "clickBattlePass"],
 		why: "the shield figure's side mark and the panel button's handler named in its prefab",
 	},
+	"View/Notif/NotifMan.ts": {
+		names: ["notifsCards", "notifsFollowers"],
+		why: "the badge manager's members, selected by name in prefabs; the root hands in the sources the features make",
+	},
+	"View/Notif/NotifHub.ts": { names: ["notifsCards", "notifsFollowers"], why: "the badge manager's members" },
+	"View/Notif/NavNotifs.ts": { names: ["notifsCards"], why: "the badge manager's member the menu entries show" },
 	"View/Prefab/ResourceAutoInstanceTG.ts": {
 		names: ["isTelegram"],
 		why: "the environment's flag of the Telegram edition, whose art the component prefers",

@@ -1,7 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { DevMode } from "@/Utils/DevMode";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import { bindSubscribeHost } from "./SubscribeHost";
 import { SubscribeMan } from "./SubscribeMan";
@@ -30,7 +29,7 @@ export function setUpSubscribe(main: MainViewSetUpHost) {
 		get user() {
 			return main.user;
 		},
-		windows: WndMan.inst,
+		windows: main.windows,
 	});
 	if (DevMode.isDev) main.startSettle.whenSettled(CONSOLE_ALIASES, addToConsole);
 	return { subscribeMan };

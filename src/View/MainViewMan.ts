@@ -92,6 +92,8 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	/** The spins that fly to the spins counter. */
 	flyAwaySpins: MainViewSceneProps["flyAwaySpins"] = null;
 
+	/** The window manager the features' set-up steps and hosts open their windows in. */
+	readonly windows: WndMan = WndMan.inst;
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
 	/** A run of the start loader has completed since the page loaded or the last reset. */

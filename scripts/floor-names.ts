@@ -17,7 +17,7 @@ import ts from "typescript";
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..");
 const SRC = join(ROOT, "src");
 
-/** Floors 1 to 4, as paths under src (a folder, or a file). */
+/** Floors 1 to 4, as paths under src (a folder, or a file); the root's files directly in View are left out below. */
 const LOWER_FLOORS = [
 	"Utils",
 	"Services",
@@ -55,6 +55,9 @@ const ADS_CONTRACT = [
 
 /** The root (floor 6) under src/View; every other folder of View is a feature. */
 const VIEW_ROOT = ["MainViewParts", "Bonus", "ErrorWindows"];
+
+/** The root's files directly in View, among the view kit's (floor 6, not 4). */
+const VIEW_ROOT_FILES = ["View/MainViewMan.ts"];
 
 /**
  * The words that name a feature in an identifier, each a run of camel-case words. Folders whose names are the
@@ -228,6 +231,95 @@ const DESIGN_NAMES: readonly {
 		in: ["Storage/LocalStorage.ts"],
 		why: "client storage's keys of those names",
 	},
+	{
+		names: [
+			"RateUs",
+			"AttackFriend",
+			"Followers",
+			"SubscribeVIP",
+			"SubscribeVIP2",
+			"Bank",
+			"ActivityAttack",
+			"ActivityRaid",
+			"ActivityGoldCards",
+			"CollectionCards",
+			"Pets",
+			"EmailSubscribe",
+			"JoinGroup",
+			"JoinGroupAgain",
+			"ElementsStart",
+			"ElementsProgress",
+			"ElementsLose",
+			"ElementsWin",
+		],
+		in: ["WndSystem/EWndTypes.ts"],
+		why: "the window types: registry keys and priorities of every window, kept in one table",
+	},
+	{
+		names: ["attack_blocked", "raid_digging", "raid_digging_2x", "raid_empty", "slot_attack", "slot_raid"],
+		in: ["Sound/ESounds.ts"],
+		why: "the sound effects' names, numbered in scene data",
+	},
+	{
+		names: ["VillageAttack", "VillageRaid"],
+		in: ["View/SceneTypes.ts"],
+		why: "the engine scenes' names",
+	},
+	{
+		names: ["subscribe"],
+		in: ["WndSystem/VoWnd.ts"],
+		why: "the window's own subscription that ends when it closes",
+	},
+	{
+		names: ["vipChecker"],
+		in: ["WndSystem/WndFriendSelectInfo.ts"],
+		why: "the request's input: marks a VIP friend",
+	},
+	{
+		names: ["vip", "cardsOpened", "cardsTotal"],
+		in: ["WndSystem/WndProfileInfo.ts"],
+		why: "fields of the server's profile record the profile window shows",
+	},
+	{
+		names: ["waitCardsMan", "waitTelegramResources"],
+		in: ["WndSystem/WndShowCommon.ts"],
+		why: "the facade's waits; each forwards to the preload its feature registered",
+	},
+	{
+		names: ["elementsState", "setElementsSide"],
+		in: ["View/ShieldAnim.ts"],
+		why: "the shield figure's side mark, a prefab property and its setter",
+	},
+	{
+		names: ["setElementsSide", "clickBattlePass"],
+		in: ["View/CommonPanel.ts"],
+		why: "the shield figure's side mark and the panel button's handler named in its prefab",
+	},
+	{
+		names: ["notifsCards", "notifsFollowers"],
+		in: ["View/Notif/NotifMan.ts"],
+		why: "the badge manager's members, selected by name in prefabs; the root hands in the sources the features make",
+	},
+	{
+		names: ["notifsCards", "notifsFollowers"],
+		in: ["View/Notif/NotifHub.ts"],
+		why: "the badge manager's members",
+	},
+	{
+		names: ["notifsCards"],
+		in: ["View/Notif/NavNotifs.ts"],
+		why: "the badge manager's member the menu entries show",
+	},
+	{
+		names: ["isTelegram"],
+		in: ["View/Prefab/ResourceAutoInstanceTG.ts"],
+		why: "the environment's flag of the Telegram edition, whose art the component prefers",
+	},
+	{
+		names: ["NumberModifierBankBonus"],
+		in: ["View/Utils/NumberModifierBankBonus.ts"],
+		why: "the view kit's number modifier, registered by that name; the timed events install its multiplier",
+	},
 ];
 
 /** The design's names allowed in the module (see `DESIGN_NAMES`). */
@@ -259,7 +351,8 @@ function lowerModules(): string[] {
 		if (floor === "View/*.ts") {
 			for (const name of readdirSync(join(SRC, "View"))) {
 				const path = join(SRC, "View", name);
-				if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && isFile(path)) out.push(path);
+				const root = VIEW_ROOT_FILES.includes(`View/${name}`);
+				if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !root && isFile(path)) out.push(path);
 			}
 		} else if (floor.endsWith(".ts")) out.push(join(SRC, floor));
 		else walk(join(SRC, floor), out);
@@ -361,6 +454,9 @@ function isMemberName(node: ts.Identifier): boolean {
 	);
 }
 
+/** The design's names met in their modules, as "module name"; a listed name never met is stale. */
+const designMet = new Set<string>();
+
 function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): Hit[] {
 	const allowed = FACADES.includes(file) ? forwardNames(source) : new Set<string>();
 	const designed = designNames(file);
@@ -373,7 +469,9 @@ function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): H
 		} else if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) {
 			const name = node.text.replace(/^#/, "");
 			const wired = ts.isIdentifier(node) && wire.has(name) && isMemberName(node);
-			if (!allowed.has(name) && !wired && !designed.has(name.replace(/^_+/, ""))) {
+			const bare = name.replace(/^_+/, "");
+			if (designed.has(bare) && featureWordsOf(name).length > 0) designMet.add(`${file} ${bare}`);
+			else if (!allowed.has(name) && !wired) {
 				for (const word of featureWordsOf(name)) hits.push({ file, line: at(node), what: `${word} in ${name}` });
 			}
 		}
@@ -452,7 +550,16 @@ if (cleared.length > 0) {
 	console.error(`These modules name no feature any more; take them off ${relative(ROOT, PENDING_FILE)}:`);
 	for (const file of cleared) console.error(`  ${file}`);
 }
-if (fresh.length > 0 || cleared.length > 0) process.exit(1);
+const stale = DESIGN_NAMES.flatMap((entry) =>
+	entry.names
+		.filter((name) => !entry.in.some((file) => designMet.has(`${file} ${name}`)))
+		.map((name) => `${entry.in.map((file) => `src/${file}`).join(", ")}: ${name}`),
+);
+if (stale.length > 0) {
+	console.error("These design names name no feature in their modules any more; take them off DESIGN_NAMES:");
+	for (const entry of stale) console.error(`  ${entry}`);
+}
+if (fresh.length > 0 || cleared.length > 0 || stale.length > 0) process.exit(1);
 console.log(
 	`floor names: ${files.size} modules of the lower floors still name a feature (${relative(ROOT, PENDING_FILE)})`,
 );

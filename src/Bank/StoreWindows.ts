@@ -1,6 +1,4 @@
-import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { type BankHost, bindBankHost } from "./BankHost";
 
@@ -14,8 +12,8 @@ const STORE_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 ];
 
 /** Registers the store's windows to load on demand and hands the bank's openers and windows their host; serves nothing. */
-export function setUpStoreWindows(main: Omit<BankHost, "windows">): object {
-	bindBankHost(withWindows(main, WndMan.inst));
+export function setUpStoreWindows(main: BankHost): object {
+	bindBankHost(main);
 	WndOnDemand.add(STORE_WINDOWS);
 	return {};
 }

@@ -1,4 +1,3 @@
-import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { GameServices } from "@/Services/GameServices";
@@ -7,7 +6,6 @@ import type { TeaseResources } from "@/Tease/TeaseResources";
 import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
-import { WndMan } from "@/WndSystem/WndMan";
 import { type BattlePassMember, bindBattlePassHost } from "./BattlePassHost";
 import { BPassLoader } from "./BPassLoader";
 import { BPassMan } from "./BPassMan";
@@ -44,12 +42,12 @@ export function setUpBattlePass(root: MainViewSetUpHost & Pick<IGameView, Battle
 					return root.user.pets?.dog.activity.expired() ?? true;
 				},
 			},
-			WndMan.inst,
+			root.windows,
 		),
 	});
-	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) }, WndMan.inst);
-	const tease = new TeaseController(backend.events, () => backend.userEventsGet(), WndMan.inst);
-	bindBattlePassHost(withWindows(root, WndMan.inst));
+	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) }, root.windows);
+	const tease = new TeaseController(backend.events, () => backend.userEventsGet(), root.windows);
+	bindBattlePassHost(root);
 	CommonPanel.bpassWindows = BPassWndShow;
 	registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
 	return {

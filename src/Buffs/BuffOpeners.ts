@@ -59,7 +59,7 @@ export class BuffOpeners {
 		buffsHost().windows.findOpened(VoWndType.get(EWndTypes.Pets))?.tryClose();
 		const controller = Src.part("buffs");
 		const loads = [controller.update(), registerCatWindow()];
-		if (WndShowServices.cardsMan) loads.push(WndShowCommon.waitCardsMan());
+		if (WndShowServices.preload("cardsMan")) loads.push(WndShowCommon.waitCardsMan());
 		await WndShowCommon.wait(Promise.all(loads));
 		const info = new WndCatInfo(controller);
 		const request = buffsHost().windows.open(info);

@@ -1,7 +1,5 @@
-import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { WndMan } from "@/WndSystem/WndMan";
 import { BuffController, type IBuffCards } from "./BuffController";
 import { bindBuffsHost } from "./BuffsHost";
 
@@ -9,6 +7,6 @@ import { bindBuffsHost } from "./BuffsHost";
 export function setUpBuffs(
 	main: MainViewSetUpHost & { readonly cardsMan: IBuffCards } & Pick<IGameView, "sessionData">,
 ) {
-	bindBuffsHost(withWindows(main, WndMan.inst));
+	bindBuffsHost(main);
 	return { buffs: main.track(BuffController.forBackend(main.backend, main.cardsMan)) };
 }

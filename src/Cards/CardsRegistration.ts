@@ -21,6 +21,13 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof CardsWndShow> {}
 }
 
+declare module "@/WndSystem/WndShowServices" {
+	interface WndShowPreloads {
+		/** The cards manager's preload of the cards' windows and thumbnails. */
+		readonly cardsMan: WndPreload;
+	}
+}
+
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
 		readonly cardsMan: CardsMan;

@@ -1,9 +1,7 @@
-import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { bindCardsHost } from "./CardsHost";
 import { CardsWndShow } from "./CardsWndShow";
@@ -15,7 +13,7 @@ import { CardsMan, type ICardsManBackend } from "./View/CardsMan";
  */
 export function setUpCards(backend: ICardsManBackend, level: () => number): CardsMan {
 	const man = new CardsMan(backend, { level });
-	WndShowServices.cardsMan = man;
+	WndShowServices.setPreload("cardsMan", () => man.preload());
 	registerFeatureWndShow({ ...featureWndShow(), collections: () => CardsWndShow.collections() });
 	debugExpose("CardsWndShow", CardsWndShow);
 	return man;
@@ -27,6 +25,6 @@ type CardsStepHost = MainViewSetUpHost & Pick<IGameView, "cardsMan" | "tutorMan"
 /** The card manager of the main view, over its backend and the player's level; binds the openers' host. */
 export function setUpCardsOfMainView(main: CardsStepHost) {
 	const cardsMan = setUpCards(main.backend, () => main.user.player?.level ?? 0);
-	bindCardsHost(withWindows(main, WndMan.inst));
+	bindCardsHost(main);
 	return { cardsMan };
 }

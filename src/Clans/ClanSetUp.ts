@@ -2,7 +2,6 @@ import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { UIActions } from "@/View/UIActions";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
 import { ClanChatOpeners } from "./Chat/ClanChatOpeners";
@@ -25,10 +24,10 @@ const CLAN_BUTTON_ROUTES: ClanButtonRoutes = {
 };
 
 /** What the clans' host reads of the main view: all of it but the window manager. */
-type ClanHostOfMain = Omit<ClanHost, "windows" | "openSceneClan" | "openSceneClanAttack"> &
+type ClanHostOfMain = Omit<ClanHost, "openSceneClan" | "openSceneClanAttack"> &
 	Pick<IGameView, "openSceneClan" | "openSceneClanAttack">;
 
-/** The clans' host over the main view: each member read from it at each use, the window manager's instance too. */
+/** The clans' host over the main view: each member read from it at each use, the window manager too. */
 function clanHostOf(main: ClanHostOfMain): ClanHost {
 	return {
 		get clan() {
@@ -77,7 +76,7 @@ function clanHostOf(main: ClanHostOfMain): ClanHost {
 		openSceneClan: () => main.openSceneClan(),
 		openSceneClanAttack: () => main.openSceneClanAttack(),
 		get windows() {
-			return WndMan.inst;
+			return main.windows;
 		},
 	};
 }

@@ -1,5 +1,4 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import { WndMan } from "@/WndSystem/WndMan";
 import type { Elements } from "./Elements";
 import { ELEMENTS_HOST } from "./ElementsHost";
 import { ElementsLoader } from "./ElementsLoader";
@@ -10,7 +9,7 @@ import type { ElementsResources } from "./ElementsResources";
  * tried again after the next start), so it is undefined until then. Its windows open in the main view's window manager.
  */
 export function setUpElementsOfMainView(main: MainViewSetUpHost) {
-	ELEMENTS_HOST.bind({ windows: WndMan.inst });
+	ELEMENTS_HOST.bind({ windows: main.windows });
 	main.startLoaderCompleted.on(ElementsLoader, () =>
 		main.startSettle.whenSettled(ElementsLoader, () => ElementsLoader.load(main.backend)),
 	);

@@ -3,7 +3,6 @@ import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import { Scheduler } from "@/Scheduler";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
 import { VillageBuildFlow } from "@/View/Village/VillageBuildFlow";
-import { WndMan } from "@/WndSystem/WndMan";
 import { EmailBonusStartup } from "./EmailBonusStartup";
 import type { EmailParts } from "./EmailParts";
 
@@ -25,7 +24,7 @@ interface EmailHost extends MainViewSetUpHost {
  */
 export function setUpEmail(main: EmailHost) {
 	const loader = new OnDemandParts(() =>
-		import("./EmailParts").then((mod) => new mod.EmailParts(main.backend, main.user, WndMan.inst)),
+		import("./EmailParts").then((mod) => new mod.EmailParts(main.backend, main.user, main.windows)),
 	);
 	emailLoader = loader;
 	const bonus = main.track(new EmailBonusStartup(loader, () => main.backend.events.emailBonus));

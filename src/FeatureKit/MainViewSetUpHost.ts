@@ -3,6 +3,7 @@ import type { Delegate } from "quillfen-events";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
 import type { Resettable } from "@/View/IStartupTemporalEvent";
+import type { WndMan } from "@/WndSystem/WndMan";
 import type { StartSettle } from "./StartSettle";
 
 /**
@@ -11,6 +12,8 @@ import type { StartSettle } from "./StartSettle";
  */
 export interface MainViewSetUpHost {
 	readonly node: Node;
+	/** The window manager the feature's windows open in; the root binds it once. */
+	readonly windows: WndMan;
 	readonly backend: BackendReal;
 	/** The user manager; read it lazily in code that runs before the user manager is made. */
 	readonly user: UserMan;

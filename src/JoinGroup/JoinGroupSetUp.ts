@@ -2,7 +2,6 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { WndMan } from "@/WndSystem/WndMan";
 import type { JoinGroupController } from "./JoinGroupController";
 import type { JoinGroupMainView } from "./JoinGroupParts";
 
@@ -15,7 +14,7 @@ export function setUpJoinGroup(main: MainViewSetUpHost & JoinGroupMainView) {
 	let outOfSpins = false;
 	const loader = new OnDemandParts(() =>
 		import("./JoinGroupParts").then((mod) =>
-			mod.createJoinGroupController({ main, windows: WndMan.inst, screens: GameScreenMan.inst }, outOfSpins),
+			mod.createJoinGroupController({ main, windows: main.windows, screens: GameScreenMan.inst }, outOfSpins),
 		),
 	);
 	const load = () => {

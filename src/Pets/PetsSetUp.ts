@@ -1,10 +1,8 @@
-import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import { WndMan } from "@/WndSystem/WndMan";
 import { bindPetsHost } from "./PetsHost";
 
 /** The pets serve no member of their own: their step hands the openers and windows their host. */
 export function setUpPets(main: MainViewSetUpHost) {
-	bindPetsHost(withWindows(main, WndMan.inst));
+	bindPetsHost(main);
 	return {};
 }

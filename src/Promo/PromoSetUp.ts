@@ -1,5 +1,4 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import { WndMan } from "@/WndSystem/WndMan";
 import { LazyPromoMan } from "./LazyPromoMan";
 
 /** The server's promos; their code comes with the first one. */
@@ -8,7 +7,7 @@ export function setUpPromos(main: MainViewSetUpHost) {
 		() => main.backend.events,
 		(channels, updated) =>
 			Promise.all([import("./PromoMan"), import("./PromoEnv")]).then(
-				([{ PromoMan }, { pagePromoEnv }]) => new PromoMan(channels, updated, pagePromoEnv(WndMan.inst)),
+				([{ PromoMan }, { pagePromoEnv }]) => new PromoMan(channels, updated, pagePromoEnv(main.windows)),
 			),
 	);
 	promos.listen();

@@ -1,7 +1,25 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import { WndMan } from "@/WndSystem/WndMan";
+import { DevMode } from "@/Utils/DevMode";
+import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import { bindSubscribeHost } from "./SubscribeHost";
 import { SubscribeMan } from "./SubscribeMan";
+
+/** The subscription openers' console names with VIP in capitals, as the windows' types spell it. */
+const CONSOLE_ALIASES = {
+	subscribeVIP: "subscribeVip",
+	subscribeVIP2: "subscribeVip2",
+	subscribeVIPChoose: "subscribeVipChoose",
+} as const;
+
+/** Merges the subscription openers into the debug console once their code is loaded after the start. */
+function addToConsole(): void {
+	import("./SubscribeWndShow")
+		.then(({ SubscribeWndShow }) =>
+			WndShowConsole.add({ facade: SubscribeWndShow, prefix: "subscribe", aliases: CONSOLE_ALIASES }),
+		)
+		.catch((error: unknown) => ErrorLog.caught("setUpSubscribe.console", error));
+}
 
 /** The subscriptions of the main view; their openers and views get the manager, the player and the windows. */
 export function setUpSubscribe(main: MainViewSetUpHost) {
@@ -11,7 +29,8 @@ export function setUpSubscribe(main: MainViewSetUpHost) {
 		get user() {
 			return main.user;
 		},
-		windows: WndMan.inst,
+		windows: main.windows,
 	});
+	if (DevMode.isDev) main.startSettle.whenSettled(CONSOLE_ALIASES, addToConsole);
 	return { subscribeMan };
 }

@@ -34,6 +34,13 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof QuestOpeners> {}
 }
 
+declare module "@/WndSystem/WndShowServices" {
+	interface WndShowPreloads {
+		/** The Telegram windows' registry, loaded with the Telegram code. */
+		readonly telegramResources: WndPreload;
+	}
+}
+
 declare module "@/Game/UserMan" {
 	interface UserMan {
 		/** The Telegram quests; set when the Telegram code loads. */

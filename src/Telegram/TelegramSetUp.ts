@@ -1,9 +1,7 @@
-import { withWindows } from "@/FeatureKit/FeatureHostSlot";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
-import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { bindTelegramHost } from "./TelegramHost";
 import type { TelegramResources } from "./TelegramResources";
@@ -15,13 +13,11 @@ import type { TgWalletController } from "./TgWalletController";
  */
 export function setUpTelegram(main: MainViewSetUpHost, host: { readonly platform: EPlatforms }) {
 	const telegram = host.platform === EPlatforms.telegram;
-	bindTelegramHost(withWindows(main, WndMan.inst));
+	bindTelegramHost(main);
 	const loader = new OnDemandParts(() =>
-		import("./TelegramParts").then((mod) => mod.createTelegramParts(main.backend, main.user, telegram, WndMan.inst)),
+		import("./TelegramParts").then((mod) => mod.createTelegramParts(main.backend, main.user, telegram, main.windows)),
 	);
-	WndShowServices.telegramResources = {
-		preloadWindows: () => loader.ready.then((parts) => parts.resources.preloadWindows()),
-	};
+	WndShowServices.setPreload("telegramResources", () => loader.ready.then((parts) => parts.resources.preloadWindows()));
 	registerFeatureWndShow({ ...featureWndShow(), tgWallet: () => loader.ready.then((p) => p.wallet.showWindow()) });
 	if (telegram) loader.start();
 	return {

@@ -1,16 +1,17 @@
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { TimedEventsParts } from "@/TemporalEvents/TimedEventsParts";
-import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMan } from "@/WndSystem/WndMan";
 import { bindTournamentHost } from "./TournamentHost";
 import type { TournamentLoader } from "./TournamentLoader";
 import type { TournamentMan } from "./TournamentMan";
 
 /**
- * What the tournament's step reads of the main view: the timed events' parts once their code has arrived, and the
- * teaser whose skin the tournament's items show while none runs.
+ * What the tournament's step reads of the main view: the timed events' parts once their code has arrived, the
+ * teaser whose skin the tournament's items show while none runs, and the window manager.
  */
 export interface TournamentSetUpHost extends Pick<IGameView, "teaseController"> {
 	readonly timed: Pick<TimedEventsParts, "part"> | null;
+	readonly windows: WndMan;
 }
 
 /** The tournament of the main view; null until its code has arrived with the timed events. */
@@ -33,7 +34,7 @@ export function setUpTournament(main: TournamentSetUpHost) {
 		get teaseController() {
 			return main.teaseController;
 		},
-		windows: WndMan.inst,
+		windows: main.windows,
 	});
 	return served;
 }

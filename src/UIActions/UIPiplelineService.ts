@@ -8,8 +8,8 @@ export interface UIPiplelineHost {
 	readonly actions: UIActionMan;
 }
 
-/** What the service needs of the tutorial manager. */
-export interface UIPiplelineTutor {
+/** What the service needs of the tutorial. */
+export interface UIPiplelineTutorial {
 	readonly inProgress: boolean;
 	readonly inProgressChanged: { on(caller: unknown, method: () => unknown): void };
 }
@@ -36,12 +36,12 @@ export class UIPiplelineService implements IUIPiplelineService {
 
 	constructor(
 		mainView: UIPiplelineHost,
-		private readonly tutor: UIPiplelineTutor,
+		private readonly tutorial: UIPiplelineTutorial,
 		private readonly sources: UIPiplelineSources,
 	) {
 		mainView.actions.on(UIActionMan.EVENT_ACTION_RUN, this, this.updateBusy);
 		mainView.actions.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.updateBusy);
-		tutor.inProgressChanged.on(this, this.updateBusy);
+		tutorial.inProgressChanged.on(this, this.updateBusy);
 		sources.windows.on(UIPiplelineService.EVENT_WND_OPENED, this, this.updateBusy);
 		sources.windows.on(UIPiplelineService.EVENT_WND_ALL_CLOSED, this, this.updateBusy);
 		this.updateBusy();
@@ -74,7 +74,7 @@ export class UIPiplelineService implements IUIPiplelineService {
 
 	isBusy(): boolean {
 		return (
-			this.tutor.inProgress ||
+			this.tutorial.inProgress ||
 			this.sources.windows.isBusy() ||
 			!this.sources.userCan() ||
 			this._children.some((child) => child.busy)

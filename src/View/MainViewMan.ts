@@ -42,6 +42,7 @@ import { NotBuiltYetManager } from "@/View/MainViewParts/NotBuiltYetManager";
 import { ResTool } from "@/View/Prefab/ResTool";
 import { countLevelSkins } from "@/View/Skin/LevelSkinCount";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import { DeskMode } from "./DeskMode";
 import type { Resettable } from "./IStartupTemporalEvent";
 import { SceneTypes } from "./SceneTypes";
@@ -91,6 +92,8 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	/** The spins that fly to the spins counter. */
 	flyAwaySpins: MainViewSceneProps["flyAwaySpins"] = null;
 
+	/** The window manager the features' set-up steps and hosts open their windows in. */
+	readonly windows: WndMan = WndMan.inst;
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
 	/** A run of the start loader has completed since the page loaded or the last reset. */
@@ -145,6 +148,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
 		this.serve(featureSteps(APP_FEATURES));
+		WndShowConsole.exposeWndShowConsole();
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();

@@ -12,7 +12,7 @@ import { WndTimerMessageInfo } from "@/WndSystem/WndTimerMessageInfo";
 import { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 import type { VoWndInfo } from "./VoWndInfo";
 import { WndMan } from "./WndMan";
-import { type IWindowsPreloader, WndShowServices } from "./WndShowServices";
+import { type IWindowsPreloader, type WndPreloadName, WndShowServices } from "./WndShowServices";
 
 /** A text is a text key when it begins with "L_"; such keys are translated before they reach a window. */
 function loc(text: string): string {
@@ -114,8 +114,7 @@ export class WndShowCommon {
 
 	/** Preloads the cards manager under the wait view; rejected when it is not registered. */
 	static waitCardsMan(): Promise<unknown> {
-		const cards = WndShowServices.cardsMan;
-		return WndShowCommon.wait(cards ? cards.preload() : missing("cardsMan"));
+		return WndShowCommon.waitPreload("cardsMan");
 	}
 
 	/** Preloads the clan windows under the wait view; rejected when they are not registered. The next ones alike. */
@@ -128,7 +127,13 @@ export class WndShowCommon {
 	}
 
 	static waitTelegramResources(): Promise<unknown> {
-		return WndShowCommon.waitWindows(WndShowServices.telegramResources, "telegramResources");
+		return WndShowCommon.waitPreload("telegramResources");
+	}
+
+	/** Runs the feature's load under the wait view; rejected when the feature has not registered it. */
+	static waitPreload(name: WndPreloadName): Promise<unknown> {
+		const load = WndShowServices.preload(name);
+		return WndShowCommon.wait(load ? load() : missing(name));
 	}
 
 	static waitStickersResources(): Promise<unknown> {

@@ -59,8 +59,12 @@ describe("WndShowConsole.build", () => {
 		expect("_staticConstructor" in console).toBe(false);
 	});
 
-	it("adds the upper-case aliases of the VIP subscription openers", () => {
-		const withVip = WndShowConsole.build(Base, [{ facade: Second }]);
+	it("adds the aliases a facade gives for its merged members, never over a member", () => {
+		const withVip = WndShowConsole.build(Base, [
+			{ facade: Second, aliases: { subscribeVIP: "subscribeVip", shared: "both", missing: "none" } },
+		]);
 		expect((withVip.subscribeVIP as () => string)()).toBe("vip");
+		expect((withVip.shared as () => string)()).toBe("base");
+		expect("missing" in withVip).toBe(false);
 	});
 });

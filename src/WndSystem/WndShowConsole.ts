@@ -7,14 +7,9 @@ import { WndShowFeatures } from "./WndShowFeatures";
 export interface ConsoleFacade {
 	readonly facade: object;
 	readonly prefix?: string;
+	/** Further names the console object answers, each for a merged member name (one differing in case only). */
+	readonly aliases?: Readonly<Record<string, string>>;
 }
-
-/** Aliases the console object offers for members whose names differ in case only. */
-const ALIASES: Readonly<Record<string, string>> = {
-	subscribeVIP: "subscribeVip",
-	subscribeVIP2: "subscribeVip2",
-	subscribeVIPChoose: "subscribeVipChoose",
-};
 
 /** Class-level names that are not facade members. */
 const SKIPPED = new Set(["length", "name", "prototype", "_staticConstructor"]);
@@ -23,8 +18,20 @@ const SKIPPED = new Set(["length", "name", "prototype", "_staticConstructor"]);
 export class WndShowConsole {
 	/** The facades merged after `WndShowCommon`, in order; feature facades add themselves as they are built. */
 	static readonly facades: ConsoleFacade[] = [];
+	private static exposed = false;
+
+	/**
+	 * Adds a feature's facade to merge (one whose code arrives later, too: the console object is then published
+	 * again); a facade added already is kept as it is.
+	 */
+	static add(entry: ConsoleFacade): void {
+		if (WndShowConsole.facades.some((f) => f.facade === entry.facade)) return;
+		WndShowConsole.facades.push(entry);
+		if (WndShowConsole.exposed) WndShowConsole.exposeWndShowConsole();
+	}
 
 	static exposeWndShowConsole(): void {
+		WndShowConsole.exposed = true;
 		debugExpose(
 			"WndShow",
 			WndShowConsole.build(WndShow, [
@@ -50,7 +57,7 @@ export class WndShowConsole {
 				copyMember(target, merged, facade, name);
 			}
 		}
-		for (const [alias, name] of Object.entries(ALIASES)) {
+		for (const [alias, name] of facades.flatMap((f) => Object.entries(f.aliases ?? {}))) {
 			if (!(alias in target) && name in target) {
 				Object.defineProperty(target, alias, { get: () => target[name], enumerable: true, configurable: true });
 			}

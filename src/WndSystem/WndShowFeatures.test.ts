@@ -282,7 +282,7 @@ describe("system and offer openers that wait", () => {
 
 	it("a failed Telegram load rejects and opens nothing", async () => {
 		const { WndShowServices } = await import("./WndShowServices");
-		WndShowServices.telegramResources = { preloadWindows: () => Promise.reject(new Error("offline")) };
+		WndShowServices.setPreload("telegramResources", () => Promise.reject(new Error("offline")));
 		await expect(WndShow.proposalCoinsTG()).rejects.toThrow("offline");
 		expect(WndMan.inst.isBusy()).toBe(false);
 	});

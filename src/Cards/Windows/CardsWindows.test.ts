@@ -15,6 +15,7 @@ import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
 import { Animation, type Node, Vec2 } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NotifProviderCards } from "@/Cards/NotifProviderCards";
 import { ABILITY_CARDS_PORT } from "@/Clans/Abilities/AbilityCardsPort";
 import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
@@ -28,7 +29,6 @@ import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
-import { NotifProviderCards } from "@/View/Notif/NotifProviderCards";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import type { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -803,14 +803,14 @@ describe("the collections opener", () => {
 			user: { player: { level } },
 		} as never);
 		bindCardsHost({ cardsMan: man, user: { player: { level } }, windows: WndMan.inst } as never);
-		WndShowServices.cardsMan = man;
+		WndShowServices.setPreload("cardsMan", () => man.preload());
 		const request = CardsWndShow.collections(use);
 		await run(0.1);
 		return request;
 	}
 
 	afterEach(() => {
-		WndShowServices.cardsMan = null;
+		WndShowServices.setPreload("cardsMan", null);
 	});
 
 	it.each([
@@ -842,7 +842,7 @@ describe("the collections opener", () => {
 		async (inProgress, swipe) => {
 			registerTestMainView({ cardsMan: man, tutorMan: { inProgress } } as never);
 			bindCardsHost({ cardsMan: man, tutorMan: { inProgress }, windows: WndMan.inst } as never);
-			WndShowServices.cardsMan = man;
+			WndShowServices.setPreload("cardsMan", () => man.preload());
 			const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
 			expect(info.allowSwipe).toBe(swipe);
 		},
@@ -851,7 +851,7 @@ describe("the collections opener", () => {
 	it("logs every card of the collections with its count for the debug console", async () => {
 		registerTestMainView({ cardsMan: man } as never);
 		bindCardsHost({ cardsMan: man, windows: WndMan.inst } as never);
-		WndShowServices.cardsMan = man;
+		WndShowServices.setPreload("cardsMan", () => man.preload());
 		const info = vi.spyOn(TagLog, "info").mockImplementation(() => {});
 		await CardsWndShow.printAllCards();
 		expect(info).toHaveBeenCalledWith("WndBonusCards", "printAllCards: 101(1),102(0),201(0),");

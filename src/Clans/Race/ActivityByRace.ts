@@ -3,6 +3,35 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ActivityByBoolean } from "@/View/StateBound/ActivityByBoolean";
 import type { IClanRaceFact } from "@/View/StateBound/IStateSources";
 import { StateFacts } from "@/View/StateBound/StateFacts";
+import { viewKitHost } from "@/View/ViewKitHost";
+
+/** The race state in which the switch shows. */
+const RACE_ACTIVE = 3;
+
+function record(value: unknown): Record<string, unknown> | null {
+	return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : null;
+}
+
+function height(clanRecord: unknown): number {
+	const h = record(clanRecord)?.height;
+	return typeof h === "number" ? h : 0;
+}
+
+/**
+ * The own clan's race is active and the balloon of the clan on screen is at least that high: the attacked clan
+ * during a clan attack (never without a target), the visited clan during a visit, else the own clan.
+ */
+function raceBalloonReaches(fromHeight: number): boolean {
+	const race = StateFacts.clanRace();
+	if (race === null || race.state !== RACE_ACTIVE) return false;
+	const session = viewKitHost().sessionData;
+	const attack = record(session.clanAttack);
+	if (attack !== null)
+		return attack.target !== undefined && attack.target !== null && height(attack.target) >= fromHeight;
+	const visit = record(session.clanView);
+	if (visit !== null) return height(visit.info) >= fromHeight;
+	return (race.height ?? 0) >= fromHeight;
+}
 
 /**
  * Shows while the own clan's race is active and the balloon of the clan on screen (the attacked clan, the
@@ -32,7 +61,7 @@ export class ActivityByRace extends ActivityByBoolean {
 	}
 
 	getValue(): boolean {
-		return StateFacts.raceBalloonReaches(this.fromBalloonHeight);
+		return raceBalloonReaches(this.fromBalloonHeight);
 	}
 }
 

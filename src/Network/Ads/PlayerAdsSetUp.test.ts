@@ -4,6 +4,7 @@ import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
+import { WndMan } from "@/WndSystem/WndMan";
 import { LazyUserAds } from "./LazyUserAds";
 import { playerAdsFactory } from "./PlayerAdsSetUp";
 
@@ -29,6 +30,7 @@ function fakeRoot(startLoaded: boolean): MainViewSetUpHost {
 	const backend = { client: new EventDispatcher(), videoAdsTypes: () => {} } as unknown as BackendReal;
 	return {
 		node: new Node("Main"),
+		windows: WndMan.inst,
 		backend,
 		user: { player: undefined } as unknown as MainViewSetUpHost["user"],
 		startLoaderCompleted: new Delegate<void>(),

@@ -1,7 +1,8 @@
+import { NotifProviderCards } from "@/Cards/NotifProviderCards";
+import { type IFollowersModel, NotifProviderFollowers } from "@/Game/Followers/NotifProviderFollowers";
 import type { MainViewMan } from "@/View/MainViewMan";
 import type { INotifManParts } from "@/View/Notif/NotifMan";
 import type { IAchievementsModel } from "@/View/Notif/NotifProviderAchievements";
-import type { IFollowersModel } from "@/View/Notif/NotifProviderFollowers";
 import type { IUpdatingModel } from "@/View/Notif/NotifProviderModel";
 import type { IQuestsModel } from "@/View/Notif/NotifProviderQuests";
 
@@ -11,7 +12,7 @@ function model<T extends IUpdatingModel>(user: object, name: string): T | null {
 	return typeof m?.updated?.on === "function" ? (m as T) : null;
 }
 
-/** What the badges read of the main view. */
+/** What the badges read of the main view, with the badges the features make over their models. */
 export function notifParts(m: MainViewMan): INotifManParts {
 	const backend = m.backend;
 	const user = m.user;
@@ -19,13 +20,16 @@ export function notifParts(m: MainViewMan): INotifManParts {
 		backend,
 		user,
 		events: backend.events,
-		cards: {
-			collections: () => m.cardsMan.collections,
-			cardLevel: (id) => m.cardsMan.getCardById(id).level,
-			updated: m.backend.cards.cardsUpdated,
+		cardLevel: (id) => m.cardsMan.getCardById(id).level,
+		features: {
+			notifsCards: new NotifProviderCards({
+				collections: () => m.cardsMan.collections,
+				cardsChanged: [backend.cards.cardsUpdated, backend.events.cards.consumed],
+				options: user.options,
+			}),
+			notifsFollowers: new NotifProviderFollowers(model<IFollowersModel>(user, "followers")),
 		},
 		quests: model<IQuestsModel>(user, "quests"),
 		achievements: model<IAchievementsModel>(user, "achievements"),
-		followers: model<IFollowersModel>(user, "followers"),
 	};
 }

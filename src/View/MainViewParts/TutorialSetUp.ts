@@ -4,7 +4,6 @@ import type { TutorMainView } from "@/Tutor/TutorHost";
 import { TUTOR_HOST } from "@/Tutor/TutorHost";
 import type { TutorMan } from "@/Tutor/TutorMan";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { WndMan } from "@/WndSystem/WndMan";
 
 /**
  * The tutorial takes its place in the soft reset's order here, and gets the main view it works over with the
@@ -12,7 +11,7 @@ import { WndMan } from "@/WndSystem/WndMan";
  * the input services read it.
  */
 export function setUpTutorial(main: MainViewSetUpHost & TutorMainView & { readonly tutorMan: TutorMan }) {
-	const host = { main, windows: WndMan.inst, screens: GameScreenMan.inst, anchors: SCREEN_ANCHORS };
+	const host = { main, windows: main.windows, screens: GameScreenMan.inst, anchors: SCREEN_ANCHORS };
 	TUTOR_HOST.bind(host);
 	main.tutorMan.init(host);
 	main.track(main.tutorMan);

@@ -8,8 +8,6 @@ import type { IGiftsSource } from "./IGiftsSource";
 import type { INotifProvider } from "./INotifProvider";
 import { type IAchievementsModel, NotifProviderAchievements } from "./NotifProviderAchievements";
 import { NotifProviderCanBuild } from "./NotifProviderCanBuild";
-import { type INotifCard, NotifProviderCards } from "./NotifProviderCards";
-import { type IFollowersModel, NotifProviderFollowers } from "./NotifProviderFollowers";
 import { NotifProviderGifts } from "./NotifProviderGifts";
 import { NotifProviderGiftsSpins } from "./NotifProviderGiftsSpins";
 import { type IQuestsModel, NotifProviderQuests } from "./NotifProviderQuests";
@@ -20,7 +18,7 @@ import { NotifProviderZendeskUnread } from "./NotifProviderZendeskUnread";
 
 type Signal = { on(caller: unknown, fn: () => void): unknown };
 
-/** What the badges read of the backend facade, the user manager, the cards and the features' models. */
+/** What the badges read of the backend facade, the user manager and the features' models. */
 export interface INotifManParts {
 	readonly backend: IGiftsSource;
 	readonly user: UserMan;
@@ -31,17 +29,13 @@ export interface INotifManParts {
 		readonly level: Signal;
 		readonly wheelFree: IEventChannel<TimeEvent> & Signal;
 		readonly wheelPay: IEventChannel & Signal & { readonly removed: Signal };
-		readonly cards: { readonly consumed: Signal };
 	};
-	readonly cards: {
-		readonly collections: () => readonly { readonly id: number; readonly cards: readonly INotifCard[] }[];
-		cardLevel(id: number): number;
-		/** Fires after each cards reply has been read. */
-		readonly updated: Signal;
-	};
+	/** A card's level by id, for the card gifts the player's level allows. */
+	cardLevel(id: number): number;
+	/** The badges the features make over their own models: the unseen cards and the followers. */
+	readonly features: { readonly notifsCards: INotifProvider; readonly notifsFollowers: INotifProvider };
 	readonly quests?: IQuestsModel | null;
 	readonly achievements?: IAchievementsModel | null;
-	readonly followers?: IFollowersModel | null;
 	/** Runs the function on the next frame; the scheduler's by default. */
 	readonly nextFrame?: (fn: () => void) => void;
 	/** Runs the function every so many seconds for the life of the page; the scheduler's by default. */
@@ -60,13 +54,13 @@ export class NotifMan {
 	readonly notifsGiftCard: NotifProviderGifts;
 	readonly notifsGifts: NotifProviderSum;
 	readonly notifsWheel: NotifProviderWheel;
-	readonly notifsCards: NotifProviderCards;
+	readonly notifsCards: INotifProvider;
 	readonly notifsZendeskUnread: NotifProviderZendeskUnread;
 	readonly notifsMenu: NotifProviderSum;
 	readonly notifsQuests: NotifProviderQuests;
 	readonly notifsAchievements: NotifProviderAchievements;
 	readonly notifsQuestAchieves: NotifProviderSum;
-	readonly notifsFollowers: NotifProviderFollowers;
+	readonly notifsFollowers: INotifProvider;
 
 	constructor(p: INotifManParts) {
 		const user = p.user;
@@ -85,7 +79,7 @@ export class NotifMan {
 		this.notifsGiftCoin = new NotifProviderGifts(p.backend, EGiftTypes.coin);
 		this.notifsGiftSpin = new NotifProviderGiftsSpins(p.backend, () => user.player?.spinsIsFull, every);
 		this.notifsGiftCard = new NotifProviderGifts(p.backend, EGiftTypes.card, {
-			cardLevel: (id) => p.cards.cardLevel(id),
+			cardLevel: (id) => p.cardLevel(id),
 			playerLevel: () => user.player?.level ?? 0,
 		});
 		const gifts = [this.notifsGiftCoin, this.notifsGiftSpin, this.notifsGiftCard];
@@ -97,11 +91,7 @@ export class NotifMan {
 			paidWheel: ev.wheelPay,
 			triggers: [ev.wheelFree, ev.wheelPay, ev.wheelPay.removed, ev.level, playerUpdated],
 		});
-		this.notifsCards = new NotifProviderCards({
-			collections: p.cards.collections,
-			cardsChanged: [p.cards.updated, ev.cards.consumed],
-			options: user.options,
-		});
+		this.notifsCards = p.features.notifsCards;
 		this.notifsZendeskUnread = new NotifProviderZendeskUnread();
 		const menuParts: INotifProvider[] = [this.notifsCanBuild, this.notifsVillageNews, ...gifts];
 		menuParts.push(this.notifsWheel, this.notifsCards, this.notifsZendeskUnread);
@@ -109,7 +99,7 @@ export class NotifMan {
 		this.notifsQuests = new NotifProviderQuests(p.quests ?? null);
 		this.notifsAchievements = new NotifProviderAchievements(p.achievements ?? null);
 		this.notifsQuestAchieves = new NotifProviderSum([this.notifsQuests, this.notifsAchievements]);
-		this.notifsFollowers = new NotifProviderFollowers(p.followers ?? null);
+		this.notifsFollowers = p.features.notifsFollowers;
 	}
 
 	/** Holds the menu, news and can-build badges still (a flag: one `unlock` ends any number of locks). */

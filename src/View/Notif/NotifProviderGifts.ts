@@ -16,7 +16,7 @@ export class NotifProviderGifts extends NotifProviderBase {
 	constructor(
 		protected readonly backend: IGiftsSource,
 		readonly type: EGiftTypes,
-		private readonly cards?: IGiftCardLevels,
+		private readonly levels?: IGiftCardLevels,
 	) {
 		super();
 		backend.giftStatesUpdated.on(this, () => this.onStates());
@@ -26,11 +26,11 @@ export class NotifProviderGifts extends NotifProviderBase {
 		const friends = this.backend.friends;
 		if (this.type !== EGiftTypes.card)
 			return friends.filter((f) => f.giftStates[this.type] === EGiftStates.can_receive).length;
-		const cards = this.cards;
-		const level = cards?.playerLevel() ?? 0;
+		const levels = this.levels;
+		const level = levels?.playerLevel() ?? 0;
 		let count = this.backend.nonFriendCardGifts.length;
 		for (const friend of friends) {
-			count += friend.cardGifts.filter((g) => (cards?.cardLevel(Number(g.card_id)) ?? 1) <= level).length;
+			count += friend.cardGifts.filter((g) => (levels?.cardLevel(Number(g.card_id)) ?? 1) <= level).length;
 		}
 		return count;
 	}

@@ -6,7 +6,6 @@ import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { TimeEvent } from "@/Network/Events/TimeEvent";
 import type { CardGift, FriendRecord } from "@/Network/PlayerProfile";
 import { NotifProviderCanBuild } from "./NotifProviderCanBuild";
-import { NotifProviderCards } from "./NotifProviderCards";
 import { NotifProviderGifts } from "./NotifProviderGifts";
 import { NotifProviderGiftsSpins } from "./NotifProviderGiftsSpins";
 import { NotifProviderSum } from "./NotifProviderSum";
@@ -132,40 +131,6 @@ describe("wheel badge", () => {
 		free.events[0] = new TimeEvent({ id: 1, type: "WheelFree", timeRemain: 0, timePassed: 10, params: {} });
 		trigger.event();
 		expect([badge.notifCount, heard.n]).toEqual([3, 2]);
-	});
-});
-
-describe("cards badge", () => {
-	it("counts owned cards not seen, keeps the seen set in its option text, and refills collection badges", () => {
-		const cards = [
-			{ id: 0, count: 1 },
-			{ id: 31, count: 2 },
-			{ id: 40, count: 0 },
-			{ id: 41, count: 1 },
-		];
-		const reply = new Delegate<void>();
-		const options = { seenCards: undefined as string | undefined, loaded: new Delegate<void>() };
-		const badge = new NotifProviderCards({
-			collections: () => [
-				{ id: 1, cards: cards.slice(0, 2) },
-				{ id: 2, cards: cards.slice(2) },
-			],
-			cardsChanged: [reply],
-			options,
-		});
-		reply.event();
-		options.loaded.event();
-		expect(badge.notifCount).toBe(3);
-		const first = badge.getCollectionProvider({ id: 1 });
-		expect([first.notifCount, badge.getCollectionProvider({ id: 1 })]).toEqual([2, first]);
-		badge.markViewed([cards[0], cards[1]]);
-		expect([options.seenCards, badge.notifCount, first.notifCount]).toEqual(["2000001", 1, 0]);
-		expect(badge.filterNotViewed(cards)).toEqual([cards[3]]);
-
-		const again = new NotifProviderCards({ collections: () => [{ id: 1, cards }], cardsChanged: [reply], options });
-		reply.event();
-		options.loaded.event();
-		expect([again.checkViewed(cards[0]), again.checkViewed(cards[1]), again.notifCount]).toEqual([true, true, 1]);
 	});
 });
 

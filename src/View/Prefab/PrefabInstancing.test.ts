@@ -207,15 +207,15 @@ describe("kinds that choose their path", () => {
 		[true, "Fx/Missing", "Star"],
 		[false, "Fx/Moon", "Star"],
 	])("the Telegram kind with Telegram art %s and pathTG %s shows %s", async (telegram, pathTG, shown) => {
-		const before = ResourceAutoInstanceTG.useTelegramArt;
-		ResourceAutoInstanceTG.useTelegramArt = telegram;
+		const before = ResourceAutoInstanceTG.useTGArt;
+		ResourceAutoInstanceTG.useTGArt = telegram;
 		const node = new Node("tg");
 		node.active = false;
 		driver.canvas.addChild(node);
 		const comp = node.addComponent(ResourceAutoInstanceTG);
 		Object.assign(comp, { pathDefault: "Fx/Star", pathTG });
 		expect((await comp.get(true)).name).toBe(shown);
-		ResourceAutoInstanceTG.useTelegramArt = before;
+		ResourceAutoInstanceTG.useTGArt = before;
 	});
 
 	it("the settings kind reads its setting at every pass and shows nothing for an empty one", async () => {

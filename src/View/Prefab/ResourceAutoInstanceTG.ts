@@ -12,7 +12,7 @@ export class ResourceAutoInstanceTG extends ResourceAutoInstanceBase {
 		pathTG: prop.value(""),
 	};
 	/** Whether the Telegram edition's art is in use; fixed at load (the Telegram edition or "os=telegram"). */
-	static useTelegramArt: boolean = Env.isTelegram || GET.get("os") === "telegram";
+	static useTGArt: boolean = Env.isTelegram || GET.get("os") === "telegram";
 
 	pathDefault = "";
 	pathTG = "";
@@ -22,7 +22,7 @@ export class ResourceAutoInstanceTG extends ResourceAutoInstanceBase {
 	}
 
 	getPath(): string {
-		if (ResourceAutoInstanceTG.useTelegramArt && ResTool.exists(this.pathTG)) return this.pathTG;
+		if (ResourceAutoInstanceTG.useTGArt && ResTool.exists(this.pathTG)) return this.pathTG;
 		return this.pathDefault;
 	}
 }

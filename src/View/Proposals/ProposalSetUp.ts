@@ -2,7 +2,6 @@ import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { registerAdOffers } from "@/Network/Ads/PlayerAdsSetUp";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { WndMan } from "@/WndSystem/WndMan";
 import { type ProposalHostFacts, type ProposalPartsHost, proposalParts, socialGroupParts } from "./ProposalWiring";
 import { SocialGroupShowMan } from "./SocialGroupShowMan";
 import { WndProposalMan } from "./WndProposalMan";
@@ -19,7 +18,7 @@ export function setUpProposals(
 
 /** The prompts to join the game's group. */
 export function setUpSocialGroup(main: MainViewSetUpHost): { readonly socialGroupShowMan: SocialGroupShowMan } {
-	const socialGroupShowMan = main.track(new SocialGroupShowMan(socialGroupParts(main, WndMan.inst)));
+	const socialGroupShowMan = main.track(new SocialGroupShowMan(socialGroupParts(main, main.windows)));
 	debugExpose("SocialGroupShowMan", socialGroupShowMan);
 	return { socialGroupShowMan };
 }

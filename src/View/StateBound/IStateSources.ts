@@ -1,4 +1,3 @@
-import type { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 
 /** A change signal a switch follows: a `Delegate` without data. */
@@ -36,18 +35,4 @@ export interface IClanRaceFact {
 	/** The balloon height from the last race event; absent before one. */
 	readonly height?: number;
 	readonly changed: IFactSignal;
-}
-
-/** One subscription's state. */
-export interface ISubscribeStateFact {
-	readonly state: ESubscribeStates;
-	readonly stateChanged: IFactSignal;
-}
-
-/** The subscription manager. */
-export interface ISubscribeManFact {
-	/** Fails for a type without a subscription state. */
-	getState(type: number): ISubscribeStateFact;
-	/** The higher of the VIP subscriptions' states. */
-	readonly vipState: ISubscribeStateFact;
 }

@@ -175,9 +175,9 @@ export class WndShowFakes {
 		bindCardsHost(host);
 		bindPetsHost(host);
 		bindTelegramHost(host);
-		WndShowServices.cardsMan = this.cards;
+		WndShowServices.setPreload("cardsMan", () => this.cards.preload());
 		WndShowServices.clanResources = this.clanResources;
-		WndShowServices.telegramResources = { preloadWindows: () => Promise.resolve() };
+		WndShowServices.setPreload("telegramResources", () => Promise.resolve());
 		WndShowServices.stickersResources = { preloadWindows: () => Promise.resolve() };
 	}
 

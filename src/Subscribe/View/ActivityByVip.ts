@@ -1,18 +1,18 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
-import { ActivityByBoolean } from "./ActivityByBoolean";
-import type { ISubscribeStateFact } from "./IStateSources";
-import { StateFacts } from "./StateFacts";
+import { ActivityByBoolean } from "@/View/StateBound/ActivityByBoolean";
+import type { ISubscribeState } from "../ISubscribeState";
+import { subscribeHostOrNull } from "../SubscribeHost";
 
-/** Shows while the combined VIP state is the chosen one. */
+/** Shows while the combined VIP state is the chosen one; never while the subscriptions are not set up. */
 export class ActivityByVip extends ActivityByBoolean {
 	static override props: PropSchema = { ...ActivityByBoolean.props, state: prop.enum(ESubscribeStates) };
 
 	state: ESubscribeStates = ESubscribeStates.none;
-	private _vip: ISubscribeStateFact | null = null;
+	private _vip: Pick<ISubscribeState, "state" | "stateChanged"> | null = null;
 
 	override onLoad(): void {
-		this._vip = StateFacts.subscribeMan()?.vipState ?? null;
+		this._vip = subscribeHostOrNull()?.subscribeMan.vipState ?? null;
 		this._vip?.stateChanged.on(this, this.doUpdate);
 	}
 
@@ -22,7 +22,7 @@ export class ActivityByVip extends ActivityByBoolean {
 	}
 
 	getValue(): boolean {
-		const vip = StateFacts.subscribeMan()?.vipState;
+		const vip = subscribeHostOrNull()?.subscribeMan.vipState;
 		return vip !== undefined && vip.state === this.state;
 	}
 }

@@ -1,7 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { BitArray } from "@/Utils/BitArray";
-import { CollectionNotifProvider } from "./CollectionNotifProvider";
-import { NotifProviderBase } from "./NotifProviderBase";
+import { CollectionNotifProvider } from "@/View/Notif/CollectionNotifProvider";
+import { NotifProviderBase } from "@/View/Notif/NotifProviderBase";
 
 type Signal = { on(caller: unknown, fn: () => void): unknown };
 

@@ -1,11 +1,11 @@
 import { registerComponent } from "engine/core";
 import { ResourceAutoInstanceTG } from "@/View/Prefab/ResourceAutoInstanceTG";
-import { ActivityByBoolean } from "./ActivityByBoolean";
+import { ActivityByBoolean } from "@/View/StateBound/ActivityByBoolean";
 
 /** Shows in the Telegram edition. */
 export class ActivityByTelegram extends ActivityByBoolean {
 	getValue(): boolean {
-		return ResourceAutoInstanceTG.useTelegramArt;
+		return ResourceAutoInstanceTG.useTGArt;
 	}
 }
 

@@ -1,4 +1,4 @@
-import { type IUpdatingModel, NotifProviderModel } from "./NotifProviderModel";
+import { type IUpdatingModel, NotifProviderModel } from "@/View/Notif/NotifProviderModel";
 
 /** The followers as their badge reads them; no data before the list has arrived. */
 export interface IFollowersModel extends IUpdatingModel {

@@ -1,6 +1,6 @@
 import { registerComponent } from "engine/core";
+import { ActivityByBoolean } from "@/View/StateBound/ActivityByBoolean";
 import { viewKitHost } from "@/View/ViewKitHost";
-import { ActivityByBoolean } from "./ActivityByBoolean";
 
 /** Shows while a tutorial start event is present. */
 export class ActivityByStartTutor extends ActivityByBoolean {

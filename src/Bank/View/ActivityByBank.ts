@@ -1,6 +1,6 @@
 import { registerComponent } from "engine/core";
 import { Env } from "@/Utils/Env";
-import { ActivityByBoolean } from "./ActivityByBoolean";
+import { ActivityByBoolean } from "@/View/StateBound/ActivityByBoolean";
 
 /** Shows where the platform has a bank. */
 export class ActivityByBank extends ActivityByBoolean {

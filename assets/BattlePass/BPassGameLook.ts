@@ -7,6 +7,7 @@ import { WndBPassGameSlotIcon } from "@/BattlePass/View/WndBPassGameSlotIcon";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { SlotReelView } from "@/Slot/SlotReelView";
+import { factorBadge } from "../CardWindows/FactorBadgeLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { BP_LOOK, BPASS_BIG_CARD, box, button, chipMark, text } from "./BPassLook";
 
@@ -114,8 +115,7 @@ function slot(b: PrefabBuilder, parent: Node, board: GameBoard, i: number): void
 		const marker = b.node(`drop${k}`, drops, { y: (k + 0.5) * DROP - columnH / 2, width: DROP, height: DROP });
 		const pic = b.node("pic", marker, { width: DROP, height: DROP });
 		pic.setScale(DROP_ICON_SCALE, DROP_ICON_SCALE);
-		const factor = text(b, marker, "factor", { x: DROP / 2, y: -DROP / 3, w: 40, h: 20, size: 14, text: "" });
-		factor.node.active = false;
+		factorBadge(b, marker, { x: DROP / 2, y: -DROP / 3, size: 14 });
 	}
 	b.add(node, WndBPassGameSlot, { iconCont, rewardValues, drops, glow });
 }

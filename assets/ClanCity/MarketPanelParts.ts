@@ -1,4 +1,4 @@
-import { Button, Color, Label, type Node, type PrefabBuilder } from "engine/core";
+import { Button, Color, Label, type Node, type PrefabBuilder, VerticalAlign } from "engine/core";
 import { WndMarketActiveView } from "@/Clans/Windows/Buildings/WndMarketActiveView";
 import { WndMarketSlotView } from "@/Clans/Windows/Buildings/WndMarketSlotView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
@@ -8,14 +8,17 @@ import { progressBar } from "../Tournaments/EventLook";
 import { effectPlate } from "./BuildingPanelLook";
 import { button, CITY_LOOK, label, shape } from "./ClanCityLook";
 
-/** The Market's nine slots, three by three; each a button with its value, a selected ring and a lock. */
+/**
+ * The Market's nine slots, three by three; each a button with its kind, value and production time, a selected
+ * ring, and a lock tag that names the Market level opening it.
+ */
 export function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
 	const grid = b.node("slots", parent, { y: -10 });
 	return Array.from({ length: 9 }, (_, i) => {
 		const slot = button(b, grid, grid, "WndMarketSlotView", "clickThis", {
 			x: (i % 3) * 200 - 200,
 			y: 60 - Math.floor(i / 3) * 80,
-			width: 180,
+			width: 232,
 			text: "",
 			kind: "secondary",
 		});
@@ -28,19 +31,27 @@ export function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[]
 			slot,
 			"selected",
 			new Color(0, 0, 0, 0),
-			(g) => g.roundRect(-98, -56, 196, 112, 18),
+			(g) => g.roundRect(-124, -56, 248, 112, 18),
 			{ outline: CITY_LOOK.gold, width: 10 },
 		);
 		selectedState.active = false;
-		const lockedState = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(58, 14, 30, 26, 6), {
+		const value = slot.getComponent(Label);
+		if (value) value.verticalAlign = VerticalAlign.Top;
+		const time = label(b, slot, "time", { x: -30, y: -24, w: 124, size: 24, light: true });
+		const lockedState = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(36, -40, 72, 32, 8), {
 			width: 3,
 		});
+		label(b, lockedState, "level", { x: 72, y: -24, w: 64, size: 22, light: true });
 		lockedState.active = false;
+		const typesCont = marketKinds(b, slot, -88, 36);
+		typesCont.y = 12;
 		return b.add(slot, WndMarketSlotView, {
-			typesCont: marketKinds(b, slot, -66, 36),
+			typesCont,
 			selectedState,
 			lockedState,
-			value: slot.getComponentInChildren(Label),
+			value,
+			time,
+			level: lockedState.getComponentInChildren(Label),
 		});
 	});
 }

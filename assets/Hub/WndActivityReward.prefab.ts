@@ -12,6 +12,7 @@ import { WndActivityRewardEntry } from "@/Activity/View/WndActivityRewardEntry";
 import { WndActivityReward } from "@/Activity/WndActivityReward";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
+import { factorBadge } from "../CardWindows/FactorBadgeLook";
 import { chestArt } from "../Collections/CardLook";
 import { cup } from "../Tournaments/EventLook";
 import { LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
@@ -53,8 +54,7 @@ function chestPlace(b: PrefabBuilder, parent: Node, name: string): Node {
 		const art = chestArt(b, node, kind);
 		art.setScale(0.42, 0.42);
 		art.active = false;
-		const factor = text(b, art, "factor", { y: -150, width: 200, height: 70, size: 64, text: "" });
-		factor.node.setScale(2.2, 2.2);
+		factorBadge(b, art, { y: -150, size: 64 });
 	}
 	return node;
 }

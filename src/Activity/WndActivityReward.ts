@@ -1,5 +1,6 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { BonusRewardRecord } from "@/Game/Rewards/BonusReward";
+import { factorViewOf } from "@/Game/Rewards/RewardLabels";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
 import { Locale } from "@/Locale/Locale";
@@ -33,8 +34,7 @@ function showChest(node: Node | null | undefined, reward: BonusRewardRecord | un
 		child.active = reward !== undefined && child.name === kind;
 		if (!child.active) continue;
 		found = true;
-		const factor = child.getChildByName("factor")?.getComponent(LabelComposite);
-		if (factor) factor.string = `x${reward?.factor ?? 1}`;
+		factorViewOf(child)?.set(reward?.factor ?? 1);
 	}
 	node.active = found;
 }

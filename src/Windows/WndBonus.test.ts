@@ -231,9 +231,13 @@ describe("bonus windows", () => {
 			expect(texts(wnd.node)[0]).toBe(heading);
 		});
 
-		it("shows a card's factor on its chest", async () => {
-			const wnd = await open(() => WndShow.activityReward([card("gold", 3)]));
-			expect(texts(wnd.node.getChildByNameDeep("chests")!)).toEqual(["x3"]);
+		it.each([
+			[3, ["x3"]],
+			[1, []],
+			[undefined, []],
+		])("shows a card's factor %s on its chest only above 1", async (factor, badge) => {
+			const wnd = await open(() => WndShow.activityReward([card("gold", factor)]));
+			expect(texts(wnd.node.getChildByNameDeep("chests")!)).toEqual(badge);
 		});
 	});
 });

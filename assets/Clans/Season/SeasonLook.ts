@@ -8,6 +8,7 @@ import { SeasonChestButtonView } from "@/Clans/Season/View/SeasonChestButtonView
 import { SeasonSkinAutoInstance } from "@/Clans/Season/View/SeasonSkinAutoInstance";
 import { EGameResourceInt } from "@/Game/Rewards/EGameResource";
 import { GameResourceValueLabel } from "@/View/GameResourceValueLabel";
+import { factorBadge } from "../../CardWindows/FactorBadgeLook";
 import { box, flag, states, tap } from "../../ClanChat/ClanChatLook";
 import { text } from "../../ClanWindows/ClanWindowsLook";
 import { cup } from "../../Tournaments/EventLook";
@@ -94,6 +95,7 @@ export function rewardItems(b: PrefabBuilder, parent: Node, at: { x?: number; y?
 	const card = b.node("card", rewards, { x: 14, y: -CHEST_ITEMS.length * at.step, active: false });
 	for (const [i, kind] of ["small", "medium", "big", "gold", "green", "blue", "violet", "vast_clan"].entries()) {
 		const k = box(b, card, kind, { x: -20 + (i % 4) * 34, w: 28, h: 22, fill: SEASON_LOOK.violetLight, r: 6 });
+		factorBadge(b, k, { x: 8, y: 12, size: 12 });
 		k.active = false;
 	}
 	return rewards;

@@ -17,6 +17,7 @@ import { WndTourReward } from "@/Tournament/View/WndTourReward";
 import { WndTourRewardHint } from "@/Tournament/View/WndTourRewardHint";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { factorBadge } from "../../CardWindows/FactorBadgeLook";
 import { closeButton, LOOK, textButton, windowBody } from "../../WndSystem/WndLook";
 import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, tappable, titled, twoStates } from "../EventLook";
 import { BOX_COUNT, tourProgress } from "../ProgressLook";
@@ -64,7 +65,7 @@ function hint(b: PrefabBuilder, parent: Node, name: string): WndTourRewardHint {
 	for (const kind of CHEST_KINDS) {
 		const c = chest(b, cards, kind, 34, EVENT_LOOK.violet);
 		c.active = false;
-		caption(b, c, "factor", { y: -14, width: 40, height: 20, size: 16 });
+		factorBadge(b, c, { y: -14, size: 16 });
 	}
 	const rewardValue = caption(b, reward, "value", { x: 40, y: 0, width: 140, height: 36, size: 26 });
 	const view = b.add(reward, WndTourReward, { icons, cards, rewardValue });

@@ -44,7 +44,7 @@ describe("a mini-game's prize slot", () => {
 		const markers = pack.drops!.children;
 		expect(markers.map((m) => m.getChildByName("pic")!.children[0]?.name)).toEqual(markers.map(() => "cardsmx5"));
 		expect(markers.map((m) => m.getChildByName("factor")!.active)).toEqual(markers.map(() => true));
-		expect(markers[0]!.getChildByName("factor")!.getComponent(Label)!.string).toBe("×5");
+		expect(markers[0]!.getChildByName("factor")!.getComponentInChildren(Label)!.string).toBe("x5");
 		const coins = await makeSlot({ type: "coin", value: 10 }, "coin1");
 		expect(coins.drops!.children.some((m) => m.getChildByName("factor")!.active)).toBe(false);
 	});

@@ -9,6 +9,7 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
+import { factorViewOf } from "@/Game/Rewards/RewardLabels";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { BPGameDataSlot } from "../Games/BPGameDataSlot";
@@ -19,9 +20,8 @@ const DROP_SECONDS = 0.3;
 const ACTIVE_SCALE = 1.2;
 const GLOW_OPACITY = 120;
 const GLOW_FADE_SECONDS = 0.5;
-/** The child of a drop marker that receives the icon copy, and the label that shows a pack count above 1. */
+/** The child of a drop marker that receives the icon copy; the marker's factor view shows a pack count above 1. */
 const DROP_PICTURE = "pic";
-const DROP_FACTOR = "factor";
 
 /** The value text of a prize: none for a card pack, plain digits for spins, the rough decimal form otherwise. */
 export function prizeValueText(prize: BPGameDataSlot): string {
@@ -87,12 +87,7 @@ export class WndBPassGameSlot extends Component {
 				copy.setScale(copy.scaleX / scale, copy.scaleY / scale);
 				pic.addChild(copy);
 			}
-			const factor = marker.getChildByName(DROP_FACTOR);
-			if (factor) {
-				factor.active = prize.rewardCount > 1;
-				const label = factor.getComponentInChildren(Label);
-				if (label) label.string = `×${prize.rewardCount}`;
-			}
+			factorViewOf(marker)?.set(prize.rewardCount);
 		}
 		if (this.glow) this.glow.active = false;
 	}

@@ -2,7 +2,7 @@ import { Node } from "engine/core";
 import { describe, expect, it } from "vitest";
 import { CardPuzzledPrefab } from "./CardPuzzledPrefab";
 
-function art(): CardPuzzledPrefab {
+function art(bare = false): CardPuzzledPrefab {
 	const root = new Node("art");
 	const a = root.addComponent(CardPuzzledPrefab);
 	a.card = new Node("card");
@@ -10,7 +10,8 @@ function art(): CardPuzzledPrefab {
 	a.pieces = new Node("pieces");
 	for (let i = 0; i < 12; i++) {
 		const slot = new Node(`slot${i}`);
-		slot.addChild(new Node("piece"));
+		slot.setPosition(i * 10, -i);
+		if (!bare) slot.addChild(new Node("piece"));
 		a.pieces.addChild(slot);
 	}
 	return a;
@@ -37,5 +38,23 @@ describe("a puzzle card's art", () => {
 		expect(a.piecesNodes[0]!.children.filter((c) => c.active)).toHaveLength(1);
 		a.setPuzzles();
 		expect([a.puzzled?.active, a.card?.opacity, a.piecesNodes[0]!.active]).toEqual([false, 255, true]);
+	});
+
+	it("wraps a bare slot once in a stack group that takes its place, the slot first in the stack", () => {
+		const a = art(true);
+		const counts = Array.from({ length: 12 }, (_, i) => (i === 2 ? 3 : 0));
+		a.setPuzzles(counts);
+		const group = a.piecesNodes[2]!;
+		expect([group.name, group.x, group.y, group.getSiblingIndex()]).toEqual(["puzzle2", 20, -2, 2]);
+		expect(group.children.map((c) => [c.name, c.x, c.y])).toEqual([
+			["slot2", 0, 0],
+			["slot2", -2, 2],
+			["slot2", -4, 4],
+		]);
+		expect(a.piecesNodes.map((n) => n.name)).toEqual(Array.from({ length: 12 }, (_, i) => `puzzle${i}`));
+
+		a.setPuzzles(counts.map((n) => n + 1));
+		expect(a.piecesNodes.map((n) => n.name)).toEqual(Array.from({ length: 12 }, (_, i) => `puzzle${i}`));
+		expect(a.piecesNodes[2]!.children.filter((c) => c.active)).toHaveLength(4);
 	});
 });

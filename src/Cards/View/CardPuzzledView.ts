@@ -60,7 +60,7 @@ export class CardPuzzledView extends Component {
 
 	private requireLoaded(): void {
 		if (this.data && this.art) return;
-		const error = new Error("[CardPuzzledView] card ?: puzzle view is not loaded");
+		const error = new Error(`[CardPuzzledView] card ${this.data?.card.id ?? "?"}: puzzle view is not loaded`);
 		ErrorLog.caught("CardPuzzledView", error);
 		throw error;
 	}

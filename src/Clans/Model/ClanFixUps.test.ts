@@ -175,6 +175,20 @@ describe("bad entries from the server", () => {
 		expect(info.raceEvents).toHaveLength(kept);
 		expect(logged()).toEqual([message]);
 	});
+
+	it.each([
+		[
+			"an entry without a time and a null entry",
+			[{ val: 5, time: 60, level: 1 }, { val: 9, level: 2 }, null],
+			[true, false, false],
+			['market item 2 is {"val":9,"level":2}; its slot stays locked', "market item 3 is null; its slot stays locked"],
+		],
+		["a record in place of the list", { a: 1 }, [], ["market items are object, not a list; none taken"]],
+	])("Market entries given as %s keep the good ones", (_, items, kept, messages) => {
+		const info = fixBuildInfo(EClanBuildings.Market, { items } as unknown as ClanBuildingInfo, village());
+		expect(info.items?.map((item) => item !== null)).toEqual(kept);
+		expect(logged()).toEqual(messages);
+	});
 });
 
 describe("clan settings and feature status", () => {

@@ -8,6 +8,7 @@ import type {
 	ClanBuildingInfo,
 	ClanListEntry,
 	ClanMarketCurrent,
+	ClanMarketItem,
 	ClanRaceClan,
 	ClanRaceEvent,
 	ClanRaceInfo,
@@ -81,6 +82,26 @@ export function fixMarketCurrent(current: ClanMarketCurrent | null | undefined):
 	if (current && typeof current.timeRemain === "number") current.timeRemain = Timestamp.left(current.timeRemain);
 }
 
+/**
+ * The Market's production entries, each checked: an entry without a numeric `level` and `time` is reported and
+ * held as null, so that its slot stays locked; entries that are no list are reported and none taken.
+ */
+function fixMarketItems(info: ClanBuildingInfo): void {
+	const items: unknown = info.items;
+	if (items === undefined) return;
+	if (!Array.isArray(items)) {
+		ErrorLog.tag(TAG, `market items are ${typeof items}, not a list; none taken`);
+		info.items = [];
+		return;
+	}
+	info.items = items.map((item: unknown, i) => {
+		const entry = item as Partial<ClanMarketItem> | null;
+		if (entry && typeof entry.level === "number" && typeof entry.time === "number") return entry as ClanMarketItem;
+		ErrorLog.tag(TAG, `market item ${i + 1} is ${JSON.stringify(item)}; its slot stays locked`);
+		return null;
+	});
+}
+
 function progressOf(duration: number, left: unknown) {
 	return typeof left === "number" ? { duration, progress: Timestamp.left(left) } : { duration };
 }
@@ -111,6 +132,7 @@ export function fixBuildInfo(
 			break;
 		case EClanBuildings.Market:
 			fixMarketCurrent(info.current);
+			fixMarketItems(info);
 			break;
 		case EClanBuildings.Townhouse:
 			for (const application of info.applications ?? []) application.elapsed = Timestamp.elapsed(application.dt);

@@ -172,7 +172,8 @@ export interface ClanBuildingInfo {
 	goldBonus?: number;
 	timeBonus?: number;
 	goldStorage?: number;
-	items?: ClanMarketItem[];
+	/** One entry per slot; null where the server's entry was unreadable. */
+	items?: (ClanMarketItem | null)[];
 	current?: ClanMarketCurrent | null;
 	// Arsenal
 	power?: number;

@@ -19,3 +19,8 @@ export interface IFactorView extends Component {
 export function valueLabelOf(node: Node): IValueLabel | undefined {
 	return (node.getComponent(VALUE_LABEL) as IValueLabel | null) ?? undefined;
 }
+
+/** The factor view on a node or under it, or none. */
+export function factorViewOf(node: Node): IFactorView | undefined {
+	return (node.getComponentInChildren(FACTOR_VIEW) as IFactorView | null) ?? undefined;
+}

@@ -1,6 +1,7 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CardFactorView } from "@/Cards/View/CardFactorView";
 import { ETourRewards } from "@/Game/Events/Records/ETourRewards";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { WndTourReward } from "./WndTourReward";
@@ -23,7 +24,7 @@ function rewardView() {
 	for (const kind of ["small", "gold"]) {
 		const chest = new Node(kind);
 		const factor = new Node("factor");
-		factor.addComponent(LabelComposite);
+		factor.addComponent(CardFactorView).prefix = "x";
 		chest.addChild(factor);
 		cards.addChild(chest);
 	}
@@ -55,7 +56,7 @@ describe("a tournament reward's view", () => {
 		);
 		if (reward.type === ETourRewards.card) {
 			const factor = r.view.cards?.getChildByPath("gold/factor");
-			expect([factor?.active, factor?.getComponent(LabelComposite)?.string]).toEqual([true, "x2"]);
+			expect([factor?.active, factor?.getComponent(CardFactorView)?.string]).toEqual([true, "x2"]);
 		}
 	});
 });

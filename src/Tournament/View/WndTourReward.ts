@@ -1,6 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ETourRewards } from "@/Game/Events/Records/ETourRewards";
 import type { TourReward } from "@/Game/Events/Records/TournamentEvent";
+import { factorViewOf } from "@/Game/Rewards/RewardLabels";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 
@@ -14,7 +15,7 @@ export class WndTourReward extends Component {
 
 	/** One child per kind, named "coin", "spin", "food", "petxp", "card". */
 	icons: Node | null = null;
-	/** One child per chest kind, named by the kind; a child named "factor" inside shows a factor above 1. */
+	/** One child per chest kind, named by the kind, each with its factor view. */
 	cards: Node | null = null;
 	rewardValue: LabelComposite | null = null;
 
@@ -26,11 +27,7 @@ export class WndTourReward extends Component {
 			for (const chest of this.cards?.children ?? []) {
 				const factor = value[chest.name] ?? 0;
 				chest.active = factor > 0;
-				const label = chest.getChildByName("factor")?.getComponent(LabelComposite);
-				if (label) {
-					label.node.active = factor > 1;
-					label.string = `x${factor}`;
-				}
+				factorViewOf(chest)?.set(factor);
 			}
 			return;
 		}

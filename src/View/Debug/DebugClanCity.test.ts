@@ -5,8 +5,12 @@ import type { DebugClanCityTools, DebugHost } from "./DebugHost";
 
 const saved = DebugActions.host;
 
+const clanTools = { notif: () => {}, buildingDebugViews: false, city: (): DebugClanCityTools | undefined => undefined };
+
 function withCity(city: DebugClanCityTools | undefined): void {
-	DebugActions.host = { clan: () => ({ notif: () => {}, city: () => city }) } as unknown as DebugHost;
+	clanTools.buildingDebugViews = false;
+	clanTools.city = () => city;
+	DebugActions.host = { clan: () => clanTools } as unknown as DebugHost;
 }
 
 function tools() {
@@ -44,13 +48,19 @@ describe("the clan city's attack aids in the debug menus", () => {
 		expect(city.debugGoldStealConfig).not.toHaveBeenCalled();
 	});
 
-	it("sets the gold plan, the debug views and replays the gun run", async () => {
+	it("turns the buildings' overlays by their switch, and the open city's with it", () => {
+		const city = tools();
+		expect(DebugClanCity.debugView(true)).toBe("building debug views on");
+		expect([DebugClanCity.debugViews, city.setDebugView.mock.calls]).toEqual([true, [[true]]]);
+		expect(DebugClanCity.debugView(false)).toBe("building debug views off");
+		expect([DebugClanCity.debugViews, city.setDebugView.mock.calls]).toEqual([false, [[true], [true]]]);
+	});
+
+	it("sets the gold plan and replays the gun run", async () => {
 		const city = tools();
 		DebugClanCity.goldSteal("4 3 2");
-		DebugClanCity.debugView(false);
 		expect(await DebugClanCity.lastGunRun()).toBe("gun run replayed");
 		expect(city.debugGoldStealConfig).toHaveBeenCalledWith(4, 3, 2);
-		expect(city.setDebugView).toHaveBeenCalledWith(false);
 		city.debugLastGunRun.mockResolvedValueOnce(false);
 		expect(await DebugClanCity.lastGunRun()).toMatch(/no strike/);
 	});

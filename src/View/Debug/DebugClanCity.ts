@@ -50,10 +50,18 @@ export class DebugClanCity {
 		return "gold steal plan set for the next Market strikes";
 	}
 
+	/** Whether the buildings' overlays are switched on. */
+	static get debugViews(): boolean {
+		return DebugActions.host.clan()?.buildingDebugViews ?? false;
+	}
+
+	/** Switches the buildings' overlays, for the city open now and the ones opened later. */
 	static debugView(show: boolean): string {
+		const clan = DebugActions.host.clan();
 		const tools = city();
-		if (!tools) return NO_CITY;
-		tools.setDebugView(show);
+		if (!clan || !tools) return NO_CITY;
+		clan.buildingDebugViews = show;
+		tools.setDebugView(true);
 		return `building debug views ${show ? "on" : "off"}`;
 	}
 }

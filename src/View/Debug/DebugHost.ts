@@ -44,6 +44,8 @@ export interface DebugClanTools {
 	ignoreAttackExtra?: boolean;
 	/** Season data and leaderboard come from the built-in mocks. */
 	seasonMock?: boolean;
+	/** The development switch of the clan buildings' overlays; a city shows them once asked to. */
+	buildingDebugViews?: boolean;
 	seasonLottery?(): void;
 	allClanIcons?(): void;
 	/** The clan city's attack aids while the city is loaded. */

@@ -4,6 +4,7 @@ import { LangCodes, langName } from "@/Locale/LangCodes";
 import { EPet } from "@/Pets/EPet";
 import { TagLog } from "@/Utils/TagLog";
 import { DebugActions } from "./DebugActions";
+import { DebugClanCity } from "./DebugClanCity";
 import { type ClickHandler, debugMenuHandlers } from "./DebugMenuHandlers";
 import { DEBUG_MENU_CSS, DEBUG_MENU_TABS, debugMenuMarkup, escapeHtml } from "./DebugMenuHtmlContent";
 import { DEBUG_SPIN_RESULTS } from "./DebugSpinResults";
@@ -251,6 +252,7 @@ export class DebugMenuHtml {
 		this.check("unicornFake", DebugTools.unicornFakeBonus);
 		this.check("noBombExtra", DebugTools.cartoonIgnoreAttackExtra);
 		this.check("seasonMock", DebugTools.seasonMock);
+		this.check("clanDebugView", DebugClanCity.debugViews);
 		this.check("soundOff", DebugTools.soundOff);
 		this.check("hideButton", this.buttonHidden);
 		this.setValue("dynAtlas", DynAtlasTool.jsonStr);

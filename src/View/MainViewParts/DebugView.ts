@@ -2,6 +2,7 @@ import { Component, registerComponent } from "engine/core";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
 import { ClanTutorHook } from "@/Clans/ClanTutorHook";
 import { EClanActions } from "@/Clans/Events/EClanEventActions";
+import { ClanConfig } from "@/Clans/Model/ClanConfig";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Pets } from "@/Pets/Pets";
 import { PetsOnDemand } from "@/Pets/PetsOnDemand";
@@ -56,6 +57,12 @@ export function mainViewHost(main: MainViewMan): DebugHost {
 				},
 				set seasonMock(on: boolean) {
 					if (clan.season) clan.season.useMock = on;
+				},
+				get buildingDebugViews() {
+					return ClanConfig.debugAttackUI;
+				},
+				set buildingDebugViews(on: boolean) {
+					ClanConfig.debugAttackUI = on;
 				},
 				city: () => ClanTutorHook.city?.attackSide,
 				seasonLottery: () => {

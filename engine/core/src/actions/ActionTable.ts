@@ -29,15 +29,18 @@ enum Mode {
 	Sequence = 1,
 }
 
-/** Marks in the rows' small columns. */
-enum Mark {
-	/** Kind of a posed action that is no tween: it is posed through its own methods. */
+/** Tween kinds the walk tells apart (TweenKind), and the kind of a posed action that is no tween. */
+enum Kind {
+	/** Posed through the action's own methods. */
 	NoTween = -1,
-	/** Epoch of a row whose track is not loaded: its action takes its next step itself. */
-	NotLoaded = -1,
-	/** TweenKind.delay and TweenKind.fadeTo. */
 	Delay = 0,
 	Fade = 7,
+}
+
+/** Marks and masks of the rows' small columns. */
+enum Mark {
+	/** Epoch of a row whose track is not loaded: its action takes its next step itself. */
+	NotLoaded = -1,
 	/** A node's row in its page is under PAGE_ROWS: masking with this lets the compiler add columns unchecked. */
 	PageRowMask = 63,
 }
@@ -61,11 +64,11 @@ enum Track {
 	 * the time into it times that, as the sequence computes it). */
 	Offset = 4,
 	Span = 5,
-	/** Where a copy of the posed tween's numbers starts. */
+	/**
+	 * Where a copy of the posed tween's numbers starts: its own numbers (TWEEN_PROGRESS of them, as many as the
+	 * columns up to Progress), copied to and from the action, then the progress posed.
+	 */
 	Tween = 6,
-	/** The tween's own numbers (TWEEN_PROGRESS of them), copied to and from the action; the progress posed follows
-	 * them. */
-	TweenNumbers = 6,
 	/** Where the progress posed is. */
 	Progress = 12,
 	/**
@@ -83,10 +86,13 @@ enum Track {
 	Stride = 16,
 }
 
+/** The tween's own numbers in a track. */
+const TWEEN_NUMBERS = Track.Progress - Track.Tween;
+
 if (
-	Track.TweenNumbers !== TWEEN_PROGRESS ||
-	Mark.Delay !== TweenKind.delay ||
-	Mark.Fade !== TweenKind.fadeTo ||
+	TWEEN_NUMBERS !== TWEEN_PROGRESS ||
+	Kind.Delay !== TweenKind.delay ||
+	Kind.Fade !== TweenKind.fadeTo ||
 	Mark.PageRowMask !== PAGE_ROWS - 1 ||
 	Slack.Epsilon !== TIME_EPSILON
 )
@@ -147,11 +153,11 @@ export class ActionTable {
 	 * steps it with its limits taken at load, after one test of this number.
 	 */
 	private linear = new Int32Array(0);
-	/** The posed tween's kind, posed straight from the track's copy of its numbers; Mark.NoTween for other actions. */
+	/** The posed tween's kind, posed straight from the track's copy of its numbers; Kind.NoTween for other actions. */
 	private kinds = new Int8Array(0);
 	/**
-	 * Track.Stride numbers per row: Track.Outer, Track.Speed, Track.Elapsed, Track.Length, Track.Offset, Track.Span, the tween's numbers, its progress, the
-	 * limits of a linear row and Track.SpanInverse.
+	 * Track.Stride numbers per row (see Track): speeds, elapsed time, duration, the running part's offset and span,
+	 * the tween's numbers, its progress, the limit of a linear row, one over the span and the fast epoch.
 	 */
 	private numbers = new Float64Array(0);
 	private eases: (Easing | null)[] = [];
@@ -241,7 +247,7 @@ export class ActionTable {
 				d > 0 &&
 				span > 0 &&
 				this.eases[row] === null &&
-				(this.kinds[row] as number) > Mark.Delay
+				(this.kinds[row] as number) > Kind.Delay
 			)
 				this.linear[row] = epochNow();
 		} else {
@@ -257,14 +263,14 @@ export class ActionTable {
 		this.posed[row] = posed;
 		this.eases[row] = posed._ease;
 		if (!(posed instanceof TweenAction)) {
-			this.kinds[row] = Mark.NoTween;
+			this.kinds[row] = Kind.NoTween;
 			return;
 		}
 		this.kinds[row] = posed._kind;
 		const n = this.numbers;
 		const at = row * Track.Stride + Track.Tween;
 		const v = posed._v;
-		for (let k = 0; k < Track.TweenNumbers; k++) n[at + k] = v[k] as number;
+		for (let k = 0; k < TWEEN_NUMBERS; k++) n[at + k] = v[k] as number;
 	}
 
 	/**
@@ -272,7 +278,7 @@ export class ActionTable {
 	 * when it has a view to push), a fade through the node. True when it called out of the table (a view, a node).
 	 */
 	private place(row: number, kind: TweenKind, at: number): boolean {
-		if (kind === Mark.Fade) return this.fade(row, at);
+		if (kind === Kind.Fade) return this.fade(row, at);
 		// a node's row is under PAGE_ROWS (64): the mask lets the compiler add the columns to it unchecked
 		if (!poseInRow(kind, this.numbers, at, this.pages[row] as Page, (this.rows[row] as number) & Mark.PageRowMask))
 			return false;
@@ -282,7 +288,7 @@ export class ActionTable {
 	/** Fades the row's node through its opacity (its components hear of it); kept out of place, which stays small. */
 	private fade(row: number, at: number): boolean {
 		this.cursor = row;
-		pose(Mark.Fade, this.numbers, at, (this.targets[row] as ActionTarget).node);
+		pose(Kind.Fade, this.numbers, at, (this.targets[row] as ActionTarget).node);
 		return true;
 	}
 
@@ -334,7 +340,7 @@ export class ActionTable {
 			// the general sequence step (stepTrack) with its speeds of 1, its constant sums and tests taken at load
 			const elapsed = (n[at + Track.Elapsed] as number) + dt;
 			const kind = kinds[row] as TweenKind;
-			if (elapsed >= (n[at + Track.Limit] as number) || kind === Mark.Fade || viewed[row] !== 0) return row;
+			if (elapsed >= (n[at + Track.Limit] as number) || kind === Kind.Fade || viewed[row] !== 0) return row;
 			n[at + Track.Elapsed] = elapsed;
 			const x = (elapsed - (n[at + Track.Offset] as number)) * (n[at + Track.SpanInverse] as number);
 			n[at + Track.Progress] = Math.min(1, Math.max(0, x));
@@ -397,8 +403,8 @@ export class ActionTable {
 			const ease = this.eases[row] as Easing | null;
 			const eased = ease === null || t === 0 ? t : ease(t);
 			const kind = this.kinds[row] as number;
-			if (kind === Mark.NoTween) (this.posed[row] as NodeAction)._pose(eased);
-			else if (kind !== Mark.Delay) {
+			if (kind === Kind.NoTween) (this.posed[row] as NodeAction)._pose(eased);
+			else if (kind !== Kind.Delay) {
 				n[at + Track.Progress] = eased;
 				this.place(row, kind as TweenKind, at + Track.Tween);
 			}
@@ -414,13 +420,13 @@ export class ActionTable {
 		if (!(span > 0)) return true;
 		const x = Math.min(1, Math.max(0, (p - offset) * (n[at + Track.SpanInverse] as number)));
 		const kind = this.kinds[row] as number;
-		if (kind === Mark.NoTween) {
+		if (kind === Kind.NoTween) {
 			(this.posed[row] as NodeAction)._progress(x, false);
 			return true;
 		}
 		const ease = this.eases[row] as Easing | null;
 		const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
-		if (kind !== Mark.Delay) {
+		if (kind !== Kind.Delay) {
 			n[at + Track.Progress] = eased;
 			this.place(row, kind as TweenKind, at + Track.Tween);
 		}
@@ -436,7 +442,7 @@ export class ActionTable {
 		const posed = this.posed[row];
 		if (!(posed instanceof TweenAction)) return;
 		const v = posed._v;
-		for (let k = 0; k < Track.TweenNumbers; k++) v[k] = n[at + Track.Tween + k] as number;
+		for (let k = 0; k < TWEEN_NUMBERS; k++) v[k] = n[at + Track.Tween + k] as number;
 	}
 
 	/** Appends a copy of row `from` of `src` (with its track) for the same action; returns the row. */

@@ -327,7 +327,9 @@ export class ActionTable {
 	 * keeps them, their checks and their bases out of the loop's body.
 	 */
 	private glide(from: number, count: number, dt: number): number {
-		const epoch = epochNow();
+		// taken as doubles once: a number argument is a tagged value, tested and converted at every use
+		const step = dt * 1;
+		const epoch = epochNow() * 1;
 		const n = this.numbers;
 		const kinds = this.kinds;
 		const viewed = this.viewed;
@@ -338,12 +340,13 @@ export class ActionTable {
 			const at = (row & 0xffffff) * Track.Stride;
 			if (n[at + Track.Fast] !== epoch) return row;
 			// the general sequence step (stepTrack) with its speeds of 1, its constant sums and tests taken at load
-			const elapsed = (n[at + Track.Elapsed] as number) + dt;
+			const elapsed = (n[at + Track.Elapsed] as number) + step;
 			const kind = kinds[row] as TweenKind;
 			if (elapsed >= (n[at + Track.Limit] as number) || kind === Kind.Fade || viewed[row] !== 0) return row;
 			n[at + Track.Elapsed] = elapsed;
 			const x = (elapsed - (n[at + Track.Offset] as number)) * (n[at + Track.SpanInverse] as number);
-			n[at + Track.Progress] = Math.min(1, Math.max(0, x));
+			// Math.min(1, Math.max(0, x)) for every x but NaN, which no track holds, in two comparisons
+			n[at + Track.Progress] = x > 0 ? (x < 1 ? x : 1) : 0;
 			poseInRow(kind, n, at + Track.Tween, pages[row] as Page, (rows[row] as number) & Mark.PageRowMask);
 		}
 		return count;

@@ -345,7 +345,7 @@ export class ActionTable {
 			if (elapsed >= (n[at + Track.Limit] as number) || kind === Kind.Fade || viewed[row] !== 0) return row;
 			n[at + Track.Elapsed] = elapsed;
 			const x = (elapsed - (n[at + Track.Offset] as number)) * (n[at + Track.SpanInverse] as number);
-			// Math.min(1, Math.max(0, x)) for every x but NaN, which no track holds, in two comparisons
+			// biome-ignore lint/complexity/useMathMinMax: Math.min(1, Math.max(0, x)) for every x but NaN (which no track holds) in two comparisons, without the calls' tests for -0 and NaN
 			n[at + Track.Progress] = x > 0 ? (x < 1 ? x : 1) : 0;
 			poseInRow(kind, n, at + Track.Tween, pages[row] as Page, (rows[row] as number) & Mark.PageRowMask);
 		}

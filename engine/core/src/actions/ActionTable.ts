@@ -78,8 +78,9 @@ enum Track {
 	Limit = 13,
 	SpanInverse = 14,
 	/**
-	 * The epoch of a linear row that may step (its target not paused, its node active for all the table knows),
-	 * else NotLoaded: the walk's first and, for most rows, only test of the row.
+	 * The glide key: the epoch of a linear row that the glide may step (its target not paused, its node active and
+	 * without a view for all the table knows, no fade), else NotLoaded: the glide's first test of the row, and
+	 * its only one besides the end of the running part.
 	 */
 	Fast = 15,
 	/** Numbers per row: two cache lines. */
@@ -188,12 +189,19 @@ export class ActionTable {
 	/** The row's target was paused or its node left activity (true), or the row may step again. */
 	hold(row: number, held: boolean): void {
 		this.held[row] = held ? 1 : 0;
-		this.numbers[row * Track.Stride + Track.Fast] = held ? Mark.NotLoaded : (this.linear[row] as number);
+		this.rekey(row);
 	}
 
 	/** The row's node got (true) or lost its view. */
 	view(row: number, viewed: boolean): void {
 		this.viewed[row] = viewed ? 1 : 0;
+		this.rekey(row);
+	}
+
+	/** Sets the row's glide key (Track.Fast) from its marks. */
+	private rekey(row: number): void {
+		const glides = this.held[row] === 0 && this.viewed[row] === 0 && this.kinds[row] !== Kind.Fade;
+		this.numbers[row * Track.Stride + Track.Fast] = glides ? (this.linear[row] as number) : Mark.NotLoaded;
 	}
 
 	/** Empties a row, which stays a hole until the table is closed or rebuilt. */
@@ -255,7 +263,7 @@ export class ActionTable {
 		}
 		this.stepped[row] = stepped;
 		this.epochs[row] = epochNow();
-		if (this.held[row] === 0) n[at + Track.Fast] = this.linear[row] as number;
+		this.rekey(row);
 		return true;
 	}
 
@@ -332,7 +340,6 @@ export class ActionTable {
 		const epoch = epochNow() * 1;
 		const n = this.numbers;
 		const kinds = this.kinds;
-		const viewed = this.viewed;
 		const pages = this.pages;
 		const rows = this.rows;
 		for (let row = from; row < count; row++) {
@@ -341,13 +348,18 @@ export class ActionTable {
 			if (n[at + Track.Fast] !== epoch) return row;
 			// the general sequence step (stepTrack) with its speeds of 1, its constant sums and tests taken at load
 			const elapsed = (n[at + Track.Elapsed] as number) + step;
-			const kind = kinds[row] as TweenKind;
-			if (elapsed >= (n[at + Track.Limit] as number) || kind === Kind.Fade || viewed[row] !== 0) return row;
+			if (elapsed >= (n[at + Track.Limit] as number)) return row;
 			n[at + Track.Elapsed] = elapsed;
 			const x = (elapsed - (n[at + Track.Offset] as number)) * (n[at + Track.SpanInverse] as number);
 			// biome-ignore lint/complexity/useMathMinMax: Math.min(1, Math.max(0, x)) for every x but NaN (which no track holds) in two comparisons, without the calls' tests for -0 and NaN
 			n[at + Track.Progress] = x > 0 ? (x < 1 ? x : 1) : 0;
-			poseInRow(kind, n, at + Track.Tween, pages[row] as Page, (rows[row] as number) & Mark.PageRowMask);
+			poseInRow(
+				kinds[row] as TweenKind,
+				n,
+				at + Track.Tween,
+				pages[row] as Page,
+				(rows[row] as number) & Mark.PageRowMask,
+			);
 		}
 		return count;
 	}
@@ -367,7 +379,7 @@ export class ActionTable {
 		}
 		const epoch = epochNow();
 		const n = this.numbers;
-		if (n[at + Track.Fast] === epoch) {
+		if (this.linear[row] === epoch && this.held[row] === 0) {
 			const elapsed = (n[at + Track.Elapsed] as number) + dt;
 			if (!(elapsed >= (n[at + Track.Limit] as number))) {
 				n[at + Track.Elapsed] = elapsed;

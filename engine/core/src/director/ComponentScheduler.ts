@@ -132,7 +132,9 @@ export class ComponentScheduler {
 				const c = list[i] as Component | null;
 				if (c === null) continue;
 				const fn = c[hook];
-				if (!c._enabledInHierarchy || !c._started || fn === undefined) continue;
+				// comparisons, not truth tests: the compiler does not know that the fields hold booleans, and a truth
+				// test of an unknown value tests for every kind of value that is false
+				if (c._enabledInHierarchy !== true || c._started !== true || fn === undefined) continue;
 				try {
 					fn.call(c, dt);
 				} catch (error) {

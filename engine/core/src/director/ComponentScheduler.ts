@@ -127,8 +127,10 @@ export class ComponentScheduler {
 	 */
 	private walk(list: (Component | null)[], hook: "update" | "lateUpdate", dt: number): void {
 		this.walking++;
+		// the list keeps its length while a walk runs: leavers leave holes, newcomers join at the next refresh
+		const count = list.length;
 		try {
-			for (let i = 0; i < list.length; i++) {
+			for (let i = 0; i < count; i++) {
 				const c = list[i] as Component | null;
 				if (c === null) continue;
 				const fn = c[hook];

@@ -7,65 +7,96 @@ import { RepeatForever } from "./RepeatForever";
 import { Sequence } from "./Sequence";
 import { poseRow, poseTween, TWEEN_PROGRESS, TweenAction, TweenKind } from "./TweenAction";
 
-/** The stepped action advances by NodeAction's own step, posed at its eased progress. */
-const PLAIN = 0;
-/** The stepped action is a sequence without a curve: its running part is posed at its progress in it. */
-const SEQUENCE = 1;
-
 // Taken once at load: a step reads these for every running action, and some module loaders (the test runner's
 // among them) resolve every use of an imported name through an accessor.
 const epochNow = actionEpoch;
-const EPSILON = TIME_EPSILON;
 const pose = poseTween;
 const poseInRow = poseRow;
-
-// The numbers the walk compares and indexes with are written as literals and checked against their sources at
-// load: a constant taken from an import is read from the module's context, with a test, at every use.
-/** Tween kinds (TweenKind). */
-const DELAY = 0;
-const FADE = 7;
-/** The posed action is no tween: it is posed through its own methods. */
-const NO_TWEEN = -1;
-/** A row whose track is not loaded: its action takes its next step itself. */
-const NOT_LOADED = -1;
 const plainStep = NodeAction.prototype._step;
 const sequenceStep = Sequence.prototype._step;
 const repeatStep = RepeatForever.prototype._step;
 
-// The numbers of a row's track, at these offsets from the row's start in one array shared by every row.
-/** The speed of the repeatForever around the stepped action; 1 without one. */
-const OUTER = 0;
-/** The stepped action's speed. */
-const SPEED = 1;
-/** The stepped action's own elapsed seconds, ahead of its field until `flush`. */
-const ELAPSED = 2;
-/** The stepped action's duration. */
-const LENGTH = 3;
-/** Where the sequence's running part starts, its span, and one over its span (the running part's progress is
- * the time into it times that, as the sequence computes it). */
-const OFFSET = 4;
-const SPAN = 5;
-/** Where a copy of the posed tween's numbers starts. */
-const TWEEN = 6;
-/** The tween's own numbers (TWEEN_PROGRESS of them), copied to and from the action; the progress posed follows them. */
-const TWEEN_NUMBERS = 6;
-/** Where the progress posed is. */
-const PROGRESS = 12;
-/**
- * For a linear row: the time from which its step ends the running part or the round, whichever comes first
- * (OFFSET + SPAN - EPSILON, unless the part is the last, and LENGTH - EPSILON).
- */
-const LIMIT = 13;
-const SPAN_INVERSE = 14;
-/**
- * The epoch of a linear row that may step (its target not paused, its node active for all the table knows), else
- * NOT_LOADED: the walk's first and, for most rows, only test of the row.
- */
-const FAST = 15;
-/** Numbers per row: two cache lines. */
-const STRIDE = 16;
+// The numbers the walk compares and indexes with are members of enums of this file, which the compiler from
+// TypeScript writes into every use as literals: a module's own constant is a load from the module's context,
+// with a test for its initialisation, at every use, and an offset that is no literal gets an overflow test when
+// added. The ones that mirror other modules' constants are checked against them at load.
 
-if (TWEEN_NUMBERS !== TWEEN_PROGRESS || DELAY !== TweenKind.delay || FADE !== TweenKind.fadeTo || PAGE_ROWS !== 64)
+/** How a row's action steps. */
+enum Mode {
+	/** The stepped action advances by NodeAction's own step, posed at its eased progress. */
+	Plain = 0,
+	/** The stepped action is a sequence without a curve: its running part is posed at its progress in it. */
+	Sequence = 1,
+}
+
+/** Tween kinds the walk tells apart (TweenKind), and the kind of a posed action that is no tween. */
+enum Kind {
+	/** Posed through the action's own methods. */
+	NoTween = -1,
+	Delay = 0,
+	Fade = 7,
+}
+
+/** Marks and masks of the rows' small columns. */
+enum Mark {
+	/** Epoch of a row whose track is not loaded: its action takes its next step itself. */
+	NotLoaded = -1,
+	/** A node's row in its page is under PAGE_ROWS: masking with this lets the compiler add columns unchecked. */
+	PageRowMask = 63,
+}
+
+/** Time slack of the steps (TIME_EPSILON). */
+enum Slack {
+	Epsilon = 1e-9,
+}
+
+/** The numbers of a row's track, at these offsets from the row's start in one array shared by every row. */
+enum Track {
+	/** The speed of the repeatForever around the stepped action; 1 without one. */
+	Outer = 0,
+	/** The stepped action's speed. */
+	Speed = 1,
+	/** The stepped action's own elapsed seconds, ahead of its field until `flush`. */
+	Elapsed = 2,
+	/** The stepped action's duration. */
+	Length = 3,
+	/** Where the sequence's running part starts, its span, and one over its span (the running part's progress is
+	 * the time into it times that, as the sequence computes it). */
+	Offset = 4,
+	Span = 5,
+	/**
+	 * Where a copy of the posed tween's numbers starts: its own numbers (TWEEN_PROGRESS of them, as many as the
+	 * columns up to Progress), copied to and from the action, then the progress posed.
+	 */
+	Tween = 6,
+	/** Where the progress posed is. */
+	Progress = 12,
+	/**
+	 * For a linear row: the time from which its step ends the running part or the round, whichever comes first
+	 * (Offset + Span - Epsilon, unless the part is the last, and Length - Epsilon).
+	 */
+	Limit = 13,
+	SpanInverse = 14,
+	/**
+	 * The glide key: the epoch of a linear row that the glide may step (its target not paused, its node active and
+	 * without a view for all the table knows, no fade), else NotLoaded: the glide's first test of the row, and
+	 * its only one besides the end of the running part.
+	 */
+	Fast = 15,
+	/** Numbers per row: two cache lines. */
+	Stride = 16,
+}
+
+/** The tween's own numbers in a track. */
+const TWEEN_NUMBERS = Track.Progress - Track.Tween;
+
+if (
+	TWEEN_NUMBERS !== TWEEN_PROGRESS ||
+	Kind.Delay !== TweenKind.delay ||
+	Kind.Fade !== TweenKind.fadeTo ||
+	Mark.PageRowMask !== PAGE_ROWS - 1 ||
+	Slack.Epsilon !== TIME_EPSILON
+)
 	throw new Error("[Actions] the action table's constants no longer match their sources");
 
 /** What a walk of the table leaves to its manager. */
@@ -115,19 +146,19 @@ export class ActionTable {
 	constructor(private readonly told: boolean) {}
 	/** actionEpoch() when the row's track was loaded; another epoch means spans, speeds or curves may have changed. */
 	private epochs = new Int32Array(0);
-	/** PLAIN or SEQUENCE. */
+	/** Mode.Plain or Mode.Sequence. */
 	private modes = new Int8Array(0);
 	/**
-	 * For a _linear_ row, its epoch (else NOT_LOADED): a sequence of a course longer than 0 at speed 1, in a
+	 * For a _linear_ row, its epoch (else Mark.NotLoaded): a sequence of a course longer than 0 at speed 1, in a
 	 * repeatForever at speed 1 or none, whose running part is a tween of some length without a curve; the walk
 	 * steps it with its limits taken at load, after one test of this number.
 	 */
 	private linear = new Int32Array(0);
-	/** The posed tween's kind, posed straight from the track's copy of its numbers; NO_TWEEN for other actions. */
+	/** The posed tween's kind, posed straight from the track's copy of its numbers; Kind.NoTween for other actions. */
 	private kinds = new Int8Array(0);
 	/**
-	 * STRIDE numbers per row: OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN, the tween's numbers, its progress, the
-	 * limits of a linear row and SPAN_INVERSE.
+	 * Track.Stride numbers per row (see Track): speeds, elapsed time, duration, the running part's offset and span,
+	 * the tween's numbers, its progress, the limit of a linear row, one over the span and the fast epoch.
 	 */
 	private numbers = new Float64Array(0);
 	private eases: (Easing | null)[] = [];
@@ -148,9 +179,9 @@ export class ActionTable {
 		this.rows[row] = node._at;
 		this.held[row] = target.paused || !node._activeInHierarchy ? 1 : 0;
 		this.viewed[row] = node._view !== null ? 1 : 0;
-		this.epochs[row] = NOT_LOADED;
-		this.linear[row] = NOT_LOADED;
-		this.numbers[row * STRIDE + FAST] = NOT_LOADED;
+		this.epochs[row] = Mark.NotLoaded;
+		this.linear[row] = Mark.NotLoaded;
+		this.numbers[row * Track.Stride + Track.Fast] = Mark.NotLoaded;
 		action._row = row;
 		return row;
 	}
@@ -158,21 +189,28 @@ export class ActionTable {
 	/** The row's target was paused or its node left activity (true), or the row may step again. */
 	hold(row: number, held: boolean): void {
 		this.held[row] = held ? 1 : 0;
-		this.numbers[row * STRIDE + FAST] = held ? NOT_LOADED : (this.linear[row] as number);
+		this.rekey(row);
 	}
 
 	/** The row's node got (true) or lost its view. */
 	view(row: number, viewed: boolean): void {
 		this.viewed[row] = viewed ? 1 : 0;
+		this.rekey(row);
+	}
+
+	/** Sets the row's glide key (Track.Fast) from its marks. */
+	private rekey(row: number): void {
+		const glides = this.held[row] === 0 && this.viewed[row] === 0 && this.kinds[row] !== Kind.Fade;
+		this.numbers[row * Track.Stride + Track.Fast] = glides ? (this.linear[row] as number) : Mark.NotLoaded;
 	}
 
 	/** Empties a row, which stays a hole until the table is closed or rebuilt. */
 	clear(row: number): void {
 		if (this.actions[row] !== null) this.holes++;
 		this.actions[row] = null;
-		this.epochs[row] = NOT_LOADED;
-		this.linear[row] = NOT_LOADED;
-		this.numbers[row * STRIDE + FAST] = NOT_LOADED;
+		this.epochs[row] = Mark.NotLoaded;
+		this.linear[row] = Mark.NotLoaded;
+		this.numbers[row * Track.Stride + Track.Fast] = Mark.NotLoaded;
 		this.eases[row] = null;
 		this.posed[row] = null;
 		this.stepped[row] = null;
@@ -185,39 +223,39 @@ export class ActionTable {
 	 */
 	load(row: number, root: NodeAction): boolean {
 		const n = this.numbers;
-		const at = row * STRIDE;
-		this.epochs[row] = NOT_LOADED;
-		this.linear[row] = NOT_LOADED;
-		n[at + FAST] = NOT_LOADED;
+		const at = row * Track.Stride;
+		this.epochs[row] = Mark.NotLoaded;
+		this.linear[row] = Mark.NotLoaded;
+		n[at + Track.Fast] = Mark.NotLoaded;
 		const stepped = root instanceof RepeatForever ? root._inner : root;
 		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
-		n[at + OUTER] = root === stepped ? 1 : root._speed;
-		n[at + SPEED] = stepped._speed;
-		n[at + ELAPSED] = stepped._elapsed;
-		n[at + LENGTH] = stepped._duration();
+		n[at + Track.Outer] = root === stepped ? 1 : root._speed;
+		n[at + Track.Speed] = stepped._speed;
+		n[at + Track.Elapsed] = stepped._elapsed;
+		n[at + Track.Length] = stepped._duration();
 		if (stepped._step === plainStep) {
-			this.modes[row] = PLAIN;
+			this.modes[row] = Mode.Plain;
 			this.pose(row, stepped);
 		} else if (stepped instanceof Sequence && stepped._step === sequenceStep) {
 			const part = stepped._current;
 			if (stepped._ease !== null || part === null) return false;
-			this.modes[row] = SEQUENCE;
+			this.modes[row] = Mode.Sequence;
 			this.pose(row, part);
 			const offset = stepped._offset;
 			const span = part.span;
-			const d = n[at + LENGTH] as number;
-			n[at + OFFSET] = offset;
-			n[at + SPAN] = span;
-			n[at + SPAN_INVERSE] = 1 / span;
+			const d = n[at + Track.Length] as number;
+			n[at + Track.Offset] = offset;
+			n[at + Track.Span] = span;
+			n[at + Track.SpanInverse] = 1 / span;
 			const end = offset + span;
-			n[at + LIMIT] = end >= d - EPSILON ? d - EPSILON : end - EPSILON;
+			n[at + Track.Limit] = end >= d - Slack.Epsilon ? d - Slack.Epsilon : end - Slack.Epsilon;
 			if (
-				n[at + OUTER] === 1 &&
-				n[at + SPEED] === 1 &&
+				n[at + Track.Outer] === 1 &&
+				n[at + Track.Speed] === 1 &&
 				d > 0 &&
 				span > 0 &&
 				this.eases[row] === null &&
-				(this.kinds[row] as number) > DELAY
+				(this.kinds[row] as number) > Kind.Delay
 			)
 				this.linear[row] = epochNow();
 		} else {
@@ -225,7 +263,7 @@ export class ActionTable {
 		}
 		this.stepped[row] = stepped;
 		this.epochs[row] = epochNow();
-		if (this.held[row] === 0) n[at + FAST] = this.linear[row] as number;
+		this.rekey(row);
 		return true;
 	}
 
@@ -233,12 +271,12 @@ export class ActionTable {
 		this.posed[row] = posed;
 		this.eases[row] = posed._ease;
 		if (!(posed instanceof TweenAction)) {
-			this.kinds[row] = NO_TWEEN;
+			this.kinds[row] = Kind.NoTween;
 			return;
 		}
 		this.kinds[row] = posed._kind;
 		const n = this.numbers;
-		const at = row * STRIDE + TWEEN;
+		const at = row * Track.Stride + Track.Tween;
 		const v = posed._v;
 		for (let k = 0; k < TWEEN_NUMBERS; k++) n[at + k] = v[k] as number;
 	}
@@ -248,16 +286,17 @@ export class ActionTable {
 	 * when it has a view to push), a fade through the node. True when it called out of the table (a view, a node).
 	 */
 	private place(row: number, kind: TweenKind, at: number): boolean {
-		if (kind === FADE) return this.fade(row, at);
+		if (kind === Kind.Fade) return this.fade(row, at);
 		// a node's row is under PAGE_ROWS (64): the mask lets the compiler add the columns to it unchecked
-		if (!poseInRow(kind, this.numbers, at, this.pages[row] as Page, (this.rows[row] as number) & 63)) return false;
-		return (!this.told || this.viewed[row] !== 0) && this.pushView(row);
+		if (!poseInRow(kind, this.numbers, at, this.pages[row] as Page, (this.rows[row] as number) & Mark.PageRowMask))
+			return false;
+		return (this.told === false || this.viewed[row] !== 0) && this.pushView(row);
 	}
 
 	/** Fades the row's node through its opacity (its components hear of it); kept out of place, which stays small. */
 	private fade(row: number, at: number): boolean {
 		this.cursor = row;
-		pose(FADE, this.numbers, at, (this.targets[row] as ActionTarget).node);
+		pose(Kind.Fade, this.numbers, at, (this.targets[row] as ActionTarget).node);
 		return true;
 	}
 
@@ -272,63 +311,93 @@ export class ActionTable {
 
 	/**
 	 * Steps the rows from `from` up to `count`: a row whose loaded track stays inside the running part is stepped
-	 * here, in the walk itself (no call per row), computing exactly what the action's own step would; any other
-	 * goes to the manager. `cursor` is the row of the last call out of the table, for the manager to find the action
-	 * that threw. A table that is told of its nodes (see the constructor) reads a node object only when its view has
-	 * to be told.
+	 * by the table itself (no call per row), computing exactly what the action's own step would; any other goes to
+	 * the manager. `cursor` is the row of the last call out of the table, for the manager to find the action that
+	 * threw. A table that is told of its nodes (see the constructor) reads a node object only when its view has to
+	 * be told, and glides over its linear rows (see glide) between the rows that need more.
 	 */
 	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
-		const actions = this.actions;
-		const targets = this.targets;
-		const told = this.told;
-		// the settings epoch and the numbers' array change only in calls out of the walk: both are read again after each
-		let epoch = epochNow();
-		let n = this.numbers;
+		// a comparison, not a truth test: the compiler does not know the field holds a boolean
+		const told = this.told === true;
+		for (let row = from; row < count; row++) {
+			if (told) {
+				row = this.glide(row, count, dt);
+				if (row === count) return;
+			}
+			this.stepOne(row, dt, serial, manager);
+		}
+	}
+
+	/**
+	 * Steps the linear rows from `from` on whose step stays inside their running part and calls nothing out of the
+	 * table (a move, scale or turn of a node without a view), and returns the first row that needs more (`count`
+	 * when none does). Nothing in the loop changes the settings epoch or replaces the arrays, so that the compiler
+	 * keeps them, their checks and their bases out of the loop's body.
+	 */
+	private glide(from: number, count: number, dt: number): number {
+		// taken as doubles once: a number argument is a tagged value, tested and converted at every use
+		const step = dt * 1;
+		const epoch = epochNow() * 1;
+		const n = this.numbers;
+		const kinds = this.kinds;
+		const pages = this.pages;
+		const rows = this.rows;
 		for (let row = from; row < count; row++) {
 			// no table reaches 2^24 rows: the mask lets the compiler add the offsets to `at` unchecked
-			const at = (row & 0xffffff) * STRIDE;
-			if (!told) {
-				if (actions[row] === null) continue;
-				const node = (targets[row] as ActionTarget).node;
-				if (!node._valid) {
-					this.cursor = row;
-					manager.dropAll(node);
-					epoch = epochNow();
-					n = this.numbers;
-					continue;
-				}
-				if (!node._activeInHierarchy) continue;
-			}
-			if (n[at + FAST] === epoch) {
-				// the general sequence step (stepTrack) with its speeds of 1, its constant sums and tests taken at load
-				const elapsed = (n[at + ELAPSED] as number) + dt;
-				if (!(elapsed >= (n[at + LIMIT] as number))) {
-					n[at + ELAPSED] = elapsed;
-					const x = (elapsed - (n[at + OFFSET] as number)) * (n[at + SPAN_INVERSE] as number);
-					n[at + PROGRESS] = Math.min(1, Math.max(0, x));
-					if (this.place(row, this.kinds[row] as TweenKind, at + TWEEN)) {
-						epoch = epochNow();
-						n = this.numbers;
-					}
-					continue;
-				}
-			} else {
-				if (this.held[row] !== 0) continue;
-				// a loaded track belongs to a started action, never to one queued in this step
-				if (this.epochs[row] === epoch && this.stepTrack(row, at, dt)) {
-					epoch = epochNow();
-					n = this.numbers;
-					continue;
-				}
-			}
-			// the track declined: the step would end a part or a round, or it is not loaded
-			const action = actions[row] as NodeAction | null;
-			if (action !== null && action._queuedIn !== serial) {
+			const at = (row & 0xffffff) * Track.Stride;
+			if (n[at + Track.Fast] !== epoch) return row;
+			// the general sequence step (stepTrack) with its speeds of 1, its constant sums and tests taken at load
+			const elapsed = (n[at + Track.Elapsed] as number) + step;
+			if (elapsed >= (n[at + Track.Limit] as number)) return row;
+			n[at + Track.Elapsed] = elapsed;
+			const x = (elapsed - (n[at + Track.Offset] as number)) * (n[at + Track.SpanInverse] as number);
+			// biome-ignore lint/complexity/useMathMinMax: Math.min(1, Math.max(0, x)) for every x but NaN (which no track holds) in two comparisons, without the calls' tests for -0 and NaN
+			n[at + Track.Progress] = x > 0 ? (x < 1 ? x : 1) : 0;
+			poseInRow(
+				kinds[row] as TweenKind,
+				n,
+				at + Track.Tween,
+				pages[row] as Page,
+				(rows[row] as number) & Mark.PageRowMask,
+			);
+		}
+		return count;
+	}
+
+	/** Steps one row, as `walk` does. */
+	private stepOne(row: number, dt: number, serial: number, manager: RowStepper): void {
+		const at = (row & 0xffffff) * Track.Stride;
+		if (this.told === false) {
+			if (this.actions[row] === null) return;
+			const node = (this.targets[row] as ActionTarget).node;
+			if (!node._valid) {
 				this.cursor = row;
-				manager.stepRow(row, targets[row] as ActionTarget, action, dt);
-				epoch = epochNow();
-				n = this.numbers;
+				manager.dropAll(node);
+				return;
 			}
+			if (!node._activeInHierarchy) return;
+		}
+		const epoch = epochNow();
+		const n = this.numbers;
+		if (this.linear[row] === epoch && this.held[row] === 0) {
+			const elapsed = (n[at + Track.Elapsed] as number) + dt;
+			if (!(elapsed >= (n[at + Track.Limit] as number))) {
+				n[at + Track.Elapsed] = elapsed;
+				const x = (elapsed - (n[at + Track.Offset] as number)) * (n[at + Track.SpanInverse] as number);
+				n[at + Track.Progress] = Math.min(1, Math.max(0, x));
+				this.place(row, this.kinds[row] as TweenKind, at + Track.Tween);
+				return;
+			}
+		} else {
+			if (this.held[row] !== 0) return;
+			// a loaded track belongs to a started action, never to one queued in this step
+			if (this.epochs[row] === epoch && this.stepTrack(row, at, dt)) return;
+		}
+		// the track declined: the step would end a part or a round, or it is not loaded
+		const action = this.actions[row] as NodeAction | null;
+		if (action !== null && action._queuedIn !== serial) {
+			this.cursor = row;
+			manager.stepRow(row, this.targets[row] as ActionTarget, action, dt);
 		}
 	}
 
@@ -339,55 +408,56 @@ export class ActionTable {
 	private stepTrack(row: number, at: number, dt: number): boolean {
 		this.cursor = row;
 		const n = this.numbers;
-		const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
-		const d = n[at + LENGTH] as number;
-		if (this.modes[row] === PLAIN) {
-			if (!(d > 0 && elapsed < d - EPSILON)) return false;
-			n[at + ELAPSED] = elapsed;
+		const elapsed =
+			(n[at + Track.Elapsed] as number) + dt * (n[at + Track.Outer] as number) * (n[at + Track.Speed] as number);
+		const d = n[at + Track.Length] as number;
+		if (this.modes[row] === Mode.Plain) {
+			if (!(d > 0 && elapsed < d - Slack.Epsilon)) return false;
+			n[at + Track.Elapsed] = elapsed;
 			const t = elapsed / d;
 			const ease = this.eases[row] as Easing | null;
 			const eased = ease === null || t === 0 ? t : ease(t);
 			const kind = this.kinds[row] as number;
-			if (kind === NO_TWEEN) (this.posed[row] as NodeAction)._pose(eased);
-			else if (kind !== DELAY) {
-				n[at + PROGRESS] = eased;
-				this.place(row, kind as TweenKind, at + TWEEN);
+			if (kind === Kind.NoTween) (this.posed[row] as NodeAction)._pose(eased);
+			else if (kind !== Kind.Delay) {
+				n[at + Track.Progress] = eased;
+				this.place(row, kind as TweenKind, at + Track.Tween);
 			}
 			return true;
 		}
-		if (!(d > 0 && !(elapsed >= d - EPSILON))) return false;
-		const offset = n[at + OFFSET] as number;
-		const span = n[at + SPAN] as number;
+		if (!(d > 0 && !(elapsed >= d - Slack.Epsilon))) return false;
+		const offset = n[at + Track.Offset] as number;
+		const span = n[at + Track.Span] as number;
 		const end = offset + span;
 		const p = elapsed;
-		if (p >= end - EPSILON && !(end >= d - EPSILON)) return false;
-		n[at + ELAPSED] = elapsed;
+		if (p >= end - Slack.Epsilon && !(end >= d - Slack.Epsilon)) return false;
+		n[at + Track.Elapsed] = elapsed;
 		if (!(span > 0)) return true;
-		const x = Math.min(1, Math.max(0, (p - offset) * (n[at + SPAN_INVERSE] as number)));
+		const x = Math.min(1, Math.max(0, (p - offset) * (n[at + Track.SpanInverse] as number)));
 		const kind = this.kinds[row] as number;
-		if (kind === NO_TWEEN) {
+		if (kind === Kind.NoTween) {
 			(this.posed[row] as NodeAction)._progress(x, false);
 			return true;
 		}
 		const ease = this.eases[row] as Easing | null;
 		const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
-		if (kind !== DELAY) {
-			n[at + PROGRESS] = eased;
-			this.place(row, kind as TweenKind, at + TWEEN);
+		if (kind !== Kind.Delay) {
+			n[at + Track.Progress] = eased;
+			this.place(row, kind as TweenKind, at + Track.Tween);
 		}
 		return true;
 	}
 
 	/** Writes the time and the tween's numbers of the track's steps back into the action, before it steps itself. */
 	flush(row: number): void {
-		if (this.epochs[row] === NOT_LOADED) return;
+		if (this.epochs[row] === Mark.NotLoaded) return;
 		const n = this.numbers;
-		const at = row * STRIDE;
-		(this.stepped[row] as NodeAction)._elapsed = n[at + ELAPSED] as number;
+		const at = row * Track.Stride;
+		(this.stepped[row] as NodeAction)._elapsed = n[at + Track.Elapsed] as number;
 		const posed = this.posed[row];
 		if (!(posed instanceof TweenAction)) return;
 		const v = posed._v;
-		for (let k = 0; k < TWEEN_NUMBERS; k++) v[k] = n[at + TWEEN + k] as number;
+		for (let k = 0; k < TWEEN_NUMBERS; k++) v[k] = n[at + Track.Tween + k] as number;
 	}
 
 	/** Appends a copy of row `from` of `src` (with its track) for the same action; returns the row. */
@@ -439,8 +509,13 @@ export class ActionTable {
 		this.eases[to] = src.eases[from] ?? null;
 		this.posed[to] = src.posed[from] ?? null;
 		this.stepped[to] = src.stepped[from] ?? null;
-		if (src === this) this.numbers.copyWithin(to * STRIDE, from * STRIDE, from * STRIDE + STRIDE);
-		else this.numbers.set(src.numbers.subarray(from * STRIDE, from * STRIDE + STRIDE), to * STRIDE);
+		if (src === this)
+			this.numbers.copyWithin(to * Track.Stride, from * Track.Stride, from * Track.Stride + Track.Stride);
+		else
+			this.numbers.set(
+				src.numbers.subarray(from * Track.Stride, from * Track.Stride + Track.Stride),
+				to * Track.Stride,
+			);
 	}
 
 	private grow(capacity: number): void {
@@ -451,7 +526,7 @@ export class ActionTable {
 		this.rows = grown(this.rows, new Int32Array(capacity));
 		this.held = grown(this.held, new Int8Array(capacity));
 		this.viewed = grown(this.viewed, new Int8Array(capacity));
-		this.numbers = grown(this.numbers, new Float64Array(capacity * STRIDE));
+		this.numbers = grown(this.numbers, new Float64Array(capacity * Track.Stride));
 	}
 }
 

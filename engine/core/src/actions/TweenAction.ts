@@ -51,8 +51,15 @@ export function beginTween(kind: TweenKind, v: Float64Array, node: Node): void {
 	}
 }
 
-/** Where a tween's numbers hold the progress it is posed at, after its settings and start values. */
-export const TWEEN_PROGRESS = 6;
+/**
+ * Where a tween's numbers hold the progress it is posed at, after its settings and start values. The poses read it
+ * as a member of a local enum, which the compiler from TypeScript writes into each use as a literal: an exported
+ * constant is read from its module's cell, with a test for its initialisation, at every use.
+ */
+enum Numbers {
+	Progress = 6,
+}
+export const TWEEN_PROGRESS: number = Numbers.Progress;
 
 /**
  * Poses one kind of tween that changes the transform straight in a node's row of its page (see NodeStore), with
@@ -65,7 +72,7 @@ type RowPose = (v: Float64Array, at: number, page: Float64Array, row: number) =>
 // get them as heap numbers made per call. Positions are in column 0 and 64, scales in 192 and 256, the angle in 128.
 
 const rowMoveBy: RowPose = (v, at, page, row) => {
-	const t = v[at + TWEEN_PROGRESS] as number;
+	const t = v[at + Numbers.Progress] as number;
 	const x0 = page[row] as number;
 	const y0 = page[row + 64] as number;
 	const sx = (v[at + 2] as number) + (x0 - (v[at + 4] as number));
@@ -86,7 +93,7 @@ const rowMoveBy: RowPose = (v, at, page, row) => {
 const rowPairTo =
 	(column: number): RowPose =>
 	(v, at, page, row) => {
-		const t = v[at + TWEEN_PROGRESS] as number;
+		const t = v[at + Numbers.Progress] as number;
 		const x = lerp(v[at + 2] as number, v[at] as number, t);
 		const y = lerp(v[at + 3] as number, v[at + 1] as number, t);
 		const i = row + column;
@@ -99,7 +106,7 @@ const rowMoveTo = rowPairTo(0);
 const rowScaleTo = rowPairTo(192);
 
 const rowScaleBy: RowPose = (v, at, page, row) => {
-	const t = v[at + TWEEN_PROGRESS] as number;
+	const t = v[at + Numbers.Progress] as number;
 	const sx = v[at + 2] as number;
 	const sy = v[at + 3] as number;
 	const x = lerp(sx, sx * (v[at] as number), t);
@@ -111,7 +118,7 @@ const rowScaleBy: RowPose = (v, at, page, row) => {
 };
 
 const rowRotateTo: RowPose = (v, at, page, row) => {
-	const angle = lerp(v[at + 1] as number, v[at] as number, v[at + TWEEN_PROGRESS] as number);
+	const angle = lerp(v[at + 1] as number, v[at] as number, v[at + Numbers.Progress] as number);
 	if (angle === page[row + 128]) return false;
 	page[row + 128] = angle;
 	return true;
@@ -119,7 +126,7 @@ const rowRotateTo: RowPose = (v, at, page, row) => {
 
 const rowRotateBy: RowPose = (v, at, page, row) => {
 	const from = v[at + 1] as number;
-	const angle = lerp(from, from + (v[at] as number), v[at + TWEEN_PROGRESS] as number);
+	const angle = lerp(from, from + (v[at] as number), v[at + Numbers.Progress] as number);
 	if (angle === page[row + 128]) return false;
 	page[row + 128] = angle;
 	return true;
@@ -155,7 +162,7 @@ export function poseRow(kind: TweenKind, v: Float64Array, at: number, page: Floa
  * through the node's opacity, which its components hear of.
  */
 export function poseTween(kind: TweenKind, v: Float64Array, at: number, node: Node): void {
-	if (kind === 7) node.opacity = lerp(v[at + 1] as number, v[at] as number, v[at + TWEEN_PROGRESS] as number);
+	if (kind === 7) node.opacity = lerp(v[at + 1] as number, v[at] as number, v[at + Numbers.Progress] as number);
 	else if (poseRow(kind, v, at, node._page, node._at)) node._transformChanged();
 }
 

@@ -127,12 +127,16 @@ export class ComponentScheduler {
 	 */
 	private walk(list: (Component | null)[], hook: "update" | "lateUpdate", dt: number): void {
 		this.walking++;
+		// the list keeps its length while a walk runs: leavers leave holes, newcomers join at the next refresh
+		const count = list.length;
 		try {
-			for (let i = 0; i < list.length; i++) {
+			for (let i = 0; i < count; i++) {
 				const c = list[i] as Component | null;
 				if (c === null) continue;
 				const fn = c[hook];
-				if (!c._enabledInHierarchy || !c._started || fn === undefined) continue;
+				// comparisons, not truth tests: the compiler does not know that the fields hold booleans, and a truth
+				// test of an unknown value tests for every kind of value that is false
+				if (c._enabledInHierarchy !== true || c._started !== true || fn === undefined) continue;
 				try {
 					fn.call(c, dt);
 				} catch (error) {

@@ -39,7 +39,9 @@ export abstract class Component {
 
 	/** The node the component is on. */
 	get node(): Node {
-		return this._node ?? notOnNode(this);
+		// one comparison: the field holds a node or null, never undefined
+		const node = this._node;
+		return node !== null ? node : notOnNode(this);
 	}
 
 	/** The registered name, else the class name. */

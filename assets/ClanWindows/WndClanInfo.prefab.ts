@@ -9,6 +9,7 @@ import {
 	LayoutType,
 	Mask,
 	type Node,
+	type Prefab,
 	type PrefabBuilder,
 	ResizeMode,
 	ScrollView,
@@ -26,10 +27,10 @@ import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
 import { bar } from "../ClanChat/ClanChatLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { action, CLAN_WND, field, frame, panel, row, text } from "./ClanWindowsLook";
+import { editMarks, legionerPane, memberList, newOwnerPicker, requestsPane, rolesHintPane } from "./ClanInfoPanes";
+import { action, CLAN_WND, field, frame, panel, text } from "./ClanWindowsLook";
 
 const C = "WndClanInfo";
-const ROW_H = 50;
 
 /**
  * The owner's fields: the description, the minimum level and the type, with the mark of a refused description;
@@ -158,6 +159,11 @@ function sendPuzzlesPane(b: PrefabBuilder, root: Node): WndClanInfoSendPuzzles {
 
 /** A clan: its face and facts, then the members, description or requests of the own clan, or joining another. */
 export default definePrefab({
+	deps: [
+		["ClanWindows/WndClanInfoEntry", "prefab"],
+		["ClanWindows/WndClanInfoRequestsEntry", "prefab"],
+		["ClanWindows/WndClanInfoMembersEntry", "prefab"],
+	],
 	build(b) {
 		const { width: W, height: H } = CLAN_WND;
 		const root = windowBody(b, C, W, H);
@@ -172,61 +178,8 @@ export default definePrefab({
 		action(b, tabs, root, C, "clickTabDescription", { ...tabLook, x: 0, text: "L_CLAN_TAB_DESCRIPTION" });
 		action(b, tabs, root, C, "clickTabRequests", { ...tabLook, x: 215, text: "L_CLAN_TAB_REQUESTS" });
 		const description = text(b, root, "description", { y: 100, w: W - 100, h: 220, size: 30 });
-		const rows = b.node("rows", root, { y: 0, width: W - 60, height: 10 * ROW_H });
-		for (let i = 0; i < 10; i++) {
-			const r = row(b, rows, root, C, "clickRow", { index: i, y: 200 - i * ROW_H, w: W - 60, h: ROW_H - 4 });
-			text(b, r, "name", { x: -150, w: 300, size: 24, left: true });
-			text(b, r, "role", { x: 90, w: 160, size: 20 });
-			text(b, r, "score", { x: 230, w: 100, size: 22 });
-			const accept = action(b, r, root, C, "clickAccept", { x: 170, y: 0, width: 110, text: "L_YES" }, i);
-			const decline = action(
-				b,
-				r,
-				root,
-				C,
-				"clickDecline",
-				{ x: 270, y: 0, width: 90, text: "L_NO", kind: "danger" },
-				i,
-			);
-			// named as the window shows them: only to those who may answer a request
-			accept.name = "accept";
-			decline.name = "decline";
-			accept.setScale(0.45, 0.45);
-			decline.setScale(0.45, 0.45);
-			accept.active = false;
-			decline.active = false;
-			r.active = false;
-		}
-		const memberPanel = panel(b, root, "memberPanel", { y: -340, w: W - 40, h: 170 });
-		memberPanel.active = false;
-		text(b, memberPanel, "who", { y: 60, w: W - 120, size: 26 });
-		// four controls side by side inside the panel's edges
-		const small = { y: 0, width: 150 };
-		const at = (i: number) => (i - 1.5) * 156;
-		action(b, memberPanel, root, C, "clickMemeberUpgrade", { ...small, x: at(0), text: "L_CLAN_RAISE" }).name = "raise";
-		action(b, memberPanel, root, C, "clickMemeberDowngrade", {
-			...small,
-			x: at(1),
-			text: "L_CLAN_LOWER",
-			kind: "secondary",
-		}).name = "lower";
-		action(b, memberPanel, root, C, "clickMemeberKick", {
-			...small,
-			x: at(2),
-			text: "L_CLAN_KICK",
-			kind: "danger",
-		}).name = "kick";
-		action(b, memberPanel, root, C, "clickMakeOwner", {
-			...small,
-			x: at(3),
-			text: "L_CLAN_MAKE_OWNER",
-			kind: "secondary",
-		}).name = "makeOwner";
-		// in the hand-over's place while the clan may not change its leader: why not
-		text(b, memberPanel, "leaderReason", { x: at(3), w: 150, h: 60, size: 18 });
-		const puzzles = b.node("puzzles", memberPanel, { y: -60, width: W - 80, height: 60 });
-		action(b, puzzles, root, C, "clickSendPuzzles", { x: 0, y: 0, width: 300, text: "L_CLAN_SEND_PUZZLES" });
-		for (const child of memberPanel.children) if (child.name !== "who") child.setScale(1, 0.7);
+		const members = memberList(b, root);
+		const requests = requestsPane(b, root, tabs.getChildByName("clickTabRequests"));
 		const joinBlock = b.node("joinBlock", root, { y: -360, width: W - 40, height: 120 });
 		action(b, joinBlock, root, C, "clickJoin", { x: -150, y: 0, width: 260, text: "L_CLAN_JOIN" }).name = "join";
 		action(b, joinBlock, root, C, "clickJoin", { x: -150, y: 0, width: 260, text: "L_CLAN_APPLY" }).name = "apply";
@@ -244,22 +197,32 @@ export default definePrefab({
 		const own = { y: 0, width: 200, kind: "secondary" as const };
 		action(b, ownBlock, root, C, "clickNews", { ...own, x: -215, text: "L_CLAN_NEWS_BUTTON" }).name = "news";
 		action(b, ownBlock, root, C, "clickRating", { ...own, x: 0, text: "L_CLAN_RATING_BUTTON" }).name = "rating";
-		action(b, ownBlock, root, C, "clickSettings", { ...own, x: 215, text: "L_CLAN_EMBLEM" }).name = "settings";
+		const settings = action(b, ownBlock, root, C, "clickSettings", { ...own, x: 215, text: "L_CLAN_EMBLEM" });
+		settings.name = "settings";
 		for (const button of ownBlock.children) button.setScale(0.8, 0.8);
+		const editButtonState = editMarks(b, settings);
 		ownBlock.active = false;
 		const freeBlock = editFreeBlock(b, root);
 		const sendPuzzles = sendPuzzlesPane(b, root);
+		const newOwner = newOwnerPicker(b, root);
+		const legioner = legionerPane(b, root);
+		const rolesHint = rolesHintPane(b, root);
 		b.add(root, WndClanInfo, {
 			closeButton: close.getComponent(Button),
+			entryPrefab: b.asset("ClanWindows/WndClanInfoEntry", "prefab") as Prefab,
+			list: members,
 			title,
 			short,
 			description,
 			facts,
 			chevrons,
 			tabs,
-			rows,
-			memberPanel,
+			requests,
+			newOwner,
+			legioner,
+			rolesHint,
 			sendPuzzles,
+			editButtonState,
 			joinBlock,
 			leaveButton,
 			ownBlock,

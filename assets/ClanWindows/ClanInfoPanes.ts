@@ -21,7 +21,7 @@ import { action, CLAN_WND, panel, text } from "./ClanWindowsLook";
 /** The lists' width, and where the tab's list area starts and how tall it is. */
 const LIST_W = 620;
 const LIST_TOP = 222;
-const LIST_H = 570;
+const LIST_H = 550;
 
 /** A masked vertical scroll list anchored at its top edge, so that its content's y is 0 at the top. */
 function scrollList(b: PrefabBuilder, parent: Node, at: { y: number; w: number; h: number }): ScrollView {
@@ -62,9 +62,9 @@ function counter(b: PrefabBuilder, button: Node): { badge: Node; label: Label } 
 	return { badge, label };
 }
 
-/** The emblem button's marks: a free edit left, an edit for clan gems, or the race on. */
+/** The emblem button's marks above it: a free edit left, an edit for clan gems, or the race on. */
 export function editMarks(b: PrefabBuilder, button: Node): Node {
-	const marks = b.node("editMarks", button, { y: -62, width: 220, height: 30 });
+	const marks = b.node("editMarks", button, { y: 64, width: 220, height: 30 });
 	for (const [name, key] of [
 		["free", "L_CLAN_EDIT_FREE"],
 		["gems", "L_CLAN_EDIT_GEMS"],

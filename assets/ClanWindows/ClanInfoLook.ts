@@ -2,7 +2,6 @@ import { BlockInput, Button, Color, Graphics, type Node, type PrefabBuilder, Tra
 import { ClanRoleView } from "@/Clans/Components/ClanRoleView";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { StatesView } from "@/View/Utils/StatesView";
-import { LOOK } from "../WndSystem/WndLook";
 import { CLAN_WND, panel, text } from "./ClanWindowsLook";
 
 /** The member roles, as `ClanRoleView` names its children. */
@@ -14,8 +13,12 @@ export function flag(b: PrefabBuilder, holder: Node, on: Node | null, off: Node 
 }
 
 /** A member's role as its text, one child per role. */
-export function roleView(b: PrefabBuilder, parent: Node, at: { x: number; w: number; size: number }): ClanRoleView {
-	const roles = b.node("role", parent, { x: at.x, width: at.w, height: at.size * 1.5 });
+export function roleView(
+	b: PrefabBuilder,
+	parent: Node,
+	at: { x: number; y?: number; w: number; size: number },
+): ClanRoleView {
+	const roles = b.node("role", parent, { x: at.x, y: at.y ?? 0, width: at.w, height: at.size * 1.5 });
 	for (const role of ROLES)
 		text(b, roles, role, { w: at.w, size: at.size, text: `L_CLAN_ROLE_${role}`, keyed: true }).node.name = role;
 	return b.add(roles, ClanRoleView, {});
@@ -56,5 +59,5 @@ export function overlayPane(
 	const dim = b.add(b.node("dim", pane, { width: W, height: H }), Graphics, { fillColor: new Color(0, 0, 0, 120) });
 	dim.roundRect(-W / 2, -H / 2, W, H, 24);
 	dim.fill();
-	return { pane, body: panel(b, pane, "body", { y: 0, w: body.w, h: body.h, fill: LOOK.body }) };
+	return { pane, body: panel(b, pane, "body", { y: 0, w: body.w, h: body.h }) };
 }

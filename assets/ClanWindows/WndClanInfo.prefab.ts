@@ -18,7 +18,6 @@ import {
 import { Slider } from "engine/core/ui/Slider";
 import { ChevronsView } from "@/Clans/Components/Chevron/ChevronsView";
 import { ChevronView } from "@/Clans/Components/Chevron/ChevronView";
-import { ClanRoleView } from "@/Clans/Components/ClanRoleView";
 import { WndClanEditFreeBlock } from "@/Clans/Windows/View/WndClanEditFreeBlock";
 import { WndClanInfo } from "@/Clans/Windows/View/WndClanInfo";
 import { WndClanInfoSendPuzzles } from "@/Clans/Windows/View/WndClanInfoSendPuzzles";
@@ -27,8 +26,9 @@ import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
 import { bar } from "../ClanChat/ClanChatLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { overlayPane, roleView } from "./ClanInfoLook";
 import { editMarks, legionerPane, memberList, newOwnerPicker, requestsPane, rolesHintPane } from "./ClanInfoPanes";
-import { action, CLAN_WND, field, frame, panel, text } from "./ClanWindowsLook";
+import { action, CLAN_WND, field, frame, text } from "./ClanWindowsLook";
 
 const C = "WndClanInfo";
 
@@ -113,20 +113,11 @@ function chevronRow(b: PrefabBuilder, root: Node, at: { x: number; y: number }):
 /** The owner's pane that asks how many puzzles go to a member: slider, minus and plus, send or close. */
 function sendPuzzlesPane(b: PrefabBuilder, root: Node): WndClanInfoSendPuzzles {
 	const P = "WndClanInfoSendPuzzles";
-	const { width: W, height: H } = CLAN_WND;
-	const pane = b.node("sendPuzzles", root, { width: W, height: H });
-	b.add(pane, BlockInput);
-	const dim = b.add(b.node("dim", pane, { width: W, height: H }), Graphics, { fillColor: new Color(0, 0, 0, 120) });
-	dim.roundRect(-W / 2, -H / 2, W, H, 24);
-	dim.fill();
-	const body = panel(b, pane, "body", { y: 0, w: 580, h: 480 });
+	const { pane, body } = overlayPane(b, root, "sendPuzzles", { w: 580, h: 480 });
 	text(b, body, "title", { y: 200, w: 520, size: 32, text: "L_CLAN_SEND_PUZZLES", keyed: true });
 	const nameLabel = text(b, body, "name", { x: -40, y: 140, w: 380, size: 30 });
 	const playerView = b.add(body, PlayerView, { nameLabel });
-	const roles = b.node("role", body, { x: 200, y: 140, width: 140, height: 40 });
-	for (const role of ["Owner", "Assistant", "Member", "Newbie"])
-		text(b, roles, role, { w: 140, size: 24, text: `L_CLAN_ROLE_${role}`, keyed: true }).node.name = role;
-	const roleView = b.add(roles, ClanRoleView, {});
+	const roles = roleView(b, body, { x: 200, y: 140, w: 140, size: 24 });
 	const sliderBar = bar(b, body, "bar", { y: 50, w: 440, h: 24 });
 	const handle = b.node("handle", sliderBar.node, { width: 44, height: 44 });
 	const hg = b.add(handle, Graphics, { fillColor: LOOK.white, strokeColor: LOOK.border, lineWidth: 4 });
@@ -148,7 +139,7 @@ function sendPuzzlesPane(b: PrefabBuilder, root: Node): WndClanInfoSendPuzzles {
 	action(b, body, pane, P, "clickClose", { x: -120, y: -170, width: 200, text: "L_CLOSE", kind: "secondary" });
 	return b.add(pane, WndClanInfoSendPuzzles, {
 		playerView,
-		roleView,
+		roleView: roles,
 		slider,
 		sliderBar,
 		currentLabel,

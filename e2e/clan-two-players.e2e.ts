@@ -184,13 +184,13 @@ describe("two players in one clan see each other's changes without a reload", ()
 			p.touch,
 		);
 	};
-	/** Accepts the join request of that name: its entry opens the applicant's profile, whose accept answers it. */
-	const acceptRequest = async (p: Player, name: string) => {
+	/** Answers the join request of that name: its entry opens the applicant's profile, whose button answers it. */
+	const answerRequest = async (p: Player, name: string, button: "btnAccept" | "btnDecline") => {
 		const s = await until(p, (v) => v.requests.includes(name));
 		const at = `globalThis.WndMan.activeWnd?.node.getComponent("WndClanInfo")?.requests?.entries[${s.requests.indexOf(name)}]`;
 		await tapResting(p.page, `() => ${at}?.getChildByName("row")`, `${p.name}: the request of ${name}`, p.touch);
 		await until(p, (v) => v.wnd === "Profile");
-		await tap(p, "btnAccept");
+		await tap(p, button);
 		await until(p, (v) => v.wnd === "ClanInfo");
 	};
 	const openChat = (p: Player) => openClanChat(p.page, p.touch, p.name);
@@ -240,7 +240,7 @@ describe("two players in one clan see each other's changes without a reload", ()
 		await tap(b(), "clickTabRequests");
 		const name = await nameOf(a());
 		// the stand-in's clan draws applications of its own too: the other player's is the one with its name
-		await acceptRequest(b(), name);
+		await answerRequest(b(), name, "btnAccept");
 		await tap(b(), "clickTabMembers");
 		const grown = await until(b(), (s) => s.rows.length === 2);
 		expect(grown.facts).toMatch(/^Members 2\/10/);
@@ -329,10 +329,13 @@ describe("two players in one clan see each other's changes without a reload", ()
 			false,
 		]);
 		await shot(b(), "leader-from-three");
-		// A third player asks to join through the stand-in's protocol, and the owner accepts it in its profile.
+		// Two more players ask to join through the stand-in's protocol; the owner declines one and accepts the other.
+		const declined = await applyByProtocol(session.server, await ownClanId(b().page));
 		const third = await applyByProtocol(session.server, await ownClanId(b().page));
 		await tap(b(), "clickTabRequests");
-		await acceptRequest(b(), third);
+		await answerRequest(b(), declined, "btnDecline");
+		await until(b(), (s) => !s.requests.includes(declined) && s.requests.includes(third));
+		await answerRequest(b(), third, "btnAccept");
 		await tap(b(), "clickTabMembers");
 		await until(b(), (s) => s.rows.length === 3);
 		await until(a(), (s) => s.rows.length === 3, POLL_MS);

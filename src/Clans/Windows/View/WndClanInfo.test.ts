@@ -502,6 +502,34 @@ describe("the own clan changed by others", () => {
 	});
 });
 
+describe("another clan", () => {
+	it("asks a legionnaire in its pane before joining: no or the back key sends nothing, yes joins", async () => {
+		const { clan } = ownClan(FIVE());
+		const sendRequest = vi.fn(async (_id: number) => true);
+		Object.assign(clan, { infoOrNull: null, meOrNull: null, canJoinClan: () => true });
+		Object.assign(clan.backend, { sendRequest });
+		const data = { id: 8, title: "Larks", type: EClanTypes.Open, legio: 1, members_total: 3, level_min: 10 };
+		const wnd = await bed.mount("ClanWindows/WndClanInfo", WndClanInfo);
+		WndMan.inst.open(new WndClanInfoInfo(clan, data as never, 80));
+		bed.settle();
+		expect([wnd.tab, wnd.memberEntries.length, wnd.joinState()]).toEqual([EClanInfoTabs.description, 0, 1]);
+		wnd.clickJoin();
+		await flush();
+		expect(wnd.legioner?.isShown).toBe(true);
+		expect(wnd.onBackButton()).toBe(true);
+		wnd.clickJoin();
+		await flush();
+		wnd.legioner?.clickNo();
+		await flush();
+		expect([sendRequest.mock.calls, wnd.legioner?.isShown]).toEqual([[], false]);
+		wnd.clickJoin();
+		await flush();
+		wnd.legioner?.clickYes();
+		await flush();
+		expect(sendRequest.mock.calls).toEqual([[8]]);
+	});
+});
+
 describe("the own clan's facts", () => {
 	it.each([
 		["the owner sees the puzzle stock and the free edits", "Owner", 7, 1, ["Puzzles 7", "Free edits: 1"]],

@@ -23,13 +23,15 @@ interface PlayerView extends ClanChatShown {
 	title: string;
 	/** The player's own role in the clan model. */
 	myRole: string;
-	/** The clan info window's member rows: name and the role its label shows. */
+	/** The clan info window's member entries: name and the role its label shows. */
 	rows: string[];
+	/** The names of the join requests the info window's requests tab lists. */
+	requests: string[];
 	/** The clan info window's facts line (the member count first). */
 	facts: string;
 	/** The info window's join state for another clan (2: request sent). */
 	joinState: number;
-	/** The controls the info's member panel shows for the selected member, and the reason it gives for no hand-over. */
+	/** The controls the open member entry's edit panel shows, and the reason it gives for no hand-over. */
 	memberControls: string[];
 	leaderReason: string;
 	/** The clan named by the notice of a removal, while it shows. */
@@ -85,13 +87,21 @@ const read = async (page: Page): Promise<PlayerView> => ({
 		const text = (n: N | null) => (n?.getComponent("Label") as { string?: string } | null)?.string ?? "";
 		const wnd = w.WndMan.activeWnd?.node;
 		const info = wnd?.getComponent("WndClanInfo") as {
-			rows: N | null;
+			entries: N[];
+			requests: { entries: N[] } | null;
 			facts: unknown;
-			memberPanel: N | null;
 			joinState(): number;
 		} | null;
-		const panel = info?.memberPanel?.activeInHierarchy ? info.memberPanel : null;
-		const reason = panel?.getChildByName("leaderReason");
+		const edit = (info?.entries ?? []).map((e) => e.getChildByName("edit")).find((e) => e?.activeInHierarchy);
+		const controls = (n: N | null | undefined, out: string[] = []): string[] => {
+			if (!n?.activeInHierarchy) return out;
+			if (n.getComponent("Button") && n.name.startsWith("click")) out.push(n.name);
+			for (const c of n.children) controls(c, out);
+			return out;
+		};
+		const reason = find(edit, "changeOwnerReasons");
+		/** The text of the role a role view shows: its one active child's label. */
+		const role = (n: N | null) => text(n?.children.find((c) => c.active) ?? null);
 		let root = w.gameScreen?.node;
 		while (root?.parent) root = root.parent;
 		const strip = find(root, "ClanEventsView")?.getChildByName("strip");
@@ -102,13 +112,12 @@ const read = async (page: Page): Promise<PlayerView> => ({
 			status: clan?.feature.status ?? "",
 			title: clan?.infoOrNull?.title ?? "",
 			myRole: me?.role ?? "",
-			rows: (info?.rows?.children ?? [])
-				.filter((r) => r.active)
-				.map((r) => `${text(r.getChildByName("name"))}:${text(r.getChildByName("role"))}`),
+			rows: (info?.entries ?? []).map((e) => `${text(find(e, "name"))}:${role(find(e, "role"))}`),
+			requests: (info?.requests?.entries ?? []).map((e) => text(find(e, "name"))),
 			facts: (info?.facts as { string?: string } | null)?.string ?? "",
 			joinState: info?.joinState() ?? -1,
-			memberControls: (panel?.children ?? []).filter((c) => c.active).map((c) => c.name),
-			leaderReason: reason?.active ? labels(reason).join(" ") : "",
+			memberControls: controls(edit),
+			leaderReason: reason ? labels(reason).join(" ") : "",
 			kickedClan: w.WndMan.activeWnd?.content?.face?.title?.string ?? "",
 			stickerNotice: !!strip?.activeInHierarchy && (find(strip, "sticker")?.children.length ?? 0) > 0,
 			wndText: wnd ? labels(wnd).join(" | ") : "",
@@ -162,8 +171,28 @@ describe("two players in one clan see each other's changes without a reload", ()
 		p.page.evaluate(
 			() => (globalThis as unknown as { main: { user: { player?: { name?: string } } } }).main.user.player?.name ?? "",
 		);
-	/** The info row (member or request) of the player of that name. */
-	const rowOf = (s: PlayerView, name: string) => `row${s.rows.findIndex((r) => r.startsWith(`${name}:`))}`;
+	/** The info window's member entry of the player of that name, as a page-side expression. */
+	const memberOf = (s: PlayerView, name: string) =>
+		`globalThis.WndMan.activeWnd?.node.getComponent("WndClanInfo")?.entries[${s.rows.findIndex((r) => r.startsWith(`${name}:`))}]`;
+	/** A tap on the member entry of that name, or on a control of its edit panel. */
+	const tapMember = async (p: Player, name: string, control?: string) => {
+		const at = memberOf(await read(p.page), name);
+		await tapResting(
+			p.page,
+			control ? namedNode(control, at) : `() => ${at}?.getChildByName("row")`,
+			`${p.name}: ${control ?? "the entry"} of ${name}`,
+			p.touch,
+		);
+	};
+	/** Answers the join request of that name: its entry opens the applicant's profile, whose button answers it. */
+	const answerRequest = async (p: Player, name: string, button: "btnAccept" | "btnDecline") => {
+		const s = await until(p, (v) => v.requests.includes(name));
+		const at = `globalThis.WndMan.activeWnd?.node.getComponent("WndClanInfo")?.requests?.entries[${s.requests.indexOf(name)}]`;
+		await tapResting(p.page, `() => ${at}?.getChildByName("row")`, `${p.name}: the request of ${name}`, p.touch);
+		await until(p, (v) => v.wnd === "Profile");
+		await tap(p, button);
+		await until(p, (v) => v.wnd === "ClanInfo");
+	};
 	const openChat = (p: Player) => openClanChat(p.page, p.touch, p.name);
 	const sendSticker = (p: Player) => sendChatSticker(p.page, p.touch, 0, p.name);
 	/**
@@ -211,8 +240,7 @@ describe("two players in one clan see each other's changes without a reload", ()
 		await tap(b(), "clickTabRequests");
 		const name = await nameOf(a());
 		// the stand-in's clan draws applications of its own too: the other player's is the one with its name
-		const requests = await until(b(), (s) => s.rows.some((r) => r.startsWith(`${name}:`)));
-		await tap(b(), "accept", rowOf(requests, name));
+		await answerRequest(b(), name, "btnAccept");
 		await tap(b(), "clickTabMembers");
 		const grown = await until(b(), (s) => s.rows.length === 2);
 		expect(grown.facts).toMatch(/^Members 2\/10/);
@@ -283,8 +311,8 @@ describe("two players in one clan see each other's changes without a reload", ()
 		await openOwnInfo(a());
 		await openOwnInfo(b());
 		const other = await nameOf(a());
-		await tap(b(), rowOf(await read(b().page), other));
-		await tap(b(), "raise", "memberPanel");
+		await tapMember(b(), other);
+		await tapMember(b(), other, "clickRaise");
 		await until(b(), (s) => s.rows.some((r) => r === `${other}:Member`));
 		const raised = await until(
 			a(),
@@ -292,25 +320,31 @@ describe("two players in one clan see each other's changes without a reload", ()
 			POLL_MS,
 		);
 		expect(raised.wnd).toBe("ClanInfo");
-		// with two members the hand-over is not offered: the panel of the member chosen again says why in its place
-		await tap(b(), rowOf(await read(b().page), other));
+		// with two members the hand-over is not offered: the owner's own entry says why in its place
+		const owner = await nameOf(b());
+		await tapMember(b(), owner);
 		const two = await until(b(), (s) => s.leaderReason !== "");
-		expect([two.leaderReason, two.memberControls.includes("makeOwner")]).toEqual(["Leader from 3 members", false]);
+		expect([two.leaderReason, two.memberControls.includes("clickChangeRole")]).toEqual([
+			"Leader from 3 members",
+			false,
+		]);
 		await shot(b(), "leader-from-three");
-		// A third player asks to join through the stand-in's protocol, and the owner accepts it by its request's tap.
+		// Two more players ask to join through the stand-in's protocol; the owner declines one and accepts the other.
+		const declined = await applyByProtocol(session.server, await ownClanId(b().page));
 		const third = await applyByProtocol(session.server, await ownClanId(b().page));
 		await tap(b(), "clickTabRequests");
-		const requests = await until(b(), (s) => s.rows.some((r) => r.startsWith(`${third}:`)));
-		await tap(b(), "accept", rowOf(requests, third));
+		await answerRequest(b(), declined, "btnDecline");
+		await until(b(), (s) => !s.requests.includes(declined) && s.requests.includes(third));
+		await answerRequest(b(), third, "btnAccept");
 		await tap(b(), "clickTabMembers");
 		await until(b(), (s) => s.rows.length === 3);
 		await until(a(), (s) => s.rows.length === 3, POLL_MS);
-		await tap(b(), rowOf(await read(b().page), other));
-		const three = await until(b(), (s) => s.memberControls.includes("makeOwner"));
+		await tapMember(b(), owner);
+		const three = await until(b(), (s) => s.memberControls.includes("clickChangeRole"));
 		expect(three.leaderReason).toBe("");
-		await tap(b(), "makeOwner", "memberPanel");
-		await until(b(), (s) => s.wnd === "YesNo");
-		await tap(b(), "btnYes");
+		await tapMember(b(), owner, "clickChangeRole");
+		// the picker lists the two others in the clan's order and starts on the first, the player raised before
+		await tap(b(), "clickSelect", "newOwner");
 		await until(b(), (s) => s.wnd === "ClanInfo" && s.myRole === "Assistant");
 		const handed = await until(a(), (s) => s.myRole === "Owner", POLL_MS);
 		expect(handed.wnd).toBe("ClanInfo");
@@ -318,8 +352,10 @@ describe("two players in one clan see each other's changes without a reload", ()
 	}, 180_000);
 
 	it("the new owner removes the other, who is told while its clan info is open and then sees the clan list", async () => {
-		await tap(a(), rowOf(await read(a().page), await nameOf(b())));
-		await tap(a(), "kick", "memberPanel");
+		const removed = await nameOf(b());
+		await tapMember(a(), removed);
+		await tapMember(a(), removed, "delete");
+		await tapMember(a(), removed, "clickApply");
 		await until(a(), (s) => s.wnd === "YesNo");
 		await tap(a(), "btnYes");
 		await until(a(), (s) => s.wnd === "ClanInfo" && s.rows.length === 2);

@@ -239,6 +239,16 @@ describe.each([
 				`${name} under ${under ?? "the window"}`,
 				touch,
 			);
+		/** The info window's member entry at that place in the clan's list, as a page-side expression. */
+		const entry = (index: number) => `globalThis.WndMan.activeWnd?.node.getComponent("WndClanInfo")?.entries[${index}]`;
+		/** A tap on the member entry at that place, or on a control of its edit panel. */
+		const tapEntry = (index: number, name?: string) =>
+			tapResting(
+				page,
+				name ? namedNode(name, entry(index)) : `() => ${entry(index)}?.getChildByName("row")`,
+				`${name ?? "the row"} of entry ${index}`,
+				touch,
+			);
 		const read = (): Promise<OwnClanState> =>
 			page.evaluate(() => {
 				interface N {
@@ -278,29 +288,30 @@ describe.each([
 				const rowsOf = (name: string) =>
 					((wnd?.getComponent(name) as { rows?: N | null } | null)?.rows?.children ?? []).filter((r) => r.active)
 						.length;
+				const info = wnd?.getComponent("WndClanInfo") as { entryCount: number } | null;
 				const news = wnd?.getComponent("WndClanNews") as { entryCount: number } | null;
 				const warning = wnd?.getComponentInChildren("WndKickMemberWarning") as {
 					message: { getComponent(n: string): unknown } | null;
 				} | null;
-				const info = w.main.clan?.infoOrNull;
-				const me = info?.members.find((m) => String(m.id) === String(w.main.user.id));
+				const own = w.main.clan?.infoOrNull;
+				const me = own?.members.find((m) => String(m.id) === String(w.main.user.id));
 				return {
 					wnd: document.documentElement.dataset.wnd ?? "-",
 					status: w.main.clan?.feature.status ?? "",
-					title: info?.title ?? "",
-					description: info?.description ?? "",
-					type: info?.type ?? "",
-					icon: Number(info?.icon ?? 0),
-					gems: Number(info?.gems ?? -1),
-					puzzles: Number(info?.puzzles ?? -1),
-					roles: info?.members.map((m) => m.role) ?? [],
+					title: own?.title ?? "",
+					description: own?.description ?? "",
+					type: own?.type ?? "",
+					icon: Number(own?.icon ?? 0),
+					gems: Number(own?.gems ?? -1),
+					puzzles: Number(own?.puzzles ?? -1),
+					roles: own?.members.map((m) => m.role) ?? [],
 					myRole: me?.role ?? "",
 					short: create?.form?.short ?? "",
 					price: label(edit?.priceLabel),
 					budget: label(edit?.budgetLabel),
 					applyEnabled: edit?.applyEnabled ?? false,
 					symbol: edit?.choice?.symbol.code ?? -1,
-					rows: news ? news.entryCount : rowsOf("WndClanInfo") || rowsOf("WndClanRating"),
+					rows: news ? news.entryCount : (info?.entryCount ?? rowsOf("WndClanRating")),
 					raceState: w.main.clan?.race.state ?? -1,
 					warning: label(warning?.message?.getComponent("Label")),
 				};
@@ -444,33 +455,47 @@ describe.each([
 			await tap("clickTabMembers");
 		}, 120_000);
 
-		it("promotes a member, sends puzzles, kicks a member who scored only after the race warning, then opens the news and the rating", async () => {
-			await tap("row1");
-			await tap("raise", "memberPanel");
+		it("promotes and demotes members, sends puzzles, kicks a member who scored only after the race warning, then opens the news and the rating", async () => {
+			await tapEntry(1);
+			await tapEntry(1, "roleMemeber");
+			await shot("member-entry");
+			await tapEntry(1, "clickApply");
 			await until((s) => s.roles[1] === "Member");
-			await tap("row2");
-			await shot("member-panel");
-			await tap("clickSendPuzzles", "memberPanel");
+			await tapEntry(2);
+			await tapEntry(2, "clickRaise");
+			await until((s) => s.roles[2] === "Member");
+			await tapEntry(2);
+			await tapEntry(2, "clickLower");
+			await until((s) => s.roles[2] === "Newbie");
+			await tapEntry(2);
+			await tapEntry(2, "clickSendPuzzles");
 			await tap("clickPlus", "sendPuzzles");
 			await tap("clickPlus", "sendPuzzles");
 			await shot("send-puzzles");
 			await tap("clickSend", "sendPuzzles");
 			await until((s) => s.puzzles === 4);
 			await until((s) => s.raceState === 3, 30_000);
-			await tap("row3");
-			await tap("kick", "memberPanel");
+			await tapEntry(3);
+			await tapEntry(3, "delete");
+			await tapEntry(3, "clickApply");
 			const warned = await until((s) => s.wnd === "Info" && s.warning !== "");
 			await shot("kick-race-warning");
 			expect(warned.warning).toMatch(/\d/);
 			await tap("btnClose", "WndKickMemberWarning");
 			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 4);
 			expect(watch.sent.filter((c) => c.cmd === "clan.kickMember")).toHaveLength(0);
-			await tap("row3");
-			await tap("kick", "memberPanel");
+			await tapEntry(3);
+			await tapEntry(3, "delete");
+			await tapEntry(3, "clickApply");
 			await until((s) => s.wnd === "Info" && s.warning !== "");
 			await tap("clickDelete");
 			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 3);
 			expect(watch.sent.filter((c) => c.cmd === "clan.kickMember")).toHaveLength(1);
+			expect(watch.sent.filter((c) => c.cmd === "clan.setUserStatus").map((c) => c.data?.status)).toEqual([
+				"Member",
+				"Member",
+				"Newbie",
+			]);
 			await tapUntil("news", "ownBlock", (s) => s.wnd === "ClanNews" && s.rows > 0);
 			await shot("news");
 			await tap("btnClose");
@@ -482,13 +507,16 @@ describe.each([
 			await until((s) => s.wnd === "ClanInfo");
 		}, 120_000);
 
-		it("hands the ownership over after a yes, then leaves the clan only after a yes", async () => {
-			await tap("row1");
-			await tapUntil("makeOwner", "memberPanel", (s) => s.wnd === "YesNo");
-			await tap("btnYes");
+		it("hands the ownership over to the member chosen in the picker, then leaves the clan from its own entry after a yes", async () => {
+			await tapEntry(0);
+			await shot("own-entry");
+			await tapEntry(0, "clickChangeRole");
+			await tap("clickSelect", "newOwner");
 			const handed = await until((s) => s.wnd === "ClanInfo" && s.myRole === "Assistant");
 			expect(handed.roles.filter((r) => r === "Owner")).toHaveLength(1);
-			await tapUntil("clickLeave", undefined, (s) => s.wnd === "YesNo");
+			expect(watch.sent.filter((c) => c.cmd === "clan.setLeader")).toHaveLength(1);
+			await tapEntry(0);
+			await tapUntil("clickLeave", "own", (s) => s.wnd === "YesNo");
 			await shot("leave-asks");
 			await tap("btnYes");
 			await until((s) => s.status === "available" && s.wnd === "-");

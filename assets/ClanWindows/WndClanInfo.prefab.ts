@@ -9,6 +9,7 @@ import {
 	LayoutType,
 	Mask,
 	type Node,
+	type Prefab,
 	type PrefabBuilder,
 	ResizeMode,
 	ScrollView,
@@ -17,7 +18,6 @@ import {
 import { Slider } from "engine/core/ui/Slider";
 import { ChevronsView } from "@/Clans/Components/Chevron/ChevronsView";
 import { ChevronView } from "@/Clans/Components/Chevron/ChevronView";
-import { ClanRoleView } from "@/Clans/Components/ClanRoleView";
 import { WndClanEditFreeBlock } from "@/Clans/Windows/View/WndClanEditFreeBlock";
 import { WndClanInfo } from "@/Clans/Windows/View/WndClanInfo";
 import { WndClanInfoSendPuzzles } from "@/Clans/Windows/View/WndClanInfoSendPuzzles";
@@ -26,10 +26,11 @@ import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
 import { bar } from "../ClanChat/ClanChatLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { action, CLAN_WND, field, frame, panel, row, text } from "./ClanWindowsLook";
+import { overlayPane, roleView } from "./ClanInfoLook";
+import { editMarks, legionerPane, memberList, newOwnerPicker, requestsPane, rolesHintPane } from "./ClanInfoPanes";
+import { action, CLAN_WND, field, frame, text } from "./ClanWindowsLook";
 
 const C = "WndClanInfo";
-const ROW_H = 50;
 
 /**
  * The owner's fields: the description, the minimum level and the type, with the mark of a refused description;
@@ -112,20 +113,11 @@ function chevronRow(b: PrefabBuilder, root: Node, at: { x: number; y: number }):
 /** The owner's pane that asks how many puzzles go to a member: slider, minus and plus, send or close. */
 function sendPuzzlesPane(b: PrefabBuilder, root: Node): WndClanInfoSendPuzzles {
 	const P = "WndClanInfoSendPuzzles";
-	const { width: W, height: H } = CLAN_WND;
-	const pane = b.node("sendPuzzles", root, { width: W, height: H });
-	b.add(pane, BlockInput);
-	const dim = b.add(b.node("dim", pane, { width: W, height: H }), Graphics, { fillColor: new Color(0, 0, 0, 120) });
-	dim.roundRect(-W / 2, -H / 2, W, H, 24);
-	dim.fill();
-	const body = panel(b, pane, "body", { y: 0, w: 580, h: 480 });
+	const { pane, body } = overlayPane(b, root, "sendPuzzles", { w: 580, h: 480 });
 	text(b, body, "title", { y: 200, w: 520, size: 32, text: "L_CLAN_SEND_PUZZLES", keyed: true });
 	const nameLabel = text(b, body, "name", { x: -40, y: 140, w: 380, size: 30 });
 	const playerView = b.add(body, PlayerView, { nameLabel });
-	const roles = b.node("role", body, { x: 200, y: 140, width: 140, height: 40 });
-	for (const role of ["Owner", "Assistant", "Member", "Newbie"])
-		text(b, roles, role, { w: 140, size: 24, text: `L_CLAN_ROLE_${role}`, keyed: true }).node.name = role;
-	const roleView = b.add(roles, ClanRoleView, {});
+	const roles = roleView(b, body, { x: 200, y: 140, w: 140, size: 24 });
 	const sliderBar = bar(b, body, "bar", { y: 50, w: 440, h: 24 });
 	const handle = b.node("handle", sliderBar.node, { width: 44, height: 44 });
 	const hg = b.add(handle, Graphics, { fillColor: LOOK.white, strokeColor: LOOK.border, lineWidth: 4 });
@@ -147,7 +139,7 @@ function sendPuzzlesPane(b: PrefabBuilder, root: Node): WndClanInfoSendPuzzles {
 	action(b, body, pane, P, "clickClose", { x: -120, y: -170, width: 200, text: "L_CLOSE", kind: "secondary" });
 	return b.add(pane, WndClanInfoSendPuzzles, {
 		playerView,
-		roleView,
+		roleView: roles,
 		slider,
 		sliderBar,
 		currentLabel,
@@ -158,6 +150,11 @@ function sendPuzzlesPane(b: PrefabBuilder, root: Node): WndClanInfoSendPuzzles {
 
 /** A clan: its face and facts, then the members, description or requests of the own clan, or joining another. */
 export default definePrefab({
+	deps: [
+		["ClanWindows/WndClanInfoEntry", "prefab"],
+		["ClanWindows/WndClanInfoRequestsEntry", "prefab"],
+		["ClanWindows/WndClanInfoMembersEntry", "prefab"],
+	],
 	build(b) {
 		const { width: W, height: H } = CLAN_WND;
 		const root = windowBody(b, C, W, H);
@@ -172,61 +169,8 @@ export default definePrefab({
 		action(b, tabs, root, C, "clickTabDescription", { ...tabLook, x: 0, text: "L_CLAN_TAB_DESCRIPTION" });
 		action(b, tabs, root, C, "clickTabRequests", { ...tabLook, x: 215, text: "L_CLAN_TAB_REQUESTS" });
 		const description = text(b, root, "description", { y: 100, w: W - 100, h: 220, size: 30 });
-		const rows = b.node("rows", root, { y: 0, width: W - 60, height: 10 * ROW_H });
-		for (let i = 0; i < 10; i++) {
-			const r = row(b, rows, root, C, "clickRow", { index: i, y: 200 - i * ROW_H, w: W - 60, h: ROW_H - 4 });
-			text(b, r, "name", { x: -150, w: 300, size: 24, left: true });
-			text(b, r, "role", { x: 90, w: 160, size: 20 });
-			text(b, r, "score", { x: 230, w: 100, size: 22 });
-			const accept = action(b, r, root, C, "clickAccept", { x: 170, y: 0, width: 110, text: "L_YES" }, i);
-			const decline = action(
-				b,
-				r,
-				root,
-				C,
-				"clickDecline",
-				{ x: 270, y: 0, width: 90, text: "L_NO", kind: "danger" },
-				i,
-			);
-			// named as the window shows them: only to those who may answer a request
-			accept.name = "accept";
-			decline.name = "decline";
-			accept.setScale(0.45, 0.45);
-			decline.setScale(0.45, 0.45);
-			accept.active = false;
-			decline.active = false;
-			r.active = false;
-		}
-		const memberPanel = panel(b, root, "memberPanel", { y: -340, w: W - 40, h: 170 });
-		memberPanel.active = false;
-		text(b, memberPanel, "who", { y: 60, w: W - 120, size: 26 });
-		// four controls side by side inside the panel's edges
-		const small = { y: 0, width: 150 };
-		const at = (i: number) => (i - 1.5) * 156;
-		action(b, memberPanel, root, C, "clickMemeberUpgrade", { ...small, x: at(0), text: "L_CLAN_RAISE" }).name = "raise";
-		action(b, memberPanel, root, C, "clickMemeberDowngrade", {
-			...small,
-			x: at(1),
-			text: "L_CLAN_LOWER",
-			kind: "secondary",
-		}).name = "lower";
-		action(b, memberPanel, root, C, "clickMemeberKick", {
-			...small,
-			x: at(2),
-			text: "L_CLAN_KICK",
-			kind: "danger",
-		}).name = "kick";
-		action(b, memberPanel, root, C, "clickMakeOwner", {
-			...small,
-			x: at(3),
-			text: "L_CLAN_MAKE_OWNER",
-			kind: "secondary",
-		}).name = "makeOwner";
-		// in the hand-over's place while the clan may not change its leader: why not
-		text(b, memberPanel, "leaderReason", { x: at(3), w: 150, h: 60, size: 18 });
-		const puzzles = b.node("puzzles", memberPanel, { y: -60, width: W - 80, height: 60 });
-		action(b, puzzles, root, C, "clickSendPuzzles", { x: 0, y: 0, width: 300, text: "L_CLAN_SEND_PUZZLES" });
-		for (const child of memberPanel.children) if (child.name !== "who") child.setScale(1, 0.7);
+		const members = memberList(b, root);
+		const requests = requestsPane(b, root, tabs.getChildByName("clickTabRequests"));
 		const joinBlock = b.node("joinBlock", root, { y: -360, width: W - 40, height: 120 });
 		action(b, joinBlock, root, C, "clickJoin", { x: -150, y: 0, width: 260, text: "L_CLAN_JOIN" }).name = "join";
 		action(b, joinBlock, root, C, "clickJoin", { x: -150, y: 0, width: 260, text: "L_CLAN_APPLY" }).name = "apply";
@@ -244,22 +188,32 @@ export default definePrefab({
 		const own = { y: 0, width: 200, kind: "secondary" as const };
 		action(b, ownBlock, root, C, "clickNews", { ...own, x: -215, text: "L_CLAN_NEWS_BUTTON" }).name = "news";
 		action(b, ownBlock, root, C, "clickRating", { ...own, x: 0, text: "L_CLAN_RATING_BUTTON" }).name = "rating";
-		action(b, ownBlock, root, C, "clickSettings", { ...own, x: 215, text: "L_CLAN_EMBLEM" }).name = "settings";
+		const settings = action(b, ownBlock, root, C, "clickSettings", { ...own, x: 215, text: "L_CLAN_EMBLEM" });
+		settings.name = "settings";
 		for (const button of ownBlock.children) button.setScale(0.8, 0.8);
+		const editButtonState = editMarks(b, settings);
 		ownBlock.active = false;
 		const freeBlock = editFreeBlock(b, root);
 		const sendPuzzles = sendPuzzlesPane(b, root);
+		const newOwner = newOwnerPicker(b, root);
+		const legioner = legionerPane(b, root);
+		const rolesHint = rolesHintPane(b, root);
 		b.add(root, WndClanInfo, {
 			closeButton: close.getComponent(Button),
+			entryPrefab: b.asset("ClanWindows/WndClanInfoEntry", "prefab") as Prefab,
+			list: members,
 			title,
 			short,
 			description,
 			facts,
 			chevrons,
 			tabs,
-			rows,
-			memberPanel,
+			requests,
+			newOwner,
+			legioner,
+			rolesHint,
 			sendPuzzles,
+			editButtonState,
 			joinBlock,
 			leaveButton,
 			ownBlock,

@@ -335,6 +335,19 @@ describe("the stand-in's clan rules at their edges", () => {
 			expect(roles(s)).toEqual(before);
 		});
 
+		it.each([
+			["to a legionnaire", (s: Seat) => Object.assign(s.clan.members[2], { legio: 1 })],
+			["in a clan below three members", (s: Seat) => s.clan.members.splice(0, 2)],
+		])("the owner hands over no clan %s: refused, the roles unchanged", async (_, setup) => {
+			const s = await seat("Owner");
+			target("Member")(s);
+			const id = targetId(s);
+			setup(s);
+			const before = roles(s);
+			expect(errorCode(await s.c.batch([["clan.setLeader", { id_user: id }]]))).toBe(308);
+			expect(roles(s)).toEqual(before);
+		});
+
 		it("a Newbie reads the race group's thread it may not write in", async () => {
 			const s = await seat("Newbie");
 			const read = await s.c.batch([["clan.groupMessages", { history: true }]]);

@@ -104,7 +104,7 @@ export function infoView(world: GameWorld, clan: StandInClan): Json {
 		freeEdit: clan.freeEdit,
 		...new ClanSeasonSim().placeOf(world, clan.id, now),
 		rivalry_reward: 0,
-		mayChangeLeader: clan.members.length >= 3 ? "yes" : "members",
+		mayChangeLeader: clan.members.length >= CLAN_RULES.leaderChangeMinMembers ? "yes" : "members",
 		chameleon: petView(clan, now),
 		rocketsReady: clan.arsenal.ready,
 	};

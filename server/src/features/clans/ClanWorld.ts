@@ -39,6 +39,8 @@ export const CLAN_RULES = {
 	newsKept: 60,
 	maxLevel: 100,
 	raceMinMembers: 3,
+	/** Members a clan needs before its leader may hand it over. */
+	leaderChangeMinMembers: 3,
 	/** Seconds of the active and cool-down periods of an ability. */
 	abilityActiveSec: 7200,
 	abilityCoolDownSec: 43200,

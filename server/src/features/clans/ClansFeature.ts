@@ -348,8 +348,19 @@ export class ClansFeature implements ServerFeature {
 		return { clan, actor, target };
 	}
 
+	/** Hands the clan to a member who is no legionnaire, once the clan has the members that takes ("mayChangeLeader"). */
 	private setLeader(ctx: CommandContext): void {
 		const { clan, actor, target } = this.actorAndTarget(ctx, "Owner");
+		if (clan.members.length < CLAN_RULES.leaderChangeMinMembers) {
+			throw new CommandError(ErrorCodes.InvalidResourceOperation, "The clan is too small for a new leader", {
+				reason: "members",
+			});
+		}
+		if (target.legio) {
+			throw new CommandError(ErrorCodes.InvalidResourceOperation, "A legionnaire may not lead the clan", {
+				reason: "legio",
+			});
+		}
 		target.role = "Owner";
 		actor.role = "Assistant";
 		this.roleNews(ctx, clan, target.id, "Owner");

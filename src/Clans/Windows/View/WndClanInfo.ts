@@ -1,30 +1,33 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { EClanBuildings } from "@/Game/EClanBuildings";
-import { Locale } from "@/Locale/Locale";
 import { ExclusiveCall } from "@/Utils/ExclusiveCall";
 import { PageClock } from "@/Utils/PageClock";
 import { UIActions } from "@/View/UIActions";
+import { WndList } from "@/Windows/WndList";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWnd } from "@/WndSystem/VoWnd";
-import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import type { DtoAbilityShort } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
 import { ChevronsView } from "../../Components/Chevron/ChevronsView";
-import { EClanRequestResults } from "../../EClanRequestResults";
 import type { ClanModifyData } from "../../Model/ClanBackend";
 import { ClanConfig } from "../../Model/ClanConfig";
-import { EClanAllowableActions, EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
-import type { ClanApplication, ClanData, ClanInfo, ClanMember } from "../../Model/ClanRecords";
-import { clanRoleNext, clanRolePrev, EClanMemberRoles } from "../../Model/EClanMemberRoles";
+import { EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
+import type { ClanInfo, ClanMember } from "../../Model/ClanRecords";
+import { EClanMemberRoles } from "../../Model/EClanMemberRoles";
 import { ERaceStates } from "../../Race/ClanRace";
-import { memberActions } from "../ClanMemberActions";
+import { canEditMember, hasOwnerCandidates, loweredRole, raceScoreAtStake, raisedRole } from "../ClanMemberActions";
 import { ClanWndShow } from "../ClanWndShow";
+import { EClanInfoEntryActions } from "../EClanInfoEntryActions";
+import { EClanInfoEntryEditModes } from "../EClanInfoEntryEditModes";
+import { EEditOptions } from "../EEditOptions";
 import { WndClanInfoInfo } from "../WndClanInfoInfo";
-import { setRowPart, setRowText } from "./ClanRows";
+import { clanFactsText } from "./ClanInfoFacts";
+import { setRowPart } from "./ClanRows";
 import { WndClanEditFreeBlock } from "./WndClanEditFreeBlock";
+import { WndClanInfoEntry, type WndClanInfoEntryCallbacks } from "./WndClanInfoEntry";
+import { WndClanInfoLegioner } from "./WndClanInfoLegioner";
+import { WndClanInfoMembers } from "./WndClanInfoMembers";
+import { WndClanInfoRequests } from "./WndClanInfoRequests";
 import { WndClanInfoSendPuzzles } from "./WndClanInfoSendPuzzles";
 
 /** The window's tabs, in the order of their buttons. */
@@ -41,29 +44,39 @@ export enum EClanJoinStates {
 	submitted = 2,
 }
 
+/** The look of the emblem editor's button: a free edit left, an edit for clan gems, or locked by the race. */
+export enum EClanEditButtonStates {
+	free = 0,
+	gems = 1,
+	race = 2,
+}
+
 /** Seconds between closing the window after a join and the intro. */
 const INTRO_DELAY_SEC = 0.5;
 
 /**
- * One clan: another clan with joining and visiting, or the player's own with its members (raise, lower, kick,
- * hand over, puzzles), its description and its join requests. Names, titles and descriptions are other players'
- * texts and go on plain labels only.
+ * One clan: another clan with joining and visiting, or the player's own with its member entries (each opens its
+ * own edit panel: role, removal, leaving, handing over, puzzles), its description and its join requests. Names,
+ * titles and descriptions are other players' texts and go on plain labels only.
  */
-export class WndClanInfo extends VoWnd {
+export class WndClanInfo extends WndList {
 	static override props: PropSchema = {
-		...VoWnd.props,
+		...WndList.props,
 		title: prop.component(Label),
 		short: prop.component(Label),
 		description: prop.component(Label),
 		facts: prop.component(Label),
 		tabs: prop.node(),
-		rows: prop.node(),
-		memberPanel: prop.node(),
+		requests: prop.component(WndClanInfoRequests),
+		newOwner: prop.component(WndClanInfoMembers),
+		legioner: prop.component(WndClanInfoLegioner),
+		rolesHint: prop.node(),
 		sendPuzzles: prop.component(WndClanInfoSendPuzzles),
 		chevrons: prop.component(ChevronsView),
 		joinBlock: prop.node(),
 		leaveButton: prop.node(),
 		ownBlock: prop.node(),
+		editButtonState: prop.node(),
 		freeBlock: prop.component(WndClanEditFreeBlock),
 	};
 
@@ -74,31 +87,50 @@ export class WndClanInfo extends VoWnd {
 	facts: Label | null = null;
 	/** The tab buttons of the own clan. */
 	tabs: Node | null = null;
-	/** Rows "row0" on: "name", "role", "score"; in the requests tab "name" and "level", with "accept", "decline". */
-	rows: Node | null = null;
-	/** The selected member's controls: "raise", "lower", "kick", "makeOwner", "puzzles". */
-	memberPanel: Node | null = null;
+	/** The requests tab's list of join requests. */
+	requests: WndClanInfoRequests | null = null;
+	/** The picker of the member who takes the clan over. */
+	newOwner: WndClanInfoMembers | null = null;
+	/** The pane that asks a legionnaire before joining. */
+	legioner: WndClanInfoLegioner | null = null;
+	/** What each role may do; a tap anywhere closes it. */
+	rolesHint: Node | null = null;
 	/** The clan's season marks. */
 	chevrons: ChevronsView | null = null;
-	/** The pane that asks how many puzzles go to the selected member. */
+	/** The pane that asks how many puzzles go to a member. */
 	sendPuzzles: WndClanInfoSendPuzzles | null = null;
 	/** Another clan's controls: "join" (join or apply), "submitted", "visit". */
 	joinBlock: Node | null = null;
 	leaveButton: Node | null = null;
 	/** The own clan's controls: "news", "rating" and, for the owner, "settings" (the emblem editor). */
 	ownBlock: Node | null = null;
+	/** The emblem editor button's marks, by `EClanEditButtonStates`: "free", "gems", "race". */
+	editButtonState: Node | null = null;
 	/** The owner's description, minimum level and type fields, on the description tab of the own clan. */
 	freeBlock: WndClanEditFreeBlock | null = null;
 	tab = EClanInfoTabs.description;
-	/** The member the member controls act on; cleared by every refresh. */
+	/** The member the member flows act on; cleared by every refresh. */
 	selected: ClanMember | null = null;
 	private request: WndClanInfoInfo | null = null;
 	private readonly uiCall = new ExclusiveCall();
-	/** The short ability lists of applicants by user id, from one fill of the rows to the next. */
-	private readonly applicantAbilities = new Map<number, DtoAbilityShort[]>();
+	private readonly entryCallbacks: WndClanInfoEntryCallbacks = {
+		onSelect: (entry) => this.onEntrySelect(entry),
+		onApply: (entry) => this.onEntryApply(entry),
+		onRoles: () => this.onRolesClick(),
+		onRaise: (entry) => this.onEntry(entry, () => this.clickMemeberUpgrade()),
+		onLower: (entry) => this.onEntry(entry, () => this.clickMemeberDowngrade()),
+		onAction: (_entry, action) => this.onEntryAction(action),
+		onSendPuzzles: (entry) => {
+			if (entry.member) void this.onSendPuzzles(entry.member);
+		},
+	};
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ClanInfo;
+	}
+
+	protected override get reserveCount(): number {
+		return ClanConfig.MAX_MEMBERS;
 	}
 
 	private get clan(): Clan | null {
@@ -109,9 +141,19 @@ export class WndClanInfo extends VoWnd {
 		return !this.request?.data;
 	}
 
+	/** The member entries, in the clan's order. */
+	get memberEntries(): WndClanInfoEntry[] {
+		return this.entries.map((e) => e.getComponent(WndClanInfoEntry)).filter((e) => e !== null);
+	}
+
 	protected override init(): void {
 		super.init();
 		this.sendPuzzles?.init();
+		this.newOwner?.init();
+		this.legioner?.init();
+		this.requests?.init();
+		this.requests?.requestProcessed.on(this, this.onRequestProcess);
+		if (this.rolesHint) this.rolesHint.active = false;
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
@@ -127,8 +169,8 @@ export class WndClanInfo extends VoWnd {
 	/**
 	 * The own clan info changed underneath (another member acted, the membership sync reloaded it): a window on the
 	 * own clan shows the new members and roles, or closes once the player is in no clan; a window on the clan that
-	 * has just accepted the player turns into the own clan's. A flow in progress refreshes the view itself; a chosen
-	 * member stays chosen.
+	 * has just accepted the player turns into the own clan's. A flow in progress refreshes the view itself; an open
+	 * entry stays open while its member is still in the clan.
 	 */
 	private onInfoUpdated(info: ClanInfo | null): void {
 		const request = this.request;
@@ -142,11 +184,10 @@ export class WndClanInfo extends VoWnd {
 			this.tab = EClanInfoTabs.members;
 		}
 		if (this.uiCall.busy) return;
-		// the member the player chose stays chosen while it is still a member
 		const chosen = this.selected;
 		this.updateView();
-		this.selected = (chosen && info?.members.find((m) => String(m.id) === String(chosen.id))) || null;
-		if (this.selected) this.showMemberPanel();
+		const entry = chosen && this.memberEntries.find((e) => String(e.member?.id) === String(chosen.id));
+		if (entry) this.onEntrySelect(entry);
 	}
 
 	clickTabMembers(): void {
@@ -160,38 +201,137 @@ export class WndClanInfo extends VoWnd {
 	/** The join requests, with the Townhouse's list reloaded on every switch to them. */
 	clickTabRequests(): void {
 		this.switchTab(EClanInfoTabs.requests);
-		const clan = this.clan;
-		if (!this.own || !clan) return;
-		WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse))
-			.then(() => {
-				if (this.tab === EClanInfoTabs.requests) this.refreshed();
-			})
-			.catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "requests"));
 	}
 
-	/** Refreshes everything from the request and the clan model. */
+	/** Refreshes everything from the request and the models. */
 	updateView(): void {
 		this.selected = null;
 		const clan = this.clan;
 		const record = this.request?.data ?? clan?.infoOrNull;
 		if (!clan || !record) return;
+		const own = this.own;
+		const role = clan.meOrNull?.role;
 		if (this.title) this.title.string = String(record.title ?? "");
 		if (this.short) this.short.string = String(record.short ?? "");
 		if (this.description) this.description.string = String(record.description ?? "");
-		if (this.facts) this.facts.string = this.factsText(record);
+		if (this.facts) this.facts.string = clanFactsText(record, own ? clan : null);
 		this.chevrons?.set(record);
-		const editable =
-			this.own && this.tab === EClanInfoTabs.description && clan.meOrNull?.role === EClanMemberRoles.Owner;
+		const editable = own && this.tab === EClanInfoTabs.description && role === EClanMemberRoles.Owner;
 		if (this.description) this.description.node.active = this.tab === EClanInfoTabs.description && !editable;
 		if (this.freeBlock) {
 			this.freeBlock.node.active = editable;
 			if (editable) this.showFreeBlock();
 		}
-		if (this.tabs) this.tabs.active = this.own;
-		if (this.leaveButton) this.leaveButton.active = this.own && clan.meOrNull?.role !== EClanMemberRoles.Owner;
+		if (this.tabs) this.tabs.active = own;
+		if (this.leaveButton) this.leaveButton.active = own && role !== EClanMemberRoles.Owner;
+		if (this.ownBlock) {
+			this.ownBlock.active = own;
+			setRowPart(this.ownBlock, "settings", role === EClanMemberRoles.Owner);
+		}
+		this.showEditButton();
 		this.showJoin();
-		this.fillRows();
-		this.showMemberPanel();
+		if (this.list) this.list.node.active = own && this.tab === EClanInfoTabs.members;
+		if (own) this.fillList();
+		else this.clearList();
+		if (this.requests) {
+			this.requests.node.active = own && this.tab === EClanInfoTabs.requests;
+			if (own)
+				this.requests
+					.setData(clan, this.tab === EClanInfoTabs.requests)
+					.catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "requests"));
+		}
+	}
+
+	/** Refills the member entries of the own clan, all closed, scrolled to the top. */
+	fillList(): void {
+		this.clearList();
+		const clan = this.clan;
+		const info = clan?.infoOrNull;
+		const me = clan?.meOrNull;
+		if (!clan || !info || !me) return;
+		const canSendPuzzles = () => (Number(clan.infoOrNull?.puzzles) || 0) > 0 && me.role === EClanMemberRoles.Owner;
+		info.members.forEach((member, index) => {
+			const data = {
+				index,
+				member,
+				me,
+				canEdit: this.canEditMember(member),
+				mayChangeLeader: info.mayChangeLeader,
+				canSendPuzzles,
+			};
+			this.newEntry().getComponent(WndClanInfoEntry)?.setData(data, this.entryCallbacks);
+		});
+		this.stackEntries();
+		this.updateListContent();
+	}
+
+	/** The player may change the member's role or remove it. */
+	canEditMember(member: ClanMember): boolean {
+		const me = this.clan?.meOrNull;
+		return !!me && canEditMember(me, member);
+	}
+
+	/** A tap on an entry: opens its edit panel (closing the others) or closes it; only the own entry and editable ones. */
+	onEntrySelect(entry: WndClanInfoEntry): void {
+		if (!entry.canOpen) return;
+		this.list?.stopAutoScroll();
+		if (entry.editMode !== EClanInfoEntryEditModes.none) entry.editMode = EClanInfoEntryEditModes.none;
+		else {
+			for (const other of this.memberEntries) other.editMode = EClanInfoEntryEditModes.none;
+			this.selected = entry.member;
+			entry.openEditMode();
+		}
+		this.stackEntries();
+	}
+
+	/** Apply in an entry's panel: removal for `delete`, else the role of the option. */
+	onEntryApply(entry: WndClanInfoEntry): void {
+		if (!entry.canApply) return;
+		const role = entry.selectedRole;
+		this.onEntry(entry, () => {
+			if (entry.editOption === EEditOptions.delete) this.clickMemeberKick();
+			else if (role) this.changeUserRole(role);
+		});
+	}
+
+	/** The actions of the player's own entry; not guarded, as the hand-over may start while another flow waits. */
+	onEntryAction(action: EClanInfoEntryActions): void {
+		if (action === EClanInfoEntryActions.LeaveClan) this.clickLeave();
+		else this.changeOwner().catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "changeOwner"));
+	}
+
+	/** Shows what each role may do, until the next tap. */
+	onRolesClick(): void {
+		if (this.rolesHint) this.rolesHint.active = true;
+	}
+
+	clickRolesHint(): void {
+		if (this.rolesHint) this.rolesHint.active = false;
+	}
+
+	/** Gives the selected member the role, then shows the clan as the server has it. */
+	changeUserRole(role: EClanMemberRoles): void {
+		const member = this.selected;
+		if (member) void this.uiCall.run(() => this.setRole(member, role));
+	}
+
+	clickMemeberUpgrade(): void {
+		const member = this.selected;
+		const me = this.clan?.meOrNull;
+		const role = member && me ? raisedRole(me, member) : null;
+		if (member && role) void this.uiCall.run(() => this.setRole(member, role));
+	}
+
+	clickMemeberDowngrade(): void {
+		const member = this.selected;
+		const role = member ? loweredRole(member) : null;
+		if (member && role) void this.uiCall.run(() => this.setRole(member, role));
+	}
+
+	/** Removes the selected member after a yes (the race warning while it scored in a running race). */
+	clickMemeberKick(): void {
+		const member = this.selected;
+		if (member) void this.uiCall.run(() => this.kick(member));
 	}
 
 	/** The join state for another clan: pending, open to the player, or none. */
@@ -203,6 +343,13 @@ export class WndClanInfo extends VoWnd {
 		return clan.canJoinClan(data, this.request?.playerLevel ?? 0) ? EClanJoinStates.join : EClanJoinStates.none;
 	}
 
+	/** The emblem editor button's look: locked by any race state but inactive, else free while free edits are left. */
+	getEditButtonState(): EClanEditButtonStates {
+		const clan = this.clan;
+		if (clan && clan.race.state !== ERaceStates.inactive) return EClanEditButtonStates.race;
+		return (Number(clan?.infoOrNull?.freeEdit) || 0) > 0 ? EClanEditButtonStates.free : EClanEditButtonStates.gems;
+	}
+
 	/** Joins an open clan (the window closes, the intro follows) or applies to a closed one (the window stays). */
 	clickJoin(): void {
 		void this.uiCall.run(() => this.join());
@@ -212,9 +359,11 @@ export class WndClanInfo extends VoWnd {
 	clickVisit(): void {
 		const request = this.request;
 		if (!request) return;
-		UIActions.openClan(request.data ?? request.clan.infoOrNull ?? undefined, request.fromWnd);
-		request.closeAll = true;
-		this.close();
+		void this.uiCall.run(async () => {
+			UIActions.openClan(request.data ?? request.clan.infoOrNull ?? undefined, request.fromWnd);
+			request.closeAll = true;
+			this.close();
+		});
 	}
 
 	clickLeave(): void {
@@ -249,54 +398,6 @@ export class WndClanInfo extends VoWnd {
 		});
 	}
 
-	/**
-	 * A member row tapped: selects its member (a second tap unselects); only members the player may act on. A join
-	 * request tapped: the applicant's profile, to answer there.
-	 */
-	clickRow(_event: unknown, index: unknown): void {
-		if (this.tab === EClanInfoTabs.requests) {
-			this.openApplication(Number(index));
-			return;
-		}
-		if (this.tab !== EClanInfoTabs.members) return;
-		const member = this.clan?.infoOrNull?.members[Number(index)];
-		if (!member) return;
-		this.selected = this.selected?.id === member.id ? null : member;
-		this.showMemberPanel();
-	}
-
-	clickMemeberUpgrade(): void {
-		const member = this.selected;
-		if (member) void this.uiCall.run(() => this.changeRole(member, clanRoleNext(member.role)));
-	}
-
-	clickMemeberDowngrade(): void {
-		const member = this.selected;
-		if (member) void this.uiCall.run(() => this.changeRole(member, clanRolePrev(member.role)));
-	}
-
-	clickMemeberKick(): void {
-		const member = this.selected;
-		if (member) void this.uiCall.run(() => this.kick(member));
-	}
-
-	/** Hands the ownership to the selected member, after a yes. */
-	clickMakeOwner(): void {
-		const member = this.selected;
-		const clan = this.clan;
-		if (!member || !clan) return;
-		void this.uiCall.run(async () => {
-			if (!(await WndShowCommon.yesNo(Locale.format("L_CLAN_REASK_CHANGE_OWNER", member.name)))) return;
-			await WndShowCommon.wait(clan.backend.setLeader(Number(member.id)));
-			this.refreshed();
-		});
-	}
-
-	clickSendPuzzles(): void {
-		const member = this.selected;
-		if (member) void this.onSendPuzzles(member);
-	}
-
 	/** Asks the amount for the member, then hands it from the clan's stock and shows the new stock. */
 	async onSendPuzzles(member: ClanMember): Promise<void> {
 		const clan = this.clan;
@@ -308,17 +409,50 @@ export class WndClanInfo extends VoWnd {
 		this.refreshed();
 	}
 
+	/** A join request was answered: the own clan info again, then the view. */
+	onRequestProcess(): void {
+		const clan = this.clan;
+		if (!clan) return;
+		clan.backend
+			.getInfo()
+			.then(() => this.refreshed())
+			.catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "onRequestProcess"));
+	}
+
 	override onBackButton(): boolean {
-		return this.chevrons?.onBackButton() === true || this.sendPuzzles?.onBackButton() === true || super.onBackButton();
+		if (this.rolesHint?.active) {
+			this.clickRolesHint();
+			return true;
+		}
+		return (
+			this.chevrons?.onBackButton() === true ||
+			this.newOwner?.onBackButton() === true ||
+			this.sendPuzzles?.onBackButton() === true ||
+			this.legioner?.onBackButton() === true ||
+			super.onBackButton()
+		);
 	}
 
-	/** Accepts the join request of the row. */
-	clickAccept(_event: unknown, index: unknown): void {
-		this.answerRequest(Number(index), true);
+	protected override clear(): void {
+		this.requests?.requestProcessed.off(this, this.onRequestProcess);
+		super.clear();
 	}
 
-	clickDecline(_event: unknown, index: unknown): void {
-		this.answerRequest(Number(index), false);
+	/** Runs a flow of an entry's panel on the entry's member. */
+	private onEntry(entry: WndClanInfoEntry, flow: () => void): void {
+		this.selected = entry.member;
+		flow();
+	}
+
+	/** Lays the entries out one under the other by their heights, as their panels open and close. */
+	private stackEntries(): void {
+		let y = 0;
+		for (const entry of this.entries) {
+			entry.y = y;
+			y -= entry.height;
+		}
+		const content = this.list?.content;
+		if (content) content.height = -y;
 	}
 
 	/** Sends the owner's change of description, minimum level or type, then shows what the clan holds. */
@@ -345,31 +479,13 @@ export class WndClanInfo extends VoWnd {
 		this.updateView();
 	}
 
-	private factsText(record: ClanInfo | ClanData): string {
-		const members = `${Number(record.members_total ?? (record as ClanInfo).members?.length ?? 0)}/${ClanConfig.MAX_MEMBERS}`;
-		const type = Locale.text(record.type === EClanTypes.Closed ? "L_CLAN_TYPE_CLOSED" : "L_CLAN_TYPE_OPEN");
-		const parts = [
-			`${Locale.text("L_CLAN_MEMBERS")} ${members}`,
-			`${Locale.text("L_CLAN_LEVEL")} ${record.level ?? 0}`,
-			`${Locale.text("L_CLAN_MIN_LEVEL")} ${record.level_min ?? ClanConfig.CLAN_MIN_LEVEL}`,
-			type,
-		];
-		if (record.rating) parts.push(`${Locale.text("L_CLAN_RATING")} ${record.rating}`);
-		if (this.own) parts.push(...this.ownFacts());
-		return parts.join("  ·  ");
-	}
-
-	/** The own clan's puzzle stock while it has any, and the owner's free edits of the emblem. */
-	private ownFacts(): string[] {
-		const clan = this.clan;
-		const info = clan?.infoOrNull;
-		if (!info) return [];
-		const facts: string[] = [];
-		const puzzles = Number(info.puzzles) || 0;
-		if (puzzles > 0) facts.push(`${Locale.text("L_CLAN_PUZZLE_STOCK")} ${puzzles}`);
-		if (clan.meOrNull?.role === EClanMemberRoles.Owner)
-			facts.push(Locale.format("L_CLAN_FREE_EDIT_COUNT", Number(info.freeEdit) || 0));
-		return facts;
+	private showEditButton(): void {
+		const marks = this.editButtonState;
+		if (!marks) return;
+		const state = this.getEditButtonState();
+		setRowPart(marks, "free", state === EClanEditButtonStates.free);
+		setRowPart(marks, "gems", state === EClanEditButtonStates.gems);
+		setRowPart(marks, "race", state === EClanEditButtonStates.race);
 	}
 
 	private showJoin(): void {
@@ -383,65 +499,11 @@ export class WndClanInfo extends VoWnd {
 		setRowPart(block, "submitted", state === EClanJoinStates.submitted);
 	}
 
-	private applications(): readonly ClanApplication[] {
-		return this.clan?.buildings.townhouse?.applications ?? [];
-	}
-
-	private fillRows(): void {
-		const rows = this.rows?.children ?? [];
-		const clan = this.clan;
-		const members = this.own && this.tab === EClanInfoTabs.members ? (clan?.infoOrNull?.members ?? []) : [];
-		const requests = this.own && this.tab === EClanInfoTabs.requests ? this.applications() : [];
-		const answer = !!clan && this.mayAnswer(clan);
-		this.applicantAbilities.clear();
-		rows.forEach((row, i) => {
-			const member = members[i];
-			const application = requests[i];
-			row.active = !!member || !!application;
-			if (member) {
-				setRowText(row, "name", member.name);
-				setRowText(row, "role", Locale.text(`L_CLAN_ROLE_${member.role}`));
-				setRowText(row, "score", String(member.score ?? 0));
-			} else if (application) {
-				setRowText(row, "name", application.name);
-				setRowText(row, "role", `${Locale.text("L_CLAN_LEVEL")} ${application.level ?? ""}`);
-				setRowText(row, "score", "");
-			}
-			setRowPart(row, "accept", !!application && answer);
-			setRowPart(row, "decline", !!application && answer);
-		});
-	}
-
-	private showMemberPanel(): void {
-		const panel = this.memberPanel;
-		if (!panel) return;
-		const clan = this.clan;
-		const me = clan?.meOrNull;
-		const member = this.selected;
-		const info = clan?.infoOrNull;
-		panel.active = !!member && !!me && this.tab === EClanInfoTabs.members;
-		const own = this.ownBlock;
-		if (own) {
-			own.active = this.own && !panel.active;
-			setRowPart(own, "settings", me?.role === EClanMemberRoles.Owner);
-		}
-		if (!member || !me || !info) return;
-		const can = memberActions(me, member, info.mayChangeLeader, Number(info.puzzles) || 0);
-		setRowText(panel, "who", member.name);
-		setRowPart(panel, "raise", can.raise);
-		setRowPart(panel, "lower", can.lower);
-		setRowPart(panel, "kick", can.kick);
-		setRowPart(panel, "makeOwner", can.makeOwner);
-		setRowPart(panel, "leaderReason", can.leaderReason !== "");
-		if (can.leaderReason !== "") setRowText(panel, "leaderReason", Locale.text(can.leaderReason));
-		setRowPart(panel, "puzzles", can.sendPuzzles);
-	}
-
 	private async join(): Promise<void> {
 		const request = this.request;
 		const data = request?.data;
 		if (!request || !data) return;
-		if (data.legio && !(await WndShowCommon.yesNo("L_CLAN_LEGIONER_JOIN"))) return;
+		if (data.legio && this.legioner && !(await this.legioner.ask())) return;
 		const backend = request.clan.backend;
 		if (data.type === EClanTypes.Closed) {
 			request.data = await WndShowCommon.wait(backend.sendRequestClosed(data.id));
@@ -461,12 +523,13 @@ export class WndClanInfo extends VoWnd {
 		}, INTRO_DELAY_SEC * 1000);
 	}
 
+	/** Asks the race warning's leave form while the player's score is at stake, else yes or no. */
 	private async leave(): Promise<void> {
 		const clan = this.clan;
 		if (!clan) return;
-		const score = Number(clan.meOrNull?.score) || 0;
+		const score = raceScoreAtStake(clan.race.state === ERaceStates.active, clan.meOrNull?.score);
 		const yes =
-			clan.race.state === ERaceStates.active && score > 0
+			score > 0
 				? await ClanWndShow.clanKickMemberWarning(score, true)
 				: await WndShowCommon.yesNo("L_REASK_LEAVE_CLAN");
 		if (!yes) return;
@@ -474,9 +537,9 @@ export class WndClanInfo extends VoWnd {
 		this.close();
 	}
 
-	private async changeRole(member: ClanMember, role: EClanMemberRoles): Promise<void> {
+	private async setRole(member: ClanMember, role: EClanMemberRoles): Promise<void> {
 		const clan = this.clan;
-		if (!clan || role === member.role || role === clan.meOrNull?.role) return;
+		if (!clan) return;
 		await WndShowCommon.wait(clan.backend.setUserStatus(Number(member.id), role));
 		this.refreshed();
 	}
@@ -484,56 +547,27 @@ export class WndClanInfo extends VoWnd {
 	private async kick(member: ClanMember): Promise<void> {
 		const clan = this.clan;
 		if (!clan) return;
-		const score = Number(member.score) || 0;
+		const score = raceScoreAtStake(clan.race.state === ERaceStates.active, member.score);
 		const yes =
-			clan.race.state === ERaceStates.active && score > 0
+			score > 0
 				? await ClanWndShow.clanKickMemberWarning(score)
 				: await WndShowCommon.yesNo("L_REASK_KICK_CLAN_MEMBER");
 		if (yes) await WndShowCommon.wait(clan.backend.kickMember(Number(member.id)));
 		this.refreshed();
 	}
 
-	private answerRequest(index: number, accept: boolean): void {
+	/** The new owner from the picker, who then takes the clan over; a clan without one tells so. */
+	private async changeOwner(): Promise<void> {
 		const clan = this.clan;
-		const application = this.applications()[index];
-		if (clan && application) void this.uiCall.run(() => this.answer(clan, application, accept));
-	}
-
-	/**
-	 * The applicant's profile (the applicant's short ability list fetched first, once a fill), then its answer;
-	 * closed without one, nothing is sent. Only the owner and the assistants answer.
-	 */
-	private openApplication(index: number): void {
-		const clan = this.clan;
-		const application = this.applications()[index];
-		if (!clan || !application || !this.mayAnswer(clan)) return;
-		void this.uiCall.run(async () => {
-			const uid = Number(application.uid) || 0;
-			if (uid && !this.applicantAbilities.has(uid))
-				this.applicantAbilities.set(uid, await WndShowCommon.wait(clan.abilities.getAbilitiesShort(uid)));
-			const answer = await WndShow.applicationProfile(application);
-			if (answer === EClanRequestResults.cancel || this.closed) return;
-			await this.answer(clan, application, answer === EClanRequestResults.accept);
-		});
-	}
-
-	private mayAnswer(clan: Clan): boolean {
-		const backend = clan.backend;
-		return (
-			backend.isAllowed(EClanAllowableActions.confirmRequest) && backend.isAllowed(EClanAllowableActions.declineRequest)
-		);
-	}
-
-	/** Answers a join request; a clan with every place taken accepts nobody, and nothing is sent. */
-	private async answer(clan: Clan, application: ClanApplication, accept: boolean): Promise<void> {
-		if (accept && (clan.infoOrNull?.members.length ?? 0) >= ClanConfig.MAX_MEMBERS) {
-			WndShowCommon.toastLoc("L_CLAN_IS_FULL");
+		const picker = this.newOwner;
+		if (!clan || !picker) return;
+		if (!hasOwnerCandidates(clan.infoOrNull?.members ?? [])) {
+			WndShowCommon.toastLoc("L_CLAN_CANNOT_CHANGE_OWNER_MEMBERS");
 			return;
 		}
-		const backend = clan.backend;
-		await WndShowCommon.wait(accept ? backend.confirmRequest(application.id) : backend.declineRequest(application.id));
-		await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
-		await WndShowCommon.wait(clan.backend.getInfo());
+		const member = await picker.select(clan);
+		if (!member || this.closed) return;
+		await WndShowCommon.wait(clan.backend.setLeader(Number(member.id)));
 		this.refreshed();
 	}
 

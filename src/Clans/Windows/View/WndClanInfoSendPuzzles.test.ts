@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import infoPrefab from "@assets/ClanWindows/WndClanInfo.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import type { ClanMember } from "../../Model/ClanRecords";
+import { CLAN_INFO_PREFABS } from "./testing/ClanInfoPrefabs";
 import { WndClanInfo } from "./WndClanInfo";
 import { sliderAmount, type WndClanInfoSendPuzzles } from "./WndClanInfoSendPuzzles";
 
@@ -17,7 +17,7 @@ const member = { id: 4, name: "Wren", role: "Member", score: 12 } as unknown as 
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
-	bed = await WndTestBed.create({ "ClanWindows/WndClanInfo": infoPrefab }, TEXTS);
+	bed = await WndTestBed.create(CLAN_INFO_PREFABS, TEXTS);
 	const wnd = await bed.mount("ClanWindows/WndClanInfo", WndClanInfo);
 	wnd.node.active = true;
 	if (!wnd.sendPuzzles) throw new Error("no puzzle pane");

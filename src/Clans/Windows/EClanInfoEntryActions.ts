@@ -1,0 +1,5 @@
+/** The actions of the player's own member entry. */
+export enum EClanInfoEntryActions {
+	LeaveClan = 0,
+	ChangeOwner = 1,
+}

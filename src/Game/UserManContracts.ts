@@ -1,6 +1,9 @@
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BackendFeatures } from "@/Game/Backend/BackendFeatures";
 import type { IRewardedAds } from "@/Network/Ads/IRewardedAds";
 import { SNNames } from "@/Services/SNNames";
+
+/** A bank offer as the backend facade holds it. */
+type BankCard = BackendFeatures["bankCards"][number];
 
 /** Facts of the platform's social layer the login depends on; the plain web host has none of them. */
 export interface ISocialContext {

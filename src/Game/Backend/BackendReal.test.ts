@@ -89,6 +89,14 @@ describe("session and login", () => {
 		expect(changed).not.toHaveBeenCalled();
 	});
 
+	it("reports a session start reply without a session id and keeps no session", async () => {
+		const caught = vi.spyOn(ErrorLog, "caught");
+		backend.sessionStart();
+		await roundTrip(() => [{ cmd: "client.session.start", data: {} }]);
+		expect(caught.mock.calls.map((c) => String(c[1]))).toEqual([expect.stringContaining("client.session.start")]);
+		expect(backend.sessionId).toBeUndefined();
+	});
+
 	it("announces the user change once when the server hands out another token", async () => {
 		const changed = vi.fn();
 		backend.userChanged.on(null, changed);
@@ -438,7 +446,6 @@ describe("malformed replies", () => {
 		["client.bank.cards", { list: null }],
 		["client.users.profile", { user: { id: 3 } }],
 		["client.error.game", { message: "no code" }],
-		["client.session.start", {}],
 		["client.settings.all", { settings: [] }],
 		["client.user.option.getAll", { list: [{ value: 1 }] }],
 		["client.user.events", { events: "all" }],
@@ -554,9 +561,9 @@ describe("commands", () => {
 		driver.frame();
 		expect(server.commands().map((c) => c.cmd)).toEqual([
 			"settings.get",
-			"bank.cards",
 			"collections.get",
 			"user.cards.get",
+			"bank.cards",
 		]);
 		up!.finish();
 		expect(backend.events.level.count).toBe(0);

@@ -1,6 +1,6 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
-import { CatBonuses } from "@/Game/Backend/CatBonuses";
+import { CatBonuses } from "@/Buffs/CatBonuses";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { PetsRequests } from "@/Pets/PetsRequests";

@@ -22,7 +22,6 @@ import { GameEvents } from "../Events/GameEvents";
 import { BackendParts } from "./BackendParts";
 import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
 import { BackendReplyParsers as Parse } from "./BackendReplyParsers";
-import { CatBonuses } from "./CatBonuses";
 import type { IPlayerProfileProvider } from "./PlayerProfileProvider";
 
 export { SERVER_ERROR } from "./BackendReplies";
@@ -87,7 +86,6 @@ export abstract class Backend extends BackendReplies {
 	readonly events: GameEvents;
 	readonly options: UserOptions;
 	readonly settings: SettingsAll;
-	readonly catBonuses: CatBonuses;
 	/** The features' models this facade holds (`BackendFeatures` forwards to them). */
 	protected readonly parts: BackendParts;
 
@@ -115,7 +113,6 @@ export abstract class Backend extends BackendReplies {
 		this.events = new GameEvents(this);
 		this.options = new UserOptions(this);
 		this.settings = new SettingsAll(this);
-		this.catBonuses = new CatBonuses(this.events);
 		this.parts = new BackendParts(this);
 	}
 

@@ -22,6 +22,11 @@ export abstract class BackendFeatures extends BackendCommands {
 		return this.parts.of("pets");
 	}
 
+	/** Whether the cat bonus or a buff choice is ready. */
+	get catBonuses(): Part<"catBonuses"> {
+		return this.parts.of("catBonuses");
+	}
+
 	/** The bank offers that passed `bankCardsFilter`. */
 	get bankCards(): Part<"bank">["bankCards"] {
 		return this.parts.of("bank").bankCards;

@@ -116,7 +116,7 @@ export abstract class Backend extends BackendReplies {
 		this.parts = new BackendParts(this);
 	}
 
-	/** Creates the transport and subscribes the session handler; runs inside the base construction. */
+	/** Creates the transport; runs inside the base construction, before any reply is subscribed. */
 	protected abstract initClient(options: BackendOptions): Network;
 	protected abstract createProfileProvider(): IPlayerProfileProvider;
 

@@ -168,6 +168,19 @@ describe("session and login", () => {
 		expect(storage.token).toBe("S1");
 	});
 
+	it("takes the social login's answer from its own command's entries only", async () => {
+		make("");
+		backend.userVillage();
+		const login = backend.loginBySocial("vk", "42", "vkT");
+		await roundTrip((c) =>
+			c.cmd === "user.login.bySocial"
+				? [{ cmd: "client.social.success", data: { token: "S1" } }]
+				: [{ cmd: "client.social.fail", data: { recall: 0 } }],
+		);
+		await expect(login).resolves.toBe("S1");
+		expect(storage.token).toBe("S1");
+	});
+
 	it("queues a recalled command and logs its name only", async () => {
 		backend.userVillage();
 		await roundTrip(() => [{ cmd: "client.recall", data: { cmd: "user.login.byToken", params: { token: "SECRET" } } }]);
@@ -364,6 +377,32 @@ describe("reply parsing", () => {
 		expect(backend.canSendCards).toBe(true);
 		expect(backend.canSendCardsStamp?.left()).toBeCloseTo(60, 0);
 	});
+
+	it.each([
+		["attacked", "Attacked"],
+		["raided", "Raided"],
+	] as const)(
+		"gives the %s records the avatar of the friend who sent them, before later listeners",
+		async (channel, type) => {
+			backend.setFriends([11]);
+			await roundTrip(() => [
+				{ cmd: "client.user.friends", data: { list: [{ id: 11, socialId: "s11", avatar: "a11" }] } },
+			]);
+			const seen: string[] = [];
+			backend.events[channel].on(null, () => {
+				seen.push(...backend.events[channel].pickAll().map((e) => `${e.idPlayer}:${e.avatar}`));
+			});
+			backend.userVillage();
+			const record = (id: number, attacker: number) => ({
+				id,
+				type,
+				params: { attacker_id: attacker, attacker_name: "N" },
+			});
+			await roundTrip(() => [{ cmd: "client.user.events", data: { events: [record(1, 11), record(2, 12)] } }]);
+			expect(seen.filter((s) => s.startsWith("11:"))).toEqual(["11:a11", "11:a11"]);
+			expect(seen.filter((s) => s.startsWith("12:"))).toEqual([expect.not.stringMatching(/a11/)]);
+		},
+	);
 
 	it("keeps the card gifts when a later part of the gift states reply is malformed", async () => {
 		vi.spyOn(ErrorLog, "add").mockImplementation(() => undefined);

@@ -6,9 +6,9 @@
  * - an identifier of its code (comments and texts aside) holds a feature's word as one of its camel-case words
  *   (`ClanInfo`, `toastBPassWaitPayment`, `petsMan`): the words of `FEATURE_WORDS`, which name one feature each.
  *
- * The facades' forward members (`WndShow`, `UIActions`) are named by the game's design: in the files of `FACADES`,
- * the names a member forwards through (`OPENERS.of("bank")`) are allowed; so are, in the modules `DESIGN_NAMES`
- * lists, the names the design places there. Run with `--list` to print each hit.
+ * The facades' forward members (`WndShow`, `UIActions`, the backend facade) are named by the game's design: in the
+ * files of `FACADES`, the names a member forwards through (`OPENERS.of("bank")`) are allowed; so are, in the modules
+ * `DESIGN_NAMES` lists, the names the design places there. Run with `--list` to print each hit.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -87,10 +87,11 @@ const FEATURE_WORDS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
- * The facades whose members are named by the game's design (`WndShow.bank`, `UIActions.openClan`): there, a member
- * that forwards in one line to the slot its feature fills (`OPENERS.of("bank").bank`) may carry a feature's word.
+ * The facades whose members are named by the game's design (`WndShow.bank`, `UIActions.openClan`, `backend.bankCards`):
+ * there, a member that forwards in one line to the slot its feature fills (`OPENERS.of("bank").bank`,
+ * `this.parts.of("bank").bankCards`) may carry a feature's word.
  */
-const FACADES = ["WndSystem/WndShowFeatures.ts", "UIActions/UIActionsFeatures.ts"];
+const FACADES = ["WndSystem/WndShowFeatures.ts", "UIActions/UIActionsFeatures.ts", "Game/Backend/BackendFeatures.ts"];
 
 /**
  * The names that the game's design itself places on the lower floors, each allowed only in the modules listed: the
@@ -320,6 +321,47 @@ const DESIGN_NAMES: readonly {
 		in: ["View/Utils/NumberModifierBankBonus.ts"],
 		why: "the view kit's number modifier, registered by that name; the timed events install its multiplier",
 	},
+	{
+		in: ["Game/Backend/BackendReplies.ts"],
+		names: [
+			...["CLIENT_USER_ATTACK", "CLIENT_USER_RAID", "CLIENT_USER_CARDS", "CLIENT_USER_PETS"],
+			...["CLIENT_BANK_CARDS", "CLIENT_BANK_BUY_BASE", "CLIENT_BANK_TOKEN"],
+			...["userAttack", "userRaid", "userCards", "userPets", "bankCards", "bankBuyBase", "bankToken"],
+		],
+		why: "the facade's names of the server's replies (`Backend.CLIENT_*`) and the protocol's `Reply` members",
+	},
+	{
+		in: ["Game/Backend/Backend.ts"],
+		names: ["canSendCards", "canSendCardsStamp"],
+		why: "the facade's state of the card part of the gift states reply, beside the friends it belongs to",
+	},
+	{
+		in: ["Game/Backend/Backend.ts"],
+		names: ["isTelegram"],
+		why: "the host flag `Env.isTelegram`: the Telegram edition takes every friend",
+	},
+	{ in: ["Network/ServerUrl.ts"], names: ["isTelegram"], why: "the host flag `Env.isTelegram`: its own endpoint" },
+	{
+		in: ["Game/Backend/BackendCommands.ts"],
+		names: ["double_reward"],
+		why: 'the wire field of "bonus.receive." (a bonus taken doubled)',
+	},
+	{ in: ["Network/Ads/EAdsRewards.ts"], names: ["double_reward"], why: "a rewarded video kind as the wire names it" },
+	{
+		in: ["Network/Debug/BackendDebug.ts"],
+		names: ["SKIP_TUTOR", "skipTutor"],
+		why: 'the debug command "systemCommands.debug.skipTutorialSlotStart"',
+	},
+	{
+		in: ["Network/EUserAttackResults.ts"],
+		names: ["EUserAttackResults"],
+		why: "the reply enumeration of an attack's result, read by the attack and the village news records",
+	},
+	{
+		in: ["Network/Events/ValueEventSources.ts"],
+		names: ["cardsCollected"],
+		why: 'the server\'s message code "ET_CARDS_COLLECTED" of value records',
+	},
 ];
 
 /** The design's names allowed in the module (see `DESIGN_NAMES`). */
@@ -481,19 +523,26 @@ function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): H
 	return hits;
 }
 
-/** The member names the facade forwards through its slots: the texts given to `.of(...)`. */
+/** Whether the node is a slot's look-up: `X.of("name")`. */
+function isSlotCall(node: ts.Node): node is ts.CallExpression & { arguments: [ts.StringLiteral] } {
+	return (
+		ts.isCallExpression(node) &&
+		ts.isPropertyAccessExpression(node.expression) &&
+		node.expression.name.text === "of" &&
+		node.arguments.length === 1 &&
+		ts.isStringLiteral(node.arguments[0])
+	);
+}
+
+/**
+ * The member names the facade forwards through its slots: the texts given to `.of(...)`, and the member read on what
+ * it gives (`this.parts.of("bank").bankCards`, `COMMANDS.of("attack").userAttack`).
+ */
 function forwardNames(source: ts.SourceFile): Set<string> {
 	const names = new Set<string>();
 	const visit = (node: ts.Node): void => {
-		if (
-			ts.isCallExpression(node) &&
-			ts.isPropertyAccessExpression(node.expression) &&
-			node.expression.name.text === "of" &&
-			node.arguments.length === 1 &&
-			ts.isStringLiteral(node.arguments[0])
-		) {
-			names.add(node.arguments[0].text);
-		}
+		if (isSlotCall(node)) names.add(node.arguments[0].text);
+		else if (ts.isPropertyAccessExpression(node) && isSlotCall(node.expression)) names.add(node.name.text);
 		ts.forEachChild(node, visit);
 	};
 	visit(source);

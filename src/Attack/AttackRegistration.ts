@@ -1,4 +1,6 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
+import { friendAvatars } from "@/Game/Backend/FriendAvatars";
 import { AttackEvent } from "@/Game/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -25,6 +27,13 @@ export const attackRegistration = {
 	steps: [{ priority: 120, run: setUpAttacks }],
 	channels: ATTACK_CHANNELS,
 	slotPorts: { attack: ATTACK_SLOT_PORT },
+	backendParts: {
+		attackAvatars: (host: IBackendPartHost) =>
+			friendAvatars(host, [
+				[host.events.attack, "first"],
+				[host.events.attacked, "all"],
+			]),
+	},
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {
@@ -40,5 +49,12 @@ declare module "@/Game/ViewAccess/IGameView" {
 declare module "@/Game/Backend/BackendFeatureCommands" {
 	interface BackendCommandSlots {
 		readonly attack: typeof AttackCommands;
+	}
+}
+
+declare module "@/Game/Backend/BackendParts" {
+	interface BackendPartTable {
+		/** The friends' avatars on the attack records. */
+		readonly attackAvatars: ReturnType<typeof friendAvatars>;
 	}
 }

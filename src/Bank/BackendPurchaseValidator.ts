@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
+import { BankPriceTypes } from "@/Bank/BankPriceTypes";
+import type { BankReceipt } from "@/Bank/BankReceipt";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { TagLog } from "@/Utils/TagLog";

@@ -1,5 +1,5 @@
-import type { BankCard } from "@/Game/Backend/BankCard";
-import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
+import type { BankCard } from "@/Bank/BankCard";
+import { BankCardPrice } from "@/Bank/BankCardPrice";
 import { GameResource } from "@/Game/Rewards/GameResource";
 
 /** The store product prefix of the fixed cards; a setting of the build. */

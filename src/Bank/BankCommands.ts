@@ -1,5 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
-import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BankReceipt } from "@/Bank/BankReceipt";
 import type { ICommandHost } from "@/Game/Backend/BackendFeatureCommands";
 
 /** The data of "client.bank.buy.base" as the server writes it. */
@@ -11,6 +11,7 @@ interface BankBuyReply {
 declare module "@/Network/ReplyTypes" {
 	interface ReplyTypes {
 		[Reply.bankBuyBase]: BankBuyReply | null | undefined;
+		[Reply.bankToken]: { token?: unknown };
 	}
 }
 

@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { BankCardPrice } from "@/Game/Bank/BankCardPrice";
-import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
+import type { BankCardPrice } from "@/Bank/BankCardPrice";
+import { BankPriceTypes } from "@/Bank/BankPriceTypes";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 
 /**

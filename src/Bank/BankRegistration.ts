@@ -1,10 +1,12 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
 import { ChestsLockEvent } from "@/Game/Events/Records/ChestsLockEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import type { BankCard } from "./BankCard";
 import { BankCommands } from "./BankCommands";
+import { BankOffers } from "./BankOffers";
 import { BankOpeners } from "./BankOpeners";
 import { setUpStoreWindows } from "./StoreWindows";
 
@@ -20,10 +22,18 @@ export const bankRegistration = {
 	openers: [BankOpeners],
 	steps: [{ priority: 5, run: setUpStoreWindows }],
 	channels: BANK_CHANNELS,
+	backendParts: { bank: (host: IBackendPartHost) => new BankOffers(host) },
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof BANK_CHANNELS> {}
+}
+
+declare module "@/Game/Backend/BackendParts" {
+	interface BackendPartTable {
+		/** The bank offers (`backend.bankCards`, `backend.bankCardsUpdated`...). */
+		readonly bank: BankOffers;
+	}
 }
 
 declare module "@/WndSystem/WndShowFeatures" {

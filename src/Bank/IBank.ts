@@ -1,5 +1,5 @@
 import type { Delegate } from "quillfen-events";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 
 /** The bank as windows use it: the current cards, a signal when their prices are attached, and a purchase. */
 export interface IBank {

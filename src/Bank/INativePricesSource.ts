@@ -1,5 +1,5 @@
 import type { Delegate } from "quillfen-events";
-import type { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
+import type { BankCardNativePrice } from "@/Bank/BankCardNativePrice";
 
 /** Prices a native shell's store reports, by lower-case product id. */
 export interface INativePricesSource {

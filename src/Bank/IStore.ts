@@ -1,4 +1,4 @@
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 
 /** What every host store offers the bank: its price texts and its payment. */

@@ -1,4 +1,4 @@
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import type { IStore } from "./IStore";
 

@@ -1,9 +1,9 @@
 import { Delegate } from "quillfen-events";
+import type { BankCard } from "@/Bank/BankCard";
+import { BankPriceTypes } from "@/Bank/BankPriceTypes";
+import type { BankReceipt } from "@/Bank/BankReceipt";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
-import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import { replyOrError } from "@/Network/replyOrError";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";

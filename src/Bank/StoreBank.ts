@@ -1,10 +1,10 @@
 import { Delegate } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
+import type { BankCard } from "@/Bank/BankCard";
+import { BankCardNativePrice } from "@/Bank/BankCardNativePrice";
+import { BankPriceTypes } from "@/Bank/BankPriceTypes";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
-import { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
-import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
 import type { IWaitView } from "@/Services/IWaitView";
 import { showLimitedWait } from "@/Services/showLimitedWait";
 import { TagLog } from "@/Utils/TagLog";

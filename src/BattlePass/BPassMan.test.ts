@@ -1,6 +1,6 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { TagLog } from "@/Utils/TagLog";
 import { setup, task } from "./testing/BPassTestModel";
 

@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { BPassEvent } from "@/Game/Events/Records/BPassEvent";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";

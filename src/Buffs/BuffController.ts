@@ -1,10 +1,10 @@
 import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
+import type { CatBonuses } from "@/Buffs/CatBonuses";
 import type { CardsItem } from "@/Cards/CardsItem";
 import type { CardViewData } from "@/Cards/View/CardViewData";
-import type { Backend } from "@/Game/Backend/Backend";
+import type { BackendFeatures } from "@/Game/Backend/BackendFeatures";
 import { SERVER_ERROR } from "@/Game/Backend/BackendReplies";
-import type { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { CommandRecord } from "@/Network/CommandRecord";
@@ -138,7 +138,7 @@ export class BuffController {
 	}
 
 	/** The controller of the game's transport, events, settings and options, with the main view's card manager. */
-	static forBackend(backend: Backend, cards: IBuffCards): BuffController {
+	static forBackend(backend: BackendFeatures, cards: IBuffCards): BuffController {
 		return new BuffController(
 			backend.client,
 			cards,

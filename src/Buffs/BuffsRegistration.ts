@@ -1,4 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
@@ -8,6 +9,7 @@ import type { BuffController } from "./BuffController";
 import { BuffOpeners } from "./BuffOpeners";
 import { setUpBuffs } from "./BuffsSetUp";
 import type { SlotNothingToRandomPort } from "./BuffsSlotPort";
+import { CatBonuses } from "./CatBonuses";
 import { CatBonusesEvent } from "./Events/CatBonusesEvent";
 import { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import { NothingToRandomBuffEvent } from "./Events/NothingToRandomBuffEvent";
@@ -43,7 +45,15 @@ export const buffsRegistration = {
 	openers: [BuffOpeners],
 	channels: BUFFS_CHANNELS,
 	slotPorts: { nothingToRandom: BUFFS_SLOT_PORT, buffs: BUFFS_SLOT_BUFFS_PORT },
+	backendParts: { catBonuses: (host: IBackendPartHost) => new CatBonuses(host.events) },
 } as const satisfies ClientFeature;
+
+declare module "@/Game/Backend/BackendParts" {
+	interface BackendPartTable {
+		/** Whether the cat bonus or a buff choice is ready (`backend.catBonuses`). */
+		readonly catBonuses: CatBonuses;
+	}
+}
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BuffOpeners> {}

@@ -1,6 +1,7 @@
 import { Cmd, Reply } from "game-protocol";
 import { Delegate, type EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { IBackendPart } from "@/Game/Backend/BackendParts";
 import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import type { PuzzlesEvent } from "@/Game/Events/Records/PuzzlesEvent";
 import { Locale } from "@/Locale/Locale";
@@ -46,7 +47,7 @@ function sortedByOrder<T extends { order?: unknown }>(list: T[]): T[] {
  * The player's collections and cards exactly as the server last reported them. Counts change only with a
  * cards reply or when a presenter consumes a card or puzzle event.
  */
-export class CardsBackend {
+export class CardsBackend implements IBackendPart {
 	static readonly CLIENT_COLLECTIONS = Reply.collectionsGet;
 	static readonly CLIENT_USER_CARDS = Reply.userCards;
 	/** Fires after each cards reply has been read. */
@@ -88,6 +89,12 @@ export class CardsBackend {
 	/** The bootstrap's name of `getUserCards`. */
 	userCardsGet(): void {
 		this.getUserCards();
+	}
+
+	/** A new level may open collections: asks for them and the cards again. */
+	levelUp(): void {
+		this.collectionsGet();
+		this.userCardsGet();
 	}
 
 	/** The card, or the hidden stub card for an id the model lacks (kept under that id until the next cards reply). */

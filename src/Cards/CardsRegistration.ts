@@ -34,9 +34,9 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Game/Backend/BackendReal" {
-	interface BackendReal {
-		/** The cards model. */
+declare module "@/Game/Backend/BackendParts" {
+	interface BackendPartTable {
+		/** The cards model (`backend.cards`). */
 		readonly cards: CardsBackend;
 	}
 }

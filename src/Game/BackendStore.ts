@@ -1,14 +1,12 @@
-import type { BankCardsReply, CardGiftsReply, Counters, GiftStatesReply } from "@/Game/Backend/BackendReplyParsers";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { CardGiftsReply, Counters, GiftStatesReply } from "@/Game/Backend/BackendReplyParsers";
 import { RecoverableValue } from "@/Game/RecoverableValue";
 import { EGiftStates, type EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserVillage } from "@/Game/UserVillage";
 import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "@/Network/PlayerProfile";
 import type { Fields } from "@/Network/ReplyFields";
-import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 
-/** The player's state the backend facade keeps from the checked replies: profile, village, friends, bank, wheels. */
+/** The player's state the backend facade keeps from the checked replies: profile, village, friends and their gifts, wheels. */
 export class BackendStore {
 	private _profile: PlayerProfile | undefined = undefined;
 	private _spinsValue: RecoverableValue | undefined = undefined;
@@ -16,12 +14,8 @@ export class BackendStore {
 	private _friends: FriendRecord[] = [];
 	private friendIndex = new Map<number, FriendRecord>();
 	private _nonFriendCardGifts: CardGift[] = [];
-	private _canSendCards = false;
-	private _canSendCardsStamp: Timestamp | undefined = undefined;
-	private _bankCards: BankCard[] = [];
-	private _bankCardsFiltered: BankCard[] = [];
-	private _bankCardCurrency = "";
-	private _bankCardsXSolla = false;
+	private _cardSendOpen = false;
+	private _cardSendStamp: Timestamp | undefined = undefined;
 	private readonly _wheels: WheelInfo[] = [];
 
 	/** The player's profile record: one object for the page's life once the first profile arrived. */
@@ -53,33 +47,13 @@ export class BackendStore {
 	}
 
 	/** The last gift states allow sending cards now. */
-	get canSendCards(): boolean {
-		return this._canSendCards;
+	get cardSendOpen(): boolean {
+		return this._cardSendOpen;
 	}
 
 	/** When sending cards is allowed again; absent when the server sent no wait. */
-	get canSendCardsStamp(): Timestamp | undefined {
-		return this._canSendCardsStamp;
-	}
-
-	/** The bank offers that passed the filter. */
-	get bankCards(): BankCard[] {
-		return this._bankCards;
-	}
-
-	/** The bank offers that the filter held back. */
-	get bankCardsFiltered(): BankCard[] {
-		return this._bankCardsFiltered;
-	}
-
-	/** The currency the bank offers are priced in. */
-	get bankCardCurrency(): string {
-		return this._bankCardCurrency;
-	}
-
-	/** The bank offers are paid through the external payment provider. */
-	get bankCardsXSolla(): boolean {
-		return this._bankCardsXSolla;
+	get cardSendStamp(): Timestamp | undefined {
+		return this._cardSendStamp;
 	}
 
 	/** Wheel records indexed by `EWheelTypes`. */
@@ -125,34 +99,12 @@ export class BackendStore {
 	}
 
 	applyGiftStates(reply: GiftStatesReply): void {
-		if (reply.cards) this.applyCardGifts(reply.cards);
+		if (reply.cardGifts) this.applyCardGifts(reply.cardGifts);
 		for (const [type, states] of reply.states) this.applyStates(type, states);
-	}
-
-	/** Takes the offers: those the filter refuses are held apart. */
-	applyBankCards(reply: BankCardsReply, filter: ((card: BankCard) => boolean) | undefined): void {
-		this._bankCardCurrency = reply.currency;
-		this._bankCardsXSolla = reply.xsolla;
-		this._bankCards = [];
-		this._bankCardsFiltered = [];
-		for (const card of reply.cards) {
-			if (filter && !filter(card)) {
-				TagLog.info("Backend", `Bank card '${card.fullName}' filtered out`);
-				this._bankCardsFiltered.push(card);
-			} else {
-				this._bankCards.push(card);
-			}
-		}
 	}
 
 	applyWheel(wheel: WheelInfo): void {
 		this._wheels[wheel.type] = wheel;
-	}
-
-	/** Forgets the bank offers. */
-	clearBank(): void {
-		this._bankCards = [];
-		this._bankCardsFiltered = [];
 	}
 
 	private updateSpins(profile: PlayerProfile): void {
@@ -164,16 +116,16 @@ export class BackendStore {
 		);
 	}
 
-	private applyCardGifts(cards: CardGiftsReply): void {
+	private applyCardGifts(received: CardGiftsReply): void {
 		for (const friend of this._friends) friend.cardGifts = [];
 		this._nonFriendCardGifts = [];
-		for (const gift of cards.gifts) {
+		for (const gift of received.gifts) {
 			const friend = this._friends.find((f) => String(f.id) === String(gift.from));
 			if (friend) friend.cardGifts.push(gift);
 			else this._nonFriendCardGifts.push(gift);
 		}
-		this._canSendCards = cards.canSend;
-		this._canSendCardsStamp = cards.timeRemain === undefined ? undefined : Timestamp.left(cards.timeRemain);
+		this._cardSendOpen = received.canSend;
+		this._cardSendStamp = received.timeRemain === undefined ? undefined : Timestamp.left(received.timeRemain);
 	}
 
 	private applyStates(type: EGiftTypes, states: Fields): void {

@@ -1,7 +1,7 @@
 import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
+import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
@@ -34,6 +34,8 @@ import { Village } from "./Village";
 import { VillageHelper } from "./VillageHelper";
 import { type IVillageNewsUpdateData, VillageNewsMan } from "./VillageNewsMan";
 import { WHEEL_LEVEL } from "./WheelLevel";
+
+/** A bank offer as the backend facade holds it. */
 
 /** The tutorial step (the slot attack) from which an Instant Game asks about the messenger bot. */
 const MESSENGER_BOT_STEP = 9;
@@ -256,35 +258,17 @@ export class UserMan extends EventDispatcher {
 		this.backend.loginByToken(undefined, this.socialContext.silentAuthFailed);
 	}
 
-	private loginBySocial(): void {
+	/** Logs in by the provider's identity; gives the token of the server's success, none on a refusal. */
+	private loginBySocial(): Promise<string | undefined> {
 		TagLog.info("UserMan", "loginBySocial");
 		const p = this.provider;
-		if (!p) return;
-		this.backend
+		if (!p) return Promise.resolve(undefined);
+		return this.backend
 			.loginBySocial(snNameOf(p.name) ?? "", p.userId, p.token, p.authType, p.deeplink, p.anonLink)
-			.catch((error: unknown) => ErrorLog.caught("UserMan.loginBySocial", error));
-	}
-
-	/** Waits for the server's answer to a social login: the new token on success, none on a refusal. */
-	private socialLoginAnswered(): Promise<string | undefined> {
-		const c = this.backend.client;
-		return new Promise((resolve) => {
-			const finish = (token: string | undefined) => {
-				c.off(Backend.CLIENT_SOCIAL_SUCCESS, this, onSuccess);
-				c.off(Backend.CLIENT_SOCIAL_FAIL, this, onFail);
-				c.off(SERVER_ERROR, this, onError);
-				resolve(token);
-			};
-			const onSuccess = (data: { token?: unknown } | undefined) =>
-				finish(typeof data?.token === "string" && data.token !== "" ? data.token : undefined);
-			const onFail = (data: { recall?: unknown } | undefined) => {
-				if (!(Number(data?.recall) > 0)) finish(undefined);
-			};
-			const onError = () => finish(undefined);
-			c.on(Backend.CLIENT_SOCIAL_SUCCESS, this, onSuccess);
-			c.on(Backend.CLIENT_SOCIAL_FAIL, this, onFail);
-			c.on(SERVER_ERROR, this, onError);
-		});
+			.catch((error: unknown) => {
+				ErrorLog.caught("UserMan.loginBySocial", error);
+				return undefined;
+			});
 	}
 
 	private onUserProfile(): void {
@@ -314,7 +298,7 @@ export class UserMan extends EventDispatcher {
 
 	/** The profile belongs to another social user: log in as that user and reload once its token is stored. */
 	private switchSocialUser(): void {
-		void this.socialLoginAnswered().then((token) => {
+		void this.loginBySocial().then((token) => {
 			if (!token) {
 				ErrorLog.tag("UserMan.onUserProfile", "the social login for another user was refused");
 				return;
@@ -322,7 +306,6 @@ export class UserMan extends EventDispatcher {
 			this.backend.setToken(token);
 			void PromisifyBase.delay(1).then(() => Env.reload("onUserProfile social user changed"));
 		});
-		this.loginBySocial();
 	}
 
 	private firstProfile(profile: PlayerProfile): void {
@@ -439,9 +422,7 @@ export class UserMan extends EventDispatcher {
 			LocalStorage.snName = network.name;
 			const explicit = this.socialContext.explicitAuthRequired;
 			TagLog.info("UserMan", `Social.explicitAuthRequired=${explicit}`);
-			const answered = this.socialLoginAnswered();
-			this.loginBySocial();
-			const token = await answered;
+			const token = await this.loginBySocial();
 			if (!token) return false;
 			const attach = explicit && !(network.name !== previous && this.socialContext.isAuthFallbackSupported(previous));
 			if (attach) {

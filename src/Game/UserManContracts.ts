@@ -1,6 +1,8 @@
 import type { IRewardedAds } from "@/Network/Ads/IRewardedAds";
 import { SNNames } from "@/Services/SNNames";
 
+/** A bank offer as the backend facade holds it. */
+
 /** Facts of the platform's social layer the login depends on; the plain web host has none of them. */
 export interface ISocialContext {
 	/** The silent sign-in of the host failed. */

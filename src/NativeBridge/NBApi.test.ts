@@ -1,9 +1,9 @@
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdShowResult } from "@/Ads/IAdsNative";
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ErrorParams } from "@/Errors/ErrorParams";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { ERegion } from "@/Locale/ERegions";
 import { LangCodes } from "@/Locale/LangCodes";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";

@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import type { AdsNativeComposite } from "@/Ads/AdsNativeComposite";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import type { ERegion } from "@/Locale/ERegions";
 import { type LangCodes, langFromName } from "@/Locale/LangCodes";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";

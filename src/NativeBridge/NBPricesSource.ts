@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
+import { BankCardNativePrice } from "@/Bank/BankCardNativePrice";
 import type { INativePricesSource } from "@/Bank/INativePricesSource";
-import { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
 import type { NBSkuPrice } from "./IBridge";
 import { NBApi } from "./NBApi";
 

@@ -1,6 +1,6 @@
 import type { Delegate } from "quillfen-events";
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { TagLog } from "@/Utils/TagLog";
 import type { IBridge, NBPurchase, NBSkuPrice } from "./IBridge";
 import { bridgeCall } from "./NBBridgeCall";

@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BankCard } from "@/Bank/BankCard";
+import type { BankReceipt } from "@/Bank/BankReceipt";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { FakeWebViewBridge } from "./FakeWebViewBridge";
 import { NBApi } from "./NBApi";
 import { NBStore } from "./NBStore";

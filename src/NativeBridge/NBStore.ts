@@ -1,5 +1,5 @@
+import type { BankCard } from "@/Bank/BankCard";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { DollarFormatter, DollarFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "@/Social/HostStore";
 import type { NBPurchase } from "./IBridge";

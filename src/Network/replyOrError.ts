@@ -49,6 +49,40 @@ export function replies<R extends string>(events: IReplyEvents, reply: R): IOnce
 	};
 }
 
+/** A signal whose values are read into `T`, for `firstOf`. */
+export interface ReadSignal<T> {
+	readonly signal: IOnceSignal<never>;
+	readonly read: (value: never) => T;
+}
+
+/** The signal `signal` with its values read by `read`, for `firstOf`. */
+export function readAs<A, T>(signal: IOnceSignal<A>, read: (value: A) => T): ReadSignal<T> {
+	return { signal: signal as IOnceSignal<never>, read: read as (value: never) => T };
+}
+
+/** The values of several signals as one, each read into `T`: the answer to a command that one of several replies gives. */
+export function firstOf<T>(sources: readonly ReadSignal<T>[]): IOnceSignal<T> {
+	const relays = new Map<(value: T) => unknown, ((value: never) => unknown)[]>();
+	return {
+		on(caller, method) {
+			const taken = sources.map(({ signal, read }) => {
+				const relay = (value: never) => method(read(value));
+				signal.on(caller, relay);
+				return relay;
+			});
+			relays.set(method, taken);
+		},
+		off(caller, method) {
+			const taken = relays.get(method);
+			if (!taken) return;
+			relays.delete(method);
+			sources.forEach(({ signal }, i) => {
+				signal.off(caller, taken[i]!);
+			});
+		},
+	};
+}
+
 /**
  * The one way to wait for the answer to a command; the transport's and the facade's named waits are forms of it.
  * Without `answer` it settles at the command's first successful entry; with one, at the first value of `answer`

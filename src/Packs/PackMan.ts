@@ -1,7 +1,7 @@
 import { director, instantiate, type Prefab, resources } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";

@@ -1,5 +1,5 @@
 import type { Node } from "engine/core";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import type { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { IPromoPackData } from "./IPromoPackData";

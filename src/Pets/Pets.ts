@@ -1,7 +1,7 @@
 import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
+import type { CatBonuses } from "@/Buffs/CatBonuses";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { COMMAND_WAIT_LIMIT_SEC } from "@/Game/CommandWait";
 import type { NewPetEvent } from "@/Game/Events/Records/NewPetEvent";
 import type { CommandRecord } from "@/Network/CommandRecord";

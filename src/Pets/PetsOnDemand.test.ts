@@ -1,9 +1,9 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
-import { CatBonuses } from "@/Game/Backend/CatBonuses";
-import { PetsRequests } from "@/Game/Backend/PetsRequests";
+import { CatBonuses } from "@/Buffs/CatBonuses";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
+import { PetsRequests } from "@/Pets/PetsRequests";
 import { Pets } from "./Pets";
 import { PetsOnDemand } from "./PetsOnDemand";
 

@@ -1,4 +1,4 @@
-import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import type { CatBonuses } from "@/Buffs/CatBonuses";
 import { ActionWithState } from "@/Utils/ActionWithState";
 import type { Pets } from "./Pets";
 

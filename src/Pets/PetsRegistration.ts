@@ -1,4 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
 import { UnicornBonusesEvent } from "@/Game/Events/Records/UnicornBonusesEvent";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
@@ -7,6 +8,7 @@ import type { Statics } from "@/WndSystem/ShowFacade";
 import { PET_CARDS_PORT } from "./PetCardsPort";
 import { PetOpeners } from "./PetOpeners";
 import type { Pets } from "./Pets";
+import { PetsRequests } from "./PetsRequests";
 import { petsRewardPresenters } from "./PetsRewardPresenters";
 import { setUpPets } from "./PetsSetUp";
 
@@ -28,10 +30,18 @@ export const petsRegistration = {
 	rewardPresenters: (main: Pick<IGameView, "backend">) => petsRewardPresenters(main),
 	channels: PETS_CHANNELS,
 	cardsPorts: { petNames: PET_CARDS_PORT },
+	backendParts: { pets: (host: IBackendPartHost) => new PetsRequests(host.client) },
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof PETS_CHANNELS> {}
+}
+
+declare module "@/Game/Backend/BackendParts" {
+	interface BackendPartTable {
+		/** The pet requests and the last pet list (`backend.pets`). */
+		readonly pets: PetsRequests;
+	}
 }
 
 declare module "@/WndSystem/WndShowFeatures" {

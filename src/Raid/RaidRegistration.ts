@@ -1,4 +1,6 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
+import { friendAvatars } from "@/Game/Backend/FriendAvatars";
 import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { RaidTargetEvent } from "@/Game/Events/Records/RaidTargetEvent";
@@ -27,6 +29,14 @@ export const raidRegistration = {
 	steps: [{ priority: 110, run: setUpRaids }],
 	channels: RAID_CHANNELS,
 	slotPorts: { raid: RAID_SLOT_PORT },
+	backendParts: {
+		raidAvatars: (host: IBackendPartHost) =>
+			friendAvatars(host, [
+				[host.events.raid, "first"],
+				[host.events.raidTarget, "first"],
+				[host.events.raided, "all"],
+			]),
+	},
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {
@@ -42,5 +52,12 @@ declare module "@/Game/ViewAccess/IGameView" {
 declare module "@/Game/Backend/BackendFeatureCommands" {
 	interface BackendCommandSlots {
 		readonly raid: typeof RaidCommands;
+	}
+}
+
+declare module "@/Game/Backend/BackendParts" {
+	interface BackendPartTable {
+		/** The friends' avatars on the raid records. */
+		readonly raidAvatars: ReturnType<typeof friendAvatars>;
 	}
 }

@@ -1,7 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BankReceipt } from "@/Game/Backend/BackendCommands";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
+import type { BankReceipt } from "@/Bank/BankReceipt";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BankReceipt } from "@/Game/Backend/BackendCommands";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
+import type { BankReceipt } from "@/Bank/BankReceipt";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "./HostStore";
 import { HOST_TIME_LIMITS, HostTimeout } from "./HostWaits";
 

@@ -1,7 +1,7 @@
+import type { BankCard } from "@/Bank/BankCard";
+import type { BankReceipt } from "@/Bank/BankReceipt";
 import type { IStore } from "@/Bank/IStore";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankReceipt } from "@/Game/Backend/BackendCommands";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "./HostWaits";

@@ -1,5 +1,5 @@
 import type { Delegate } from "quillfen-events";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import type { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { Action } from "@/Utils/Action";

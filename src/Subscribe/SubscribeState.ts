@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";

@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import { Action } from "@/Utils/Action";

@@ -1,6 +1,6 @@
 import { instantiate, resources } from "engine/core";
+import type { BankCard } from "@/Bank/BankCard";
 import { BankCards } from "@/Bank/BankCards";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";

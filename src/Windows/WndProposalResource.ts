@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
+import type { BankCard } from "@/Bank/BankCard";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { NumberComposite } from "@/View/Utils/NumberComposite";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { WndProposal } from "./WndProposal";

@@ -9,8 +9,8 @@ import {
 	Toggle,
 	type ToggleContainer,
 } from "engine/core";
-import type { BankCard } from "@/Game/Backend/BankCard";
-import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
+import type { BankCard } from "@/Bank/BankCard";
+import { BankPriceTypes } from "@/Bank/BankPriceTypes";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import { Scheduler } from "@/Scheduler";

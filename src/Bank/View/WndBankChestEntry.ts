@@ -1,6 +1,6 @@
 import { Button, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { BankCard } from "@/Game/Backend/BankCard";
-import { BankPriceTypes } from "@/Game/Bank/BankPriceTypes";
+import type { BankCard } from "@/Bank/BankCard";
+import { BankPriceTypes } from "@/Bank/BankPriceTypes";
 import { Locale } from "@/Locale/Locale";
 import { Env } from "@/Utils/Env";
 import { LabelComposite } from "@/View/Utils/LabelComposite";

@@ -1,5 +1,5 @@
 import { Button, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";

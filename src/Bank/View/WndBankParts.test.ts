@@ -1,8 +1,8 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
-import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
+import { BankCardNativePrice } from "@/Bank/BankCardNativePrice";
+import { BankCardPrice } from "@/Bank/BankCardPrice";
 import { Locale } from "@/Locale/Locale";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { BankCards } from "../BankCards";

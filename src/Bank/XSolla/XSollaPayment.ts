@@ -1,6 +1,6 @@
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { PageClock } from "@/Utils/PageClock";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SCRIPT_ADDRESSES } from "@/Utils/ScriptAddresses";

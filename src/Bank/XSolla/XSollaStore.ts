@@ -1,5 +1,5 @@
+import type { BankCard } from "@/Bank/BankCard";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { loadScript } from "@/Utils/LoadScript";
 import { pageGlobal } from "@/Utils/PageGlobals";

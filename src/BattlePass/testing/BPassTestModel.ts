@@ -1,7 +1,7 @@
 import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { BPassMan } from "../BPassMan";
 import type { BPTaskNavigator } from "../BPTaskNavigator";

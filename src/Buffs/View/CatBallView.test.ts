@@ -1,7 +1,7 @@
 import { Node } from "engine/core";
 import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { describe, expect, it } from "vitest";
-import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import type { CatBonuses } from "@/Buffs/CatBonuses";
 import { EPet } from "@/Pets/EPet";
 import type { IPet } from "@/Pets/PetData";
 import type { IPetViewControl } from "@/Pets/View/PetViewBase";

@@ -8,7 +8,7 @@ import {
 	type Skeleton,
 	Vec2,
 } from "engine/core";
-import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import type { CatBonuses } from "@/Buffs/CatBonuses";
 import type { IPet } from "@/Pets/PetData";
 import type { IPetAnims } from "@/Pets/View/IPetAnims";
 import type { IPetCatWidget, IPetViewControl } from "@/Pets/View/PetViewBase";

@@ -8,8 +8,6 @@ import type { OtherProfile } from "@/Game/UserProfileVillage";
 import type { UserVillage } from "@/Game/UserVillage";
 import { fixAvatar } from "@/Network/AvatarFix";
 import type { CommandRecord } from "@/Network/CommandRecord";
-import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { EventChannel } from "@/Network/Events/EventChannel";
 import type { FrameUpdates } from "@/Network/FrameUpdates";
 import { Network, type NetworkErrorData } from "@/Network/Network";
 import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "@/Network/PlayerProfile";
@@ -21,10 +19,9 @@ import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { GameEvents } from "../Events/GameEvents";
+import { BackendParts } from "./BackendParts";
 import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
 import { BackendReplyParsers as Parse } from "./BackendReplyParsers";
-import type { BankCard } from "./BankCard";
-import { CatBonuses } from "./CatBonuses";
 import type { IPlayerProfileProvider } from "./PlayerProfileProvider";
 
 export { SERVER_ERROR } from "./BackendReplies";
@@ -34,18 +31,6 @@ export { parseUtcDateTime } from "./BackendReplyParsers";
 export interface BackendOptions {
 	/** The engine's per-frame updaters; the director when not given. */
 	frames?: FrameUpdates;
-}
-
-/** The card requests the bootstrap and the level-up send (the cards feature adds the rest). */
-export interface ICardsBackend {
-	collectionsGet(): void;
-	userCardsGet(): void;
-}
-
-/** The pet requests of the bootstrap (the pets feature adds the rest). */
-export interface IPetsBackend {
-	userPetsGet(): void;
-	reset(): void;
 }
 
 /** What `tryLevelUp` gives: the new level and the call that ends the level-up. */
@@ -76,8 +61,6 @@ export abstract class Backend extends BackendReplies {
 	/** Debug only: three `ESlotResults` names the next spins carry as `result` (development builds). */
 	static forceSpinResult: string[] | undefined = undefined;
 
-	/** Fires after every bank offers reply has been read. */
-	readonly bankCardsUpdated = new Delegate<void>();
 	/** Fires after a profile reply has been merged into the held profile, with that profile. */
 	readonly profileUpdated = new Delegate<PlayerProfile>();
 	/** Fires after a counters reply has been applied to the held profile. */
@@ -97,17 +80,14 @@ export abstract class Backend extends BackendReplies {
 
 	/** The player's state kept from the replies. */
 	protected readonly store = new BackendStore();
-	/** Installed by the start loader when a bank price limit applies. */
-	bankCardsFilter: ((card: BankCard) => boolean) | undefined = undefined;
 
 	private readonly transport: Network;
 	readonly profileProvider: IPlayerProfileProvider;
-	readonly pets: IPetsBackend;
 	readonly events: GameEvents;
 	readonly options: UserOptions;
 	readonly settings: SettingsAll;
-	readonly cards: ICardsBackend;
-	readonly catBonuses: CatBonuses;
+	/** The features' models this facade holds (`BackendFeatures` forwards to them). */
+	protected readonly parts: BackendParts;
 
 	constructor(options: BackendOptions = {}) {
 		super();
@@ -121,34 +101,24 @@ export abstract class Backend extends BackendReplies {
 			[Backend.CLIENT_USER_VILLAGE]: this.onUserVillage,
 			[Backend.CLIENT_USER_FRIENDS]: this.onUserFriends,
 			[Backend.CLIENT_USER_GIFTS_STATES]: this.onGiftsStates,
-			[Backend.CLIENT_BANK_CARDS]: this.onBankCards,
 			[Backend.CLIENT_USER_WHEEL_INFO]: this.onWheelInfo,
 			[Backend.CLIENT_FAIL]: (data: { message?: unknown } | null) => {
 				const message = data?.message;
 				this.failed.event(typeof message === "string" ? message : undefined);
 			},
 		});
-		this.pets = this.createPets();
 		for (const name of [Backend.CLIENT_ERROR_GAME, Backend.CLIENT_ERROR_URGENT, Backend.CLIENT_ERROR_EXCEPTION]) {
 			c.on(name, this, (data: unknown) => this.onServerError(name, data));
 		}
 		this.events = new GameEvents(this);
-		this.events.attack.on(this, () => this.fixFirstAvatar(this.events.attack));
-		this.events.raid.on(this, () => this.fixFirstAvatar(this.events.raid));
-		this.events.raidTarget.on(this, () => this.fixFirstAvatar(this.events.raidTarget));
-		this.events.attacked.on(this, () => this.fixAllAvatars(this.events.attacked));
-		this.events.raided.on(this, () => this.fixAllAvatars(this.events.raided));
 		this.options = new UserOptions(this);
 		this.settings = new SettingsAll(this);
-		this.cards = this.createCards();
-		this.catBonuses = new CatBonuses(this.events);
+		this.parts = new BackendParts(this);
 	}
 
-	/** Creates the transport and subscribes the session handler; runs inside the base construction. */
+	/** Creates the transport; runs inside the base construction, before any reply is subscribed. */
 	protected abstract initClient(options: BackendOptions): Network;
 	protected abstract createProfileProvider(): IPlayerProfileProvider;
-	protected abstract createPets(): IPetsBackend;
-	protected abstract createCards(): ICardsBackend;
 
 	/** The command transport, an event source keyed by reply name. */
 	get client(): Network {
@@ -163,7 +133,6 @@ export abstract class Backend extends BackendReplies {
 	abstract settingsPartGet(key: string): void;
 	abstract userOptionSet(key: string, value: unknown): Promise<void>;
 	abstract usersProfile(id: number): Promise<OtherProfile>;
-	abstract bankCardsGet(): CommandRecord;
 	abstract userWheelInfo(): void;
 
 	/** The player's profile record: one object for the page's life once the first profile arrived. */
@@ -196,32 +165,12 @@ export abstract class Backend extends BackendReplies {
 
 	/** The last gift states allow sending cards now. */
 	get canSendCards(): boolean {
-		return this.store.canSendCards;
+		return this.store.cardSendOpen;
 	}
 
 	/** When sending cards is allowed again; absent when the server sent no wait. */
 	get canSendCardsStamp(): Timestamp | undefined {
-		return this.store.canSendCardsStamp;
-	}
-
-	/** The bank offers that passed `bankCardsFilter`. */
-	get bankCards(): BankCard[] {
-		return this.store.bankCards;
-	}
-
-	/** The bank offers that `bankCardsFilter` held back. */
-	get bankCardsFiltered(): BankCard[] {
-		return this.store.bankCardsFiltered;
-	}
-
-	/** The currency the bank offers are priced in. */
-	get bankCardCurrency(): string {
-		return this.store.bankCardCurrency;
-	}
-
-	/** The bank offers are paid through the external payment provider. */
-	get bankCardsXSolla(): boolean {
-		return this.store.bankCardsXSolla;
+		return this.store.cardSendStamp;
 	}
 
 	/** Wheel records indexed by `EWheelTypes`. */
@@ -278,14 +227,12 @@ export abstract class Backend extends BackendReplies {
 		return replyOrError(record, this.reply(reply), { errors: this.serverErrors, ...wait });
 	}
 
-	/** Starts a level-up when a `Level` record is queued: refreshes settings, offers and cards. */
+	/** Starts a level-up when a `Level` record is queued: refreshes the settings, then what the features' models ask. */
 	tryLevelUp(): LevelUp | undefined {
 		const event = this.events.level.first();
 		if (!event) return undefined;
 		this.settingsAllGet();
-		this.bankCardsGet();
-		this.cards.collectionsGet();
-		this.cards.userCardsGet();
+		this.parts.levelUp();
 		return {
 			level: event.value,
 			finish: () => {
@@ -294,12 +241,11 @@ export abstract class Backend extends BackendReplies {
 		};
 	}
 
-	/** Clears the event channels, the options and the bank offers, and resets the pets. */
+	/** Clears the event channels and the options, and resets the features' models. */
 	reset(): void {
 		this.events.clear();
 		this.options.clear();
-		this.store.clearBank();
-		this.pets.reset();
+		this.parts.reset();
 	}
 
 	/** Checks a profile record, then merges it into the held one (the object itself is never replaced). */
@@ -335,11 +281,6 @@ export abstract class Backend extends BackendReplies {
 		this.giftStatesUpdated.event();
 	}
 
-	private onBankCards(data: unknown): void {
-		this.store.applyBankCards(Parse.bankCards(data), this.bankCardsFilter);
-		this.bankCardsUpdated.event();
-	}
-
 	private onWheelInfo(data: unknown): void {
 		const wheel = Parse.wheelInfo(data);
 		if (!wheel) return;
@@ -347,23 +288,13 @@ export abstract class Backend extends BackendReplies {
 		this.wheelInfoUpdated.event(wheel);
 	}
 
+	/** Re-emits a server error as "SERVER_ERROR", once the facade itself has read it. */
 	private onServerError(reply: string, data: unknown): void {
-		this.client.event(SERVER_ERROR, Parse.serverError(reply, data));
+		const error = Parse.serverError(reply, data);
+		this.onServerErrorFirst(error);
+		this.client.event(SERVER_ERROR, error);
 	}
 
-	private fixFirstAvatar(channel: EventChannel): void {
-		const first = channel.first();
-		if (first) this.fixAvatarOf(first);
-	}
-
-	private fixAllAvatars(channel: EventChannel): void {
-		for (const event of channel.pickAll()) this.fixAvatarOf(event);
-	}
-
-	private fixAvatarOf(event: BaseEvent): void {
-		const target = event as BaseEvent & { idPlayer?: number; avatar?: string };
-		if (target.idPlayer === undefined) return;
-		const friend = this.friendById(target.idPlayer);
-		if (friend?.avatar) target.avatar = friend.avatar;
-	}
+	/** What the facade does with a server error before any listener of "SERVER_ERROR" hears it. */
+	protected onServerErrorFirst(_error: ServerErrorData): void {}
 }

@@ -8,14 +8,6 @@ import { replyOrError } from "@/Network/replyOrError";
 import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
 import { Backend } from "./Backend";
-import { type CommandArgs, type CommandResult, forwardCommand } from "./BackendFeatureCommands";
-
-/** A purchase receipt for "bank.buy.base". */
-export interface BankReceipt {
-	name: string;
-	info: { paymentType: string; productId: string; [key: string]: unknown };
-	hash: string;
-}
 
 /** The data of "client.user.info". */
 export interface UserInfoReply {
@@ -41,9 +33,6 @@ declare module "@/Network/ReplyTypes" {
 
 /** The game server commands of the facade itself; feature backends send their own. */
 export abstract class BackendCommands extends Backend {
-	/** When set and it gives a text, "bank.cards" carries it as `os`. */
-	static customBankOSGetter: (() => string | undefined) | undefined = undefined;
-
 	/** Queues a command and gives its record. */
 	abstract api(cmd: string, data?: object, onSuccess?: () => void): CommandRecord;
 	/** Resolved at the command's first successful reply. */
@@ -236,9 +225,9 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	/** `double_reward` travels only when the argument is given, also as false. */
-	bonusReceive(kind: EBonusReceive, id: number, doubleReward?: boolean, onSuccess?: () => void): CommandRecord {
+	bonusReceive(kind: EBonusReceive, id: number, doubled?: boolean, onSuccess?: () => void): CommandRecord {
 		const data: { id: number; double_reward?: boolean } = { id };
-		if (doubleReward !== undefined) data.double_reward = doubleReward;
+		if (doubled !== undefined) data.double_reward = doubled;
 		return this.api(bonusReceiveCmd(kind), data, onSuccess);
 	}
 
@@ -249,101 +238,5 @@ export abstract class BackendCommands extends Backend {
 
 	checkSocialBonus(data: object): void {
 		this.api(Cmd.bonusGetPromo, data);
-	}
-
-	/** Asks for the bank offers, with the custom OS name when one is installed; gives the ask's record. */
-	bankCardsGet(): CommandRecord {
-		const os = BackendCommands.customBankOSGetter?.();
-		return this.api(Cmd.bankCards, os ? { os } : {});
-	}
-
-	// The features' commands: each forwards to the class its feature put in the slot (`BackendCommandSlots`).
-
-	userGiftsSend(...args: CommandArgs<"gifts", "userGiftsSend">): CommandResult<"gifts", "userGiftsSend"> {
-		return forwardCommand(this, "gifts", "userGiftsSend", args);
-	}
-
-	userGiftsReceive(...args: CommandArgs<"gifts", "userGiftsReceive">): CommandResult<"gifts", "userGiftsReceive"> {
-		return forwardCommand(this, "gifts", "userGiftsReceive", args);
-	}
-
-	sendPromo(...args: CommandArgs<"gifts", "sendPromo">): CommandResult<"gifts", "sendPromo"> {
-		return forwardCommand(this, "gifts", "sendPromo", args);
-	}
-
-	userSocialInvites(
-		...args: CommandArgs<"followers", "userSocialInvites">
-	): CommandResult<"followers", "userSocialInvites"> {
-		return forwardCommand(this, "followers", "userSocialInvites", args);
-	}
-
-	userSocialFriendify(
-		...args: CommandArgs<"followers", "userSocialFriendify">
-	): CommandResult<"followers", "userSocialFriendify"> {
-		return forwardCommand(this, "followers", "userSocialFriendify", args);
-	}
-
-	getDoubleRewardAttack(
-		...args: CommandArgs<"doubleReward", "getDoubleRewardAttack">
-	): CommandResult<"doubleReward", "getDoubleRewardAttack"> {
-		return forwardCommand(this, "doubleReward", "getDoubleRewardAttack", args);
-	}
-
-	getDoubleRewardRaid(
-		...args: CommandArgs<"doubleReward", "getDoubleRewardRaid">
-	): CommandResult<"doubleReward", "getDoubleRewardRaid"> {
-		return forwardCommand(this, "doubleReward", "getDoubleRewardRaid", args);
-	}
-
-	getDoubleRewardExtCard(
-		...args: CommandArgs<"doubleReward", "getDoubleRewardExtCard">
-	): CommandResult<"doubleReward", "getDoubleRewardExtCard"> {
-		return forwardCommand(this, "doubleReward", "getDoubleRewardExtCard", args);
-	}
-
-	videoAdsTypes(...args: CommandArgs<"videoAds", "videoAdsTypes">): CommandResult<"videoAds", "videoAdsTypes"> {
-		return forwardCommand(this, "videoAds", "videoAdsTypes", args);
-	}
-
-	videoAdsStart(...args: CommandArgs<"videoAds", "videoAdsStart">): CommandResult<"videoAds", "videoAdsStart"> {
-		return forwardCommand(this, "videoAds", "videoAdsStart", args);
-	}
-
-	videoAdsFinish(...args: CommandArgs<"videoAds", "videoAdsFinish">): CommandResult<"videoAds", "videoAdsFinish"> {
-		return forwardCommand(this, "videoAds", "videoAdsFinish", args);
-	}
-
-	notifyToken(...args: CommandArgs<"notifications", "notifyToken">): CommandResult<"notifications", "notifyToken"> {
-		return forwardCommand(this, "notifications", "notifyToken", args);
-	}
-
-	userAttack(...args: CommandArgs<"attack", "userAttack">): CommandResult<"attack", "userAttack"> {
-		return forwardCommand(this, "attack", "userAttack", args);
-	}
-
-	userGetAttackTarget(
-		...args: CommandArgs<"attack", "userGetAttackTarget">
-	): CommandResult<"attack", "userGetAttackTarget"> {
-		return forwardCommand(this, "attack", "userGetAttackTarget", args);
-	}
-
-	userRaid(...args: CommandArgs<"raid", "userRaid">): CommandResult<"raid", "userRaid"> {
-		return forwardCommand(this, "raid", "userRaid", args);
-	}
-
-	bankBuy(...args: CommandArgs<"bank", "bankBuy">): CommandResult<"bank", "bankBuy"> {
-		return forwardCommand(this, "bank", "bankBuy", args);
-	}
-
-	bankLog(...args: CommandArgs<"bank", "bankLog">): CommandResult<"bank", "bankLog"> {
-		return forwardCommand(this, "bank", "bankLog", args);
-	}
-
-	bankGetToken(...args: CommandArgs<"bank", "bankGetToken">): CommandResult<"bank", "bankGetToken"> {
-		return forwardCommand(this, "bank", "bankGetToken", args);
-	}
-
-	userWheelSpin(...args: CommandArgs<"wheel", "userWheelSpin">): CommandResult<"wheel", "userWheelSpin"> {
-		return forwardCommand(this, "wheel", "userWheelSpin", args);
 	}
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BackendCommands } from "./BackendCommands";
-import { fillBackendCommands, forwardCommand, type ICommandHost } from "./BackendFeatureCommands";
+import { COMMANDS, fillBackendCommands, type ICommandHost } from "./BackendFeatureCommands";
 
 class ProbeCommands {
 	static probeSend(this: ICommandHost, value: number): unknown {
@@ -21,7 +21,8 @@ describe("the features' command slots", () => {
 			sent.push({ cmd, data, onFacade: this === facade });
 			return "record";
 		};
-		expect(forwardCommand(facade as never, "probe" as never, "probeSend" as never, [3] as never)).toBe("record");
+		const commands = COMMANDS.of("probe" as never) as typeof ProbeCommands;
+		expect(commands.probeSend.apply(facade as never, [3])).toBe("record");
 		expect(sent).toEqual([{ cmd: "probe.send", data: { value: 3 }, onFacade: true }]);
 	});
 
@@ -32,9 +33,8 @@ describe("the features' command slots", () => {
 		expect(() => fillBackendCommands({ probe: Other } as never)).toThrow(
 			"[features] two backend command classes fill the slot probe",
 		);
-		const facade = Object.create(BackendCommands.prototype) as ICommandHost;
-		expect(() => forwardCommand(facade, "wheel" as never, "userWheelSpin" as never, [] as never)).toThrow(
-			"no installed feature fills the backend command slot wheel",
+		expect(() => COMMANDS.of("nothing" as never)).toThrow(
+			"no installed feature fills the backend command slot nothing",
 		);
 	});
 });

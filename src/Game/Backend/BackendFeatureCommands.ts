@@ -31,7 +31,8 @@ export interface ICommandHost {
  * }
  * ```
  *
- * The facade's member for each command forwards to the class in its slot with the facade as `this`.
+ * The facade's member for each command forwards to the class in its slot with the facade as `this`
+ * (`BackendFeatures`).
  */
 // biome-ignore lint/suspicious/noEmptyInterface: the features fill it by declaration merging
 export interface BackendCommandSlots {}
@@ -62,17 +63,12 @@ export function fillBackendCommands(slots: Partial<BackendCommandSlots>): void {
 	}
 }
 
-/** Runs the command `name` of the slot `slot` with `host` as `this`; refused when no installed feature fills it. */
-export function forwardCommand<K extends SlotName, M extends keyof BackendCommandSlots[K]>(
-	host: ICommandHost,
-	slot: K,
-	name: M,
-	args: CommandArgs<K, M>,
-): CommandResult<K, M> {
-	const commands = SLOTS[slot];
-	if (!commands) throw new Error(`[features] no installed feature fills the backend command slot ${String(slot)}`);
-	const command = (commands as unknown as Record<PropertyKey, unknown>)[name as PropertyKey];
-	if (typeof command !== "function")
-		throw new Error(`[features] the slot ${String(slot)} has no command ${String(name)}`);
-	return Reflect.apply(command, host, args) as CommandResult<K, M>;
-}
+/** The filled slots, as the facade's members forward to them: `COMMANDS.of("attack").userAttack.apply(this, args)`. */
+export const COMMANDS = {
+	/** The commands class in the slot; refused when no installed feature fills it. */
+	of<K extends SlotName>(slot: K): BackendCommandSlots[K] {
+		const commands = SLOTS[slot];
+		if (!commands) throw new Error(`[features] no installed feature fills the backend command slot ${String(slot)}`);
+		return commands as BackendCommandSlots[K];
+	},
+};

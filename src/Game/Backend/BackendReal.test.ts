@@ -89,6 +89,14 @@ describe("session and login", () => {
 		expect(changed).not.toHaveBeenCalled();
 	});
 
+	it("reports a session start reply without a session id and keeps no session", async () => {
+		const caught = vi.spyOn(ErrorLog, "caught");
+		backend.sessionStart();
+		await roundTrip(() => [{ cmd: "client.session.start", data: {} }]);
+		expect(caught.mock.calls.map((c) => String(c[1]))).toEqual([expect.stringContaining("client.session.start")]);
+		expect(backend.sessionId).toBeUndefined();
+	});
+
 	it("announces the user change once when the server hands out another token", async () => {
 		const changed = vi.fn();
 		backend.userChanged.on(null, changed);
@@ -157,6 +165,19 @@ describe("session and login", () => {
 		expect(storage.token).toBe("S1");
 		void backend.loginBySocial("vk", "42", "vkT");
 		await roundTrip(() => [{ cmd: "client.social.success", data: { token: "S2" } }]);
+		expect(storage.token).toBe("S1");
+	});
+
+	it("takes the social login's answer from its own command's entries only", async () => {
+		make("");
+		backend.userVillage();
+		const login = backend.loginBySocial("vk", "42", "vkT");
+		await roundTrip((c) =>
+			c.cmd === "user.login.bySocial"
+				? [{ cmd: "client.social.success", data: { token: "S1" } }]
+				: [{ cmd: "client.social.fail", data: { recall: 0 } }],
+		);
+		await expect(login).resolves.toBe("S1");
 		expect(storage.token).toBe("S1");
 	});
 
@@ -357,6 +378,32 @@ describe("reply parsing", () => {
 		expect(backend.canSendCardsStamp?.left()).toBeCloseTo(60, 0);
 	});
 
+	it.each([
+		["attacked", "Attacked"],
+		["raided", "Raided"],
+	] as const)(
+		"gives the %s records the avatar of the friend who sent them, before later listeners",
+		async (channel, type) => {
+			backend.setFriends([11]);
+			await roundTrip(() => [
+				{ cmd: "client.user.friends", data: { list: [{ id: 11, socialId: "s11", avatar: "a11" }] } },
+			]);
+			const seen: string[] = [];
+			backend.events[channel].on(null, () => {
+				seen.push(...backend.events[channel].pickAll().map((e) => `${e.idPlayer}:${e.avatar}`));
+			});
+			backend.userVillage();
+			const record = (id: number, attacker: number) => ({
+				id,
+				type,
+				params: { attacker_id: attacker, attacker_name: "N" },
+			});
+			await roundTrip(() => [{ cmd: "client.user.events", data: { events: [record(1, 11), record(2, 12)] } }]);
+			expect(seen.filter((s) => s.startsWith("11:"))).toEqual(["11:a11", "11:a11"]);
+			expect(seen.filter((s) => s.startsWith("12:"))).toEqual([expect.not.stringMatching(/a11/)]);
+		},
+	);
+
 	it("keeps the card gifts when a later part of the gift states reply is malformed", async () => {
 		vi.spyOn(ErrorLog, "add").mockImplementation(() => undefined);
 		void backend.userGiftsStates();
@@ -438,7 +485,6 @@ describe("malformed replies", () => {
 		["client.bank.cards", { list: null }],
 		["client.users.profile", { user: { id: 3 } }],
 		["client.error.game", { message: "no code" }],
-		["client.session.start", {}],
 		["client.settings.all", { settings: [] }],
 		["client.user.option.getAll", { list: [{ value: 1 }] }],
 		["client.user.events", { events: "all" }],
@@ -554,9 +600,9 @@ describe("commands", () => {
 		driver.frame();
 		expect(server.commands().map((c) => c.cmd)).toEqual([
 			"settings.get",
-			"bank.cards",
 			"collections.get",
 			"user.cards.get",
+			"bank.cards",
 		]);
 		up!.finish();
 		expect(backend.events.level.count).toBe(0);

@@ -1,4 +1,4 @@
-import { Cmd } from "game-protocol";
+import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ERegion } from "@/Locale/ERegions";
@@ -9,6 +9,7 @@ import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { NetRequester } from "@/Network/NetRequester";
 import { Network } from "@/Network/Network";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
+import { onPushedReplies } from "@/Network/PushedReplies";
 import { queryText, withQuery } from "@/Network/queryText";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { ServerUrl } from "@/Network/ServerUrl";
@@ -25,10 +26,9 @@ import { pageGlobal } from "@/Utils/PageGlobals";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
-import { Backend, type BackendOptions, type ICardsBackend, SERVER_ERROR } from "./Backend";
-import { BackendCommands } from "./BackendCommands";
-import { makeBackendPart } from "./BackendParts";
-import { PetsRequests } from "./PetsRequests";
+import type { BackendOptions } from "./Backend";
+import { BackendFeatures } from "./BackendFeatures";
+import { LoginCommands } from "./LoginCommands";
 import { PlayerProfileProvider } from "./PlayerProfileProvider";
 
 const OK_PARAMS = ["logged_user_id", "session_key", "session_secret_key", "auth_sig"] as const;
@@ -37,10 +37,7 @@ const OK_PARAMS = ["logged_user_id", "session_key", "session_secret_key", "auth_
  * The concrete API facade: the transport to the game server, the session, the logins by token, new account
  * or social identity, the token rule and the server's recall. Tokens never appear in a log line.
  */
-export class BackendReal extends BackendCommands {
-	/** The pet requests and the last pet list. */
-	declare readonly pets: PetsRequests;
-
+export class BackendReal extends BackendFeatures {
 	declare private tokenStorage: ITokenStorage;
 	declare private _deviceId: string | undefined;
 	declare private ssd: SessionStartData | undefined;
@@ -49,6 +46,8 @@ export class BackendReal extends BackendCommands {
 	/** The host's signed identity that a new account is bound to (Yandex Games, Telegram); none elsewhere. */
 	hostAuth: { readonly net: string; readonly data: string } | undefined = undefined;
 	declare private _debug: BackendDebug | undefined;
+	/** Only the first social success of the page stores its token. */
+	declare private socialTokenTaken: boolean;
 
 	constructor(tokenStorage: ITokenStorage, options: BackendOptions = {}) {
 		super(options);
@@ -56,7 +55,7 @@ export class BackendReal extends BackendCommands {
 		this._deviceId = undefined;
 		this.ssd = undefined;
 		this._debug = undefined;
-		this.client.once(Backend.CLIENT_SOCIAL_SUCCESS, this, this.onFirstSocialSuccess);
+		this.socialTokenTaken = false;
 		const add = (field: keyof PlayerProfile) => (event: ValueEvent) => {
 			const profile = this.profile;
 			if (profile) profile[field] = (Number(profile[field]) || 0) + event.value;
@@ -68,26 +67,15 @@ export class BackendReal extends BackendCommands {
 		this.events.food.on(this, add("food"));
 		this.events.petxp.on(this, add("pet_xp"));
 		this.events.level.on(this, this.onLevel);
-		this.client.on(SERVER_ERROR, this, this.onServerErrorFirst);
-		this.client.on(Backend.CLIENT_RECALL, this, this.onRecall);
+		onPushedReplies(this.client, this, { [Reply.recall]: this.onRecall });
 	}
 
 	protected initClient(options: BackendOptions): Network {
-		const client = new Network(ServerUrl.api, options.frames);
-		client.on(Backend.CLIENT_SESSION_START, this, this.onSessionStart);
-		return client;
+		return new Network(ServerUrl.api, options.frames);
 	}
 
 	protected createProfileProvider(): PlayerProfileProvider {
 		return new PlayerProfileProvider(this);
-	}
-
-	protected createPets(): PetsRequests {
-		return new PetsRequests(this.client);
-	}
-
-	protected createCards(): ICardsBackend {
-		return makeBackendPart("cards", this);
 	}
 
 	protected get androidInstaller(): string | undefined {
@@ -170,11 +158,19 @@ export class BackendReal extends BackendCommands {
 		return this.client.apiAsync(cmd, data);
 	}
 
-	/** Sends "session.start" with this device's start data. */
+	/**
+	 * Sends "session.start" with this device's start data; its reply's session id goes with every later batch (set
+	 * before the next entry of the reply's batch is read).
+	 */
 	sessionStart(): void {
 		this._deviceId = SysConfig.deviceId;
 		this.ssd = BackendReal.sessionStartData(this._deviceId);
-		this.api(Cmd.sessionStart, this.ssd);
+		LoginCommands.sessionStart(this, this.ssd).then(
+			(sid) => {
+				this.client.sid = sid;
+			},
+			(error: unknown) => ErrorLog.caught("BackendReal.sessionStart", error),
+		);
 	}
 
 	/** Drops the session id; later batches go without one. */
@@ -182,31 +178,34 @@ export class BackendReal extends BackendCommands {
 		this.client.sid = undefined;
 	}
 
-	/** With a stored token "user.login.byToken", else "user.create"; the profile's token is kept by the token rule. */
+	/**
+	 * With a stored token "user.login.byToken", else "user.create"; the token of the profile it brings is kept by the
+	 * token rule once the profile's listeners have run.
+	 */
 	loginByToken(deeplink?: unknown, socialFailed?: boolean): void {
 		const created = this.token === "";
-		this.client.once(Backend.CLIENT_USER_PROFILE, this, (data: { user?: PlayerProfile }) => {
-			this.applyToken(data.user?.token);
-			if (created) {
-				TagLog.info("BackendReal", "userCreated event");
-				this.userCreated.event();
-			}
-		});
-		if (!created) {
-			this.api(Cmd.userLoginByToken, {
-				token: this.token,
-				deeplink,
-				socialFailed: socialFailed ? true : undefined,
-				ssd: this.ssd,
-			});
-			return;
-		}
-		this.api(Cmd.userCreate, { okparams: BackendReal.okParams(), deeplink, ssd: this.ssd, hostAuth: this.hostAuth });
+		const [cmd, data] = created
+			? [Cmd.userCreate, { okparams: BackendReal.okParams(), deeplink, ssd: this.ssd, hostAuth: this.hostAuth }]
+			: [
+					Cmd.userLoginByToken,
+					{ token: this.token, deeplink, socialFailed: socialFailed ? true : undefined, ssd: this.ssd },
+				];
+		LoginCommands.loginByToken(this, cmd, data).then(
+			(token) => {
+				this.applyToken(token);
+				if (created) {
+					TagLog.info("BackendReal", "userCreated event");
+					this.userCreated.event();
+				}
+			},
+			(error: unknown) => TagLog.info("BackendReal", ErrorLog.describe(error).message),
+		);
 	}
 
 	/**
 	 * Logs in by a social identity, sending again after the server's `recall` wait; `anonLink` binds the anonymous
-	 * account the player played on (OK).
+	 * account the player played on (OK). Gives the token of the server's success (stored when it is the page's first),
+	 * or none when the server refused the login for good.
 	 */
 	async loginBySocial(
 		net: string,
@@ -215,34 +214,25 @@ export class BackendReal extends BackendCommands {
 		authType?: unknown,
 		deeplink?: unknown,
 		anonLink?: string,
-	): Promise<void> {
-		let wait = 0;
+	): Promise<string | undefined> {
+		const data = { net, id, token, deeplink, authType, anonLink, ssd: this.ssd };
 		for (;;) {
-			if (wait > 0) {
-				this.loginBySocialRetried.event(wait);
-				await PromisifyBase.delay(wait);
-				wait = 0;
-			}
-			this.client.once(Backend.CLIENT_SOCIAL_FAIL, this, (data: { recall?: unknown }) => {
-				TagLog.info("BackendReal", "client.social.fail recall=", data?.recall);
-				wait = Number(data?.recall) || 0;
-			});
-			await this.asyncApi(Cmd.userLoginBySocial, { net, id, token, deeplink, authType, anonLink, ssd: this.ssd });
-			await PromisifyBase.delay();
-			if (wait <= 0) return;
+			const answer = await LoginCommands.loginBySocial(this, data);
+			if (answer.kind === "success") return this.takeSocialToken(answer.token);
+			TagLog.info("BackendReal", "client.social.fail recall=", answer.recall);
+			if (answer.recall <= 0) return undefined;
+			this.loginBySocialRetried.event(answer.recall);
+			await PromisifyBase.delay(answer.recall);
 		}
 	}
 
-	private onSessionStart(data: unknown): void {
-		const sid = (data as { sid?: unknown } | null)?.sid;
-		if (typeof sid !== "string" && typeof sid !== "number") {
-			throw new Error(`${Backend.CLIENT_SESSION_START}: sid is missing`);
+	/** The token of a social success; the page's first is stored by the token rule. */
+	private takeSocialToken(token: unknown): string | undefined {
+		if (!this.socialTokenTaken) {
+			this.socialTokenTaken = true;
+			this.applyToken(token);
 		}
-		this.client.sid = String(sid);
-	}
-
-	private onFirstSocialSuccess(data: unknown): void {
-		this.applyToken((data as { token?: unknown } | null)?.token);
+		return typeof token === "string" && token !== "" ? token : undefined;
 	}
 
 	/** Stores the new token; a different non-empty stored token means another account: `userChanged`. */
@@ -268,7 +258,7 @@ export class BackendReal extends BackendCommands {
 		this.userWheelInfo();
 	}
 
-	private onServerErrorFirst(error: ServerErrorData): void {
+	protected override onServerErrorFirst(error: ServerErrorData): void {
 		if (error.code === EServerErrorCodes.UserNotFound) this.clearToken();
 	}
 
@@ -276,7 +266,7 @@ export class BackendReal extends BackendCommands {
 	private onRecall(data: unknown): void {
 		const body = (data ?? {}) as { cmd?: unknown; params?: unknown };
 		if (typeof body.cmd !== "string" || !/^[A-Za-z][\w.]*$/.test(body.cmd)) {
-			throw new Error(`${Backend.CLIENT_RECALL}: cmd is not a command name`);
+			throw new Error(`${Reply.recall}: cmd is not a command name`);
 		}
 		TagLog.info("BackendReal", `onRecall cmd: ${body.cmd}`);
 		const params = body.params !== null && typeof body.params === "object" ? body.params : {};

@@ -1,6 +1,3 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
-import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
-import { GameResource, type GameResourceRecord } from "@/Game/Rewards/GameResource";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
 import { UserVillage } from "@/Game/UserVillage";
@@ -10,7 +7,6 @@ import { type Fields, ReplyFields } from "@/Network/ReplyFields";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { TagLog } from "@/Utils/TagLog";
 import { BackendReplies as R } from "./BackendReplies";
-import type { BankCard } from "./BankCard";
 
 const PROFILE_NUMBERS = [
 	"id",
@@ -35,18 +31,6 @@ const COUNTERS = ["exp", "coins", "shields", "spins", "spinsAddElapsed"] as cons
 /** The player counters a counters reply may carry. */
 export type Counters = Partial<Record<(typeof COUNTERS)[number], number>>;
 
-const BANK_BONUSES: Record<string, (bonus: Fields) => GameResourceRecord> = {
-	bonuscoin: (b) => GameResource.coins(Number(b.count)),
-	bonusspin: (b) => GameResource.spin(Number(b.count)),
-	bonuscard: (b) => GameResource.cards(Number(b.count), b.chest_type as string | undefined),
-	bonuspack: (b) => GameResource.pack(Number(b.count)),
-	bonuswheel: (b) => GameResource.wheel(Number(b.count)),
-	bonusfood: (b) => GameResource.food(Number(b.count)),
-	bonuspetxp: (b) => GameResource.petxp(Number(b.count)),
-	bonusbpass: (b) => GameResource.bpass(b.count === undefined ? 1 : Number(b.count)),
-	bonussubscription: (b) => GameResource.subscribe(b.bundle as string | undefined, b.trialAccess, b.offerId),
-};
-
 /** The card gifts of a gift states reply. */
 export interface CardGiftsReply {
 	gifts: CardGift[];
@@ -57,15 +41,8 @@ export interface CardGiftsReply {
 
 /** A gift states reply: the card gifts and, per gift type, friend id to state name. */
 export interface GiftStatesReply {
-	cards?: CardGiftsReply;
+	cardGifts?: CardGiftsReply;
 	states: [EGiftTypes, Fields][];
-}
-
-/** A bank offers reply. */
-export interface BankCardsReply {
-	currency: string;
-	xsolla: boolean;
-	cards: BankCard[];
 }
 
 /** "YYYY-MM-DD HH:MM:SS" read as UTC; NaN for any other text. */
@@ -138,15 +115,18 @@ export class BackendReplyParsers {
 		return { body, record: reply.record(body.data, "data.data") };
 	}
 
-	/** The friends with a social id (every friend on Telegram, its id as the social id), with empty gift states. */
-	static friends(data: unknown, isTelegram: boolean): FriendRecord[] {
+	/**
+	 * The friends with a social id, with empty gift states; with `everyFriend` (the Telegram edition) every friend,
+	 * its id as the social id.
+	 */
+	static friends(data: unknown, everyFriend: boolean): FriendRecord[] {
 		const reply = new ReplyFields(R.CLIENT_USER_FRIENDS);
 		const list = reply.list(reply.record(data, "data").list, "list");
 		const taken: FriendRecord[] = [];
 		for (const raw of list) {
 			if (raw === null || typeof raw !== "object") continue;
 			const entry = raw as FriendRecord;
-			if (isTelegram) entry.socialId = String(entry.id);
+			if (everyFriend) entry.socialId = String(entry.id);
 			else if (!entry.socialId) continue;
 			entry.giftStates = [EGiftStates.none, EGiftStates.none, EGiftStates.none];
 			entry.cardGifts = [];
@@ -160,24 +140,11 @@ export class BackendReplyParsers {
 		const list = reply.record(reply.record(data, "data").list, "list");
 		const parsed: GiftStatesReply = { states: [] };
 		for (const [key, value] of Object.entries(list)) {
-			if (key === "card") parsed.cards = BackendReplyParsers.cardGifts(reply.record(value, "list.card"), reply);
+			if (key === "card") parsed.cardGifts = BackendReplyParsers.cardGifts(reply.record(value, "list.card"), reply);
 			else if (key === "spin" || key === "coin")
 				parsed.states.push([EGiftTypes[key], reply.record(value, `list.${key}`)]);
 		}
 		return parsed;
-	}
-
-	/** The bank offers; an offer that is not an object or has no known bonus is reported and skipped. */
-	static bankCards(data: unknown): BankCardsReply {
-		const reply = new ReplyFields(R.CLIENT_BANK_CARDS);
-		const body = reply.record(data, "data");
-		const list = reply.record(body.list, "list");
-		const cards: BankCard[] = [];
-		for (const [name, raw] of Object.entries(list)) {
-			const card = BackendReplyParsers.bankCard(name, raw);
-			if (card) cards.push(card);
-		}
-		return { currency: String(body.currency ?? ""), xsolla: Number(body.xsl) === 1, cards };
 	}
 
 	/** The wheel of a wheel info reply; a type other than "free" or "pay" is reported and gives nothing. */
@@ -215,41 +182,5 @@ export class BackendReplyParsers {
 		}
 		const timeRemain = typeof entry.timeRemain === "number" ? entry.timeRemain : undefined;
 		return { gifts, canSend: Boolean(entry.can_send), timeRemain };
-	}
-
-	private static bankCard(name: string, raw: unknown): BankCard | undefined {
-		if (raw === null || typeof raw !== "object") {
-			ErrorLog.tag("Backend", `${R.CLIENT_BANK_CARDS}: bank card '${name}' is not an object - skipped`);
-			return undefined;
-		}
-		const card = raw as Fields;
-		const bonus = card.bonus as Fields | undefined;
-		const bonusName = typeof bonus?.name === "string" ? bonus.name.toLowerCase() : "";
-		const make = Object.hasOwn(BANK_BONUSES, bonusName) ? BANK_BONUSES[bonusName] : undefined;
-		if (!bonus || !make) {
-			const what = JSON.stringify(bonus ?? null);
-			ErrorLog.tag("Backend", `${R.CLIENT_BANK_CARDS}: bank card '${name}' has no known bonus (${what}) - skipped`);
-			return undefined;
-		}
-		const resource = make(bonus);
-		if (!Number.isFinite(resource.value)) {
-			ErrorLog.tag("Backend", `${R.CLIENT_BANK_CARDS}: bank card '${name}' gives no amount - skipped`);
-			return undefined;
-		}
-		return {
-			id: card.id,
-			name,
-			fullName: String(card.fullName ?? ""),
-			title: String(card.title ?? ""),
-			description: String(card.description ?? ""),
-			category: String(card.category ?? ""),
-			price: new BankCardPrice(
-				String(card.priceType ?? ""),
-				Number(card.priceValue) || 0,
-				Number(card.priceValueOld) || 0,
-				Number(card.priceProfit) || 0,
-			),
-			resource,
-		};
 	}
 }

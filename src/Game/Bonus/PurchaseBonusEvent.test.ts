@@ -1,7 +1,7 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
-import { CatBonuses } from "@/Game/Backend/CatBonuses";
+import { CatBonuses } from "@/Buffs/CatBonuses";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { PurchaseBonusEvent } from "./PurchaseBonusEvent";
 

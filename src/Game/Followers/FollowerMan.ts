@@ -1,11 +1,11 @@
 import { Delegate } from "quillfen-events";
-import type { BackendCommands } from "@/Game/Backend/BackendCommands";
+import type { BackendFeatures } from "@/Game/Backend/BackendFeatures";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import type { FollowersOutcome } from "./FollowersCommands";
 import type { IDtoFollowersData } from "./IDtoFollowersData";
 
 /** What the followers use of the backend: their commands. */
-export type IFollowersBackend = Pick<BackendCommands, "userSocialInvites" | "userSocialFriendify">;
+export type IFollowersBackend = Pick<BackendFeatures, "userSocialInvites" | "userSocialFriendify">;
 
 /**
  * The Telegram edition's invite data: the player's invite link and followers, and the commands that make a

@@ -4,8 +4,8 @@ import quickPrefab from "@assets/PromoPacks/promoQuickPack/WndPromoPackQuick.pre
 import packPrefab from "@assets/PromoPacks/promoSpinsPack/WndPromoPack.prefab";
 import { Label, type Node, type Prefab, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BankCard } from "@/Game/Backend/BankCard";
-import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
+import type { BankCard } from "@/Bank/BankCard";
+import { BankCardPrice } from "@/Bank/BankCardPrice";
 import { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";

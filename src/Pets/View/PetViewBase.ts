@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { Delegate } from "quillfen-events";
-import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import type { CatBonuses } from "@/Buffs/CatBonuses";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerComponent } from "@/View/Utils/TimerComponent";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { BankCard } from "@/Bank/BankCard";
 import { MockStore } from "@/Bank/MockStore";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { FakeYandexSdk } from "./FakeYandexSdk";
 import { PlatformYandex, type YandexSdkFeatures } from "./PlatformYandex";
 import { YAStore, type YandexPayments } from "./YAStore";

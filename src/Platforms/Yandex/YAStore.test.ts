@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BankReceipt } from "@/Game/Backend/BackendCommands";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
+import type { BankReceipt } from "@/Bank/BankReceipt";
 import type { IReceiptValidator } from "@/Social/HostStore";
 import type { IYAValidation } from "./IYAValidation";
 import { YAStore, type YandexPayments, type YandexProduct, type YandexPurchase } from "./YAStore";

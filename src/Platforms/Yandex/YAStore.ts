@@ -1,6 +1,6 @@
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "@/Social/HostStore";
 import { TagLog } from "@/Utils/TagLog";

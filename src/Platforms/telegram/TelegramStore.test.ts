@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BankCard } from "@/Bank/BankCard";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { HOST_TIME_LIMITS, HostTimeout } from "@/Social/HostWaits";
 import { FakeTelegramWebApp } from "./FakeTelegramWebApp";
 import { TelegramStorage } from "./TelegramStorage";

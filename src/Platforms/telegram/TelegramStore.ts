@@ -1,5 +1,5 @@
+import type { BankCard } from "@/Bank/BankCard";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { DollarFormatter, DollarFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import type { IHostStore } from "@/Social/IHostSession";

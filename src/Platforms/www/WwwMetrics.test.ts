@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
+import { BankCardNativePrice } from "@/Bank/BankCardNativePrice";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { usePageStorage } from "../platformTesting";
 import { pagePixel, WwwMetrics } from "./WwwMetrics";

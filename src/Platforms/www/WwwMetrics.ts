@@ -1,6 +1,6 @@
 import type { Delegate } from "quillfen-events";
 import type { ILogEventListener, PurchasedCard } from "@/Analytics/ILogEventListener";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { MaskStorage } from "@/Storage/MaskStorage";
 import { debugExpose } from "@/Utils/DebugExpose";

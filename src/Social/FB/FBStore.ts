@@ -1,4 +1,4 @@
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { DollarFormatter, DollarFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";

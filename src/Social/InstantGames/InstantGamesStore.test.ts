@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { Env } from "@/Utils/Env";
 import type { IGSdk } from "./InstantGamesNetwork";
 import { InstantGamesStore } from "./InstantGamesStore";

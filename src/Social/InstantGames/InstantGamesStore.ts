@@ -1,5 +1,5 @@
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { DollarFormatter, DollarFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";

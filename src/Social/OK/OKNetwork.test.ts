@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { Platforms } from "@/Platforms/Platforms";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { FakeOkSdk } from "./FakeOkSdk";

@@ -1,8 +1,8 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BankCard } from "@/Bank/BankCard";
 import { StoreBackend } from "@/Bank/testing/StoreBackend";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { HOST_TIME_LIMITS } from "../HostWaits";
 import { FakeOkSdk } from "./FakeOkSdk";
 import { OKCallbacks } from "./OKCallbacks";

@@ -1,6 +1,6 @@
+import type { BankCard } from "@/Bank/BankCard";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { TagLog } from "@/Utils/TagLog";
 import { type GrantWatch, HostGrants, type IGrantEvents } from "../HostGrants";

@@ -1,5 +1,5 @@
+import type { BankCard } from "@/Bank/BankCard";
 import { EBankCategories } from "@/Bank/EBankCategories";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";

@@ -1,6 +1,6 @@
 import { Button, type PropSchema, prop, registerComponent } from "engine/core";
+import type { BankCard } from "@/Bank/BankCard";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";

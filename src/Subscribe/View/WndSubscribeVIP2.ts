@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { VipWheelViewController } from "@/Vip/View/VipWheelViewController";
 import { WndVipWheelBase } from "@/Vip/View/WndVipWheelBase";
 import { VipWheelSectorsMock } from "@/Vip/VipWheelSectorsMock";

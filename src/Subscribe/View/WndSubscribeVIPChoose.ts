@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
+import type { BankCard } from "@/Bank/BankCard";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { Action } from "@/Utils/Action";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { ESubscribes } from "../ESubscribes";

@@ -1,4 +1,4 @@
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import type { EUserClickWindow } from "@/Game/Profile/UserClick";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";

@@ -1,5 +1,5 @@
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
 import { Action } from "@/Utils/Action";

@@ -1,4 +1,4 @@
-import type { BankCard } from "@/Game/Backend/BankCard";
+import type { BankCard } from "@/Bank/BankCard";
 import { AdOffers } from "@/Network/Ads/AdOffers";
 
 /**

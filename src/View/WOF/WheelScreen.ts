@@ -1,9 +1,9 @@
 import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
+import type { BankCard } from "@/Bank/BankCard";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCard } from "@/Game/Backend/BankCard";
 import { UserMan } from "@/Game/UserMan";
 import { Locale } from "@/Locale/Locale";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";

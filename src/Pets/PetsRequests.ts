@@ -1,14 +1,14 @@
 import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
+import type { IBackendPart } from "@/Game/Backend/BackendParts";
 import type { Network } from "@/Network/Network";
 import { onPushedReplies } from "@/Network/PushedReplies";
-import type { IPetsBackend } from "./Backend";
 
 /**
  * The pet requests of the bootstrap and the last pet list the server sent, kept raw until the pets' own bundle
- * makes its model from it; a reset forgets the list and tells that model.
+ * makes its model from it; a reset forgets the list and tells that model. The backend facade holds it as `backend.pets`.
  */
-export class PetsRequests implements IPetsBackend {
+export class PetsRequests implements IBackendPart {
 	/** The `list` of the last "client.user.pets" reply; null before the first. */
 	lastList: unknown[] | null = null;
 	/** Fires after a reset, so that the pets model replaces its records. */

@@ -1,6 +1,6 @@
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { Action } from "@/Utils/Action";
-import type { GameEvents } from "../Events/GameEvents";
 
 /** The fields of the cat bonus record that readiness depends on. */
 interface CatBonusFields {
@@ -10,7 +10,7 @@ interface CatBonusFields {
 	totalDuration?: number;
 }
 
-/** Whether the cat bonus or a buff choice is ready. */
+/** Whether the cat bonus or a buff choice is ready; the backend facade holds it as `backend.catBonuses`. */
 export class CatBonuses {
 	readonly updated = new Action<void>();
 

@@ -1,4 +1,4 @@
-import type { BankCardPrice } from "@/Game/Bank/BankCardPrice";
+import type { BankCardPrice } from "@/Bank/BankCardPrice";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 
 /** One parsed bank offer of "client.bank.cards". */

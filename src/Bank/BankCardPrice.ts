@@ -1,6 +1,11 @@
+import {
+	DefaultFormatter,
+	DefaultFormatterWithDecimal,
+	normalizePrice,
+	type PriceParts,
+} from "@/Game/Bank/BankPriceFormat";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { BankCardNativePrice } from "./BankCardNativePrice";
-import { DefaultFormatter, DefaultFormatterWithDecimal, normalizePrice, type PriceParts } from "./BankPriceFormat";
 import { BankPriceTypes } from "./BankPriceTypes";
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { XSollaStore } from "@/Bank/XSolla/XSollaStore";
+import { DefaultFormatterWithDecimal, normalizePrice } from "@/Game/Bank/BankPriceFormat";
 import { BankCardNativePrice } from "./BankCardNativePrice";
 import { BankCardPrice } from "./BankCardPrice";
-import { DefaultFormatterWithDecimal, normalizePrice } from "./BankPriceFormat";
 
 describe("bank card prices", () => {
 	it.each([

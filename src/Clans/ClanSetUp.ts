@@ -1,6 +1,7 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
@@ -25,10 +26,13 @@ const CLAN_BUTTON_ROUTES: ClanButtonRoutes = {
 };
 
 /** What the clans' host reads of the main view: all of it but the window manager. */
-type ClanHostOfMain = Omit<ClanHost, "windows" | "openSceneClan" | "openSceneClanAttack"> &
+type ClanHostOfMain = Omit<ClanHost, "windows" | "screens" | "openSceneClan" | "openSceneClanAttack"> &
 	Pick<IGameView, "openSceneClan" | "openSceneClanAttack">;
 
-/** The clans' host over the main view: each member read from it at each use, the window manager's instance too. */
+/**
+ * The clans' host over the main view: each member read from it at each use, the window and screen managers' instances
+ * too.
+ */
 function clanHostOf(main: ClanHostOfMain): ClanHost {
 	return {
 		get clan() {
@@ -78,6 +82,9 @@ function clanHostOf(main: ClanHostOfMain): ClanHost {
 		openSceneClanAttack: () => main.openSceneClanAttack(),
 		get windows() {
 			return WndMan.inst;
+		},
+		get screens() {
+			return GameScreenMan.inst;
 		},
 	};
 }

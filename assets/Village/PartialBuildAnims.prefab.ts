@@ -1,6 +1,6 @@
 import { Animation, AnimationClip, definePrefab, Graphics, type Node, type PrefabBuilder, WrapMode } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
-import { PartialBuildAnims } from "@/View/Tutor/PartialBuildAnims";
+import { PartialBuildAnims } from "@/Tutor/PartialBuildAnims";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { LOOK, ribbon } from "../WndSystem/WndLook";
 import { coin, text } from "./VillageLook";

@@ -1,3 +1,4 @@
+import type { ScreenSwitchReader } from "@/FeatureKit/ScreenSwitchReader";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { WndMan } from "@/WndSystem/WndMan";
@@ -5,7 +6,7 @@ import type { WndMan } from "@/WndSystem/WndMan";
 /**
  * What the clans read of the game around them: the clan model and its parts the clans' step serves, the session's
  * held clan actions, the player, the backend, the managers of the features the clan windows show (the VIP
- * subscriptions, the cards, the tutorial), the scene openers and the window manager.
+ * subscriptions, the cards, the tutorial), the scene openers, the window manager and the screens' switches.
  */
 export type ClanHost = Pick<
 	IGameView,
@@ -31,6 +32,8 @@ export type ClanHost = Pick<
 	openSceneClanAttack(): ITrigger;
 	/** The window manager the clan windows open on. */
 	readonly windows: WndMan;
+	/** The current screen and its switches, as the clan's views follow them. */
+	readonly screens: ScreenSwitchReader;
 };
 
 let bound: ClanHost | null = null;

@@ -1,6 +1,7 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { UIActions } from "@/View/UIActions";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
@@ -24,10 +25,13 @@ const CLAN_BUTTON_ROUTES: ClanButtonRoutes = {
 };
 
 /** What the clans' host reads of the main view: all of it but the window manager. */
-type ClanHostOfMain = Omit<ClanHost, "openSceneClan" | "openSceneClanAttack"> &
+type ClanHostOfMain = Omit<ClanHost, "screens" | "openSceneClan" | "openSceneClanAttack"> &
 	Pick<IGameView, "openSceneClan" | "openSceneClanAttack">;
 
-/** The clans' host over the main view: each member read from it at each use, the window manager too. */
+/**
+ * The clans' host over the main view: each member read from it at each use, the window manager and the screen
+ * manager's instance too.
+ */
 function clanHostOf(main: ClanHostOfMain): ClanHost {
 	return {
 		get clan() {
@@ -77,6 +81,9 @@ function clanHostOf(main: ClanHostOfMain): ClanHost {
 		openSceneClanAttack: () => main.openSceneClanAttack(),
 		get windows() {
 			return main.windows;
+		},
+		get screens() {
+			return GameScreenMan.inst;
 		},
 	};
 }

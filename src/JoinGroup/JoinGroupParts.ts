@@ -1,3 +1,4 @@
+import { ScreenSwitchEvents, type ScreenSwitchReader } from "@/FeatureKit/ScreenSwitchReader";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
@@ -5,7 +6,6 @@ import { SNNames } from "@/Services/SNNames";
 import { Social } from "@/Social/Social";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { WndMan } from "@/WndSystem/WndMan";
@@ -24,7 +24,7 @@ export interface JoinGroupMainView {
 export interface JoinGroupHost {
 	readonly main: JoinGroupMainView;
 	readonly windows: Pick<WndMan, "open">;
-	readonly screens: Pick<GameScreenMan, "on" | "currentType">;
+	readonly screens: Pick<ScreenSwitchReader, "on" | "currentType">;
 }
 
 /** The group of the network the page runs in; none on hosts without one. */
@@ -52,7 +52,7 @@ export function createJoinGroupController(host: JoinGroupHost, outOfSpinsBefore:
 		attackEvent: () => events.attackEvent,
 		busy: () => GameServices.uiPipeline.busy,
 		busyChanged: GameServices.uiPipeline.busyChanged,
-		screenSwitched: { on: (caller, fn) => screens.on(GameScreenMan.EVENT_SWITCHED, caller, fn) },
+		screenSwitched: { on: (caller, fn) => screens.on(ScreenSwitchEvents.switched, caller, fn) },
 		outOfSpinsProcessed: main.proposalMan.outOfSpinsProcessed,
 		isSlotScreen: () => screens.currentType === ScreenTypes.slot,
 		groupUrl,

@@ -2,12 +2,12 @@ import { type Node, type PropSchema, prop, registerComponent } from "engine/core
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { Env } from "@/Utils/Env";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
+import { TUTOR_PORTS } from "./TutorPorts";
 import { TutorStepBase } from "./TutorStepBase";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
 import { FINGER_OFFSET } from "./TutorStepFirstVillage";
@@ -46,7 +46,7 @@ export class TutorStepAttackTarget extends TutorStepBaseTrigger {
 		const view = this.main;
 		if (Env.isDesk || view.actions.inProgress || this.host.windows.isBusy()) return;
 		if (this.host.screens.currentType !== ScreenTypes.attack) return;
-		if (WndAttackRevengeInfo.getRevengeTargets([view.gameEvents.attacked]).length === 0) return;
+		if (!TUTOR_PORTS.revenge?.hasTargets([view.gameEvents.attacked])) return;
 		this.trigger();
 	}
 

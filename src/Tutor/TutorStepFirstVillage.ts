@@ -1,12 +1,12 @@
 import { type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import type { WndVillageShop } from "@/Windows/WndVillageShop";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
+import { TUTOR_PORTS } from "./TutorPorts";
 import { TutorStepBase } from "./TutorStepBase";
 import { TutorStepBaseStart } from "./TutorStepBaseStart";
-import { TutorVillageShop } from "./TutorVillageShop";
+import type { TutorShopWindow } from "./TutorVillageShopPort";
 
 /** The finger's offset from the control it points at. */
 export const FINGER_OFFSET = new Vec2(30, -30);
@@ -17,7 +17,7 @@ export class TutorStepFirstVillage extends TutorStepBaseStart {
 
 	finger: Node | null = null;
 	viewDescription: Node | null = null;
-	private shop: WndVillageShop | null = null;
+	private shop: TutorShopWindow | null = null;
 
 	override get type(): ETutorSteps {
 		return ETutorSteps.FirstVillage;
@@ -59,7 +59,7 @@ export class TutorStepFirstVillage extends TutorStepBaseStart {
 	}
 
 	private onOpened(wnd: BaseWnd): void {
-		const shop = TutorVillageShop.of(wnd);
+		const shop = TUTOR_PORTS.villageShop?.of(wnd);
 		if (!shop) return;
 		this.shop = shop;
 		if (this.viewDescription) this.viewDescription.active = false;
@@ -75,7 +75,7 @@ export class TutorStepFirstVillage extends TutorStepBaseStart {
 	};
 
 	private onClosed(wnd: BaseWnd): void {
-		if (!TutorVillageShop.of(wnd)) return;
+		if (!TUTOR_PORTS.villageShop?.of(wnd)) return;
 		this.shop = null;
 		this.complete();
 	}

@@ -1,13 +1,12 @@
 import { actions, ease, instantiate, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
-import { PartialBuildAnims } from "@/View/Tutor/PartialBuildAnims";
 import { Promisify } from "@/View/Utils/Promisify";
-import type { WndVillageShop } from "@/Windows/WndVillageShop";
-import type { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
+import { PartialBuildAnims, type PartialBuildRow } from "./PartialBuildAnims";
+import { TUTOR_PORTS } from "./TutorPorts";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
-import { TutorVillageShop } from "./TutorVillageShop";
+import type { TutorShopWindow } from "./TutorVillageShopPort";
 
 /** Seconds of the explanation's scale in and out, and its scale when small. */
 const SCALE_SECONDS = 0.25;
@@ -21,8 +20,8 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 	animsPrefab: Prefab | null = null;
 	private anims: PartialBuildAnims | null = null;
 	/** The shop row of the partial purchase being explained. */
-	private item: WndVillageShopItem | null = null;
-	private shop: WndVillageShop | null = null;
+	private item: PartialBuildRow | null = null;
+	private shop: TutorShopWindow | null = null;
 
 	override get type(): ETutorSteps {
 		return ETutorSteps.PartialBuild;
@@ -36,7 +35,7 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 	override activate(): void {
 		super.activate();
 		this.listen(true);
-		const active = TutorVillageShop.of(this.host.windows.activeWnd);
+		const active = TUTOR_PORTS.villageShop?.of(this.host.windows.activeWnd);
 		if (active) this.watch(active);
 		this.tryTrigger();
 	}
@@ -75,7 +74,7 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 	 * The shop's hook before an affordable purchase: a partial one of a building with several stages a level is
 	 * explained first, and goes on once the explanation has ended.
 	 */
-	readonly onBuyItem = (row: WndVillageShopItem, stages: number): Promise<void> => {
+	readonly onBuyItem = (row: PartialBuildRow, stages: number): Promise<void> => {
 		const state = row.state;
 		if (!state || state.stages <= 1 || stages >= state.stagesLeft) return Promise.resolve();
 		this.item = row;
@@ -113,19 +112,19 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 		return this.anims;
 	}
 
-	private watch(shop: WndVillageShop | null): void {
+	private watch(shop: TutorShopWindow | null): void {
 		if (this.shop && this.shop.onBuyItemProxy === this.onBuyItem) this.shop.onBuyItemProxy = null;
 		this.shop = shop;
 		if (shop) shop.onBuyItemProxy = this.onBuyItem;
 	}
 
 	private onOpened(wnd: BaseWnd): void {
-		const shop = TutorVillageShop.of(wnd);
+		const shop = TUTOR_PORTS.villageShop?.of(wnd);
 		if (shop) this.watch(shop);
 	}
 
 	private onClosed(wnd: BaseWnd): void {
-		if (wnd === this.shop) this.watch(null);
+		if (this.shop && TUTOR_PORTS.villageShop?.of(wnd) === this.shop) this.watch(null);
 	}
 
 	private listen(on: boolean): void {

@@ -9,7 +9,9 @@ import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView"
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
+import { REVENGE_TUTOR_PORT } from "@/Windows/WindowsTutorPorts";
 import { WndMan } from "@/WndSystem/WndMan";
+import { TUTOR_PORT_HUB } from "./TutorPorts";
 import { TutorStepAttackTarget } from "./TutorStepAttackTarget";
 import { TutorStepBetMultiplier } from "./TutorStepBetMultiplier";
 import { FINGER_OFFSET } from "./TutorStepFirstVillage";
@@ -93,12 +95,14 @@ beforeEach(async () => {
 		},
 	};
 	registerTestMainView(view as never);
+	TUTOR_PORT_HUB.fill({ revenge: () => REVENGE_TUTOR_PORT });
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows);
 	vi.spyOn(Env, "isDesk", "get").mockImplementation(() => game.desk);
 });
 
 afterEach(() => {
+	TUTOR_PORT_HUB.clear();
 	vi.restoreAllMocks();
 	d.dispose();
 });

@@ -3,8 +3,6 @@ import { Node, type Prefab, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BPassTutorHook } from "@/BattlePass/BPassTutorHook";
-import type { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
 import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { EUserActionTags as T } from "@/Game/EUserActionTags";
 import { VillageItemState } from "@/Game/GameTypes";
@@ -17,13 +15,13 @@ import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { slotScreenAnchors } from "@/View/Screens/SlotScreenAnchors";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
+import { VILLAGE_SHOP_TUTOR_PORT } from "@/Windows/WindowsTutorPorts";
 import { WndVillageShop } from "@/Windows/WndVillageShop";
-import type { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
-import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps as S } from "./ETutorSteps";
+import type { PartialBuildRow } from "./PartialBuildAnims";
+import { TUTOR_PORT_HUB } from "./TutorPorts";
 import type { TutorStepBase } from "./TutorStepBase";
-import { TutorStepBPassTask } from "./TutorStepBPassTask";
 import { TutorStepBuildHint } from "./TutorStepBuildHint";
 import { TutorStepFirstSpin } from "./TutorStepFirstSpin";
 import { TutorStepFirstStar } from "./TutorStepFirstStar";
@@ -31,8 +29,8 @@ import { TutorStepPartialBuild } from "./TutorStepPartialBuild";
 import { setUpTestStep } from "./testing/TutorTestHost";
 
 /**
- * A level-1 player at rest on the slot after the start tutorial, out of spins with a building to upgrade, a running
- * battle pass, and a first building of two stages a level.
+ * A level-1 player at rest on the slot after the start tutorial, out of spins with a building to upgrade and a first
+ * building of two stages a level.
  */
 interface Game {
 	startFinished: boolean;
@@ -45,8 +43,6 @@ interface Game {
 	spins: number;
 	upgradable: number;
 	stages: number;
-	passAvailable: boolean;
-	passFinished: boolean;
 	inProgress: boolean;
 	exp: number;
 	/** The first building's step is done. */
@@ -79,8 +75,6 @@ beforeEach(async () => {
 		spins: 0,
 		upgradable: 1,
 		stages: 2,
-		passAvailable: true,
-		passFinished: false,
 		inProgress: false,
 		exp: 0,
 		villageDone: false,
@@ -118,17 +112,6 @@ beforeEach(async () => {
 			},
 			busyChanged: new Delegate<void>(),
 		},
-		bpass: {
-			get available() {
-				return game.passAvailable;
-			},
-			bpassEvent: {},
-			progress: {
-				get finished() {
-					return game.passFinished;
-				},
-			},
-		},
 		user: {
 			get player() {
 				return { level: game.level, spins: game.spins, exp: game.exp };
@@ -142,14 +125,14 @@ beforeEach(async () => {
 		},
 	};
 	registerTestMainView(view as never);
+	TUTOR_PORT_HUB.fill({ villageShop: () => VILLAGE_SHOP_TUTOR_PORT });
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows);
 	vi.spyOn(GameServices.waitView, "isActive", "get").mockImplementation(() => game.waiting);
 });
 
 afterEach(() => {
-	BPassTutorHook.openWnd = null;
-	BPassTutorHook.pageAutoOnOpenDisable = false;
+	TUTOR_PORT_HUB.clear();
 	vi.restoreAllMocks();
 	d.dispose();
 });
@@ -313,7 +296,7 @@ describe("the build hint", () => {
 
 describe("the partial build", () => {
 	const row = (stage: number, stages: number) =>
-		({ state: new VillageItemState(1, 5, stage, 100, stages), fillPreview: () => {} }) as unknown as WndVillageShopItem;
+		({ state: new VillageItemState(1, 5, stage, 100, stages), fillPreview: () => {} }) as unknown as PartialBuildRow;
 
 	async function partial(): Promise<TutorStepPartialBuild> {
 		const step = make(TutorStepPartialBuild);
@@ -321,7 +304,7 @@ describe("the partial build", () => {
 		return step;
 	}
 
-	it.each<[string, WndVillageShopItem, number]>([
+	it.each<[string, PartialBuildRow, number]>([
 		["every stage left", row(1, 3), 2],
 		["a building of one stage a level", row(0, 1), 1],
 	])("lets %s be bought at once, unexplained", async (_name, item, stages) => {
@@ -374,57 +357,5 @@ describe("the partial build", () => {
 		expect((await partial()).isIrrelevant()).toBe(false);
 		game.stages = 3;
 		expect((await partial()).isIrrelevant()).toBe(true);
-	});
-});
-
-describe("the battle pass task", () => {
-	/** A battle pass window with its two task lists. */
-	function passWnd(): WndBPassProgress {
-		const wnd = { node: new Node("bpass"), locked: false, tasks: { taskInfoTapped: new Delegate<void>() } };
-		return Object.assign(wnd, { tasksNoLevels: { taskInfoTapped: new Delegate<void>() } }) as never;
-	}
-	const open = (wnd: WndBPassProgress) => {
-		BPassTutorHook.openWnd = wnd;
-		WndMan.inst.event(WndMan.EVENT_OPENED, wnd);
-	};
-
-	it.each<[string, Partial<Game>, boolean]>([
-		["a running pass", {}, true],
-		["a finished pass", { passFinished: true }, false],
-		["no pass available", { passAvailable: false }, false],
-	])("opening the pass window with %s: triggers = %s", (_name, change, triggered) => {
-		Object.assign(game, change);
-		const step = make(TutorStepBPassTask, ["view"]);
-		step.activate();
-		expect([step.triggered, BPassTutorHook.pageAutoOnOpenDisable]).toEqual([false, true]);
-		open(passWnd());
-		expect(step.triggered).toBe(triggered);
-	});
-
-	it("locks the window, shows its hint after the open animation, and completes on a task's info", () => {
-		const step = make(TutorStepBPassTask, ["view"]);
-		const done = vi.fn();
-		step.node.on("tutor_step_completed", done);
-		step.activate();
-		const wnd = passWnd();
-		open(wnd);
-		step.run();
-		expect([wnd.locked, step.view?.active, policy.isAllowed(T.BPTaskInfo), policy.isAllowed(T.BPButton)]).toEqual([
-			true,
-			false,
-			true,
-			false,
-		]);
-		wnd.node.emit(VoWnd.EVENT_OPEN_ANIMATED, wnd);
-		expect(step.view?.active).toBe(true);
-		wnd.tasksNoLevels?.taskInfoTapped.event();
-		expect(done).toHaveBeenCalledOnce();
-		step.deactivate();
-		expect([wnd.locked, step.view?.active, policy.isAllowed(undefined), BPassTutorHook.pageAutoOnOpenDisable]).toEqual([
-			false,
-			false,
-			true,
-			false,
-		]);
 	});
 });

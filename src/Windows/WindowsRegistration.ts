@@ -10,6 +10,7 @@ import { ProposalWndOpeners } from "./ProposalWndOpeners";
 import { SystemWndOpeners } from "./SystemWndOpeners";
 import { setUpVillageWindows } from "./VillageWindows";
 import { VillageWndOpeners } from "./VillageWndOpeners";
+import { REVENGE_TUTOR_PORT, VILLAGE_SHOP_TUTOR_PORT } from "./WindowsTutorPorts";
 
 /**
  * The game's own windows: the system, proposal, bonus, village, attack, friend and profile windows, the features' toasts, with the gifts'
@@ -29,6 +30,7 @@ export const windowsRegistration = {
 		ProfileWndOpeners,
 		FeatureToasts,
 	],
+	tutorPorts: { villageShop: () => VILLAGE_SHOP_TUTOR_PORT, revenge: () => REVENGE_TUTOR_PORT },
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {

@@ -10,7 +10,7 @@ import { WndVillageShopInfo } from "./WndVillageShopInfo";
 import { WndVillageShopItem } from "./WndVillageShopItem";
 
 /** A hook a purchase awaits before it goes on (the tutorial explains a partial purchase with it). */
-export type BuyItemProxy = (row: WndVillageShopItem, stages: number) => Promise<void>;
+export type BuyItemProxy = (row: Pick<WndVillageShopItem, "state" | "fillPreview">, stages: number) => Promise<void>;
 
 /**
  * The building shop: a row per building with what the next purchase costs and a preview of it. Stages that do not

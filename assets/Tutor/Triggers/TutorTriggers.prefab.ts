@@ -1,16 +1,16 @@
 import { definePrefab, type Node, type Prefab } from "engine/core";
+import { TutorStepBPassTask } from "@/BattlePass/Tutor/TutorStepBPassTask";
+import { TutorStepCards } from "@/Cards/Tutor/TutorStepCards";
+import { TutorStepClanDefence } from "@/Clans/Tutor/TutorStepClanDefence";
+import { TutorStepClanIntro } from "@/Clans/Tutor/TutorStepClanIntro";
+import { TutorStepFirstPet } from "@/Pets/Tutor/TutorStepFirstPet";
+import { TutorStepPetXP } from "@/Pets/Tutor/TutorStepPetXP";
 import { TutorBetHint } from "@/Tutor/TutorBetHint";
 import { TutorStepAttackTarget } from "@/Tutor/TutorStepAttackTarget";
 import { TutorStepAutospin } from "@/Tutor/TutorStepAutospin";
 import { TutorStepBetMultiplier } from "@/Tutor/TutorStepBetMultiplier";
-import { TutorStepBPassTask } from "@/Tutor/TutorStepBPassTask";
 import { TutorStepBuildHint } from "@/Tutor/TutorStepBuildHint";
-import { TutorStepCards } from "@/Tutor/TutorStepCards";
-import { TutorStepClanDefence } from "@/Tutor/TutorStepClanDefence";
-import { TutorStepClanIntro } from "@/Tutor/TutorStepClanIntro";
-import { TutorStepFirstPet } from "@/Tutor/TutorStepFirstPet";
 import { TutorStepPartialBuild } from "@/Tutor/TutorStepPartialBuild";
-import { TutorStepPetXP } from "@/Tutor/TutorStepPetXP";
 import {
 	bubble,
 	bubbleText,

@@ -1,9 +1,10 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenSwitchEvents, type ScreenSwitchReader } from "@/FeatureKit/ScreenSwitchReader";
 import { ActivityByBoolean } from "@/View/StateBound/ActivityByBoolean";
 import type { IClanRaceFact } from "@/View/StateBound/IStateSources";
 import { StateFacts } from "@/View/StateBound/StateFacts";
 import { viewKitHost } from "@/View/ViewKitHost";
+import { clanHostIfBound } from "../ClanHost";
 
 /** The race state in which the switch shows. */
 const RACE_ACTIVE = 3;
@@ -36,19 +37,21 @@ function raceBalloonReaches(fromHeight: number): boolean {
 /**
  * Shows while the own clan's race is active and the balloon of the clan on screen (the attacked clan, the
  * visited clan, else the own clan) is at least `fromBalloonHeight` high; follows the race, the screen switches
- * and the clan city's change of visited clan only while enabled.
+ * (once the clans' host is bound) and the clan city's change of visited clan only while enabled.
  */
 export class ActivityByRace extends ActivityByBoolean {
 	static override props: PropSchema = { ...ActivityByBoolean.props, fromBalloonHeight: prop.value(0) };
 
 	fromBalloonHeight = 0;
 	private _race: IClanRaceFact | null = null;
+	private screens: ScreenSwitchReader | null = null;
 
 	override onEnable(): void {
 		super.onEnable();
 		this._race = StateFacts.clanRace();
 		this._race?.changed.on(this, this.doUpdate);
-		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHING, this, this.doUpdate);
+		this.screens = clanHostIfBound()?.screens ?? null;
+		this.screens?.on(ScreenSwitchEvents.switching, this, this.doUpdate);
 		StateFacts.clanViewSwitched.on(this, this.doUpdate);
 	}
 
@@ -56,7 +59,8 @@ export class ActivityByRace extends ActivityByBoolean {
 		super.onDisable();
 		this._race?.changed.off(this, this.doUpdate);
 		this._race = null;
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHING, this, this.doUpdate);
+		this.screens?.off(ScreenSwitchEvents.switching, this, this.doUpdate);
+		this.screens = null;
 		StateFacts.clanViewSwitched.off(this, this.doUpdate);
 	}
 

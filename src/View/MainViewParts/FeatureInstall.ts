@@ -5,6 +5,7 @@ import { addBackendParts } from "@/Game/Backend/BackendParts";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { fillSlotPorts } from "@/Slot/SlotPorts";
 import { TIMED_PARTS } from "@/TemporalEvents/TimedPart";
+import { TUTOR_PORT_HUB } from "@/Tutor/TutorPorts";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
 import { SLOT_SCREEN_WIDGETS } from "@/View/Screens/SlotScreenWidget";
@@ -29,7 +30,7 @@ function refuseTwice(features: readonly ClientFeature[]): void {
 
 /**
  * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its commands and models to the backend facade, its event
- * channel rows to `GameEvents`, its widgets to the top panel and the slot screen, its ports to the slot and the cards and its timed parts to the timed events; a second
+ * channel rows to `GameEvents`, its widgets to the top panel and the slot screen, its ports to the slot, the cards and the tutorial, and its timed parts to the timed events; a second
  * call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
@@ -44,6 +45,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 		if (feature.slotWidgets) SLOT_SCREEN_WIDGETS.add(...feature.slotWidgets);
 		if (feature.slotPorts) fillSlotPorts(feature.slotPorts);
 		if (feature.cardsPorts) CARDS_PORT_HUB.fill(feature.cardsPorts);
+		if (feature.tutorPorts) TUTOR_PORT_HUB.fill(feature.tutorPorts);
 		if (feature.timedParts) TIMED_PARTS.add(...feature.timedParts);
 	}
 }

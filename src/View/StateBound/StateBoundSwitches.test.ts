@@ -3,6 +3,7 @@ import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityByRace } from "@/Clans/Race/ActivityByRace";
+import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { MultipliersEvent } from "@/Game/Events/Records/MultipliersEvent";
 import { UserMan, UserManStates } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -190,6 +191,7 @@ describe("ActivityByBoolean", () => {
 	});
 
 	it("ByRace follows the race and the screen switches only while enabled", () => {
+		bindClanTestHost();
 		const { sw, target } = make(ActivityByRace);
 		setRace({});
 		fake.clan.race.changed.event();

@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -20,15 +20,16 @@ export function abilitiesViewHostOfGame(
 ): AbilitiesViewManHost {
 	const viewChanged = new Delegate<void>();
 	const fire = () => viewChanged.event();
-	GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHING, null, fire);
-	GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, null, fire);
-	clanHost().windows.on(WndMan.EVENT_OPENED, null, fire);
-	clanHost().windows.on(WndMan.EVENT_ALL_CLOSED, null, fire);
+	const { screens, windows } = clanHost();
+	screens.on(ScreenSwitchEvents.switching, null, fire);
+	screens.on(ScreenSwitchEvents.switched, null, fire);
+	windows.on(WndMan.EVENT_OPENED, null, fire);
+	windows.on(WndMan.EVENT_ALL_CLOSED, null, fire);
 	const session = () => clanHost().sessionData;
 	return {
 		featureOn: () => Boolean(feature.status),
 		featureChanged: feature.changed,
-		inClanCity: () => GameScreenMan.inst.currentType === ScreenTypes.clancity,
+		inClanCity: () => screens.currentType === ScreenTypes.clancity,
 		cityActionRuns: () => session().clanCityAction !== undefined,
 		cityActionChanged: session().clanCityActionChanged,
 		viewChanged,

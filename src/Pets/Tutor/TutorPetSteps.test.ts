@@ -5,25 +5,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import { EPet } from "@/Pets/EPet";
-import { PetsTutorHook } from "@/Pets/PetsTutorHook";
-import { WndPets2 } from "@/Pets/View/WndPets2";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import type { TutorStepBase } from "@/Tutor/TutorStepBase";
+import { setUpTestStep } from "@/Tutor/testing/TutorTestHost";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ETutorSteps } from "./ETutorSteps";
-import type { TutorStepBase } from "./TutorStepBase";
-import { TutorStepCards } from "./TutorStepCards";
+import { EPet } from "../EPet";
+import { PetsTutorHook } from "../PetsTutorHook";
+import { WndPets2 } from "../View/WndPets2";
 import { TutorStepFirstPet } from "./TutorStepFirstPet";
 import { TutorStepPetXP } from "./TutorStepPetXP";
-import { setUpTestStep } from "./testing/TutorTestHost";
 
 /**
- * The game at rest on the slot after the start tutorial: a card of the first collection held, a sleeping dog of
- * level 1, food and pet experience at hand, and the first pet step done.
+ * The game at rest on the slot after the start tutorial: a sleeping dog of level 1, food and pet experience at hand,
+ * and the first pet step done.
  */
 interface Game {
 	startFinished: boolean;
@@ -31,9 +30,6 @@ interface Game {
 	windows: boolean;
 	bonusBusy: boolean;
 	screen: ScreenTypes;
-	cardsWaiting: number;
-	cardCounts: number[];
-	playerLevel: number;
 	petsLoaded: boolean;
 	petsOff: boolean;
 	dogLevel: number;
@@ -72,9 +68,6 @@ beforeEach(async () => {
 		windows: false,
 		bonusBusy: false,
 		screen: ScreenTypes.slot,
-		cardsWaiting: 0,
-		cardCounts: [0, 1],
-		playerLevel: 3,
 		petsLoaded: true,
 		petsOff: false,
 		dogLevel: 1,
@@ -139,29 +132,12 @@ beforeEach(async () => {
 			},
 			busyChanged: new Delegate<void>(),
 		},
-		gameEvents: {
-			cards: {
-				get count() {
-					return game.cardsWaiting;
-				},
-			},
-			...events,
-		},
+		gameEvents: events,
 		user: {
-			get player() {
-				return { level: game.playerLevel };
-			},
 			get pets() {
 				return game.petsLoaded ? pets : null;
 			},
 			settings: { isCapDisabled: () => game.petsOff },
-			backend: {
-				cards: {
-					get collections() {
-						return [{ cards: game.cardCounts.map((count) => ({ count })) }];
-					},
-				},
-			},
 		},
 	};
 	registerTestMainView(view as never);
@@ -204,21 +180,6 @@ const rest: [string, Partial<Game>][] = [
 	["a UI action runs", { busy: true }],
 	["the bonus presenter is busy", { bonusBusy: true }],
 ];
-
-describe("the cards step's trigger", () => {
-	it.each<[string, Partial<Game>, boolean]>([
-		["the slot at rest with a card of the first collection", {}, true],
-		["the village at rest", { screen: ScreenTypes.village }, true],
-		...rest.map(([name, change]): [string, Partial<Game>, boolean] => [name, change, false]),
-		["a window is open or queued", { windows: true }, false],
-		["the attack screen", { screen: ScreenTypes.attack }, false],
-		["a cards event still waits to be shown", { cardsWaiting: 1 }, false],
-		["the first collection holds only cards with count 0", { cardCounts: [0, 0] }, false],
-		["the collections are not open yet at the player's level", { playerLevel: 2 }, false],
-	])("%s", (_name, change, triggered) => {
-		expect(triggers(make(TutorStepCards, []), change)).toBe(triggered);
-	});
-});
 
 describe("the first pet step", () => {
 	const children = ["intro", "hungry", "fedup1", "fedup2"];

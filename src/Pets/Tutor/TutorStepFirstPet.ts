@@ -2,15 +2,15 @@ import { type Node, type PropSchema, prop, registerComponent, Vec2 } from "engin
 import type { ScreenSwitchReader } from "@/FeatureKit/ScreenSwitchReader";
 import { EServerCaps } from "@/Game/EServerCaps";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { EPet } from "@/Pets/EPet";
-import type { Pets } from "@/Pets/Pets";
-import { PetsTutorHook } from "@/Pets/PetsTutorHook";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import type { TutorMainView } from "@/Tutor/TutorHost";
+import { TutorStepBaseTrigger } from "@/Tutor/TutorStepBaseTrigger";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ETutorSteps } from "./ETutorSteps";
-import type { TutorMainView } from "./TutorHost";
+import { EPet } from "../EPet";
+import type { Pets } from "../Pets";
+import { PetsTutorHook } from "../PetsTutorHook";
 import { TutorPetsHold } from "./TutorPetsHold";
-import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
 
 /** The player's pets when their bundle has loaded. */
 export function tutorPets(main: Pick<TutorMainView, "user">): Pets | null {

@@ -1,8 +1,8 @@
 import { director, type Node } from "engine/core";
-import { PetsTutorHook } from "@/Pets/PetsTutorHook";
-import type { DragDropTreat } from "@/Pets/View/DragDropTreat";
-import type { WndPets2 } from "@/Pets/View/WndPets2";
 import type { WndMan } from "@/WndSystem/WndMan";
+import { PetsTutorHook } from "../PetsTutorHook";
+import type { DragDropTreat } from "../View/DragDropTreat";
+import type { WndPets2 } from "../View/WndPets2";
 
 /**
  * The pets window while a pet step guides it: held open, the other pets in their tutorial look, and the step's

@@ -2,24 +2,24 @@ import { type Node, type PropSchema, prop, registerComponent } from "engine/core
 import { Delegate } from "quillfen-events";
 import { CardsTutorHook } from "@/Cards/CardsTutorHook";
 import { ECardRarity } from "@/Cards/ECardRarity";
-import type { Clan } from "@/Clans/Clan";
-import { ClanTutorHook } from "@/Clans/ClanTutorHook";
-import type { ClanBuildingInfo } from "@/Clans/Model/ClanRecords";
-import type { WndClanBuilding } from "@/Clans/Windows/Buildings/WndClanBuilding";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTags } from "@/Game/EUserActionTags";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import { TutorStepBase } from "@/Tutor/TutorStepBase";
+import { FINGER_OFFSET } from "@/Tutor/TutorStepFirstVillage";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ETutorSteps } from "./ETutorSteps";
-import { TutorStepBase } from "./TutorStepBase";
+import type { Clan } from "../Clan";
+import { ClanTutorHook } from "../ClanTutorHook";
+import type { ClanBuildingInfo } from "../Model/ClanRecords";
+import type { WndClanBuilding } from "../Windows/Buildings/WndClanBuilding";
 import { TutorScriptStopped, TutorStepClanBase } from "./TutorStepClanBase";
-import { FINGER_OFFSET } from "./TutorStepFirstVillage";
 
 /** The sub-steps of the fort's walk-through, in order; each has a view in `subSteps`. */
 export enum EClanDefenceSteps {

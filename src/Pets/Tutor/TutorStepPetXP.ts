@@ -1,14 +1,14 @@
 import { director, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
-import { EPet } from "@/Pets/EPet";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import { TutorStepBase } from "@/Tutor/TutorStepBase";
+import { TutorStepBaseTrigger } from "@/Tutor/TutorStepBaseTrigger";
+import { FINGER_OFFSET } from "@/Tutor/TutorStepFirstVillage";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ETutorSteps } from "./ETutorSteps";
+import { EPet } from "../EPet";
 import { TutorPetsHold } from "./TutorPetsHold";
-import { TutorStepBase } from "./TutorStepBase";
-import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
 import { TutorStepFirstPet, tutorPets, tutorPetsOff } from "./TutorStepFirstPet";
-import { FINGER_OFFSET } from "./TutorStepFirstVillage";
 
 /** Seconds from the pets window opening to the experience message. */
 const MESSAGE_DELAY = 0.5;

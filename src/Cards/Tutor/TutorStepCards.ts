@@ -1,13 +1,13 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { COLLECTIONS_LEVEL } from "@/Cards/CollectionsLevel";
 import { EUserActionTags } from "@/Game/EUserActionTags";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import { TutorStepBase } from "@/Tutor/TutorStepBase";
+import { TutorStepBaseTrigger } from "@/Tutor/TutorStepBaseTrigger";
+import { FINGER_OFFSET } from "@/Tutor/TutorStepFirstVillage";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ETutorSteps } from "./ETutorSteps";
-import { TutorStepBase } from "./TutorStepBase";
-import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
-import { FINGER_OFFSET } from "./TutorStepFirstVillage";
+import { COLLECTIONS_LEVEL } from "../CollectionsLevel";
 
 /** Seconds between a window opening and the next pointer or message. */
 const SHOW_DELAY = 0.3;

@@ -67,4 +67,4 @@ export class PartialBuildAnims extends Component {
 	}
 }
 
-registerComponent("PartialBuildAnims", PartialBuildAnims, { menu: "View/Tutor/PartialBuildAnims" });
+registerComponent("PartialBuildAnims", PartialBuildAnims, { menu: "Tutor/PartialBuildAnims" });

@@ -1,7 +1,7 @@
 import { registerComponent } from "engine/core";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import { TagLog } from "@/Utils/TagLog";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
-import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepClanBase } from "./TutorStepClanBase";
 
 /** A new clan member: the clan's intro windows once, then the acceptance is confirmed. */

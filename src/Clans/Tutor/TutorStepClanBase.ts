@@ -1,9 +1,9 @@
-import type { Clan } from "@/Clans/Clan";
-import { EClanFeatureStatus } from "@/Clans/Model/ClanEnums";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import { TutorStepBaseTrigger } from "@/Tutor/TutorStepBaseTrigger";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { ETutorSteps } from "./ETutorSteps";
-import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
+import type { Clan } from "../Clan";
+import { EClanFeatureStatus } from "../Model/ClanEnums";
 
 /** The script of a clan step was stopped: the step was deactivated while it ran. */
 export class TutorScriptStopped extends Error {

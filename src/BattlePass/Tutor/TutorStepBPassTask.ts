@@ -1,12 +1,12 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { BPassTutorHook } from "@/BattlePass/BPassTutorHook";
-import type { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
 import { EUserActionTags } from "@/Game/EUserActionTags";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import { TutorStepBaseTrigger } from "@/Tutor/TutorStepBaseTrigger";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ETutorSteps } from "./ETutorSteps";
-import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
+import { BPassTutorHook } from "../BPassTutorHook";
+import type { WndBPassProgress } from "../View/WndBPassProgress";
 
 /** The battle pass tasks: the first time the pass window opens on a running pass, a task's info is pointed at. */
 export class TutorStepBPassTask extends TutorStepBaseTrigger {

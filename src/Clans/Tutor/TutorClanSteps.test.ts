@@ -4,12 +4,12 @@ import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardsTutorHook } from "@/Cards/CardsTutorHook";
 import { ECardRarity } from "@/Cards/ECardRarity";
-import { ClanTutorHook } from "@/Clans/ClanTutorHook";
-import { EClanFeatureStatus } from "@/Clans/Model/ClanEnums";
 import { ScreenAnchors } from "@/FeatureKit/ScreenAnchors";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { EUserActionTags as T } from "@/Game/EUserActionTags";
 import { AcquireService } from "@/Services/AcquireService";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import { setUpTestStep } from "@/Tutor/testing/TutorTestHost";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Action } from "@/Utils/Action";
 import { registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
@@ -20,10 +20,10 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ETutorSteps } from "./ETutorSteps";
+import { ClanTutorHook } from "../ClanTutorHook";
+import { EClanFeatureStatus } from "../Model/ClanEnums";
 import { EClanDefenceSteps, TutorStepClanDefence } from "./TutorStepClanDefence";
 import { TutorStepClanIntro } from "./TutorStepClanIntro";
-import { setUpTestStep } from "./testing/TutorTestHost";
 
 /**
  * A clan member at rest on the slot after the start tutorial: the clan intro seen, the fort at 30 of 100, eleven

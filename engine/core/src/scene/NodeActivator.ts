@@ -35,16 +35,16 @@ export class NodeActivator {
 				this.rt.actions.resumeTarget(n);
 			}
 			for (const n of nodes) {
-				let loaded: Component[] | null = null;
+				const loaded: Component[] = [];
 				for (const c of [...n._components]) {
 					if (!n._activeInHierarchy || !n._valid) break;
 					if (c._valid && !c._loaded) {
 						c._loaded = true;
 						invokeHook(c, "onLoad");
-						if (c.onNodeLoaded) (loaded ??= []).push(c);
+						if (c.onNodeLoaded) loaded.push(c);
 					}
 				}
-				for (const c of loaded ?? []) if (c._valid && n._activeInHierarchy && n._valid) invokeHook(c, "onNodeLoaded");
+				for (const c of loaded) if (c._valid && n._activeInHierarchy && n._valid) invokeHook(c, "onNodeLoaded");
 			}
 			for (const n of nodes) {
 				for (const c of [...n._components]) {

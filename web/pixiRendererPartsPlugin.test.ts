@@ -1,5 +1,8 @@
+import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { registerMoved, splitSetUp } from "./pixiRendererPartsPlugin";
+import { registerMoved, STAND_INS, splitSetUp } from "./pixiRendererPartsPlugin";
 
 const FILTERS_INIT = `import { extensions } from '../extensions/Extensions.mjs';
 import { CanvasFilterSystem } from './CanvasFilterSystem.mjs';
@@ -58,5 +61,18 @@ describe("pixi.js set-ups split by renderer", () => {
 		expect(
 			registerMoved([], `${LIB}/rendering/renderers/gpu/WebGPURenderer.mjs`, `${LIB}/extensions/Extensions.mjs`),
 		).toBe("");
+	});
+});
+
+describe("stand-ins of the modules the engine never reaches", () => {
+	const modules = join(dirname(createRequire(import.meta.url).resolve("pixi.js")), "..", "..");
+	it.each(Object.keys(STAND_INS))("%s is still where the build looks for it, with the exports it replaces", (file) => {
+		const path = join(modules, file);
+		expect(existsSync(path)).toBe(true);
+		const original = readFileSync(path, "utf8");
+		const standIn = STAND_INS[file] ?? "";
+		const named = [...standIn.matchAll(/export function (\w+)/g)].map((m) => m[1]);
+		for (const name of named) expect(original).toMatch(new RegExp(`export \\{[^}]*\\b${name}\\b`));
+		if (standIn.includes("export default")) expect(original).toMatch(/export\s*\{[^}]*as default/);
 	});
 });

@@ -82,15 +82,30 @@ const RENDERER_MODULES: Record<LazyRenderer, string> = {
 	canvas: "rendering/renderers/canvas/CanvasRenderer.mjs",
 	gpu: "rendering/renderers/gpu/WebGPURenderer.mjs",
 };
-/** pixi.js's SVG reader, which only `GraphicsContext.svg` calls; the engine draws no SVG. */
-const SVG_PARSER = "scene/graphics/shared/svg/SVGParser.mjs";
+/** The stand-in of a module the page never runs: it throws, naming what is left out. */
+const throwing = (name: string, what: string) =>
+	`export function ${name}() {\n\tthrow new Error('${what} is not part of this build');\n}\n`;
+
+/**
+ * Modules of the packages under pixi.js that the engine never reaches, by their path under `node_modules`, and what
+ * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
+ * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; and the colour names of
+ * pixi.js's colour parser, since the engine hands pixi.js colours as numbers, never as CSS names.
+ */
+export const STAND_INS: Readonly<Record<string, string>> = {
+	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
+	"pixi.js/lib/scene/graphics/shared/svg/parseSVGPath.mjs": throwing("parseSVGPath", "An SVG path string"),
+	"pixi.js/lib/scene/graphics/shared/buildCommands/buildArcToSvg.mjs": throwing("buildArcToSvg", "An SVG arc"),
+	"colord/plugins/names.mjs": "export default function names() {}\n",
+};
 
 const normal = (path: string) => path.split(sep).join("/");
 
 /**
  * The WebGL page carries no code of the renderers it doesn't run: the pipes and systems that pixi.js's scene and
  * filter set-ups register for the canvas and WebGPU renderers move into those renderers' own lazy modules, which
- * register them when they load (before a renderer of theirs starts), and the SVG reader is left out.
+ * register them when they load (before a renderer of theirs starts), and the `STAND_INS` replace what the engine
+ * never reaches.
  */
 export function pixiRendererPartsPlugin(): Plugin {
 	const lib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
@@ -102,7 +117,8 @@ export function pixiRendererPartsPlugin(): Plugin {
 	const renderers = new Map<string, LazyRenderer>(
 		(Object.entries(RENDERER_MODULES) as [LazyRenderer, string][]).map(([r, file]) => [normal(join(lib, file)), r]),
 	);
-	const svgParser = normal(join(lib, SVG_PARSER));
+	const modules = join(lib, "..", "..");
+	const standIns = new Map(Object.entries(STAND_INS).map(([file, code]) => [normal(join(modules, file)), code]));
 	const extensionsAt = join(lib, "extensions/Extensions.mjs");
 	return {
 		name: "pixi-renderer-parts",
@@ -116,12 +132,8 @@ export function pixiRendererPartsPlugin(): Plugin {
 				const parts = [...setUps.values()].flatMap((s) => s.moved[renderer]);
 				return { code: code + registerMoved(parts, path, extensionsAt), map: null };
 			}
-			if (path === svgParser)
-				return {
-					code: "export function SVGParser() {\n\tthrow new Error('SVG drawing is not part of this build');\n}\n",
-					map: null,
-				};
-			return null;
+			const standIn = standIns.get(path);
+			return standIn === undefined ? null : { code: standIn, map: null };
 		},
 	};
 }

@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
 import type { ConfigEnv, UserConfig } from "vite";
 import { describe, expect, it } from "vitest";
-import config, { DEV_PAGES_DIR, DEV_PAGES_MODE } from "./vite.config";
+import type { AssetType } from "../engine/core/src/resources/AssetType";
+import { MODULE_TYPES } from "../engine/web/src/vite/describeAssetFile";
+import config, { DEV_PAGES_DIR, DEV_PAGES_MODE, START_BUNDLES } from "./vite.config";
 
 const resolve = config as unknown as (env: ConfigEnv) => UserConfig;
 
@@ -22,5 +25,13 @@ describe("the page build", () => {
 			pages: ["gallery", "index", "services", "slot", "windows"],
 		});
 		expect(DEV_PAGES_DIR).not.toMatch(/[\\/]dist$/);
+	});
+
+	it("preloads only bundles that hold modules: a name of none would preload nothing", () => {
+		const index = JSON.parse(readFileSync(new URL("../assets/resource-index.json", import.meta.url), "utf8")) as {
+			entries: { bundle: string; type: AssetType }[];
+		};
+		const withModules = new Set(index.entries.filter((e) => MODULE_TYPES.includes(e.type)).map((e) => e.bundle));
+		expect(START_BUNDLES.filter((b) => !withModules.has(b))).toEqual([]);
 	});
 });

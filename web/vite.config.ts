@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
-import { resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
+import { resourceBundleOf, resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
 import { bootBuildPlugin } from "./bootBuildPlugin";
 import { pixiRendererPartsPlugin } from "./pixiRendererPartsPlugin";
 import { precompressPlugin } from "./precompressPlugin";
@@ -18,13 +18,21 @@ const NOT_RUN_HERE = /(WebGPURenderer|CanvasRenderer|webworkerAll|browserAll)\.m
 const ENGINE_START = /[\\/]web[\\/]src[\\/]engineStart\.ts$/;
 
 /**
+ * The resource bundles that the start loads before the first screen shows: the launch and main scenes and what they
+ * show. The others load later, on demand or once the start has settled.
+ */
+export const START_BUNDLES = ["Scenes", "Errors", "View", "Screens", "WndSystem", "Windows", "sounds", "Skin"];
+
+/**
  * pixi.js picks its renderer through a lazy import, which the page would only fetch once its own code runs, as a
  * second and third wave. This lists that chunk and the chunks it imports (without the fallback renderers) as
  * module preloads of each page, so the first wave fetches them; they still run only when pixi.js imports them.
- * The engine's start chunk, which the boot chain imports lazily, is preloaded the same way. The page's other lazy
- * chunks, even those holding pixi.js code, stay lazy.
+ * The engine's start chunk, which the boot chain imports lazily, is preloaded the same way, and so are the
+ * `START_BUNDLES`, else each would wait for the code that asks for it. The page's other lazy chunks, even those
+ * holding pixi.js code, stay lazy.
  */
 function preloadRendererChunks(): Plugin {
+	const atStart = new Set<string>(START_BUNDLES);
 	return {
 		name: "preload-renderer-chunks",
 		apply: "build",
@@ -36,8 +44,11 @@ function preloadRendererChunks(): Plugin {
 			for (const [file, out] of Object.entries(bundle)) if (out.type === "chunk") chunks.set(file, out);
 			const isRendererEntry = (file: string) => {
 				const facade = chunks.get(file)?.facadeModuleId;
-				if (facade && ENGINE_START.test(facade)) return true;
-				return !!facade && PIXI_MODULE.test(facade) && !NOT_RUN_HERE.test(facade);
+				if (!facade) return false;
+				if (ENGINE_START.test(facade)) return true;
+				const bundle = resourceBundleOf(facade);
+				if (bundle !== null) return atStart.has(bundle);
+				return PIXI_MODULE.test(facade) && !NOT_RUN_HERE.test(facade);
 			};
 			const reached = new Set<string>();
 			const preload: string[] = [];

@@ -2,7 +2,7 @@ import { engineLog } from "../base/EngineLog";
 import type { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
 
-type Hook = "onLoad" | "start" | "onEnable" | "onDisable" | "onDestroy";
+type Hook = "onLoad" | "onNodeLoaded" | "start" | "onEnable" | "onDisable" | "onDestroy";
 
 /** Calls one lifecycle hook; an exception is reported and the caller goes on. */
 export function invokeHook(c: Component, hook: Hook): void {

@@ -1,6 +1,7 @@
 import { TestDriver } from "engine/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../math/Color";
+import { Component } from "../scene/Component";
 import { instantiate } from "../scene/instantiate";
 import { Node } from "../scene/Node";
 import { HorizontalAlign, Overflow } from "../text/TextAlign";
@@ -148,6 +149,33 @@ describe("Label", () => {
 		const l = copy.getComponent(Label);
 		expect(l?.actualFontSize).toBeCloseTo(20, 0);
 		expect(l?.textSize.width).toBeLessThanOrEqual(110);
+		measure.mockRestore();
+	});
+
+	it("lays out once at load the text a later component of its node sets then, and is sized before onEnable", async () => {
+		class SetsText extends Component {
+			widthAtEnable = -1;
+			override onLoad(): void {
+				const l = this.node.getComponent(Label);
+				if (l) l.string = `${l.string}!`;
+			}
+			override onEnable(): void {
+				this.widthAtEnable = this.node.width;
+			}
+		}
+		d = TestDriver.create();
+		await d.launch();
+		const n = new Node("keyed");
+		Object.assign(n.addComponent(Label), { string: "KEY_OF_A_LONG_TEXT", fontSize: 10, overflow: Overflow.None });
+		const later = n.addComponent(SetsText);
+		const plain = new Node("plain");
+		Object.assign(plain.addComponent(Label), { string: "ab", fontSize: 10, overflow: Overflow.None });
+		const measure = vi.spyOn(FixedTextMeasurer.prototype as TextMeasurer, "measure");
+		d.canvas.addChild(n);
+		d.canvas.addChild(plain);
+		expect(measure.mock.calls.map(([text]) => text)).not.toContain("KEY_OF_A_LONG_TEXT");
+		expect(later.widthAtEnable).toBe(n.getComponent(Label)?.textSize.width);
+		expect(plain.width).toBe(11);
 		measure.mockRestore();
 	});
 });

@@ -223,7 +223,7 @@ export class Label extends TextRenderComponent<LabelState> {
 				laid = this.layoutAt(size, s.enableWrapText ? room : 0, w, h);
 		}
 		this.drawnFontSize = size;
-		this.laid = laid;
+		this.keep(laid);
 		(this.view as TextView | null)?.setLayout(laid.layout);
 		return laid;
 	}

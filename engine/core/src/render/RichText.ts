@@ -124,7 +124,7 @@ export class RichText extends TextRenderComponent<RichTextState> {
 			},
 			textMeasurer(),
 		);
-		this.laid = laid;
+		this.keep(laid);
 		this.resize(s.maxWidth > 0 ? s.maxWidth : laid.contentWidth, laid.contentHeight);
 		(this.view as TextView | null)?.setLayout(laid.layout);
 		if (this.enabledInHierarchy) this.updateListening();

@@ -42,6 +42,8 @@ export abstract class TextRenderComponent<S extends TextState> extends RenderCom
 	protected abstract readonly s: S;
 	protected laid: LaidOutText | null = null;
 	private resizing = false;
+	/** Loaded and not laid out since: a text that a later component of the node sets at load is laid out once. */
+	private loadLayoutDue = false;
 
 	get string(): string {
 		return this.s.string;
@@ -94,7 +96,11 @@ export abstract class TextRenderComponent<S extends TextState> extends RenderCom
 	}
 
 	override onLoad(): void {
-		this.relayout();
+		this.loadLayoutDue = true;
+	}
+
+	override onNodeLoaded(): void {
+		if (this.loadLayoutDue) this.relayout();
 	}
 
 	override onNodeChanged(what: NodeChange): void {
@@ -108,8 +114,14 @@ export abstract class TextRenderComponent<S extends TextState> extends RenderCom
 		this.changed();
 	}
 
-	/** Lays the text out, keeps and pushes the layout. */
+	/** Lays the text out, keeps (`keep`) and pushes the layout. */
 	protected abstract relayout(): LaidOutText;
+
+	/** Keeps a layout just made. */
+	protected keep(laid: LaidOutText): void {
+		this.laid = laid;
+		this.loadLayoutDue = false;
+	}
 
 	/** What a changed setting, node size or view does to the layout. */
 	protected abstract changed(): void;

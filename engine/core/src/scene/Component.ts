@@ -28,6 +28,8 @@ export abstract class Component {
 	_listenedNodes: Set<Node> | null = null;
 
 	onLoad?(): void;
+	/** Called after onLoad, once every component of the node that loaded with it has run its own onLoad. */
+	onNodeLoaded?(): void;
 	start?(): void;
 	onEnable?(): void;
 	onDisable?(): void;

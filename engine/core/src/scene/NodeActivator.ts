@@ -7,7 +7,8 @@ import type { Node } from "./Node";
  * (internal) The activation and deactivation walks and the component steps they run.
  *
  * Activation of a subtree: every node that becomes active in hierarchy is marked first, then onLoad runs for
- * every component not yet loaded (pre-order, component order), then onEnable for every enabled component, then
+ * every component not yet loaded (pre-order, component order; onNodeLoaded of a node's components once all of them
+ * have loaded), then onEnable for every enabled component, then
  * "active-in-hierarchy-changed" on each node. Deactivation, pre-order: onDisable of each component enabled in
  * hierarchy, node by node, then the events. While a walk runs, its nodes are marked (isActivating /
  * isDeactivating) and writes of their `active` flag are ignored.
@@ -34,13 +35,16 @@ export class NodeActivator {
 				this.rt.actions.resumeTarget(n);
 			}
 			for (const n of nodes) {
+				const loaded: Component[] = [];
 				for (const c of [...n._components]) {
 					if (!n._activeInHierarchy || !n._valid) break;
 					if (c._valid && !c._loaded) {
 						c._loaded = true;
 						invokeHook(c, "onLoad");
+						if (c.onNodeLoaded) loaded.push(c);
 					}
 				}
+				for (const c of loaded) if (c._valid && n._activeInHierarchy && n._valid) invokeHook(c, "onNodeLoaded");
 			}
 			for (const n of nodes) {
 				for (const c of [...n._components]) {
@@ -84,6 +88,7 @@ export class NodeActivator {
 		if (!node._activeInHierarchy || c._loaded) return;
 		c._loaded = true;
 		invokeHook(c, "onLoad");
+		if (c._valid && node._activeInHierarchy) invokeHook(c, "onNodeLoaded");
 		if (c._valid && c._enabled && node._activeInHierarchy && !c._enabledInHierarchy) this.enableComponent(c);
 	}
 

@@ -34,6 +34,11 @@ function assetFileOf(assetsDir: string, id: string): string | null {
 const BUNDLE_MODULE = "virtual:resource-bundle/";
 const RESOLVED_BUNDLE = `\0${BUNDLE_MODULE}`;
 
+/** The bundle whose gathering module (the facade of its lazy import) has this module id; null for other modules. */
+export function resourceBundleOf(moduleId: string): string | null {
+	return moduleId.startsWith(RESOLVED_BUNDLE) ? moduleId.slice(RESOLVED_BUNDLE.length) : null;
+}
+
 /**
  * The generated module: `entries` (the index), `modules` (file → lazy import, for prefabs, scenes and the other
  * code-defined assets) and `urls` (file → the built URL of every other asset file). A module's lazy import loads

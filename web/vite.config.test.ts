@@ -1,7 +1,7 @@
-import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { ConfigEnv, UserConfig } from "vite";
 import { describe, expect, it } from "vitest";
-import type { AssetType } from "../engine/core/src/resources/AssetType";
+import { buildResourceIndex } from "../engine/web/src/vite/buildResourceIndex";
 import { MODULE_TYPES } from "../engine/web/src/vite/describeAssetFile";
 import config, { DEV_PAGES_DIR, DEV_PAGES_MODE, START_BUNDLES } from "./vite.config";
 
@@ -28,10 +28,8 @@ describe("the page build", () => {
 	});
 
 	it("preloads only bundles that hold modules: a name of none would preload nothing", () => {
-		const index = JSON.parse(readFileSync(new URL("../assets/resource-index.json", import.meta.url), "utf8")) as {
-			entries: { bundle: string; type: AssetType }[];
-		};
-		const withModules = new Set(index.entries.filter((e) => MODULE_TYPES.includes(e.type)).map((e) => e.bundle));
+		const entries = buildResourceIndex(fileURLToPath(new URL("../assets/", import.meta.url)));
+		const withModules = new Set(entries.filter((e) => MODULE_TYPES.includes(e.type)).map((e) => e.bundle));
 		expect(START_BUNDLES.filter((b) => !withModules.has(b))).toEqual([]);
 	});
 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seasonState } from "../server/src/features/clans/ClanSeasonSim";
+import { seasonOf, seasonState } from "../server/src/features/clans/ClanSeasonSim";
 import { clanById, clanOf, clanWorld } from "../server/src/features/clans/ClanWorld";
 import { raceWorld } from "../server/src/features/clans/RaceSimState";
 import { saveScreenshot } from "./support/artifacts";
@@ -360,7 +360,10 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 		await until((s) => s.status === "member" && s.wnd === "-" && !s.busy, 30_000);
 		await game.control("/__standin/clock", { advanceMs: 60_000 });
 		const goldBefore = new Map(clanWorld(world()).clans.map((c) => [c.id, c.goldBars]));
-		expect(seasonState(world()).prizesPaid).toEqual({});
+		// an earlier season's prize may have been drawn while the clock moved on; this season's is not yet
+		const drawSeason = String(seasonOf(drawAt).id);
+		const paidBefore = { ...seasonState(world()).prizesPaid };
+		expect(paidBefore[drawSeason]).toBeUndefined();
 		await openCity();
 		await tapUntil(
 			() => tapOnTop(game.page, "SeasonButton"),
@@ -372,9 +375,8 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 		await saveScreenshot(game.page, "clan-season-lottery-table");
 		const done = await until((s) => s.lotteryDone, 90_000);
 		const paid = seasonState(world()).prizesPaid;
-		const season = Object.keys(paid);
-		expect(season).toHaveLength(1);
-		const winner = clanById(world(), Number(paid[season[0] as string]));
+		expect(Object.keys(paid).filter((season) => !(season in paidBefore))).toEqual([drawSeason]);
+		const winner = clanById(world(), Number(paid[drawSeason]));
 		expect(done.lotteryWinner).toBe(winner.short);
 		expect(done.lotteryCards).toBe(1);
 		await saveScreenshot(game.page, "clan-season-lottery-winner");

@@ -11,6 +11,9 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { BPTask } from "./BPTask";
 import { BPTaskNavigator } from "./BPTaskNavigator";
 
+/** A scene without screens of its own. */
+const NO_SCREENS = { get: () => undefined };
+
 const taskTo = (link: string) =>
 	new BPTask(new BPassTask({ id: 1, target: 5, progress: 0, daily: true, rewarded: false, link }));
 
@@ -41,14 +44,14 @@ describe("the task navigator", () => {
 		[false, "the slot", 0, [ScreenTypes.slot]],
 	])("a pet raid task with the dog's time run out %s goes to %s", (expired, _, windows, to) => {
 		const pets = vi.spyOn(WndShow, "pets").mockReturnValue(null as never);
-		new BPTaskNavigator({ dogActivityExpired: expired }, WndMan.inst).navigate(taskTo("pet_raid"));
+		new BPTaskNavigator({ dogActivityExpired: expired }, WndMan.inst, NO_SCREENS).navigate(taskTo("pet_raid"));
 		expect(pets).toHaveBeenCalledTimes(windows);
 		expect(screens).toEqual(to);
 	});
 
 	it("a bank chest task opens the bank on its card chests; nothing happens off the main scene", () => {
 		const bank = vi.spyOn(WndShow, "bank").mockReturnValue(null as never);
-		const navigator = new BPTaskNavigator({ dogActivityExpired: true }, WndMan.inst);
+		const navigator = new BPTaskNavigator({ dogActivityExpired: true }, WndMan.inst, NO_SCREENS);
 		navigator.navigate(taskTo("bank_chest"));
 		expect(bank).toHaveBeenCalledWith(EBankCategories.cards);
 		scene = "VillageAttack";

@@ -2,7 +2,6 @@ import { director } from "engine/core";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { featureWndShow } from "@/View/Flows/FeatureWndShowRef";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -19,11 +18,17 @@ export interface IBPassPets {
 	readonly dogActivityExpired: boolean;
 }
 
+/** What the navigator reads of the screens: a screen of the loaded scene by its type. */
+export interface IBPassScreens {
+	get(type: ScreenTypes): unknown;
+}
+
 /** Takes the player from a task to where it is played: a screen, a window, or a window on a tab. */
 export class BPTaskNavigator {
 	constructor(
 		private readonly pets: IBPassPets,
 		private readonly windows: WndMan,
+		private readonly screens: IBPassScreens,
 	) {}
 
 	navigate(task: IBPTask): void {
@@ -38,7 +43,7 @@ export class BPTaskNavigator {
 			case EBPTaskLinks.village:
 				UIActions.switchScreen(ScreenTypes.village);
 				UIActions.simple(() => {
-					const screen = GameScreenMan.inst.get(ScreenTypes.village) as { villageView?: unknown } | undefined;
+					const screen = this.screens.get(ScreenTypes.village) as { villageView?: unknown } | undefined;
 					return featureWndShow().showVillageShop(screen?.villageView);
 				});
 				break;

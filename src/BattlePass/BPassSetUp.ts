@@ -6,6 +6,7 @@ import type { TeaseResources } from "@/Tease/TeaseResources";
 import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { type BattlePassMember, bindBattlePassHost } from "./BattlePassHost";
 import { BPassLoader } from "./BPassLoader";
 import { BPassMan } from "./BPassMan";
@@ -43,6 +44,7 @@ export function setUpBattlePass(root: MainViewSetUpHost & Pick<IGameView, Battle
 				},
 			},
 			root.windows,
+			GameScreenMan.inst,
 		),
 	});
 	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) }, root.windows);

@@ -9,7 +9,6 @@ import {
 } from "@/View/Flows/ClanFlowContracts";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { sceneTrigger } from "@/View/Flows/NavigationFlows";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { UIActionScreenSwitch } from "@/View/Screens/UIActionScreenSwitch";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
@@ -29,7 +28,7 @@ export class ClanActionFlows {
 	/** The clan city of the given clan (a visit) or of the player's own clan. */
 	static openClan(target?: unknown, fromWnd?: unknown): void {
 		UIActions.waitClanResourcesAndInfo(false, target === undefined);
-		const fromScreen = GameScreenMan.inst.currentType;
+		const fromScreen = clanHost().screens.currentType;
 		const visit = (): void => {
 			const own = clanModel().infoOrNull;
 			const id = (target as { id?: unknown } | null | undefined)?.id;
@@ -37,7 +36,7 @@ export class ClanActionFlows {
 				clanHost().sessionData.createClanView(target, fromScreen, fromWnd);
 		};
 		UIActions.simple(() => {
-			if (GameScreenMan.inst.currentType === ScreenTypes.clancity) {
+			if (clanHost().screens.currentType === ScreenTypes.clancity) {
 				UIActions.enqueue(UIActionScreenSwitch.switch(ScreenTypes.none));
 				UIActions.simple(visit);
 				UIActions.switchScreen(ScreenTypes.clancity);
@@ -110,7 +109,7 @@ export class ClanActionFlows {
 				UIActions.openMain();
 				return;
 			}
-			const current = GameScreenMan.inst.currentType;
+			const current = clanHost().screens.currentType;
 			if (current === ScreenTypes.clancity) UIActions.switchScreen(ScreenTypes.clanrace);
 			else if (current !== ScreenTypes.clanrace)
 				UIActions.trigger(() => sceneTrigger(clanHost().openSceneClanAttack()));

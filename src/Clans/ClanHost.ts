@@ -1,7 +1,7 @@
-import type { ScreenSwitchReader } from "@/FeatureKit/ScreenSwitchReader";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { WndMan } from "@/WndSystem/WndMan";
+import type { ClanScreens } from "./ClanScreens";
 
 /**
  * What the clans read of the game around them: the clan model and its parts the clans' step serves, the session's
@@ -32,8 +32,8 @@ export type ClanHost = Pick<
 	openSceneClanAttack(): ITrigger;
 	/** The window manager the clan windows open on. */
 	readonly windows: WndMan;
-	/** The current screen and its switches, as the clan's views follow them. */
-	readonly screens: ScreenSwitchReader;
+	/** The current screen and its switches, and the scene's screens by type, as the clan's views read them. */
+	readonly screens: ClanScreens;
 };
 
 let bound: ClanHost | null = null;

@@ -78,7 +78,13 @@ describe("SceneLoader", () => {
 	});
 
 	it("fails through its error event when the scene cannot be preloaded", async () => {
-		const loader = new SceneLoader(SceneTypes.Clan, () => ScreenTypes.clancity, undefined, true);
+		const loader = new SceneLoader(
+			SceneTypes.Clan,
+			() => ScreenTypes.clancity,
+			undefined,
+			true,
+			new RecordingScreenMan(),
+		);
 		const seen = recordLoader(loader);
 		loader.start();
 		await settle();

@@ -4,7 +4,6 @@ import { Scheduler } from "@/Scheduler";
 import { PageClock } from "@/Utils/PageClock";
 import { EVENT_SCREEN_SWITCHED, type IScreenMan } from "@/View/IScreenMan";
 import { SceneTypes } from "@/View/SceneTypes";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import type { ScreenTypes } from "@/View/ScreenTypes";
 import { ELoaderEvents } from "./ELoaderEvents";
 import type { ILoader } from "./ILoader";
@@ -23,9 +22,9 @@ export class SceneLoader extends EventDispatcher implements ILoader {
 	constructor(
 		private readonly scene: SceneTypes,
 		private readonly initialScreen: ScreenGetter,
-		private readonly targetScreen?: ScreenGetter,
-		private readonly needPreload = false,
-		private readonly screens: IScreenMan = GameScreenMan.inst,
+		private readonly targetScreen: ScreenGetter | undefined,
+		private readonly needPreload: boolean,
+		private readonly screens: IScreenMan,
 	) {
 		super();
 	}

@@ -1,6 +1,5 @@
 import { EventDispatcher } from "quillfen-events";
 import { EVENT_SCREEN_SWITCHED, type IScreenMan } from "@/View/IScreenMan";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import type { ScreenTypes } from "@/View/ScreenTypes";
 import { SwitchTypes } from "@/View/SwitchTypes";
 import { ELoaderEvents } from "./ELoaderEvents";
@@ -12,8 +11,8 @@ export class ScreenSwitchLoader extends EventDispatcher implements ILoader {
 
 	constructor(
 		private readonly type: SwitchTypes,
-		private readonly screen?: ScreenTypes,
-		private readonly screens: IScreenMan = GameScreenMan.inst,
+		private readonly screen: ScreenTypes | undefined,
+		private readonly screens: IScreenMan,
 	) {
 		super();
 	}

@@ -1,5 +1,6 @@
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import type { TimedEventsParts } from "@/TemporalEvents/TimedEventsParts";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import type { WndMan } from "@/WndSystem/WndMan";
 import { bindTournamentHost } from "./TournamentHost";
 import type { TournamentLoader } from "./TournamentLoader";
@@ -35,6 +36,7 @@ export function setUpTournament(main: TournamentSetUpHost) {
 			return main.teaseController;
 		},
 		windows: main.windows,
+		screens: GameScreenMan.inst,
 	});
 	return served;
 }

@@ -8,7 +8,6 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { GameScreen } from "@/View/Screens/GameScreen";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { StateFacts } from "@/View/StateBound/StateFacts";
 import { UIActions } from "@/View/UIActions";
@@ -276,7 +275,7 @@ export class ClanCityScreen extends GameScreen {
 		helper.subscribe();
 		if (!mine || !ClanCityNavigation.takeBackToLeaderboard()) return;
 		this.scheduleOnce(() => {
-			if (UIActions.userCan() && GameScreenMan.inst.current === this) helper.tryShowLeaderboard();
+			if (UIActions.userCan() && clanHost().screens.current === this) helper.tryShowLeaderboard();
 		}, 0.1);
 	}
 
@@ -407,7 +406,7 @@ export class ClanCityScreen extends GameScreen {
 
 	private onClanUpdated(): void {
 		this.scheduleOnce(() => {
-			if (GameScreenMan.inst.current === this) UIActions.simple(() => this.updateView());
+			if (clanHost().screens.current === this) UIActions.simple(() => this.updateView());
 		}, 0);
 	}
 
@@ -421,7 +420,7 @@ export class ClanCityScreen extends GameScreen {
 
 	private readonly refreshRace = (): void => {
 		const clan = clanHost().clan;
-		if (!clan || GameScreenMan.inst.current !== this) return;
+		if (!clan || clanHost().screens.current !== this) return;
 		this.display.updateChest(clan, this.mode);
 		this.display.updateRace(clan);
 	};

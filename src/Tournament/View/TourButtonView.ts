@@ -12,11 +12,11 @@ import {
 import { ETourDeltaTypes } from "@/Game/Events/Records/ETourRewards";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { TagLog } from "@/Utils/TagLog";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { UIActions } from "@/View/UIActions";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { Promisify } from "@/View/Utils/Promisify";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
+import { tournamentHost } from "../TournamentHost";
 import type { TournamentMan } from "../TournamentMan";
 import { TournamentWndShow } from "../TournamentWndShow";
 import { WndTourMainProgress } from "./WndTourMainProgress";
@@ -182,7 +182,7 @@ export class TourButtonView extends Component {
 
 	/** Flies icons from the screen's centre into the button; resolves after 1 + 0.1 × count seconds. */
 	flyIcons(count: number): Promise<void> {
-		const screen = GameScreenMan.inst.current;
+		const screen = tournamentHost().screens.current;
 		const cont = this.iconsCont;
 		const template = cont?.children[0];
 		if (!screen || !cont || !template || count <= 0) return Promise.resolve();

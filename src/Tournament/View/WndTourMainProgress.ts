@@ -11,11 +11,11 @@ import {
 } from "engine/core";
 import { Delegate } from "quillfen-events";
 import type { ITourBoxRewards } from "@/Game/Events/Records/TournamentEvent";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { ITourProgress } from "../ITourProgress";
+import { tournamentHost } from "../TournamentHost";
 
 const TWEEN_SECONDS = 0.8;
 const HIGHLIGHT_SECONDS = 0.5;
@@ -92,7 +92,7 @@ export class WndTourMainProgress extends Component {
 	/** Flies the box the score has just reached to the screen's centre and fades it out, then puts it back. */
 	highlightBox(score: number): Promise<void> {
 		const box = this.info?.getBox(score - 1);
-		const screen = GameScreenMan.inst.current;
+		const screen = tournamentHost().screens.current;
 		const node = box ? this.boxes?.children[box.box] : undefined;
 		if (!box || !node || !screen) return Promise.resolve();
 		const home = { x: node.x, y: node.y };

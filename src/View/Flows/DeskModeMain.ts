@@ -1,14 +1,14 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { SCREEN_ANCHORS } from "@/FeatureKit/ScreenAnchors";
+import { ScreenSwitchEvents } from "@/FeatureKit/ScreenSwitchReader";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { DeskMode } from "@/View/DeskMode";
 import { EDeskModeMainButtons } from "@/View/EDeskModeMainButtons";
 import { ENavHost, MainNav } from "@/View/Flows/MainNav";
 import { NavMenu, navEntries } from "@/View/Flows/NavMenu";
 import { navNotifs } from "@/View/Notif/NavNotifs";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { flowsHost } from "./FlowsHost";
+import { type FlowsScreens, flowsHost } from "./FlowsHost";
 
 /** The entry buttons and their handlers; the bar has no exit, leaderboard, wallet or user-id entry. */
 const ENTRIES = navEntries(ENavHost.desk);
@@ -47,6 +47,8 @@ export class DeskModeMain extends DeskModeMainBase {
 	/** The wheel, slot and village buttons, by `EDeskModeMainButtons`. */
 	screenHighlightButtons: (Node | null)[] = [];
 	toWheelButtonLock: Node | null = null;
+	/** The screens whose switches the marker follows, once the bar is activated. */
+	private screens: FlowsScreens | null = null;
 
 	protected override onActivated(): void {
 		super.onActivated();
@@ -58,7 +60,8 @@ export class DeskModeMain extends DeskModeMainBase {
 		this.showPlayer();
 		this.showUserId("\n");
 		for (const name of ENTRY_NAMES) this[name]?.on("click", ENTRIES[name], this);
-		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, this, this.updateHighlight);
+		this.screens = flowsHost().screens;
+		this.screens.on(ScreenSwitchEvents.switched, this, this.updateHighlight);
 		this.updateHighlight();
 	}
 
@@ -72,7 +75,7 @@ export class DeskModeMain extends DeskModeMainBase {
 
 	override onDestroy(): void {
 		SCREEN_ANCHORS.withdraw(this);
-		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.updateHighlight);
+		this.screens?.off(ScreenSwitchEvents.switched, this, this.updateHighlight);
 		super.onDestroy();
 	}
 
@@ -84,7 +87,7 @@ export class DeskModeMain extends DeskModeMainBase {
 	private updateHighlight(): void {
 		const marker = this.screenHighlight;
 		if (!marker) return;
-		const index = HIGHLIGHTED.get(GameScreenMan.inst.currentType);
+		const index = HIGHLIGHTED.get(flowsHost().screens.currentType);
 		const button = index === undefined ? null : this.screenHighlightButtons[index];
 		marker.active = button != null;
 		if (button) NodeUtils.attachNodeTo(marker, button);

@@ -5,7 +5,6 @@ import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SceneTypes } from "@/View/SceneTypes";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -54,7 +53,7 @@ function windowBuilt(type: EWndTypes): boolean {
 
 /** The screen of that type is in the loaded scene, or loads with it a moment later. */
 function screenBuilt(type: ScreenTypes): boolean {
-	return GameScreenMan.inst.has(type);
+	return flowsHost().screens.has(type);
 }
 
 /** The map of villages is a scene of the game's build. */
@@ -122,7 +121,7 @@ export class MainNav {
 
 	/** The village screen and its shop; the village view is looked up before the gate. */
 	static villageStore(host: ENavHost): void {
-		const screen = GameScreenMan.inst.get(ScreenTypes.village) as { villageView?: unknown } | undefined;
+		const screen = flowsHost().screens.get(ScreenTypes.village) as { villageView?: unknown } | undefined;
 		const view = screen?.villageView;
 		UIActions.user(() => {
 			if (!screenBuilt(ScreenTypes.village) || !windowBuilt(EWndTypes.VillageShop)) {

@@ -2,7 +2,6 @@ import { registerComponent } from "engine/core";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { MainNav } from "@/View/Flows/MainNav";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ESwipeTypes } from "@/View/Swipe/ESwipeTypes";
 import { SwipeNavigatorBase } from "@/View/Swipe/SwipeNavigatorBase";
@@ -59,7 +58,7 @@ export class SwipeNavigator extends SwipeNavigatorBase {
 			wnd.onSwipe(vector);
 			return;
 		}
-		const screens = GameScreenMan.inst;
+		const screens = flowsHost().screens;
 		const current = screens.currentType;
 		switch (type) {
 			case ESwipeTypes.left:

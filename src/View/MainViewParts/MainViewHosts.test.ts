@@ -5,6 +5,7 @@ import { EVENTS_HOST } from "@/View/Events/EventsHost";
 import { flowsHost } from "@/View/Flows/FlowsHost";
 import { MAP_HOST } from "@/View/Map/MapHost";
 import { NEWS_HOST } from "@/View/News/NewsHost";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { screensHost } from "@/View/Screens/ScreensHost";
 import { UI_ACTIONS_HOST } from "@/View/UIActionsHost";
 import { viewKitHost } from "@/View/ViewKitHost";
@@ -42,6 +43,13 @@ describe("the views' hosts", () => {
 	])("the %s host reads the main view's members beside the window manager", (_, host) => {
 		expect(host().user).toBe(user);
 		expect(host().windows).toBe(WndMan.inst);
+	});
+
+	it.each([
+		["navigation", flowsHost],
+		["village", villageHost],
+	])("the %s host reads the screens of the screen manager", (_, host) => {
+		expect(host().screens).toBe(GameScreenMan.inst);
 	});
 
 	it("the error windows open in the window manager", () => {

@@ -260,6 +260,7 @@ export class MainViewStartLoader {
 			() => (GameScreenMan.inst.get(first()) ? first() : ScreenTypes.slot),
 			first,
 			false,
+			GameScreenMan.inst,
 		);
 	}
 

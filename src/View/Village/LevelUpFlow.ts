@@ -2,7 +2,6 @@ import { Backend } from "@/Game/Backend/Backend";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -58,7 +57,7 @@ export class LevelUpFlow {
 	static openMapWithLevelUp(): void {
 		UIActions.openMap();
 		UIActions.promise(() => {
-			const map = GameScreenMan.inst.get(ScreenTypes.map) as unknown as Partial<ILevelUpMap> | undefined;
+			const map = villageHost().screens.get(ScreenTypes.map) as Partial<ILevelUpMap> | undefined;
 			return map?.showLevelUp?.() ?? Promise.resolve();
 		});
 	}

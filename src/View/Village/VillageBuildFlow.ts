@@ -1,6 +1,5 @@
 import { EInterstitialPoints } from "@/Network/Ads/EInterstitialPoints";
 import { TagLog } from "@/Utils/TagLog";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import type { WndVillageShopInfo } from "@/Windows/WndVillageShopInfo";
@@ -55,7 +54,7 @@ export class VillageBuildFlow {
 
 	/** The build of one building: its animation around "user.build", then the check for coins run out. */
 	static upgradeBuilding(index: number): void {
-		const screen = GameScreenMan.inst.get(ScreenTypes.village) as unknown as IVillageBuildScreen | undefined;
+		const screen = villageHost().screens.get(ScreenTypes.village) as IVillageBuildScreen | undefined;
 		UIActions.trigger(() => {
 			if (!screen) throw new Error("[VillageBuildFlow] no village screen");
 			return screen.startLevelUpBuilding(index);

@@ -2,7 +2,6 @@ import { Label, type Node, type PropSchema, prop, registerComponent } from "engi
 import { Locale } from "@/Locale/Locale";
 import { TagLog } from "@/Utils/TagLog";
 import { GameScreen } from "@/View/Screens/GameScreen";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
@@ -478,7 +477,7 @@ export class RaceScreen extends GameScreen {
 		this.onBackButton();
 		UIActions.promise(() => this.race.getInfo(), true);
 		UIActions.simple(() => {
-			const city = GameScreenMan.inst.current;
+			const city = clanHost().screens.current;
 			if (city instanceof ClanCityScreen) this.scheduleOnce(() => city.clickRace(), 0);
 		});
 	};

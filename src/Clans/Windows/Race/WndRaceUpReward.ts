@@ -4,7 +4,6 @@ import { GameServices } from "@/Services/GameServices";
 import { PageClock } from "@/Utils/PageClock";
 import { StringUtils } from "@/Utils/StringUtils";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { SkinVillage } from "@/View/Village/SkinVillage";
@@ -23,7 +22,7 @@ import { type RaceUpBuildings, WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo
 
 /** The player's buildings and the village screen's skin of each, for a request that does not bring them. */
 function liveVillageBuildings(): RaceUpBuildings {
-	const screen = GameScreenMan.inst.get(ScreenTypes.village) as { villageView?: SkinVillage | null } | undefined;
+	const screen = clanHost().screens.get(ScreenTypes.village) as { villageView?: SkinVillage | null } | undefined;
 	return {
 		items: clanHost().user.village?.items ?? [],
 		buildingSkin: (index) => screen?.villageView?.getBuildingSkin(index),

@@ -26,4 +26,14 @@ describe("the clock move to a day of the week", () => {
 		expect(() => weekdayFromEnv(MONDAY_MORNING, { E2E_WEEKDAY: "7" })).toThrow(/no weekday 7/);
 		expect(() => weekdayFromEnv(MONDAY_MORNING, { E2E_WEEKDAY: "wed" })).toThrow(/no weekday/);
 	});
+
+	it.each([
+		["a quarter past midnight of a later day", "0.25", Date.UTC(2026, 11, 30, 0, 15)],
+		["an hour already past on that day: a week on", "8", Date.UTC(2027, 0, 4, 8)],
+		["the last hour of the day", "23.5", Date.UTC(2026, 11, 28, 23, 30)],
+	])("takes the hour from the environment: %s", (_, hour, at) => {
+		const weekday = new Date(at).getUTCDay();
+		expect(MONDAY_MORNING + weekdayFromEnv(MONDAY_MORNING, { E2E_WEEKDAY: String(weekday), E2E_HOUR: hour })).toBe(at);
+		expect(() => weekdayFromEnv(MONDAY_MORNING, { E2E_WEEKDAY: "1", E2E_HOUR: "24" })).toThrow(/no hour 24/);
+	});
 });

@@ -146,14 +146,14 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 			const taken = takeGLContext(canvas, glAttributes(rendererOptions));
 			if (taken) {
 				canvas = taken.canvas;
-				answerShaderPrecision(taken.gl);
 				const webgl = new WebGLRenderer();
 				try {
+					answerShaderPrecision(taken.gl);
 					await webgl.init({ ...rendererOptions, canvas, context: taken.gl as WebGL2RenderingContext });
 					renderer = webgl;
 				} catch (error) {
 					engineLog.warn("[PixiBackend] WebGL did not start; trying the other renderers", error);
-					webgl.destroy();
+					PixiBackend.dropHalfStarted(webgl);
 				}
 			}
 			if (!renderer) canvas = freshCanvas(canvas);
@@ -163,6 +163,18 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		// a restored context has lost what was drawn: draw again even if nothing changed
 		canvas.addEventListener("webglcontextrestored", () => RenderDirty.raise());
 		return new PixiBackend(renderer, canvas, canvas.parentElement ?? document.body);
+	}
+
+	/**
+	 * Releases a renderer whose start failed. Its systems may be half made, so that its own teardown fails in turn;
+	 * that is only logged, as the renderer is left behind with the canvas it had.
+	 */
+	private static dropHalfStarted(renderer: WebGLRenderer): void {
+		try {
+			renderer.destroy();
+		} catch (error) {
+			engineLog.warn("[PixiBackend] the WebGL renderer that did not start could not be released", error);
+		}
 	}
 
 	/**

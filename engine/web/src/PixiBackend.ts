@@ -18,6 +18,7 @@ import {
 	type Texture2D,
 } from "engine/core";
 import { autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
+import { answerShaderPrecision, freshCanvas, glAttributes, takeGLContext } from "./glContext";
 import "./pixiExtensions";
 import { PixiCameraRenderer } from "./PixiCameraRenderer";
 import { PixiTextures } from "./PixiTextures";
@@ -110,6 +111,8 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 
 	private constructor(
 		readonly renderer: Renderer,
+		/** The canvas drawn on: the page's, or the fresh one in its place when the first renderer tried failed. */
+		readonly canvas: HTMLCanvasElement,
 		/** Where edit boxes lay their page inputs: the canvas's parent. */
 		readonly overlayContainer: HTMLElement,
 	) {
@@ -119,16 +122,17 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	}
 
 	/**
-	 * Starts a PixiJS renderer on the canvas. With WebGL first in the preference it is started directly, without
-	 * PixiJS's own probe context (the page has checked WebGL before the engine loads); when it fails to start, the
-	 * other renderers are tried in order.
+	 * Starts a PixiJS renderer on the canvas. With WebGL first in the preference it is started directly on the
+	 * canvas's context (the one the page's WebGL check left there, or a new one), with no probe or test context of
+	 * PixiJS's own; when it fails to start, the other renderers are tried in order, on a fresh canvas in the
+	 * page's place, since a canvas that gave a WebGL context gives no other kind.
 	 */
 	static async create(options: PixiBackendOptions): Promise<PixiBackend> {
 		const preference = [...(options.preference ?? ["webgl", "canvas"])];
+		let canvas = options.canvas;
 		const rendererOptions = {
-			canvas: options.canvas,
-			width: Math.max(1, options.canvas.clientWidth),
-			height: Math.max(1, options.canvas.clientHeight),
+			width: Math.max(1, canvas.clientWidth),
+			height: Math.max(1, canvas.clientHeight),
 			resolution: window.devicePixelRatio || 1,
 			autoDensity: false,
 			antialias: options.antialias ?? false,
@@ -138,21 +142,39 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		};
 		let renderer: Renderer | null = null;
 		if (preference[0] === "webgl") {
-			const webgl = new WebGLRenderer();
-			try {
-				await webgl.init(rendererOptions);
-				renderer = webgl;
-			} catch (error) {
-				engineLog.warn("[PixiBackend] WebGL did not start; trying the other renderers", error);
-				webgl.destroy();
-				preference.shift();
+			preference.shift();
+			const taken = takeGLContext(canvas, glAttributes(rendererOptions));
+			if (taken) {
+				canvas = taken.canvas;
+				const webgl = new WebGLRenderer();
+				try {
+					answerShaderPrecision(taken.gl);
+					await webgl.init({ ...rendererOptions, canvas, context: taken.gl as WebGL2RenderingContext });
+					renderer = webgl;
+				} catch (error) {
+					engineLog.warn("[PixiBackend] WebGL did not start; trying the other renderers", error);
+					PixiBackend.dropHalfStarted(webgl);
+				}
 			}
+			if (!renderer) canvas = freshCanvas(canvas);
 		}
-		renderer ??= await autoDetectRenderer({ ...rendererOptions, preference });
+		renderer ??= await autoDetectRenderer({ ...rendererOptions, canvas, preference });
 		PixiBackend.limitBatchTextures(renderer, options.maxBatchTextures ?? PixiBackend.MAX_BATCH_TEXTURES);
 		// a restored context has lost what was drawn: draw again even if nothing changed
-		options.canvas.addEventListener("webglcontextrestored", () => RenderDirty.raise());
-		return new PixiBackend(renderer, options.canvas.parentElement ?? document.body);
+		canvas.addEventListener("webglcontextrestored", () => RenderDirty.raise());
+		return new PixiBackend(renderer, canvas, canvas.parentElement ?? document.body);
+	}
+
+	/**
+	 * Releases a renderer whose start failed. Its systems may be half made, so that its own teardown fails in turn;
+	 * that is only logged, as the renderer is left behind with the canvas it had.
+	 */
+	private static dropHalfStarted(renderer: WebGLRenderer): void {
+		try {
+			renderer.destroy();
+		} catch (error) {
+			engineLog.warn("[PixiBackend] the WebGL renderer that did not start could not be released", error);
+		}
 	}
 
 	/**

@@ -86,15 +86,16 @@ function findCanvas(canvas: StartOptions["canvas"]): HTMLCanvasElement {
  * or launched from the index), and the animation-frame loop (no frames while the page is hidden).
  */
 export async function startEngine(options: StartOptions = {}): Promise<WebEngine> {
-	const canvas = findCanvas(options.canvas);
-	canvas.tabIndex = 0;
+	const pageCanvas = findCanvas(options.canvas);
+	pageCanvas.tabIndex = 0;
 	const clock = new WebWallClock();
 	installWallClock(clock);
 	const backend = await PixiBackend.create({
-		canvas,
+		canvas: pageCanvas,
 		preference: options.preference,
 		preserveDrawingBuffer: options.preserveDrawingBuffer,
 	});
+	const { canvas } = backend;
 	WebSys.install(backend);
 
 	const screen = new WebScreen(canvas);

@@ -42,6 +42,8 @@ const GOLD_CARD_EXCHANGE = "GoldCardExchange";
 export class MainViewStartLoader {
 	/** The server's "loadingAdv": an app-open ad while the game loads, in the native shell. */
 	private loadingAdv = false;
+	/** The region lookup of this run, started with the loader; the "UpdateRegion" step waits for it. */
+	private regionLookup: Promise<void> = Promise.resolve();
 
 	constructor(
 		private readonly main: MainViewMan,
@@ -55,6 +57,7 @@ export class MainViewStartLoader {
 	run(): void {
 		TagLog.info("MainViewMan", "runStartLoader+");
 		this.warmStartScene();
+		this.startRegionLookup();
 		const loader = new BunchLoader(this.steps());
 		const label = this.main.startLoadInfo;
 		if (label) {
@@ -81,6 +84,16 @@ export class MainViewStartLoader {
 		if (this.main.startScene !== SceneTypes.None && director.hasScene(name)) director.preloadScene(name);
 		const slot = LAZY_SCREEN_PREFABS[ScreenTypes.slot];
 		if (slot && SlotStartMark.marked) resources.load(slot, "prefab").catch(() => undefined);
+	}
+
+	/**
+	 * Asks for the region as the loader starts, so that the lookup's round trip to the server runs beside the locale
+	 * step instead of after it; the region step still waits for it, so the region is known before the login, as
+	 * before. A failure waits for the region step, which fails with it.
+	 */
+	private startRegionLookup(): void {
+		this.regionLookup = NativeSocialConnectChooser.updateRegion(this.host);
+		this.regionLookup.catch(() => undefined);
 	}
 
 	private marker(stage: EStartLoadStage, finish: boolean): LoadEntry {
@@ -185,7 +198,7 @@ export class MainViewStartLoader {
 			TagLog.info("MainViewMan", `setup bankCardsFilter by price limit ${limit}`);
 			this.main.backend.bankCardsFilter = (card) => card.price.type !== "real" || card.price.value <= limit;
 		}
-		await NativeSocialConnectChooser.updateRegion(this.host);
+		await this.regionLookup;
 	}
 
 	private updateUserIds(): void {

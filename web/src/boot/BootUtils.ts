@@ -6,6 +6,20 @@ import { ModalLoading } from "./ModalLoading";
 import { withTimeLimit } from "./withTimeLimit";
 
 const WEBGL_CONTEXTS = ["webgl2", "webgl", "experimental-webgl", "webkit-3d", "moz-webgl"] as const;
+/** The page's game canvas, which the engine draws on. */
+const GAME_CANVAS_ID = "game-canvas";
+/**
+ * The context attributes of the engine's renderer on the game page (opaque, no multisampling, no kept frame); the
+ * engine takes the context only when it draws as its renderer asks, and otherwise makes its own on a fresh canvas.
+ */
+const RENDERER_ATTRIBUTES: WebGLContextAttributes = {
+	alpha: false,
+	premultipliedAlpha: true,
+	antialias: false,
+	stencil: true,
+	preserveDrawingBuffer: false,
+	powerPreference: "default",
+};
 
 /** Whether an address may be loaded as a script: https, or the page's own origin. */
 export function isSafeScriptAddress(src: string, pageHref: string): boolean {
@@ -20,22 +34,26 @@ export function isSafeScriptAddress(src: string, pageHref: string): boolean {
 /** The boot's small helpers: the WebGL test, the script loader, a delay and the spinner switch. */
 export const BootUtils = {
 	/**
-	 * Tests once whether the device makes a WebGL context; the answer is kept in `_IsWebGLSupported`. The test's
-	 * context is released at once, so it holds no graphics memory while the engine makes its own.
+	 * Tests once whether the device makes a WebGL context; the answer is kept in `_IsWebGLSupported`. The test runs
+	 * on the page's game canvas when there is one, asking for the attributes the engine's renderer draws with, and
+	 * its context stays there for the renderer, so that the page makes one WebGL context, not two. Without a game
+	 * canvas the test's context is released at once, so it holds no graphics memory while the engine makes its own.
 	 */
 	isWebGLSupported(doc: Document = document): boolean {
 		const g = bootGlobals();
 		if (g._IsWebGLSupported !== undefined) return g._IsWebGLSupported;
 		let supported = false;
 		try {
-			const canvas = doc.createElement("canvas");
+			const gameCanvas = doc.getElementById(GAME_CANVAS_ID);
+			const kept = gameCanvas instanceof HTMLCanvasElement;
+			const canvas = kept ? gameCanvas : doc.createElement("canvas");
 			let context: RenderingContext | null = null;
 			for (const name of WEBGL_CONTEXTS) {
-				context = canvas.getContext(name);
+				context = canvas.getContext(name, kept ? RENDERER_ATTRIBUTES : undefined);
 				if (context) break;
 			}
 			supported = context !== null;
-			(context as WebGLRenderingContext | null)?.getExtension("WEBGL_lose_context")?.loseContext();
+			if (!kept) (context as WebGLRenderingContext | null)?.getExtension("WEBGL_lose_context")?.loseContext();
 		} catch {
 			supported = false;
 		}

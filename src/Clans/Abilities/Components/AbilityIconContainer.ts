@@ -1,7 +1,7 @@
 import { Animation, Color, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { clanResources } from "../../Components/ClanResourcesRef";
 import type { EAbilities } from "../DtoAbility";
 import type { IClanAbility } from "../IClanAbility";
-import { clanResources } from "../../Components/ClanResourcesRef";
 
 /** What an icon shows: an owned ability, a kind the player does not own, or nothing. */
 export type AbilityIconValue = IClanAbility | EAbilities | string | null;

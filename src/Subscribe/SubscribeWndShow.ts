@@ -1,9 +1,10 @@
-import { instantiate, resources } from "engine/core";
+import { instantiate, type Node, resources } from "engine/core";
 import type { BankCard } from "@/Bank/BankCard";
 import { BankCards } from "@/Bank/BankCards";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowSources } from "@/WndSystem/WndShowSources";
 import { ESubscribes } from "./ESubscribes";
 import { subscribeHost } from "./SubscribeHost";
 import type { SubscribeMan } from "./SubscribeMan";
@@ -17,6 +18,13 @@ export const VIP_CHOOSE_PREFAB = "Subscribe/WndSubscribeVIPChoose";
 /** What the choice content offers its opener. */
 interface IVipChooseContent extends WndInfoContent {
 	choose(vipCard: BankCard, vip2Card: BankCard): Promise<ESubscribes>;
+}
+
+/** The choice's node: the clan resources' version when they hold one, else the subscriptions' bundle's own. */
+async function vipChooseNode(): Promise<Node> {
+	const clan = WndShowSources.clanResources as { createVipChooseWindow?: () => Promise<Node> } | null;
+	if (typeof clan?.createVipChooseWindow === "function") return clan.createVipChooseWindow();
+	return instantiate(await resources.load(VIP_CHOOSE_PREFAB, "prefab"));
 }
 
 function man(): SubscribeMan {
@@ -54,8 +62,7 @@ export class SubscribeWndShow {
 		const vipCard = m.vip.bankCard ?? bankCard("spins1");
 		const vip2Card = m.vip2.bankCard ?? bankCard("spins2");
 		if (!vipCard || !vip2Card) return;
-		const prefab = await WndShowCommon.wait(resources.load(VIP_CHOOSE_PREFAB, "prefab"));
-		const node = instantiate(prefab);
+		const node = await WndShowCommon.wait(vipChooseNode());
 		const content = node.getComponent("WndSubscribeVIPChoose");
 		if (!(content instanceof WndInfoContent) || !("choose" in content)) {
 			throw new Error("[SubscribeWndShow] the choice has no WndSubscribeVIPChoose");

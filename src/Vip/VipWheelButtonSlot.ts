@@ -1,9 +1,17 @@
 import { Component, instantiate, type Node, registerComponent, resources } from "engine/core";
 import { Action } from "@/Utils/Action";
+import { WndShowSources } from "@/WndSystem/WndShowSources";
 import { VIP_HOST } from "./VipHost";
 
 /** The VIP wheel button's prefab in the VIP bundle, loaded when "vip2" first runs. */
 export const VIP_WHEEL_BUTTON_PREFAB = "Vip/ButtonViewWheel";
+
+/** The button's node: the clan resources' version when they hold one, else the VIP bundle's own. */
+async function buttonNode(): Promise<Node> {
+	const clan = WndShowSources.clanResources as { createVipWheelButton?: () => Promise<Node> } | null;
+	if (typeof clan?.createVipWheelButton === "function") return clan.createVipWheelButton();
+	return instantiate(await resources.load(VIP_WHEEL_BUTTON_PREFAB, "prefab"));
+}
 
 /** The button as its place hands itself over: it shows itself in the container while "vip2" runs. */
 interface IVipWheelButtonGuest {
@@ -58,7 +66,7 @@ export class VipWheelButtonSlot extends Component {
 	private async load(): Promise<void> {
 		this.loading = true;
 		try {
-			const node = instantiate(await resources.load(VIP_WHEEL_BUTTON_PREFAB, "prefab"));
+			const node = await buttonNode();
 			const guest = node.getComponent("VipWheelButton") as IVipWheelButtonGuest | null;
 			if (!guest) throw new Error(`[VipWheelButton] ${VIP_WHEEL_BUTTON_PREFAB} has no VipWheelButton`);
 			this.guest = guest;

@@ -17,6 +17,8 @@ import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NotifProviderCards } from "@/Cards/NotifProviderCards";
 import { ABILITY_CARDS_PORT } from "@/Clans/Abilities/AbilityCardsPort";
+import { bindClanHost } from "@/Clans/ClanHost";
+import { bindClanResourcesTestHost } from "@/Clans/testing/ClanResourcesTestHost";
 import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
@@ -455,7 +457,14 @@ describe("a collection's reward", () => {
 });
 
 describe("a collection's pet and ability", () => {
-	afterEach(() => CARDS_PORT_HUB.clear());
+	beforeEach(() => {
+		bindClanResourcesTestHost();
+	});
+
+	afterEach(() => {
+		CARDS_PORT_HUB.clear();
+		bindClanHost(null);
+	});
 
 	it.each([
 		[

@@ -1,5 +1,5 @@
 import type { Node } from "engine/core";
-import { AbilityIcons } from "./Components/AbilityIcons";
+import { clanResources } from "../Components/ClanResourcesRef";
 
 /** The clan abilities, as the cards' windows show the ability a collection's reward gives. */
 export interface CardsAbilityIconsPort {
@@ -8,7 +8,9 @@ export interface CardsAbilityIconsPort {
 }
 
 /** The clans' port of the cards: the ability pictures. */
-export const ABILITY_CARDS_PORT = (): CardsAbilityIconsPort => AbilityIcons;
+export const ABILITY_CARDS_PORT = (): CardsAbilityIconsPort => ({
+	createIcon: (kind) => clanResources().createAbilityIcon(kind),
+});
 
 declare module "@/Cards/CardsPorts" {
 	interface CardsPortTable {

@@ -1,18 +1,46 @@
 import { instantiate, Node, type Prefab, resources } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
 import { BaseResources } from "@/WndSystem/BaseResources";
+import { StickerToken } from "../Stickers/StickerToken";
+import type { WndChameleonUpWarn } from "../Windows/Buildings/WndChameleonUpWarn";
+import type { WndRaceLeaderboard } from "../Windows/Race/WndRaceLeaderboard";
+import type { WndRaceLimit } from "../Windows/Race/WndRaceLimit";
+import type { WndClanAllIcons } from "../Windows/View/WndClanAllIcons";
+import type { WndClanKickView } from "../Windows/View/WndClanKickView";
+import type { WndKickMemberWarning } from "../Windows/View/WndKickMemberWarning";
 
 /**
- * The factory of the clan prefabs that no scene places: the clan window registry (the building windows and the pet
- * warning), the storm race back, the building mascots and prefabs by folder and name. A failed load is forgotten, so
- * the next call tries again instead of keeping the feature off for the page.
+ * The factory of the clan prefabs that no scene places: the clan window registry (the building windows), the race
+ * and member panes, the ability pictures, the VIP wheel windows, the season chevrons, the storm race back, the
+ * building mascots and prefabs by folder and name. A failed load is forgotten, so the next call tries again instead
+ * of keeping the feature off for the page.
  */
 export class ClanResources extends BaseResources {
 	static readonly WND_REGISTRY_PREFAB = "Clans/Windows/Registry";
 	static readonly STORM_RACE_BACK = "Clans/Storm/RaceBack";
 	static readonly BRUMBOS_FOLDER = "Clans/Brumbos";
-	static readonly WND_CHAMELEON_UP_WARN = "Clans/Windows/WndClanPetUpWarning";
+	/** The pane that warns before a building upgrade that the pet may lose height. */
+	static readonly WND_CHAMELEON_UP_WARN = "ClanRace/WndClanPetUpWarning";
+	/** The pane of a race that cannot start for want of members. */
+	static readonly RACE_LIMIT = "ClanRace/WndRaceLimit";
+	/** The race group's standings pane. */
+	static readonly RACE_LEADERBOARD = "ClanRace/WndRaceLeaderboard";
+	/** The folder of the season chevrons, one prefab per name. */
+	static readonly CHEVRONS_PATH = "Clans/Season/Chevron";
+	/** The folder of the ability icons, one prefab per ability name. */
+	static readonly ABILITY_ICONS = "ClanChat/Abilities";
+	/** The icon slot prefab; every ability's slot is a copy of this one. */
+	static readonly ABILITY_ICON_SLOTS = "ClanChat/Abilities/Slot";
+	/** The VIP wheel window, in the VIP bundle. */
+	static readonly WND_VIP_WHEEL = "Vip/WndWheel";
+	/** The used VIP wheel window, in the VIP bundle. */
+	static readonly WND_VIP_WHEEL_USED = "Vip/WndWheelUsed";
+	/** The choice between the two VIP subscriptions, in the subscriptions' bundle. */
+	static readonly WND_VIP_CHOOSE = "Subscribe/WndSubscribeVIPChoose";
+	/** The VIP wheel button of the slot's event buttons, in the VIP bundle. */
+	static readonly VIP_WHEEL_BUTTON = "Vip/ButtonViewWheel";
 	/** The pane that asks before a member with a race contribution is kicked. */
 	static readonly KICK_MEMBER_WARNING = "ClanWindows/WndKickMemberWarning";
 	/** The development catalogue of every emblem. */
@@ -76,15 +104,118 @@ export class ClanResources extends BaseResources {
 		return instantiate(await this.promiseRes<Prefab>(path));
 	}
 
-	/** The component of that name on a new instance of the prefab at path. */
+	/** A new instance of the prefab at path. */
+	async createInstance(path: string): Promise<Node> {
+		return instantiate(await this.promiseRes<Prefab>(path));
+	}
+
+	/** The component of that name on a new instance of the prefab at path; the instance is dropped without it. */
 	async createComponent<T>(path: string, component: string): Promise<T> {
-		const node = instantiate(await this.promiseRes<Prefab>(path));
+		const node = await this.createInstance(path);
 		const found = node.getComponent(component) as T | null;
 		if (!found) {
+			node.destroy();
 			TagLog.error("ClanResources", `${path} has no ${component}`);
 			throw new Error(`[ClanResources] ${path} has no ${component}`);
 		}
 		return found;
+	}
+
+	/**
+	 * An instance of the season chevron of that name; an empty node named after it when it cannot be loaded, or when
+	 * the name (from the server) may not stand in a path.
+	 */
+	async createChevron(name: string): Promise<Node> {
+		if (!StickerToken.isSafeName(name)) {
+			ErrorLog.tag("ClanResources", `a chevron name that may not name a resource: ${String(name).slice(0, 40)}`);
+			return new Node(String(name));
+		}
+		const path = `${ClanResources.CHEVRONS_PATH}/${name}`;
+		try {
+			if (!resources.exists(path)) throw new Error("no such chevron");
+			return await this.createInstance(path);
+		} catch {
+			TagLog.warn("ClanResources", `cannot load chevron ${name}`);
+			return new Node(name);
+		}
+	}
+
+	/** The icon of an ability; an empty node "Dummy" for a name the build has no icon of, or that fails to load. */
+	createAbilityIcon(name: string): Promise<Node> {
+		if (!StickerToken.isSafeName(name)) return Promise.resolve(new Node("Dummy"));
+		return this.createPicture(`${ClanResources.ABILITY_ICONS}/${name}`);
+	}
+
+	/** The icon slot of an ability (one slot for every ability); an empty node "Dummy" when it is missing. */
+	createAbilityIconSlot(_name: string): Promise<Node> {
+		return this.createPicture(ClanResources.ABILITY_ICON_SLOTS);
+	}
+
+	/** Starts the loads of the icons of the named abilities and of the icon slot. */
+	preloadAbilityIcons(names: readonly string[]): void {
+		this.preloadFolderNames(
+			ClanResources.ABILITY_ICONS,
+			names.filter((n) => StickerToken.isSafeName(n)),
+		);
+		const slot = ClanResources.ABILITY_ICON_SLOTS;
+		if (resources.exists(slot)) this.preloadRes(slot).catch(() => undefined);
+	}
+
+	/** The race pane that the clan cannot start a race with fewer members. */
+	createRaceLimit(): Promise<WndRaceLimit> {
+		return this.createComponent(ClanResources.RACE_LIMIT, "WndRaceLimit");
+	}
+
+	/** The race group's standings pane. */
+	createRaceLeaderboard(): Promise<WndRaceLeaderboard> {
+		return this.createComponent(ClanResources.RACE_LEADERBOARD, "WndRaceLeaderboard");
+	}
+
+	/** The pet warning pane. */
+	createWndChameleonUpWarn(): Promise<WndChameleonUpWarn> {
+		return this.createComponent(ClanResources.WND_CHAMELEON_UP_WARN, "WndChameleonUpWarn");
+	}
+
+	/** The kick warning pane. */
+	createKickMemberWarning(): Promise<WndKickMemberWarning> {
+		return this.createComponent(ClanResources.KICK_MEMBER_WARNING, "WndKickMemberWarning");
+	}
+
+	/** The emblem catalogue. */
+	createAllIcons(): Promise<WndClanAllIcons> {
+		return this.createComponent(ClanResources.ALL_ICONS, "WndClanAllIcons");
+	}
+
+	/** The notice of a removal from the clan. */
+	createWndKick(): Promise<WndClanKickView> {
+		return this.createComponent(ClanResources.WND_KICK_VIEW, "WndClanKickView");
+	}
+
+	createVipWheelWindow(): Promise<Node> {
+		return this.createInstance(ClanResources.WND_VIP_WHEEL);
+	}
+
+	createVipWheelUsedWindow(): Promise<Node> {
+		return this.createInstance(ClanResources.WND_VIP_WHEEL_USED);
+	}
+
+	createVipChooseWindow(): Promise<Node> {
+		return this.createInstance(ClanResources.WND_VIP_CHOOSE);
+	}
+
+	createVipWheelButton(): Promise<Node> {
+		return this.createInstance(ClanResources.VIP_WHEEL_BUTTON);
+	}
+
+	/** An instance of the prefab at path; "Dummy" when the build lacks it or its load fails (warned of). */
+	private async createPicture(path: string): Promise<Node> {
+		if (!resources.exists(path)) return new Node("Dummy");
+		try {
+			return await this.createInstance(path);
+		} catch (error) {
+			TagLog.warn("ClanResources", `${path} did not load: ${String(error)}`);
+			return new Node("Dummy");
+		}
 	}
 
 	protected override preloadRes(path: string): Promise<unknown> {

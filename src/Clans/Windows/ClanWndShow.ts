@@ -1,4 +1,3 @@
-import { instantiate, resources } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { PageClock } from "@/Utils/PageClock";
 import { TagLog } from "@/Utils/TagLog";
@@ -7,15 +6,13 @@ import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { clanHost } from "../ClanHost";
-import { ClanResources } from "../Components/ClanResources";
+import { clanResources } from "../Components/ClanResourcesRef";
 import type { ClanActor } from "../Events/ClanActorBaseEvent";
 import { ClanIcon } from "../Icon/ClanIcon";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
 import type { ClanData, ClanFace } from "../Model/ClanRecords";
 import { ClanWindowSources as Src } from "./ClanWindowSources";
-import { WndClanAllIcons } from "./View/WndClanAllIcons";
-import { EClanKickViewResults, WndClanKickView } from "./View/WndClanKickView";
-import { WndKickMemberWarning } from "./View/WndKickMemberWarning";
+import { EClanKickViewResults } from "./View/WndClanKickView";
 import { WndClanCreateInfo } from "./WndClanCreateInfo";
 import { WndClanEditInfo } from "./WndClanEditInfo";
 import { WndClanInfoInfo } from "./WndClanInfoInfo";
@@ -140,11 +137,9 @@ export class ClanWndShow {
 
 	/** Development: the catalogue of every emblem of a symbol, in the information window. */
 	static async clanAllIcons(): Promise<void> {
-		const node = instantiate(await WndShowCommon.wait(resources.load(ClanResources.ALL_ICONS, "prefab")));
-		const content = node.getComponent(WndClanAllIcons);
-		if (!content) throw new Error("[ClanWndShow] the emblem catalogue has no WndClanAllIcons");
+		const content = await WndShowCommon.wait(clanResources().createAllIcons());
 		await WndShowCommon.info(content).waitClosing();
-		node.destroy();
+		content.node.destroy();
 	}
 
 	/** Another clan's info window, once its data is loaded. */
@@ -196,12 +191,10 @@ export class ClanWndShow {
 	 * on.
 	 */
 	static async clanKickMemberWarning(value: number, leave = false): Promise<boolean> {
-		const node = instantiate(await WndShowCommon.wait(resources.load(ClanResources.KICK_MEMBER_WARNING, "prefab")));
-		const content = node.getComponent(WndKickMemberWarning);
-		if (!content) throw new Error("[ClanWndShow] the kick warning has no WndKickMemberWarning");
+		const content = await WndShowCommon.wait(clanResources().createKickMemberWarning());
 		content.setData(value, leave);
 		await WndShowCommon.info(content).waitClosing();
-		node.destroy();
+		content.node.destroy();
 		return content.needDelete;
 	}
 
@@ -210,15 +203,13 @@ export class ClanWndShow {
 	 * developer console); its teams button leads on to the clan list.
 	 */
 	static async clanKicked(face?: ClanFace, actor?: ClanActor): Promise<void> {
-		const node = instantiate(await WndShowCommon.wait(resources.load(ClanResources.WND_KICK_VIEW, "prefab")));
-		const content = node.getComponent(WndClanKickView);
-		if (!content) throw new Error("[ClanWndShow] the kick notice has no WndClanKickView");
+		const content = await WndShowCommon.wait(clanResources().createWndKick());
 		content.setData(
 			face ?? { title: "", short: "ABC", icon: ClanIcon.randomIconSiluetCodes(1)[0] ?? 0 },
 			actor ?? { name: "", avatar: "" },
 		);
 		await WndShowCommon.info(content).waitClosing();
-		node.destroy();
+		content.node.destroy();
 		if (content.result === EClanKickViewResults.teams) void afterMembershipSettles().then(() => ClanWndShow.clanList());
 	}
 

@@ -16,12 +16,12 @@ import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { clanHost } from "../../ClanHost";
+import { clanResources } from "../../Components/ClanResourcesRef";
 import { type EAbilities, EAbilityStatuses } from "../DtoAbility";
 import type { IClanAbilities } from "../IClanAbilities";
 import type { IClanAbility } from "../IClanAbility";
 import { WndAbilitiesInfo } from "../Windows/WndAbilitiesInfo";
 import { AbilityButton } from "./AbilityButton";
-import { AbilityIcons } from "./AbilityIcons";
 import { ActivityTweener } from "./ActivityTweener";
 
 /** The abilities window's prefab, loaded with its first opening. */
@@ -192,7 +192,7 @@ export class AbilitiesViewMan extends Component {
 		button.clicked.on(this, () => this.onButtonClick());
 		button.expired.on(this, () => this.updateButtonVisibility());
 		button.set(this.activeAbility ?? null);
-		AbilityIcons.preload(this.abilities?.settings.list ?? []);
+		clanResources().preloadAbilityIcons(this.abilities?.settings.list ?? []);
 		this.buttonReady = button;
 		return button;
 	}

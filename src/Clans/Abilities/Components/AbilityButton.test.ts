@@ -4,11 +4,19 @@ import buttonPrefab from "@assets/ClanChat/AbilityButton.prefab";
 import { instantiate, Node, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { bindClanHost } from "../../ClanHost";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanAbilityConstructors } from "../ClanAbility";
 import { DEFAULT_ABILITY_SETTINGS, EAbilities, EAbilityStatuses } from "../DtoAbility";
 import { AbilityButton } from "./AbilityButton";
 
 let bed: WndTestBed;
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);

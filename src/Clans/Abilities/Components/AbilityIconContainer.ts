@@ -1,7 +1,7 @@
 import { Animation, Color, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { clanResources } from "../../Components/ClanResourcesRef";
 import type { EAbilities } from "../DtoAbility";
 import type { IClanAbility } from "../IClanAbility";
-import { AbilityIcons } from "./AbilityIcons";
 
 /** What an icon shows: an owned ability, a kind the player does not own, or nothing. */
 export type AbilityIconValue = IClanAbility | EAbilities | string | null;
@@ -74,8 +74,9 @@ export class AbilityIconContainer extends Component {
 			return;
 		}
 		const kind = this.abilityName;
-		const icon = AbilityIcons.createIcon(kind);
-		const slotNode = slot ? AbilityIcons.createSlot(kind) : Promise.resolve(null);
+		const res = clanResources();
+		const icon = res.createAbilityIcon(kind);
+		const slotNode = slot ? res.createAbilityIconSlot(kind) : Promise.resolve(null);
 		const both = Promise.all([icon, slotNode]);
 		this.pending = both;
 		const [iconNode, slotN] = await both;

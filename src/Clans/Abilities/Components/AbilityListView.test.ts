@@ -1,6 +1,8 @@
 import { Node } from "engine/core";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StatesView } from "@/View/Utils/StatesView";
+import { bindClanHost } from "../../ClanHost";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { AbilityIconContainer } from "./AbilityIconContainer";
 import { AbilityListView } from "./AbilityListView";
 
@@ -20,6 +22,12 @@ function makeList(placeHolderMode = false): AbilityListView {
 	Object.assign(view, { abilitiesCont: cont, placeHolderMode });
 	return view;
 }
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 describe("a row of ability icons", () => {
 	it.each([

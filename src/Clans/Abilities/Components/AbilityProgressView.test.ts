@@ -3,6 +3,8 @@ import slot from "@assets/ClanChat/Abilities/Slot.prefab";
 import windowPrefab from "@assets/ClanChat/WndAbilities.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { bindClanHost } from "../../ClanHost";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanAbilityConstructors } from "../ClanAbility";
 import { DEFAULT_ABILITY_SETTINGS, EAbilities } from "../DtoAbility";
 import { WndAbilities } from "../Windows/WndAbilities";
@@ -15,6 +17,12 @@ import {
 
 let bed: WndTestBed;
 let view: AbilityProgressView;
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -11,6 +11,8 @@ import { Action } from "@/Utils/Action";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
+import { bindClanHost } from "../../ClanHost";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanTestNet, noFrame, settle } from "../../testing/ClanTestNet";
 import { ClanAbilities } from "../ClanAbilities";
 import { ClanAbilitiesSource } from "../ClanAbilitiesSource";
@@ -26,6 +28,12 @@ const TEXTS = fileURLToPath(new URL("../../../../assets/Locale/ClanChat.csv", im
 let bed: WndTestBed;
 let wnd: WndAbilities;
 let toasts: string[];
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);

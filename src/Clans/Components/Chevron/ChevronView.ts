@@ -1,43 +1,12 @@
-import {
-	Component,
-	instantiate,
-	type Node,
-	type PropSchema,
-	prop,
-	registerComponent,
-	resources,
-	Node as SceneNode,
-} from "engine/core";
-import { ErrorLog } from "@/Errors/ErrorLog";
-import { TagLog } from "@/Utils/TagLog";
+import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { Promisify } from "@/View/Utils/Promisify";
-import { StickerToken } from "../../Stickers/StickerToken";
+import { clanResources } from "../ClanResourcesRef";
 
 /** Makes the chevron node of a name; the season chevron prefabs by default. */
 export type ChevronSource = (name: string) => Promise<Node>;
 
-/** The folder of the season chevrons, one prefab per name. */
-export const CHEVRONS_PATH = "Clans/Season/Chevron";
-
-/**
- * An instance of the chevron of that name; an empty node named after it when it cannot be loaded, or when the name
- * (from the server) may not name a path.
- */
-const fromResources: ChevronSource = async (name) => {
-	if (!StickerToken.isSafeName(name)) {
-		ErrorLog.tag("ChevronView", `a chevron name that may not name a resource: ${String(name).slice(0, 40)}`);
-		return new SceneNode(String(name));
-	}
-	const path = `${CHEVRONS_PATH}/${name}`;
-	try {
-		if (!resources.exists(path)) throw new Error("no such chevron");
-		return instantiate(await Promisify.loadRes(path, "prefab"));
-	} catch {
-		TagLog.warn("ChevronView", `cannot load chevron ${name}`);
-		return new SceneNode(name);
-	}
-};
+/** The season chevron of that name from the clan resources. */
+const fromResources: ChevronSource = (name) => clanResources().createChevron(name);
 
 /**
  * One season mark of a clan, with its count when above 1. A repeat of the last name and count changes nothing, and

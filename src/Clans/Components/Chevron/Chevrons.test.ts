@@ -1,7 +1,5 @@
 import { Label, Node, ScrollView } from "engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ErrorLog } from "@/Errors/ErrorLog";
-import { TagLog } from "@/Utils/TagLog";
 import type { ChestRewardRecord } from "@/View/BaseChestButtonView";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
@@ -11,8 +9,6 @@ import { ClanPlaceView } from "../ClanPlaceView";
 import { ChevronsView } from "./ChevronsView";
 import { type ChevronSource, ChevronView } from "./ChevronView";
 
-/** The chevrons from the resources, as the views have them before a test gives its own. */
-const fromResources = ChevronView.source;
 const made: string[] = [];
 /** A chevron node with a count label, as the chevron prefabs have. */
 const source: ChevronSource = async (name) => {
@@ -40,22 +36,6 @@ function chevron(): ChevronView {
 const countOf = (view: ChevronView) => view.node.children[0]?.getComponentInChildren(LabelComposite);
 
 describe("a chevron", () => {
-	it.each([
-		["../up", 1, 0],
-		["gold", 0, 1],
-	])(
-		"named %s from the server is reported %d times as bad input and warned of %d times as missing",
-		async (name, reports, warns) => {
-			const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
-			const warn = vi.spyOn(TagLog, "warn").mockImplementation(() => undefined);
-			const node = await fromResources(name);
-			expect(node.name).toBe(name);
-			expect(node.children).toHaveLength(0);
-			expect(tag).toHaveBeenCalledTimes(reports);
-			expect(warn).toHaveBeenCalledTimes(warns);
-		},
-	);
-
 	it.each([
 		[1, false],
 		[3, true],

@@ -7,6 +7,7 @@ import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView"
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ClanNextLeagueView } from "../../Components/ClanNextLeagueView";
+import { ClanResources } from "../../Components/ClanResources";
 import { bindClanTestHost } from "../../testing/ClanTestHost";
 import { settle } from "../../testing/ClanTestNet";
 import { EClanRewardsChestStates } from "../../Windows/Race/EClanRewardsChestStates";
@@ -26,7 +27,11 @@ beforeEach(async () => {
 	bed = await WndTestBed.create({ [PATH]: windowPrefab, "Clans/Season/Windows/NextLeague": nextLeague }, [
 		readFileSync(TEXTS, "utf8"),
 	]);
-	registerTestMainView({ clan: { season: undefined }, seasonResources: { skin: undefined } } as never);
+	registerTestMainView({
+		clan: { season: undefined },
+		seasonResources: { skin: undefined },
+		clanResources: new ClanResources(),
+	} as never);
 	bindClanTestHost();
 	wnd = await bed.mount(PATH, WndSeasonReward);
 });

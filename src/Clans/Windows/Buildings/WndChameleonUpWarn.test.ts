@@ -6,6 +6,8 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { WndInfo } from "@/Windows/WndInfo";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
+import { bindClanHost } from "../../ClanHost";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { askPetWarn } from "../Race/RaceStandingsPanes";
 import { WndChameleonUpWarn } from "./WndChameleonUpWarn";
 
@@ -14,6 +16,12 @@ const TEXTS = ["ClanRace", "ClanCity", "ClanWindows", "Clans"].map((t) =>
 );
 
 let bed: WndTestBed;
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);

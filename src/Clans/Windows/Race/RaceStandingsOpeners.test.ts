@@ -10,7 +10,9 @@ import { WndInfo } from "@/Windows/WndInfo";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../../Clan";
+import { bindClanHost } from "../../ClanHost";
 import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanWindowSources } from "../ClanWindowSources";
 import { ClanRaceWndShow } from "./ClanRaceWndShow";
 import { WndRaceLeaderboard } from "./WndRaceLeaderboard";
@@ -21,6 +23,12 @@ const TEXTS = ["ClanRaceStandings", "ClanRace", "Clans"].map((t) =>
 );
 
 let bed: WndTestBed;
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);

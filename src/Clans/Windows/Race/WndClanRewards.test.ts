@@ -12,6 +12,8 @@ import { ClanAbilities } from "../../Abilities/ClanAbilities";
 import { ClanAbilitiesSource } from "../../Abilities/ClanAbilitiesSource";
 import { ClanAbilityRequests } from "../../Abilities/ClanAbilityRequests";
 import { DEFAULT_ABILITY_SETTINGS } from "../../Abilities/DtoAbility";
+import { bindClanHost } from "../../ClanHost";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanTestNet, noFrame, settle } from "../../testing/ClanTestNet";
 import type { ClanRaceRewardRecord } from "./ClanRewardsRules";
 import { EClanRewardsChestStates } from "./EClanRewardsChestStates";
@@ -23,6 +25,12 @@ const PATH = "ClanRace/WndClanRewards";
 
 let bed: WndTestBed;
 let wnd: WndClanRewards;
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -7,7 +7,9 @@ import { WndInfo } from "@/Windows/WndInfo";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../../Clan";
+import { bindClanHost } from "../../ClanHost";
 import { EClanFeatureStatus } from "../../Model/ClanEnums";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanWindowSources } from "../ClanWindowSources";
 import { ClanWndShow } from "../ClanWndShow";
 import { EClanKickViewResults, WndClanKickView } from "./WndClanKickView";
@@ -17,6 +19,12 @@ const TEXTS = ["ClanWindows", "ClanViews"].map((t) =>
 );
 
 let bed: WndTestBed;
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -6,6 +6,8 @@ import scoutIcon from "@assets/ClanChat/Abilities/scout.prefab";
 import listPrefab from "@assets/ClanWindows/WndClanList.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { bindClanHost } from "../../ClanHost";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { WndClanList } from "./WndClanList";
 import type { WndClanMemberProfile } from "./WndClanMemberProfile";
 
@@ -15,6 +17,12 @@ const TEXTS = ["ClanWindows", "ClanChat"].map((t) =>
 
 let bed: WndTestBed;
 let profile: WndClanMemberProfile;
+
+beforeEach(() => {
+	bindClanResourcesTestHost();
+});
+
+afterEach(() => bindClanHost(null));
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -108,7 +108,9 @@ export class WndMarketView extends WndBuildingView {
 		}
 		this.chosen = index;
 		this.drawFigures(record);
-		this.slots.forEach((slot, i) => slot?.select(i === index));
+		this.slots.forEach((slot, i) => {
+			slot?.select(i === index);
+		});
 	}
 
 	/** The card control is always open for the Market; what a use can start is told by `applyCard`. */

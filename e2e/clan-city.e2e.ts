@@ -243,14 +243,13 @@ describe("a clan member walks through the clan city and runs its buildings", () 
 		await closeWindow();
 	});
 
-	it("the Market keeps the picked slot across a refresh", async () => {
+	it("a refresh of the Market's window drops the picked slot", async () => {
 		await openBuilding("Market", "Market");
 		await tapAtNode(game.page, "slot0");
 		await until((s) => /Slot picked/.test(s.figures));
-		await sendCommand(game.page, "clan.info");
-		await framesDrawn(game.page, 8);
-		expect((await read()).figures).toMatch(/Slot picked/);
 		await saveScreenshot(game.page, "clan-market-picked");
+		await sendCommand(game.page, "clan.info");
+		await until((s) => /Pick a slot/.test(s.figures));
 		await closeWindow();
 	});
 

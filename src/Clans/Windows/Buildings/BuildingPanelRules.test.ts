@@ -9,7 +9,7 @@ import {
 	ERepairStates,
 	ERocketSlotStates,
 	EUpgradeChecks,
-	marketSelection,
+	marketPreselection,
 	marketSlotRefusal,
 	repairState,
 	rocketSlotState,
@@ -108,13 +108,17 @@ describe("the panel states", () => {
 		items: Array.from({ length: 9 }, (_, i) => ({ val: 1000, time: 600, level: i * 2 + 1 })),
 	});
 
+	const firstLocked = record({
+		items: Array.from({ length: 9 }, (_, i) => ({ val: 1000, time: 600, level: i === 0 ? 99 : 1 })),
+	});
 	it.each([
-		{ name: "the player's choice survives a redraw", r: market, chosen: 1, want: 1 },
-		{ name: "a choice that became locked is dropped", r: market, chosen: 5, want: undefined },
-		{ name: "no choice and several open slots: none", r: market, chosen: undefined, want: undefined },
-		{ name: "the only open slot is preselected", r: { ...market, level: 1 }, chosen: undefined, want: 0 },
-	])("market selection: $name", ({ r, chosen, want }) => {
-		expect(marketSelection(r, chosen)).toBe(want);
+		{ name: "exactly one locked slot: the first is selected", r: { ...market, level: 15 }, want: 0 },
+		{ name: "no slot locked: none", r: { ...market, level: 17 }, want: undefined },
+		{ name: "only one slot open, eight locked: none", r: { ...market, level: 1 }, want: undefined },
+		{ name: "several locked: none", r: market, want: undefined },
+		{ name: "the one locked slot is the first: none", r: firstLocked, want: undefined },
+	])("market preselection: $name", ({ r, want }) => {
+		expect(marketPreselection(r)).toBe(want);
 	});
 
 	it.each([

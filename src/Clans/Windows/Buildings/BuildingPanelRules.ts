@@ -101,14 +101,13 @@ export function marketSlotLocked(record: ClanBuildingInfo, index: number): boole
 }
 
 /**
- * The Market slot selected after a redraw: the player's choice while that slot is still open, else the only open
- * slot when exactly one is open, else none. A refresh of the window keeps what the player picked.
+ * The Market slot selected by a redraw, which drops the player's pick: the first slot when exactly one of the nine
+ * is locked, else none. A locked first slot is never selected.
  */
-export function marketSelection(record: ClanBuildingInfo, chosen: number | undefined): number | undefined {
-	if (chosen !== undefined && !marketSlotLocked(record, chosen)) return chosen;
-	const open: number[] = [];
-	for (let i = 0; i < ClanConfig.MARKET_SLOTS; i++) if (!marketSlotLocked(record, i)) open.push(i);
-	return open.length === 1 ? open[0] : undefined;
+export function marketPreselection(record: ClanBuildingInfo): number | undefined {
+	let locked = 0;
+	for (let i = 0; i < ClanConfig.MARKET_SLOTS; i++) if (marketSlotLocked(record, i)) locked++;
+	return locked === 1 && !marketSlotLocked(record, 0) ? 0 : undefined;
 }
 
 /** Why a Market slot cannot be picked now, as a locale key; undefined when it can. */

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { director, Label, Node, ProgressBar, resetEngine, Scene } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CardsWndShow } from "@/Cards/CardsWndShow";
+import type { ICardUseRequest } from "@/Cards/ICardUseRequest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -25,6 +27,7 @@ import { WndChameleonView } from "./WndChameleonView";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
 import { WndMarketActiveView } from "./WndMarketActiveView";
+import { WndMarketSlotView } from "./WndMarketSlotView";
 import { WndMarketView } from "./WndMarketView";
 import { WndTownhouseView } from "./WndTownhouseView";
 import { WndWorkshopView } from "./WndWorkshopView";
@@ -51,6 +54,7 @@ beforeEach(() => {
 			setAbilityContext: async (kind: string | null) => void contexts.push(kind),
 		},
 		actionPolicy: { isAllowed: () => true },
+		user: { player: { shields: 0 } },
 	} as never);
 });
 
@@ -91,6 +95,7 @@ function clanOf(
 		},
 		buildings: {
 			recieveMarket: command("recieveMarket", { type: 4, level: 3 }),
+			startMarket: command("startMarket", { type: 4, level: 3 }),
 		},
 		backend: {
 			boost: command("boost"),
@@ -228,6 +233,89 @@ describe("the Townhouse", () => {
 			EChameleonStatuses.rest,
 			[EClanBuildingRoleWarns.petActivate],
 		]);
+	});
+});
+
+describe("the Market's slot choice and card use", () => {
+	/** A Market at the level with nine slots opening at levels 1, 3, ..., 17. */
+	const marketRecord = (level: number, over: Partial<ClanBuildingInfo> = {}) =>
+		record({
+			type: 4,
+			level,
+			cards: { rarity: 1, count: 1 },
+			items: Array.from({ length: 9 }, (_, i) => ({ val: 1000, time: 600, level: i * 2 + 1 })),
+			...over,
+		});
+
+	function marketPanel(): { market: WndMarketView; marks: () => number[] } {
+		const market = new Node("market").addComponent(WndMarketView);
+		market.slots = Array.from({ length: 9 }, (_, i) => {
+			const slot = new Node(`slot${i}`).addComponent(WndMarketSlotView);
+			slot.selectedState = new Node("selected");
+			return slot;
+		});
+		market.init();
+		const marks = () => market.slots.flatMap((slot, i) => (slot?.selectedState?.active ? [i] : []));
+		return { market, marks };
+	}
+
+	it.each([
+		{ name: "several slots locked: the pick is dropped", level: 5, after: undefined, marks: [] },
+		{ name: "exactly one slot locked: the first slot is taken", level: 15, after: 0, marks: [0] },
+	])("a redraw after a pick: $name", ({ level, after, marks: want }) => {
+		const { market, marks } = marketPanel();
+		market.setData(clanOf(), marketRecord(level));
+		market.onSlotSelect(market.slots[2] as WndMarketSlotView);
+		const picked = [market.selectedSlot, marks()];
+		market.setData(clanOf(), marketRecord(level));
+		expect([picked, market.selectedSlot, marks()]).toEqual([[2, [2]], after, want]);
+	});
+
+	/** Runs a card use whose cards window answers with card 7, after `meanwhile` ran while it was open. */
+	async function useCard(market: WndMarketView, meanwhile: () => void = () => undefined): Promise<number> {
+		vi.spyOn(CardsWndShow, "collections").mockImplementation(async (request?: ICardUseRequest) => {
+			meanwhile();
+			if (request) request.usedId = 7;
+			return { waitClosing: async () => undefined } as never;
+		});
+		let redraws = 0;
+		market.updated.on(null, () => redraws++);
+		const use = market.applyCards();
+		await settle(0.1);
+		await use;
+		return redraws;
+	}
+
+	it("the card control is open without a pick and while a production runs", () => {
+		const { market } = marketPanel();
+		market.setData(clanOf(), marketRecord(5));
+		const free = market.canApplyCard(false);
+		const current = { timeRemain: Timestamp.left(60), params: { itemIdx: 1, reward: { val: 100, time: 60 } } };
+		market.setData(clanOf(), marketRecord(5, { current }));
+		expect([free, market.canApplyCard(false), toasts]).toEqual([true, true, []]);
+	});
+
+	it("a card goes to the slot picked when the cards window opened, though a redraw meanwhile dropped the pick", async () => {
+		const { market } = marketPanel();
+		const clan = clanOf();
+		market.setData(clan, marketRecord(15));
+		market.onSlotSelect(market.slots[3] as WndMarketSlotView);
+		const redraws = await useCard(market, () => market.setData(clan, marketRecord(15)));
+		expect([sent, redraws, toasts]).toEqual([["startMarket(7,4)"], 1, []]);
+	});
+
+	it.each([
+		{ name: "without a pick", over: {}, toast: "L_CLAN_MARKET_PICK" },
+		{
+			name: "while a production runs",
+			over: { current: { timeRemain: Timestamp.left(60), params: { itemIdx: 1, reward: { val: 1, time: 60 } } } },
+			toast: "L_CLAN_MARKET_BUSY",
+		},
+	])("a card used $name sends nothing, says why, and the window still redraws", async ({ over, toast }) => {
+		const { market } = marketPanel();
+		market.setData(clanOf(), marketRecord(5, over));
+		const redraws = await useCard(market);
+		expect([sent, redraws, toasts]).toEqual([[], 1, [toast]]);
 	});
 });
 

@@ -9,14 +9,16 @@ import { clanHost } from "../../ClanHost";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { bonusTexts, marketSelection, marketSlotRefusal } from "./BuildingPanelRules";
+import { bonusTexts, marketPreselection, marketSlotRefusal } from "./BuildingPanelRules";
 import { setButton, WndBuildingView } from "./WndBuildingView";
 import { marketSecondsLeft, WndMarketActiveView } from "./WndMarketActiveView";
 import { WndMarketSlotView } from "./WndMarketSlotView";
 
 /**
  * The Market: nine production slots, a card starts the selected one, and the production is collected when done.
- * The player's pick survives a refresh of the window; a card applied without a pick is refused with a message.
+ * Every redraw drops the player's pick (the first slot is taken when exactly one slot is locked). The card control
+ * is always open: a card use goes to the slot picked when the cards window was opened, so a redraw meanwhile cannot
+ * move it to another slot; without a pick, or while a production runs, nothing is sent and the player is told why.
  */
 export class WndMarketView extends WndBuildingView {
 	static override props: PropSchema = {
@@ -31,6 +33,8 @@ export class WndMarketView extends WndBuildingView {
 	activeView: WndMarketActiveView | null = null;
 	private slotsBound = false;
 	private chosen: number | undefined;
+	/** The slot picked when the cards window opened for the running card use. */
+	private cardSlot: number | undefined;
 	private receiving = false;
 
 	/** The slot picked, counted from 0. */
@@ -42,13 +46,29 @@ export class WndMarketView extends WndBuildingView {
 		return this.receiving || super.busy;
 	}
 
+	override init(): void {
+		super.init();
+		this.cardsApplying.on(this, () => {
+			this.cardSlot = this.chosen;
+		});
+	}
+
 	override setData(clan: Clan, record: ClanBuildingInfo): void {
+		const current = record.current ?? null;
+		this.chosen = current ? undefined : marketPreselection(record);
 		super.setData(clan, record);
+		this.drawFigures(record);
+		this.drawSlots(record, current !== null);
+		if (this.activeView) this.activeView.node.active = current !== null || this.activeView.collecting;
+		if (current) this.activeView?.set(current);
+		setButton(this.actionButton, current && marketSecondsLeft(current) <= 0 ? "L_CLAN_MARKET_COLLECT" : null);
+	}
+
+	private drawFigures(record: ClanBuildingInfo): void {
 		const next = (record.onNextLevel ?? record) as ClanBuildingInfo;
 		const [gold, goldNext] = bonusTexts(Number(record.goldBonus) || 0, Number(next.goldBonus) || 0);
 		const [time, timeNext] = bonusTexts(Number(record.timeBonus) || 0, Number(next.timeBonus) || 0);
-		const current = record.current ?? null;
-		this.chosen = current ? undefined : marketSelection(record, this.chosen);
+		const current = record.current;
 		const lines = [
 			Locale.format("L_CLAN_MARKET_GOLD_BONUS", gold, goldNext),
 			Locale.format("L_CLAN_MARKET_TIME_BONUS", time, timeNext),
@@ -65,10 +85,6 @@ export class WndMarketView extends WndBuildingView {
 			lines.push(Locale.text(this.chosen === undefined ? "L_CLAN_MARKET_PICK" : "L_CLAN_MARKET_PICKED"));
 		}
 		this.setFigures(lines);
-		this.drawSlots(record, current !== null);
-		if (this.activeView) this.activeView.node.active = current !== null || this.activeView.collecting;
-		if (current) this.activeView?.set(current);
-		setButton(this.actionButton, current && marketSecondsLeft(current) <= 0 ? "L_CLAN_MARKET_COLLECT" : null);
 	}
 
 	/** A running production counts down, and its collect shows once it is done. */
@@ -91,32 +107,34 @@ export class WndMarketView extends WndBuildingView {
 			return;
 		}
 		this.chosen = index;
-		if (this.clan) this.setData(this.clan, record);
+		this.drawFigures(record);
+		this.slots.forEach((slot, i) => {
+			slot?.select(i === index);
+		});
 	}
 
-	override canApplyCard(quiet = true): boolean {
-		const record = this.buildInfo;
-		if (record?.current) {
-			if (!quiet) UIActions.toast(Locale.text("L_CLAN_MARKET_BUSY"));
-			return false;
-		}
-		if (this.chosen === undefined) {
-			if (!quiet) UIActions.toast(Locale.text("L_CLAN_MARKET_PICK"));
-			return false;
-		}
+	/** The card control is always open for the Market; what a use can start is told by `applyCard`. */
+	override canApplyCard(_quiet = true): boolean {
 		return true;
 	}
 
-	/** Starts the production in the picked slot; a pick lost meanwhile is told, never silently dropped. */
+	/**
+	 * Starts the production in the slot picked when the cards window opened. Without one, or while a production
+	 * runs, nothing is sent and a toast tells the player why.
+	 */
 	override async applyCard(cardId: number): Promise<void> {
 		const clan = this.clan;
-		const slot = this.chosen;
+		const slot = this.cardSlot;
+		this.cardSlot = undefined;
+		if (this.buildInfo?.current) {
+			UIActions.toast(Locale.text("L_CLAN_MARKET_BUSY"));
+			return;
+		}
 		if (!clan || slot === undefined) {
 			UIActions.toast(Locale.text("L_CLAN_MARKET_PICK"));
 			return;
 		}
 		const market = await WndShowCommon.wait(clan.buildings.startMarket(cardId, slot + 1));
-		this.chosen = undefined;
 		if (market) this.buildInfo = market;
 	}
 

@@ -23,6 +23,7 @@ import { EEditOptions } from "../EEditOptions";
 import { WndClanInfoInfo } from "../WndClanInfoInfo";
 import { clanFactsText } from "./ClanInfoFacts";
 import { setRowPart } from "./ClanRows";
+import { debugEmblemExport } from "./debugEmblemExport";
 import { WndClanEditFreeBlock } from "./WndClanEditFreeBlock";
 import { WndClanInfoEntry, type WndClanInfoEntryCallbacks } from "./WndClanInfoEntry";
 import { WndClanInfoLegioner } from "./WndClanInfoLegioner";
@@ -573,6 +574,16 @@ export class WndClanInfo extends WndList {
 
 	private refreshed(): void {
 		if (!this.closed) this.updateView();
+	}
+
+	/** Development only: every clan emblem as a PNG picture in the download "clan_icons.zip". */
+	debugSaveAllIcons(): Promise<void> {
+		return debugEmblemExport("icons");
+	}
+
+	/** Development only: every balloon colour as a PNG picture in the download "clan_balloons.zip". */
+	debugSaveAllBalloons(): Promise<void> {
+		return debugEmblemExport("balloons");
 	}
 }
 

@@ -14,7 +14,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, untilToast } from "./support/phone";
-import { postControl } from "./support/standin";
+import { clockIntoRace } from "./support/raceClock";
 import { framesDrawn, namedNode, tapField, tapResting } from "./support/taps";
 
 /** The clan list or info window on top, as far as the test reads it. */
@@ -179,10 +179,6 @@ describe("a player finds and joins clans through the clan windows", () => {
 	});
 });
 
-/** A week of the stand-in's race calendar: six race days from Thursday 00:00 UTC, then a day of results. */
-const WEEK_MS = 7 * 24 * 3600_000;
-const RACE_MS = 6 * 24 * 3600_000;
-
 /** What the founding and running tests read of the page: the window on top and the player's own clan. */
 interface OwnClanState {
 	wnd: string;
@@ -208,6 +204,8 @@ interface OwnClanState {
 	raceState: number;
 	/** The race warning's text and delete button, while it shows. */
 	warning: string;
+	/** The clan info window runs one of its flows (a tap on another action waits for its end). */
+	infoFlow: boolean;
 }
 
 describe.each([
@@ -220,7 +218,9 @@ describe.each([
 		const watch: PageWatch = { problems: [], sent: [] };
 		/** The error codes of every refusal the stand-in answered. */
 		const refusals: string[] = [];
-		const session = sharedBrowser({}, async ({ server, browser }) => {
+		sharedBrowser({}, async ({ server, browser }) => {
+			// the clan is founded and run inside one running race: the stand-in's clock moves into one when needed
+			await clockIntoRace(server);
 			page = await (await browser.newContext(context)).newPage();
 			watchPage(page, watch);
 			page.on("response", async (response) => {
@@ -288,7 +288,7 @@ describe.each([
 				const rowsOf = (name: string) =>
 					((wnd?.getComponent(name) as { rows?: N | null } | null)?.rows?.children ?? []).filter((r) => r.active)
 						.length;
-				const info = wnd?.getComponent("WndClanInfo") as { entryCount: number } | null;
+				const info = wnd?.getComponent("WndClanInfo") as { entryCount: number; uiCall?: { busy: boolean } } | null;
 				const news = wnd?.getComponent("WndClanNews") as { entryCount: number } | null;
 				const warning = wnd?.getComponentInChildren("WndKickMemberWarning") as {
 					message: { getComponent(n: string): unknown } | null;
@@ -314,6 +314,7 @@ describe.each([
 					rows: news ? news.entryCount : (info?.entryCount ?? rowsOf("WndClanRating")),
 					raceState: w.main.clan?.race.state ?? -1,
 					warning: label(warning?.message?.getComponent("Label")),
+					infoFlow: info?.uiCall?.busy === true,
 				};
 			});
 		const until = (test: (s: OwnClanState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, read, test, ms);
@@ -406,14 +407,6 @@ describe.each([
 					return c.spins < 5000 && c.shown === c.expected;
 				})
 				.toBe(true);
-			// The stand-in's clock moves past the results day to the next race when needed (a development switch)
-			const account = await page.evaluate(
-				() => (globalThis as unknown as { main: { user: { id: number } } }).main.user.id,
-			);
-			const clock = await postControl<{ now: number }>(session.server, "/__standin/clock", { account, advanceMs: 0 });
-			const intoWeek = clock.now % WEEK_MS;
-			if (intoWeek >= RACE_MS)
-				await postControl(session.server, "/__standin/clock", { account, advanceMs: WEEK_MS - intoWeek + 60_000 });
 			// A dev switch brings in three members, as accepted join requests would over days.
 			await sendCommand(page, "systemCommands.debug.clanRecruit", { count: 3 });
 			await openOwnClan();
@@ -482,7 +475,8 @@ describe.each([
 			await shot("kick-race-warning");
 			expect(warned.warning).toMatch(/\d/);
 			await tap("btnClose", "WndKickMemberWarning");
-			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 4);
+			// the removal's flow ends once the warning has closed; a tap before that is not taken
+			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 4 && !s.infoFlow);
 			expect(watch.sent.filter((c) => c.cmd === "clan.kickMember")).toHaveLength(0);
 			await tapEntry(3);
 			await tapEntry(3, "delete");

@@ -305,6 +305,25 @@ describe("the member entries", () => {
 		expect(entry.editMode).toBe(Modes.none);
 	});
 
+	it("removes on a second try after the warning was closed: the entry opens again on the role, not on removal", async () => {
+		const { clan, backend } = ownClan(FIVE());
+		Object.assign(clan.race, { state: ERaceStates.active });
+		const warning = vi.spyOn(ClanWndShow, "clanKickMemberWarning").mockResolvedValueOnce(false).mockResolvedValue(true);
+		const wnd = await open(clan);
+		for (let attempt = 0; attempt < 2; attempt++) {
+			const entry = entryOf(wnd, 3);
+			entry.clickThis();
+			expect([entry.editOption, entry.selectedRole]).toEqual([EEditOptions.roleMemeber, "Member"]);
+			choose(entry, EEditOptions.delete);
+			expect(entry.editOption).toBe(EEditOptions.delete);
+			entry.clickApply();
+			await flush();
+		}
+		expect(warning).toHaveBeenCalledTimes(2);
+		expect(backend.kickMember.mock.calls).toEqual([[3]]);
+		expect(backend.setUserStatus).not.toHaveBeenCalled();
+	});
+
 	it.each([
 		["with no race score, after the plain question", 0, [], ["L_REASK_LEAVE_CLAN"]],
 		["with a race score, after the warning's leave form", 7, [[7, true]], []],

@@ -330,6 +330,22 @@ describe.each([
 		 * Taps until the page shows what the tap leads to: the info window drops a tap that comes while the flow of
 		 * its last one still winds down (a window it opened is still closing).
 		 */
+		const entryOpen = async (index: number): Promise<boolean> =>
+			(await page.evaluate(`Number(${entry(index)}?.getComponent("WndClanInfoEntry")?.editMode ?? 0) > 0`)) === true;
+		/**
+		 * Removal from the entry at that place as a player asks for it: the entry's panel opened, the option picked
+		 * and applied; asked again while no window answers (a tap the list took while it settled).
+		 */
+		const removeEntry = async (index: number, answered: (s: OwnClanState) => boolean) => {
+			for (let i = 0; i < 3; i++) {
+				if (!(await entryOpen(index))) await tapEntry(index);
+				await tapEntry(index, "delete");
+				await tapEntry(index, "clickApply");
+				const s = await until(answered, 5000).catch(() => null);
+				if (s) return s;
+			}
+			return until(answered);
+		};
 		const tapUntil = async (name: string, under: string | undefined, test: (s: OwnClanState) => boolean) => {
 			for (let i = 0; i < 3; i++) {
 				await tap(name, under);
@@ -468,20 +484,14 @@ describe.each([
 			await tap("clickSend", "sendPuzzles");
 			await until((s) => s.puzzles === 4);
 			await until((s) => s.raceState === 3, 30_000);
-			await tapEntry(3);
-			await tapEntry(3, "delete");
-			await tapEntry(3, "clickApply");
-			const warned = await until((s) => s.wnd === "Info" && s.warning !== "");
+			const warned = await removeEntry(3, (s) => s.wnd === "Info" && s.warning !== "");
 			await shot("kick-race-warning");
 			expect(warned.warning).toMatch(/\d/);
 			await tap("btnClose", "WndKickMemberWarning");
 			// the removal's flow ends once the warning has closed; a tap before that is not taken
 			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 4 && !s.infoFlow);
 			expect(watch.sent.filter((c) => c.cmd === "clan.kickMember")).toHaveLength(0);
-			await tapEntry(3);
-			await tapEntry(3, "delete");
-			await tapEntry(3, "clickApply");
-			await until((s) => s.wnd === "Info" && s.warning !== "");
+			await removeEntry(3, (s) => s.wnd === "Info" && s.warning !== "");
 			await tap("clickDelete");
 			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 3);
 			expect(watch.sent.filter((c) => c.cmd === "clan.kickMember")).toHaveLength(1);

@@ -4,8 +4,10 @@ import { CardPuzzledPrefab } from "@/Cards/View/CardPuzzledPrefab";
 import { CardPuzzledView } from "@/Cards/View/CardPuzzledView";
 import { BonusPuzzleAnimations } from "@/Cards/Windows/BonusPuzzleAnimations/BonusPuzzleAnimations";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
-import { CARD, cardLabel, chestArt } from "../Collections/CardLook";
+import { CARD, cardLabel } from "../Collections/CardLook";
 import { LOOK } from "../WndSystem/WndLook";
+import { CHEST_BOX } from "./ChestLook";
+import { CHEST_CORNER } from "./ChestMotions";
 
 /** A piece's size and the grid of the twelve slots over the card: three columns, four rows. */
 export const PIECE = { width: 80, height: 84 } as const;
@@ -77,8 +79,8 @@ export function puzzleFace(b: PrefabBuilder, parent: Node, name: string, at: { y
 }
 
 /**
- * The puzzle card of a puzzle chest: the card's face under its twelve piece slots, the small chest the pieces fly
- * out of, the copy of the card that shines at the completion with "+N" copies held, and the card's clips.
+ * The puzzle card of a puzzle chest: the card's face under its twelve piece slots, the place of the open chest's
+ * mouth the pieces fly out of, the copy of the card that shines at the completion with "+N" copies held, and the card's clips.
  */
 export function puzzleCard(b: PrefabBuilder, parent: Node, at: { y: number }): BonusPuzzleAnimations {
 	const root = b.node("puzzleCard", parent, { y: at.y, width: CARD.width, height: CARD.height, active: false });
@@ -95,8 +97,10 @@ export function puzzleCard(b: PrefabBuilder, parent: Node, at: { y: number }): B
 	});
 	const collectedCardCounter = b.add(counterLabel.node, AnimIntLabel, { label: counterLabel });
 	counterLabel.node.active = false;
-	const chestHolder = b.node("chestHolder", root, { x: -230, y: -270 });
-	chestArt(b, chestHolder, "chest").setScale(0.32, 0.32);
+	const chestHolder = b.node("chestHolder", root, {
+		x: CHEST_CORNER.x,
+		y: CHEST_CORNER.y + CHEST_BOX.height * CHEST_CORNER.scale - at.y,
+	});
 	const bonusPuzzleContainer = b.node("pieceFlights", chestHolder);
 	const cardAnimation = b.add(root, Animation, {
 		clips: [

@@ -3,8 +3,9 @@ import { CardBigView } from "@/Cards/View/CardBigView";
 import { WndBonusCards } from "@/Cards/Windows/WndBonusCards";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { cardLabel, chestArt } from "../Collections/CardLook";
+import { cardLabel } from "../Collections/CardLook";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { chestPictures } from "./ChestPictureLook";
 import { clanCounter } from "./ClanCounterLook";
 import { copyFlight } from "./CopyFlightLook";
 import { puzzleCard } from "./PuzzleLook";
@@ -43,8 +44,9 @@ function goldGlow(b: PrefabBuilder, parent: Node): Node {
 }
 
 /**
- * The chest window: the chest, then each card at a tap with its spare copies beside it (or, for a puzzle chest, the
- * puzzle card whose pieces fly into their slots), the progress, and the open / next / collect button.
+ * The chest window: the chest of its type, which falls in, opens and moves aside, then each card at a tap with its
+ * spare copies beside it (or, for a puzzle chest, the puzzle card whose pieces fly into their slots out of the
+ * chest), the progress, and the open / next / collect button.
  */
 export default definePrefab({
 	deps: [
@@ -56,8 +58,7 @@ export default definePrefab({
 		const root = windowBody(b, "WndBonusCards", 640, 860);
 		b.add(ribbon(b, root, "L_CHEST_TITLE").node, LocalizedLabel);
 		const goldCardEffect = goldGlow(b, root);
-		const chest = chestArt(b, root, "chest");
-		chest.y = 60;
+		const { chests, skeletonChests } = chestPictures(b, root);
 		const card = b.instance("Collections/CardBig", root, { y: 70 });
 		card.active = false;
 		const progressLabel = cardLabel(b, root, "progress", { y: -180, width: 300, height: 50, size: 36 });
@@ -105,7 +106,8 @@ export default definePrefab({
 		const cardXAnim = copyFlight(b, root, 70, { flyTo2: counter });
 		const close = closeButton(b, root);
 		b.add(root, WndBonusCards, {
-			chest,
+			chests,
+			skeletonChests,
 			cardView: card.getComponent(CardBigView),
 			progressLabel,
 			piecesLabel,

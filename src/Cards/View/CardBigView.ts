@@ -7,6 +7,9 @@ import type { CardViewData } from "./CardViewData";
  * count of copies held when one is given.
  */
 export class CardBigView extends Component {
+	/** The prefab of the big card view: one for every card, which shows the card's face by its rarity. */
+	static readonly PREFAB = "Collections/CardBig";
+
 	static override props: PropSchema = {
 		faces: prop.list(prop.node()),
 		nameLabel: prop.component(Label),

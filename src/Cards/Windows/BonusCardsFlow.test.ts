@@ -4,7 +4,15 @@ import type { CardsItem } from "../CardsItem";
 import type { ICardsGetInfo } from "../ICardsGetInfo";
 import { CardViewData } from "../View/CardViewData";
 import { ChestViewData } from "../View/ChestViewData";
-import { BonusCardsFlow, type IBonusCardsStage, type IExtraCard, type PuzzleStage } from "./BonusCardsFlow";
+import {
+	BonusCardsFlow,
+	CHEST_FALL_DELAY,
+	CHEST_FIRST_TAP_DELAY,
+	CHEST_OPEN_WAIT,
+	type IBonusCardsStage,
+	type IExtraCard,
+	type PuzzleStage,
+} from "./BonusCardsFlow";
 import { CardCountTracker } from "./CardCountTracker";
 
 const card = (id: number, count = 0, puzzles?: number[]) => ({ id, count, puzzles }) as unknown as CardsItem;
@@ -22,6 +30,7 @@ const flush = async () => {
 /** A stage that logs what the flow asks of it; `gate` holds the puzzle flights until released. */
 function fakeStage() {
 	const log: string[] = [];
+	const waits: number[] = [];
 	let closeHeld = false;
 	const puzzles: PuzzleStage = {
 		setupCard: async (data) => void log.push(`setup ${data.card.id}`),
@@ -36,10 +45,10 @@ function fakeStage() {
 		clearPuzzles: () => undefined,
 	};
 	const stage: IBonusCardsStage = {
-		wait: async () => undefined,
+		wait: async (seconds) => void waits.push(seconds),
 		fall: async () => void log.push("fall"),
 		openChest: async () => void log.push("open"),
-		chestTap: async (first) => void log.push(first ? "chest open" : "chest tap"),
+		chestTap: async () => void log.push("chest tap"),
 		showCard: async (data, newCount, count, factor) =>
 			void log.push(`card ${data.card.id} +${newCount} x${count}${factor > 1 ? ` *${factor}` : ""}`),
 		hideCard: async () => void log.push("hide"),
@@ -51,7 +60,7 @@ function fakeStage() {
 		},
 		close: () => void log.push("close"),
 	};
-	return { stage, log, closeHeld: () => closeHeld };
+	return { stage, log, waits, closeHeld: () => closeHeld };
 }
 
 function flowOf(
@@ -60,6 +69,7 @@ function flowOf(
 		onChestOpen?: (hidden: boolean) => Promise<ICardsGetInfo | undefined>;
 		collected?: boolean;
 		extra?: IExtraCard;
+		loadCardView?: (data: CardViewData) => Promise<unknown>;
 	} = {},
 ) {
 	const fake = fakeStage();
@@ -72,10 +82,11 @@ describe("a chest of cards, tap by tap", () => {
 	it("opens by itself, shows one card a tap with what is left, claims at the second tap and closes after the last", async () => {
 		const onChestOpen = vi.fn(async () => undefined);
 		const chest = new ChestViewData("medium", [view(card(1, 1)), view(card(2)), view(card(1, 1))]);
-		const { flow, log } = flowOf(chest, { onChestOpen });
+		const { flow, log, waits } = flowOf(chest, { onChestOpen });
 		flow.start();
 		await flush();
-		expect(log).toEqual(["fall", "open", "left 2", "card 1 +1 x2"]);
+		expect(log).toEqual(["fall", "open", "left 2", "chest tap", "card 1 +1 x2"]);
+		expect(waits).toEqual([CHEST_FALL_DELAY, CHEST_FIRST_TAP_DELAY]);
 		expect(onChestOpen).not.toHaveBeenCalled();
 		log.length = 0;
 		flow.tap();
@@ -83,7 +94,7 @@ describe("a chest of cards, tap by tap", () => {
 		expect(onChestOpen).toHaveBeenCalledWith(false);
 		flow.tap();
 		await flush();
-		expect(log).toEqual(["hide", "left 1", "card 2 +0 x1", "hide", "left 0", "card 1 +2 x3"]);
+		expect(log).toEqual(["hide", "left 1", "chest tap", "card 2 +0 x1", "hide", "left 0", "chest tap", "card 1 +2 x3"]);
 		expect(flow.finished).toBe(false);
 		flow.tap();
 		await flush();
@@ -172,7 +183,7 @@ describe("the extra card", () => {
 		await flush();
 		expect(extra.claim).toHaveBeenCalledTimes(1);
 		expect(extra.claim).toHaveBeenCalledWith("tok");
-		expect(log.slice(-2)).toEqual(["no offer", "card 40 +0 x1"]);
+		expect(log.slice(-3)).toEqual(["no offer", "chest tap", "card 40 +0 x1"]);
 		flow.tap();
 		await flush();
 		expect(log.slice(-3)).toEqual(["hide", "no offer", "close"]);
@@ -210,15 +221,16 @@ describe("a puzzle chest, one piece a tap", () => {
 		const onChestOpen = vi.fn(async () => undefined);
 		const a = card(7, 0, [0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
 		const chest = new ChestViewData("black_prt", [view(a, [1, 1]), view(card(8), [0])]);
-		const { flow, log, tracker } = flowOf(chest, { onChestOpen });
+		const { flow, log, tracker, waits } = flowOf(chest, { onChestOpen });
 		flow.tap();
 		await flush();
+		expect(waits).toEqual([CHEST_OPEN_WAIT]);
 		expect(log).toEqual([
 			"left 3",
 			"setup 7",
 			"slots 010000000000",
 			"puzzle show",
-			"chest open",
+			"open",
 			"fly 1@1",
 			"slots 020000000000",
 			"left 2",
@@ -258,5 +270,24 @@ describe("a puzzle chest, one piece a tap", () => {
 		expect(log).toContain("complete 3");
 		expect(log).toContain("slots 000001000000");
 		expect([tracker.getCount(9), tracker.getPuzzles(9)]).toEqual([3, [0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0]]);
+	});
+
+	it("waits for the card views of every entry before the first piece, once, and goes on when a load fails", async () => {
+		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		let fail: (error: Error) => void = () => undefined;
+		const loadCardView = vi.fn(() => new Promise((_, reject) => (fail = reject)));
+		const chest = new ChestViewData("black_prt", [view(card(7), [0, 1]), view(card(8), [2])]);
+		const { flow, log } = flowOf(chest, { loadCardView });
+		flow.tap();
+		await flush();
+		expect([loadCardView.mock.calls.length, log]).toEqual([2, []]);
+		fail(new Error("offline"));
+		await flush();
+		expect(caught).toHaveBeenCalledWith("WndBonusCards", expect.any(Error), "the card views failed to load");
+		expect(log).toContain("fly 0@0");
+		flow.tap();
+		await flush();
+		expect(loadCardView).toHaveBeenCalledTimes(2);
+		expect(log).toContain("fly 1@0");
 	});
 });

@@ -22,10 +22,10 @@ export interface IBonusCardsStage {
 	wait(seconds: number): Promise<void>;
 	/** The chest falls in. */
 	fall(): Promise<void>;
-	/** The chest opens at the first tap of a card chest. */
+	/** The chest opens: at the first tap of a card chest, at the first piece of a puzzle chest. */
 	openChest(): Promise<void>;
-	/** The chest reacts to a piece: at the chest's first piece it opens. */
-	chestTap(first: boolean): Promise<void>;
+	/** The chest reacts to a card or a piece coming out of it. */
+	chestTap(): Promise<void>;
 	/** A card rises from the chest and shows, with the spare copies it now gives and its `factor` copies' flight. */
 	showCard(data: CardViewData, newCount: number, count: number, factor: number): Promise<void>;
 	hideCard(): Promise<void>;
@@ -58,11 +58,15 @@ export interface BonusCardsFlowOptions {
 	/** The chest's cards are already in the model's counts. */
 	readonly collected?: boolean;
 	readonly extra?: IExtraCard;
+	/** Loads the view prefab of a card (every card of a puzzle chest is loaded before its first piece). */
+	readonly loadCardView?: (data: CardViewData) => Promise<unknown>;
 }
 
 /** Seconds before the chest falls, and after, before the first tap comes by itself. */
 export const CHEST_FALL_DELAY = 0.7;
 export const CHEST_FIRST_TAP_DELAY = 0.5;
+/** Seconds a puzzle chest opens before its first piece flies. */
+export const CHEST_OPEN_WAIT = 35 / 60;
 
 /**
  * The opening of one chest, tap by tap: a card chest shows one card a tap and claims itself at the second tap; a
@@ -85,7 +89,7 @@ export class BonusCardsFlow {
 
 	constructor(private readonly options: BonusCardsFlowOptions) {
 		this.onChestOpen = options.onChestOpen;
-		this.iterator = options.chest.puzzled ? new PuzzleIterator(options.chest.cards) : undefined;
+		this.iterator = options.chest.puzzled ? new PuzzleIterator(options.chest.cards, options.loadCardView) : undefined;
 	}
 
 	/** A step runs; taps only hurry it. */
@@ -204,6 +208,7 @@ export class BonusCardsFlow {
 		const data = chest.cards[this.position];
 		if (!data) return;
 		stage.remaining(chest.cards.length - this.position - 1);
+		void stage.chestTap();
 		const id = data.card.id;
 		const newCount = tracker.getCount(id) - 1 + (this.options.collected ? 0 : chest.factor);
 		tracker.addCount(id, chest.factor);
@@ -221,6 +226,11 @@ export class BonusCardsFlow {
 			stage.close();
 			return;
 		}
+		if (iterator.isStart) {
+			await iterator
+				.preloadCards()
+				.catch((error: unknown) => ErrorLog.caught("WndBonusCards", error, "the card views failed to load"));
+		}
 		const skipper = this.skipper;
 		const id = data.card.id;
 		const slots = () => [...tracker.getPuzzles(id)];
@@ -232,7 +242,12 @@ export class BonusCardsFlow {
 		}
 		void puzzles.setupPuzzles(slots());
 		if (iterator.cardChanged) await puzzles.playCardShow(skipper);
-		await stage.chestTap(iterator.isStart);
+		if (iterator.isStart) {
+			void stage.openChest();
+			await stage.wait(CHEST_OPEN_WAIT);
+		} else {
+			void stage.chestTap();
+		}
 		const slot = iterator.puzzleIndex;
 		await puzzles.playPuzzleFly(slot, tracker.getPuzzles(id)[slot] ?? 0, skipper);
 		tracker.addPuzzle(id, slot);
@@ -274,6 +289,7 @@ export class BonusCardsFlow {
 			if (!yes) return;
 			const data = await extra.claim(value);
 			if (!data) return;
+			await stage.chestTap();
 			await stage.showCard(data, 0, data.card.count, 1);
 			await this.nextTap();
 			await stage.hideCard();

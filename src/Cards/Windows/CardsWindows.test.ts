@@ -119,6 +119,11 @@ async function run(seconds: number, each?: () => void): Promise<void> {
 	await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Seconds from a chest's opening to its first card: the wait, the medium chest's fall, the wait, its opening. */
+const FIRST_CARD = 0.7 + 0.5 + 0.5 + 0.6 + 0.1;
+/** Seconds from a puzzle chest's opening to its first piece: the wait, its skeletal chest's fall, the wait. */
+const FIRST_PIECE = 0.7 + 0.3 + 0.5;
+
 function openChest(onChestOpen: ChestOpenCallback, options: WndBonusCardsOptions = {}): WndBonusCards {
 	const chest = man.getChestData(man.chestOf({ chest_type: "medium", cardIds: [101, 102, 101] }));
 	WndMan.inst.open(new WndBonusCardsInfo(chest, { onChestOpen, ...options }));
@@ -133,7 +138,7 @@ describe("chest window", () => {
 		const claim = vi.fn();
 		const wnd = openChest(claim);
 		expect(bed.texts(wnd.node)).toContain("Open");
-		await run(1.3);
+		await run(FIRST_CARD);
 		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x2", "1/3", "2", "Next"]));
 		wnd.clickChest();
 		await run(0.1);
@@ -153,7 +158,7 @@ describe("chest window", () => {
 
 	it("marks the cards the player has not seen and the card of a complete collection", async () => {
 		const wnd = openChest(vi.fn(), { isViewed: (data) => data.card.id === 101 });
-		await run(1.3);
+		await run(FIRST_CARD);
 		expect([wnd.newMarker?.active, wnd.collectedState?.active]).toEqual([false, false]);
 		wnd.clickChest();
 		await run(0.1);
@@ -165,7 +170,7 @@ describe("chest window", () => {
 		const wnd = openChest(vi.fn());
 		const counter = wnd.clanCounter!;
 		expect(counter.visible).toBe(false);
-		await run(1.3);
+		await run(FIRST_CARD);
 		expect([counter.visible, counter.shown, bed.texts(counter.node)]).toEqual([true, 1, ["+1"]]);
 		wnd.clickChest();
 		await run(0.1);
@@ -181,7 +186,7 @@ describe("chest window", () => {
 		bed.settle();
 		const wnd = WndMan.inst.activeWnd as WndBonusCards;
 		const counter = wnd.clanCounter!;
-		await run(1.3);
+		await run(FIRST_CARD);
 		expect(counter.notReceivedCount).toBe(3);
 		await run(4);
 		expect([counter.notReceivedCount, counter.shown, counter.visible]).toEqual([0, 3, true]);
@@ -195,7 +200,7 @@ describe("chest window", () => {
 		vi.spyOn(SoundMan, "play").mockImplementation((sound) => calls.push(ESounds[sound]!));
 		const wnd = openChest(vi.fn());
 		expect(calls).toEqual(["push", "chest_open", "chest_wnd_open"]);
-		await run(1.3);
+		await run(FIRST_CARD);
 		expect(calls.slice(3)).toEqual(["screen_switching", "card_open"]);
 		wnd.userClose();
 		bed.settle();
@@ -205,7 +210,7 @@ describe("chest window", () => {
 	it("claims the chest when it is closed before the second tap", async () => {
 		const claim = vi.fn();
 		const wnd = openChest(claim);
-		await run(1.3);
+		await run(FIRST_CARD);
 		wnd.userClose();
 		bed.settle();
 		expect(claim).toHaveBeenCalledTimes(1);
@@ -216,7 +221,7 @@ describe("chest window", () => {
 		const wnd = openChest(async () => ({ extcard: "tok" }), {
 			extra: { trySurvey, claim: vi.fn(async () => null) },
 		});
-		await run(1.3);
+		await run(FIRST_CARD);
 		for (let i = 0; i < 3; i++) {
 			wnd.clickChest();
 			await run(0.1);
@@ -250,7 +255,7 @@ describe("puzzle chest", () => {
 
 	it("flies one piece a tap into its slot, a second one a stacking step above the first", async () => {
 		const wnd = openPuzzles([[101, [4, 4, 0]]]);
-		await run(1.3);
+		await run(FIRST_PIECE);
 		expect(wnd.busy).toBe(true);
 		await run(3);
 		expect(wnd.busy).toBe(false);
@@ -275,7 +280,7 @@ describe("puzzle chest", () => {
 			[101, [0]],
 			[102, [1]],
 		]);
-		await run(1.3 + 0.45);
+		await run(FIRST_PIECE + 0.65);
 		wnd.clickChest();
 		await run(0.3);
 		expect(wnd.busy).toBe(false);
@@ -290,7 +295,7 @@ describe("puzzle chest", () => {
 
 	it("closed during its last piece, opens the next chest afresh in the same window", async () => {
 		const first = openPuzzles([[101, [0]]]);
-		await run(1.5);
+		await run(FIRST_PIECE + 0.2);
 		expect(first.busy).toBe(true);
 		first.userClose();
 		await run(0.6);
@@ -302,7 +307,7 @@ describe("puzzle chest", () => {
 
 	it("plays the completion of a card whose slots all fill, with the copies held before", async () => {
 		const wnd = openPuzzles([[101, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]]]);
-		await run(1.3);
+		await run(FIRST_PIECE);
 		for (let i = 0; i < 11; i++) {
 			await run(2);
 			wnd.clickChest();

@@ -46,4 +46,19 @@ describe("PuzzleIterator", () => {
 		expect(walk(iterator)).toEqual([[3, 5, true, true, true, 0]]);
 		expect(new PuzzleIterator([]).isComplete).toBe(true);
 	});
+
+	it("preloads the card views of the entries with pieces and completes once all have loaded", async () => {
+		const loads = new Map<number, () => void>();
+		const load = vi.fn((e: ReturnType<typeof entry>) => new Promise<void>((r) => loads.set(e.card.id, r)));
+		const iterator = new PuzzleIterator([entry(1, [0]), entry(2, []), entry(3, [5])], load);
+		let done = false;
+		const preload = iterator.preloadCards().then(() => (done = true));
+		loads.get(1)?.();
+		await Promise.resolve();
+		expect([[...loads.keys()], done]).toEqual([[1, 3], false]);
+		loads.get(3)?.();
+		await preload;
+		expect(done).toBe(true);
+		await expect(new PuzzleIterator([entry(1, [0])]).preloadCards()).resolves.toBeUndefined();
+	});
 });

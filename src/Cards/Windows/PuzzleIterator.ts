@@ -17,7 +17,11 @@ export class PuzzleIterator<T extends PuzzleIteratorEntry> {
 	private piecePos = 0;
 	private passed = 0;
 
-	constructor(entries: readonly T[]) {
+	constructor(
+		entries: readonly T[],
+		/** Loads an entry's card view prefab. */
+		private readonly loadView?: (entry: T) => Promise<unknown>,
+	) {
 		this.entries = entries
 			.map((entry) => ({ entry, slots: PuzzleIterator.validSlots(entry) }))
 			.filter((e) => e.slots.length > 0);
@@ -93,6 +97,12 @@ export class PuzzleIterator<T extends PuzzleIteratorEntry> {
 	/** Past the last entry. */
 	get isComplete(): boolean {
 		return this.cardPos >= this.entries.length;
+	}
+
+	/** Completes when the view prefabs of all entries have loaded; fails as the first failing load fails. */
+	async preloadCards(): Promise<void> {
+		const load = this.loadView;
+		if (load) await Promise.all(this.entries.map((e) => load(e.entry)));
 	}
 
 	/** Moves to the next piece of the card or to the first piece of the next card; nothing once complete. */

@@ -1,10 +1,12 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { Locale } from "@/Locale/Locale";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import type { ISettableTextComponent } from "@/View/Utils/ISettableTextComponent";
+import { Promisify } from "@/View/Utils/Promisify";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -14,6 +16,8 @@ import type { CardViewData } from "../View/CardViewData";
 import { BonusCardsFlow, type IBonusCardsStage } from "./BonusCardsFlow";
 import { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
 import { CardCountTracker } from "./CardCountTracker";
+import type { ChestPicture } from "./ChestPicture";
+import { ChestPictures } from "./ChestPictures";
 import { ClanCardCounterView } from "./ClanCardCounterView";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
 import { WndCollectionCardXAnim } from "./WndCollectionCardXAnim";
@@ -22,8 +26,6 @@ import { WndCollectionCardXAnim } from "./WndCollectionCardXAnim";
 const PUZZLE_CLEAR_DELAY = 0.3;
 /** Seconds between a multiplied card's showing and its copies' flight. */
 const COPY_FLIGHT_DELAY = 0.5;
-/** Seconds the chest takes to open at a puzzle chest's first piece. */
-const CHEST_OPEN_WAIT = 35 / 60;
 
 /**
  * The chest window: the chest falls in and opens by itself, then each tap shows the next card (or flies the next
@@ -33,7 +35,8 @@ const CHEST_OPEN_WAIT = 35 / 60;
  */
 export class WndBonusCards extends VoWnd {
 	static override props: PropSchema = {
-		chest: prop.node(),
+		chests: prop.node(),
+		skeletonChests: prop.list(prop.component(Skeleton)),
 		cardView: prop.component(CardBigView),
 		progressLabel: prop.component(Label),
 		piecesLabel: prop.component(Label),
@@ -51,7 +54,10 @@ export class WndBonusCards extends VoWnd {
 		cardXAnim: prop.component(WndCollectionCardXAnim),
 	};
 
-	chest: Node | null = null;
+	/** The node-animated chests, each named after the chest type it shows. */
+	chests: Node | null = null;
+	/** The skeletal chests, each on a node named after its chest type; the last one shows any other type. */
+	skeletonChests: (Skeleton | null)[] = [];
 	cardView: CardBigView | null = null;
 	progressLabel: Label | null = null;
 	piecesLabel: Label | null = null;
@@ -82,6 +88,7 @@ export class WndBonusCards extends VoWnd {
 	private tracker = new CardCountTracker([]);
 	private releaseClose: (() => void) | null = null;
 	private shown: CardViewData | null = null;
+	private picture: ChestPicture | null = null;
 	/** Counts the openings, so that a step of an earlier chest acts on nothing. */
 	private openings = 0;
 
@@ -102,6 +109,11 @@ export class WndBonusCards extends VoWnd {
 	/** The offer of the extra card waits for a button. */
 	get offering(): boolean {
 		return this.flow?.offering ?? false;
+	}
+
+	/** The chest shown at this opening. */
+	get chestPicture(): ChestPicture | null {
+		return this.picture;
 	}
 
 	/** The piece counts the window shows for a card. */
@@ -125,6 +137,7 @@ export class WndBonusCards extends VoWnd {
 		this.releaseClose?.();
 		this.releaseClose = null;
 		const chest = info?.chest;
+		this.picture = new ChestPictures(this.chests, this.skeletonChests).select(chest?.type ?? "");
 		this.tracker = new CardCountTracker(info?.options.cards ?? (chest?.cards ?? []).map((data) => data.card));
 		this.puzzles?.clearPuzzles();
 		if (this.puzzles) this.puzzles.node.active = false;
@@ -138,6 +151,7 @@ export class WndBonusCards extends VoWnd {
 					onChestOpen: (hidden) => info.claim(hidden),
 					collected: info.options.collected,
 					extra: info.options.extra,
+					loadCardView: () => Promisify.loadRes(CardBigView.PREFAB, "prefab"),
 				})
 			: null;
 		this.remaining(0);
@@ -180,12 +194,12 @@ export class WndBonusCards extends VoWnd {
 	/** What the flow of one opening shows; once the window has opened again, the old flow's steps change nothing. */
 	private stageOf(opening: number): IBonusCardsStage {
 		const live = () => this.openings === opening;
-		const wait = (seconds: number) => new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
+		const picture = this.picture;
 		return {
-			wait,
-			fall: () => Promise.resolve(),
-			openChest: () => Promise.resolve(),
-			chestTap: (first) => (first ? wait(CHEST_OPEN_WAIT) : Promise.resolve()),
+			wait: (seconds) => new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds)),
+			fall: () => (live() ? picture?.fall() : undefined) ?? Promise.resolve(),
+			openChest: () => (live() ? picture?.open() : undefined) ?? Promise.resolve(),
+			chestTap: () => (live() ? picture?.tap() : undefined) ?? Promise.resolve(),
 			showCard: (data, newCount, count, factor) =>
 				live() ? this.showCard(data, newCount, count, factor) : Promise.resolve(),
 			hideCard: async () => {
@@ -254,7 +268,6 @@ export class WndBonusCards extends VoWnd {
 		const cards = flow?.iterator?.cards.length ?? chest?.cards.length ?? 0;
 		const index = flow?.shownIndex ?? -1;
 		const started = index >= 0;
-		if (this.chest) this.chest.active = puzzled ? !started : this.shown === null;
 		if (this.puzzles && puzzled && started) this.puzzles.node.active = true;
 		if (this.cardView) {
 			this.cardView.node.active = this.shown !== null && !(puzzled && this.puzzles);

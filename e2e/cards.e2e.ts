@@ -27,7 +27,13 @@ interface CardsPage {
 		user: { player?: { level: number } };
 	};
 	CardsWndShow: { collections(use?: unknown): Promise<{ waitClosing(): Promise<unknown> } | undefined> };
-	WndMan: { activeWnd?: { node?: unknown; counter?: { shown: number } } | null };
+	WndMan: {
+		activeWnd?: {
+			node?: unknown;
+			counter?: { shown: number };
+			chestPicture?: { node: { opacity: number; y: number } } | null;
+		} | null;
+	};
 	cardUse?: { usedId?: number; multiplier?: number };
 	cardUseClosed?: boolean;
 }
@@ -68,6 +74,13 @@ describe("cards against the stand-in", () => {
 		});
 		expect(cardIds).toHaveLength(3);
 		await game.until((s) => s.wnd === "BonusCards" && s.wndText.includes("Open"));
+		// the chest falls in and stands closed for a moment
+		const landed = () =>
+			game.page.evaluate(() => {
+				const chest = (globalThis as unknown as CardsPage).WndMan.activeWnd?.chestPicture?.node;
+				return chest !== undefined && chest.opacity === 255 && chest.y === -60;
+			});
+		await expect.poll(landed, { timeout: 10_000, interval: 20 }).toBe(true);
 		await saveScreenshot(game.page, "cards-chest-closed");
 
 		// the chest opens by itself; each tap after shows the next card

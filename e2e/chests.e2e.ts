@@ -15,6 +15,10 @@ interface ChestPage {
 			offering?: boolean;
 			piecesOf?(id: number): readonly number[];
 			clanCounter?: { shown: number; visible: boolean };
+			chestPicture?: {
+				skeletal: boolean;
+				node: { name: string; opacity: number; activeInHierarchy: boolean; x: number; y: number };
+			} | null;
 		} | null;
 	};
 }
@@ -52,6 +56,14 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 			return null;
 		}, id);
 	const opened = (wnd: string, test?: (s: PageState) => boolean) => windowOpened(game, wnd, test);
+	/** The chest the open chest window shows: its name, its form, whether it is fully shown, and where it stands. */
+	const picture = () =>
+		game.page.evaluate(() => {
+			const chest = (globalThis as unknown as ChestPage).WndMan.activeWnd?.chestPicture;
+			if (!chest) return null;
+			const { name, opacity, activeInHierarchy, x, y } = chest.node;
+			return { name, skeletal: chest.skeletal, shown: activeInHierarchy && opacity === 255, x, y };
+		});
 
 	it("shows a received card's spare copies beside it", async () => {
 		// one batch: the count change is still pending when the chest comes, and the chest counts from it
@@ -60,7 +72,14 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 			["systemCommands.debug.giveChest", { cards: [101, 102] }],
 		]);
 		await opened("BonusCards");
+		await expect
+			.poll(picture, { timeout: 10_000 })
+			.toEqual({ name: "medium", skeletal: false, shown: true, x: 0, y: -60 });
 		await game.until((s) => s.wndText.includes("1/2") && s.wndText.includes("+2"));
+		// the chest has opened and stands aside, by the card that came out of it
+		await expect
+			.poll(picture, { timeout: 10_000 })
+			.toEqual({ name: "medium", skeletal: false, shown: true, x: -230, y: -218 });
 		await saveScreenshot(game.page, "chest-clan-counter");
 		await tap("btnNext");
 		await game.until((s) => s.wndText.includes("2/2"));
@@ -89,6 +108,22 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 		expect(game.pageErrors).toEqual([]);
 	}, 120_000);
 
+	it("drops a big chest in as its skeletal chest, which opens aside and hops at each card", async () => {
+		await send("systemCommands.debug.giveChest", { cards: [101, 102, 103, 101, 102] });
+		await opened("BonusCards");
+		await expect.poll(picture, { timeout: 10_000 }).toMatchObject({ name: "big", skeletal: true, shown: true });
+		await saveScreenshot(game.page, "chest-skeletal-fallen");
+		await game.until((s) => s.wndText.includes("1/5"));
+		await saveScreenshot(game.page, "chest-skeletal-open");
+		for (let n = 2; n <= 5; n++) {
+			await tap("btnNext");
+			await game.until((s) => s.wndText.includes(`${n}/5`));
+		}
+		await tap("btnNext");
+		await game.until((s) => s.wnd === "-");
+		expect(game.pageErrors).toEqual([]);
+	}, 120_000);
+
 	it("opens a two-card puzzle chest one piece a tap, the pieces fly into their slots and the counts follow", async () => {
 		await send("systemCommands.debug.givePuzzleChest", {
 			puzzles: [
@@ -97,6 +132,8 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 			],
 		});
 		await opened("BonusCards");
+		// the stand-in's puzzle chests are of a type the window has no chest for: the last skeletal chest serves
+		await expect.poll(picture, { timeout: 10_000 }).toMatchObject({ name: "big", skeletal: true, shown: true });
 		// the first piece flies by itself, each tap after flies the next
 		await game.until((s) => s.wndText.includes("1/2"));
 		await expect.poll(pieces, { timeout: 10_000 }).toBe(1);

@@ -85,7 +85,7 @@ export function drawChestBody(g: Graphics, look: ChestLook): void {
 
 /** The light out of the open box, from the top of the box: a fan of rays over a bright mouth. */
 export function drawChestGlow(g: Graphics): void {
-	g.fillColor = Color.fromHex("#FFE27A");
+	g.fillColor = Color.fromHex("#FFD54A");
 	for (let i = 0; i < 5; i++) {
 		const a = Math.PI * (0.25 + i * 0.125);
 		const spread = 0.09;
@@ -107,7 +107,16 @@ export function drawChestGlow(g: Graphics): void {
 export function drawChestLid(g: Graphics, look: ChestLook): void {
 	const { width, lid } = CHEST_BOX;
 	const middle = width / 2;
-	paint(g, look.wood, look.woodDark, OUTLINE, () => g.roundRect(0, 0, width, lid, 44));
+	paint(g, look.wood, look.woodDark, OUTLINE, () => {
+		const round = 44;
+		g.moveTo(0, 0);
+		g.lineTo(width, 0);
+		g.lineTo(width, lid - round);
+		g.quadraticCurveTo(width, lid, width - round, lid);
+		g.lineTo(round, lid);
+		g.quadraticCurveTo(0, lid, 0, lid - round);
+		g.close();
+	});
 	paint(g, look.metal, look.metalRim, 4, () => {
 		g.rect(middle - BAND_X - BAND, 0, BAND, lid - 4);
 		g.rect(middle + BAND_X, 0, BAND, lid - 4);

@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import puzzleCellPrefab from "@assets/CardWindows/BonusPuzzleCell.prefab";
 import puzzleFlyPrefab from "@assets/CardWindows/BonusPuzzleFly.prefab";
+import { SKELETAL_CHESTS } from "@assets/CardWindows/ChestLook";
+import { CHEST_CORNER } from "@assets/CardWindows/ChestMotions";
 import unlockPrefab from "@assets/CardWindows/CollectionUnlock.prefab";
 import bonusCardsPrefab from "@assets/CardWindows/WndBonusCards.prefab";
 import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
@@ -42,9 +44,11 @@ import { bindCardsHost } from "../CardsHost";
 import type { CardsItem } from "../CardsItem";
 import { CARDS_PORT_HUB } from "../CardsPorts";
 import { CardsWndShow } from "../CardsWndShow";
+import { EChestTypes } from "../EChestTypes";
 import type { ChestOpenCallback } from "../ICardsGetInfo";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardsMan } from "../View/CardsMan";
+import { ChestPictures } from "./ChestPictures";
 import { CollectionsUnlock } from "./CollectionsUnlock";
 import { ECollectionLockStates } from "./ECollectionLockStates";
 import { WndBonusCards } from "./WndBonusCards";
@@ -315,6 +319,62 @@ describe("puzzle chest", () => {
 		await run(1);
 		const counter = wnd.puzzles!.collectedCardCounter!;
 		expect([counter.node.active, bed.texts(counter.node)]).toEqual([true, ["+1"]]);
+	});
+});
+
+describe("chest pictures", () => {
+	/** Runs frames until `done`, failing after `seconds`. */
+	async function runUntil(done: () => boolean, seconds = 5): Promise<void> {
+		for (let t = 0; t < seconds && !done(); t += 0.05) await run(0.05);
+		expect(done()).toBe(true);
+	}
+
+	const shownNames = (wnd: WndBonusCards) => [
+		...(wnd.chests?.children ?? []).filter((c) => c.active).map((c) => c.name),
+		...wnd.skeletonChests.filter((s) => s?.node.active).map((s) => `skeletal ${s?.node.name}`),
+	];
+
+	it("has a chest of its own for every chest type, and the last skeletal one for any other", () => {
+		const wnd = openChest(vi.fn());
+		const pictures = new ChestPictures(wnd.chests, wnd.skeletonChests);
+		const picked = (type: string) => {
+			const picture = pictures.pick(type);
+			return `${picture?.skeletal ? "skeletal " : ""}${picture?.node.name}`;
+		};
+		const types = Object.values(EChestTypes);
+		expect(types.map(picked)).toEqual(
+			types.map((type) => (SKELETAL_CHESTS.includes(type) ? `skeletal ${type}` : type)),
+		);
+		expect(["puzzle", "common", ""].map(picked)).toEqual(Array(3).fill(`skeletal ${SKELETAL_CHESTS.at(-1)}`));
+	});
+
+	it("drops the node-animated chest in, opens it aside before the first card; the next chest, of a type without one, drops its skeletal chest", async () => {
+		const wnd = openChest(vi.fn());
+		const medium = wnd.chests!.getChildByName("medium")!;
+		expect([shownNames(wnd), medium.opacity, medium.getComponent(Animation)?.currentClip?.name]).toEqual([
+			["medium"],
+			0,
+			"ChestInit",
+		]);
+		await runUntil(() => medium.getComponent(Animation)?.currentClip?.name === "ChestFall");
+		await runUntil(() => wnd.shownIndex === 0);
+		expect([medium.x, medium.y, medium.scaleX]).toEqual([CHEST_CORNER.x, CHEST_CORNER.y, CHEST_CORNER.scale]);
+		expect(medium.getComponent(Animation)?.currentClip?.name).toBe("ChestTap");
+		wnd.userClose();
+		await run(0.6);
+		const chest = new CardsChest("puzzle", [{ card: man.getCardById(101), indexes: [0, 1] }]);
+		WndMan.inst.open(new WndBonusCardsInfo(man.getChestData(chest)));
+		bed.settle();
+		expect([WndMan.inst.activeWnd, shownNames(wnd)]).toEqual([wnd, []]);
+		const skeleton = wnd.skeletonChests.at(-1)!;
+		const playing = () => skeleton.getCurrent(0)?.animation.name;
+		await runUntil(() => playing() === "Fall");
+		expect(shownNames(wnd)).toEqual([`skeletal ${SKELETAL_CHESTS.at(-1)}`]);
+		await runUntil(() => playing() === "Open");
+		await runUntil(() => !wnd.busy);
+		wnd.clickChest();
+		await run(0.1);
+		expect(playing()).toBe("Tap");
 	});
 });
 

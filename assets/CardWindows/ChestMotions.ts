@@ -29,7 +29,7 @@ const REST = { x: 0, y: -60 } as const;
 /** Where the open chest sits beside the cards, which rise out of it, and at what size. */
 export const CHEST_CORNER = { x: -230, y: -218, scale: 0.32 } as const;
 /** The height above the rest place from which the chest falls in. */
-const DROP = 300;
+const DROP = 260;
 const LID_OPEN = 58;
 const SMALL = CHEST_CORNER.scale;
 

@@ -56,9 +56,10 @@ export default definePrefab({
 	],
 	build(b) {
 		const root = windowBody(b, "WndBonusCards", 640, 860);
+		// the chest falls in from behind the title ribbon
+		const { chests, skeletonChests } = chestPictures(b, root);
 		b.add(ribbon(b, root, "L_CHEST_TITLE").node, LocalizedLabel);
 		const goldCardEffect = goldGlow(b, root);
-		const { chests, skeletonChests } = chestPictures(b, root);
 		const card = b.instance("Collections/CardBig", root, { y: 70 });
 		card.active = false;
 		const progressLabel = cardLabel(b, root, "progress", { y: -180, width: 300, height: 50, size: 36 });

@@ -190,6 +190,7 @@ export default defineConfig(({ mode }) => {
 		plugins: [
 			resourceIndexPlugin({
 				assetsDir: at("../assets"),
+				leadBundles: ["Scenes"],
 				onDemandBundles: [
 					"Hub",
 					"Buffs",

@@ -85,18 +85,19 @@ function chunkNames(plugin: ReturnType<typeof resourceIndexPlugin>): Map<string,
 	return new Map(config.build.rolldownOptions.output.codeSplitting.groups.map((g) => [g.debugName, g.name]));
 }
 
-it("names a lead bundle's chunk in the group listed first, the others' after it, and refuses a lead bundle on demand", () => {
+it("puts the lead bundles in one chunk of the group listed first, the others after it, and refuses a lead bundle on demand", () => {
 	dir = mkdtempSync(join(tmpdir(), "assets-"));
-	for (const folder of ["Scenes", "Windows", "Cards"]) {
+	for (const folder of ["Scenes", "Errors", "Windows", "Cards"]) {
 		mkdirSync(join(dir, folder));
 		writeFileSync(join(dir, folder, "Main.prefab.ts"), "export default {};");
 	}
-	const plugin = resourceIndexPlugin({ assetsDir: dir, leadBundles: ["Scenes"], onDemandBundles: ["Cards"] });
+	const plugin = resourceIndexPlugin({ assetsDir: dir, leadBundles: ["Scenes", "Errors"], onDemandBundles: ["Cards"] });
 	hook(plugin.buildStart).call({});
 	const names = chunkNames(plugin);
 	expect([...names.keys()]).toEqual(["lead resource bundles", "resource bundles", "on-demand resource bundles"]);
 	const cases: [string, string | null, string | null, string | null][] = [
 		["Scenes/Main.prefab.ts", "bundle-Scenes", null, null],
+		["Errors/Main.prefab.ts", "bundle-Scenes", null, null],
 		["Windows/Main.prefab.ts", null, "bundle-Windows", null],
 		["Cards/Main.prefab.ts", null, null, "bundle-Cards"],
 	];

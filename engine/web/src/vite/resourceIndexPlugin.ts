@@ -21,10 +21,11 @@ export interface ResourceIndexPluginOptions {
 	 */
 	onDemandBundles?: readonly string[];
 	/**
-	 * Bundles loaded at start whose chunk takes the code they import before any other bundle's chunk does (the app's
-	 * bundle: the engine and the code every bundle shares then lie in its chunk and are compressed with the code that
-	 * uses them). Without it, that code falls to the first other bundle that imports it, whose chunk then comes with
-	 * the start for it alone.
+	 * Bundles loaded at start, which share one chunk named after the first (the app's bundle) that takes the code
+	 * they import before any other bundle's chunk does: the engine and the code every bundle shares then lie there
+	 * and are compressed with the code that uses them, in one file. Without it, that code falls to the first other
+	 * bundle that imports it, whose chunk then comes with the start for it alone, and each start bundle is
+	 * compressed on its own.
 	 */
 	leadBundles?: readonly string[];
 }
@@ -165,7 +166,7 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 			? id.slice(RESOLVED_BUNDLE.length)
 			: bundles.bundleOf.get(assetFileOf(assetsDir, id) ?? "");
 		if (bundle === undefined || kindOf(bundle) !== kind) return null;
-		return `bundle-${bundle}`;
+		return `bundle-${kind === "lead" ? options.leadBundles?.[0] : bundle}`;
 	};
 
 	const refresh = () => {

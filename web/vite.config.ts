@@ -19,7 +19,8 @@ const ENGINE_START = /[\\/]web[\\/]src[\\/]engineStart\.ts$/;
 
 /**
  * The resource bundles that the start loads before the first screen shows: the launch and main scenes and what they
- * show. The others load later, on demand or once the start has settled.
+ * show. The others load later, on demand or once the start has settled. They lead the chunking: one chunk, named
+ * after the first (the app's), holds them with the code they import.
  */
 export const START_BUNDLES = ["Scenes", "Errors", "View", "Screens", "WndSystem", "Windows", "sounds", "Skin"];
 
@@ -190,6 +191,7 @@ export default defineConfig(({ mode }) => {
 		plugins: [
 			resourceIndexPlugin({
 				assetsDir: at("../assets"),
+				leadBundles: START_BUNDLES,
 				onDemandBundles: [
 					"Hub",
 					"Buffs",

@@ -66,12 +66,44 @@ it("serves the index with lazy imports through each bundle's module and file URL
 	expect(resolve("virtual:resource-bundle/Nothing")).toBeNull();
 	expect(JSON.parse(readFileSync(join(dir, "resource-index.json"), "utf8")).entries).toHaveLength(5);
 
-	const config = hook(plugin.config).call({}) as {
-		build: { rolldownOptions: { output: { codeSplitting: { groups: { name: (id: string) => string | null }[] } } } };
-	};
-	const name = config.build.rolldownOptions.output.codeSplitting.groups[0]?.name;
+	const name = chunkNames(plugin).get("resource bundles");
 	expect(name?.(join(dir, "Windows/Wnd.prefab.ts"))).toBe("bundle-Windows");
 	expect(name?.(windows)).toBe("bundle-Windows");
 	expect(name?.(join(dir, "Windows/bg.png"))).toBeNull();
 	expect(name?.("/elsewhere/main.ts")).toBeNull();
+});
+
+/** The chunk naming of each of the plugin's chunk groups, by the group's debug name, in the order listed. */
+function chunkNames(plugin: ReturnType<typeof resourceIndexPlugin>): Map<string, (id: string) => string | null> {
+	const config = hook(plugin.config).call({}) as {
+		build: {
+			rolldownOptions: {
+				output: { codeSplitting: { groups: { debugName: string; name: (id: string) => string | null }[] } };
+			};
+		};
+	};
+	return new Map(config.build.rolldownOptions.output.codeSplitting.groups.map((g) => [g.debugName, g.name]));
+}
+
+it("puts the lead bundles in one chunk of the group listed first, the others after it, and refuses a lead bundle on demand", () => {
+	dir = mkdtempSync(join(tmpdir(), "assets-"));
+	for (const folder of ["Scenes", "Errors", "Windows", "Cards"]) {
+		mkdirSync(join(dir, folder));
+		writeFileSync(join(dir, folder, "Main.prefab.ts"), "export default {};");
+	}
+	const plugin = resourceIndexPlugin({ assetsDir: dir, leadBundles: ["Scenes", "Errors"], onDemandBundles: ["Cards"] });
+	hook(plugin.buildStart).call({});
+	const names = chunkNames(plugin);
+	expect([...names.keys()]).toEqual(["lead resource bundles", "resource bundles", "on-demand resource bundles"]);
+	const cases: [string, string | null, string | null, string | null][] = [
+		["Scenes/Main.prefab.ts", "bundle-Scenes", null, null],
+		["Errors/Main.prefab.ts", "bundle-Scenes", null, null],
+		["Windows/Main.prefab.ts", null, "bundle-Windows", null],
+		["Cards/Main.prefab.ts", null, null, "bundle-Cards"],
+	];
+	for (const [file, ...chunks] of cases)
+		expect([...names.values()].map((name) => name(join(dir, file)))).toEqual(chunks);
+	expect(() => resourceIndexPlugin({ assetsDir: dir, leadBundles: ["Cards"], onDemandBundles: ["Cards"] })).toThrow(
+		/Cards cannot both lead and load on demand/,
+	);
 });

@@ -20,6 +20,14 @@ export interface ResourceIndexPluginOptions {
 	 * then meet the code they import in a cycle of chunks: they read imported values only inside functions.
 	 */
 	onDemandBundles?: readonly string[];
+	/**
+	 * Bundles loaded at start, which share one chunk named after the first (the app's bundle) that takes the code
+	 * they import before any other bundle's chunk does: the engine and the code every bundle shares then lie there
+	 * and are compressed with the code that uses them, in one file. Without it, that code falls to the first other
+	 * bundle that imports it, whose chunk then comes with the start for it alone, and each start bundle is
+	 * compressed on its own.
+	 */
+	leadBundles?: readonly string[];
 }
 
 /** Where a module id lies under the assets folder, as a "/"-joined relative path; null outside it. */
@@ -29,6 +37,9 @@ function assetFileOf(assetsDir: string, id: string): string | null {
 	if (rel === "" || rel.startsWith("..") || rel.includes(`..${sep}`)) return null;
 	return rel.split(sep).join("/");
 }
+
+/** How a bundle's chunk is made: with what it imports before the others, after them, or of its own modules alone. */
+type BundleKind = "lead" | "eager" | "onDemand";
 
 /** The modules of one bundle, gathered in one module: "virtual:resource-bundle/<bundle>". */
 const BUNDLE_MODULE = "virtual:resource-bundle/";
@@ -143,13 +154,19 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 	let bundles = bundleModules(entries);
 
 	const onDemand = new Set(options.onDemandBundles ?? []);
-	/** The chunk of a bundle's module when the bundle is (or is not) loaded on demand; null for other modules. */
-	const bundleChunk = (id: string, wantOnDemand: boolean): string | null => {
+	const lead = new Set(options.leadBundles ?? []);
+	for (const bundle of lead) {
+		if (onDemand.has(bundle)) throw new Error(`[resource-index] ${bundle} cannot both lead and load on demand`);
+	}
+	const kindOf = (bundle: string): BundleKind =>
+		lead.has(bundle) ? "lead" : onDemand.has(bundle) ? "onDemand" : "eager";
+	/** The chunk of a bundle's module when the bundle is of that kind; null for other modules. */
+	const bundleChunk = (id: string, kind: BundleKind): string | null => {
 		const bundle = id.startsWith(RESOLVED_BUNDLE)
 			? id.slice(RESOLVED_BUNDLE.length)
 			: bundles.bundleOf.get(assetFileOf(assetsDir, id) ?? "");
-		if (bundle === undefined || onDemand.has(bundle) !== wantOnDemand) return null;
-		return `bundle-${bundle}`;
+		if (bundle === undefined || kindOf(bundle) !== kind) return null;
+		return `bundle-${kind === "lead" ? options.leadBundles?.[0] : bundle}`;
 	};
 
 	const refresh = () => {
@@ -168,15 +185,20 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 				rolldownOptions: {
 					output: {
 						codeSplitting: {
+							// Of groups of one priority, the first listed takes a module that several reach.
 							groups: [
 								{
+									debugName: "lead resource bundles",
+									name: (id: string) => bundleChunk(id, "lead"),
+								},
+								{
 									debugName: "resource bundles",
-									name: (id: string) => bundleChunk(id, false),
+									name: (id: string) => bundleChunk(id, "eager"),
 								},
 								{
 									debugName: "on-demand resource bundles",
 									includeDependenciesRecursively: false,
-									name: (id: string) => bundleChunk(id, true),
+									name: (id: string) => bundleChunk(id, "onDemand"),
 								},
 							],
 						},

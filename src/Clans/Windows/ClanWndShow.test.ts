@@ -2,6 +2,7 @@ import { Node, Toggle } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import type { WndInfoInfo } from "@/WndSystem/WndInfoInfo";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../Clan";
@@ -65,6 +66,22 @@ describe("ClanWndShow", () => {
 			expect(await ClanWndShow.clanIntro(false)).toBeNull();
 			expect(ClanWindowSources.clan).not.toHaveBeenCalled();
 		});
+	});
+
+	it("shows how to earn more in the information window, the pane from the clan resources, dropped once closed", async () => {
+		const pane = new Node("WndHowToEarnMore").addComponent(WndInfoContent);
+		const resources = new ClanResources();
+		vi.spyOn(resources, "createHowToEarnMore").mockImplementation(async () => pane);
+		registerTestMainView({ clanResources: resources } as never);
+		vi.spyOn(WndShowCommon, "wait").mockImplementation((promise) => promise);
+		const shown: unknown[] = [];
+		vi.spyOn(WndShowCommon, "info").mockImplementation((content) => {
+			shown.push(content);
+			return { waitClosing: () => Promise.resolve() } as unknown as WndInfoInfo;
+		});
+		const destroy = vi.spyOn(pane.node, "destroy");
+		await ClanWndShow.clanHowToEarnMore();
+		expect([shown, destroy.mock.calls.length]).toEqual([[pane], 1]);
 	});
 
 	describe("the chat rules", () => {

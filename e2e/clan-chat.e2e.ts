@@ -13,6 +13,10 @@ interface ChatView extends ClanChatShown {
 	status: string;
 	activeAbility: string;
 	clanButton: boolean;
+	/** The chat shows its race tab. */
+	raceTab: boolean;
+	/** The content of the information window on top, when it is the chat rules. */
+	rulesShown: boolean;
 }
 
 const read = async (page: Page): Promise<ChatView> => ({
@@ -27,7 +31,11 @@ const read = async (page: Page): Promise<ChatView> => ({
 		const w = globalThis as unknown as {
 			gameScreen?: { node: N };
 			main: { clan?: { feature: { status?: string }; abilities: { activeType?: string } } };
+			WndMan: { activeWnd?: { node: N & { getComponent(n: string): unknown } } | null };
 		};
+		const top = w.WndMan.activeWnd?.node;
+		const chat = top?.getComponent("WndClanChat") as { tabs?: { tab: number } | null } | null;
+		const content = (top?.getComponent("WndInfo") as { content?: { node: { name: string } } | null } | null)?.content;
 		const find = (n: N | undefined | null, name: string): N | null => {
 			if (!n?.activeInHierarchy) return null;
 			if (n.name === name) return n;
@@ -44,6 +52,8 @@ const read = async (page: Page): Promise<ChatView> => ({
 			status: w.main.clan?.feature.status ?? "",
 			activeAbility: w.main.clan?.abilities.activeType ?? "",
 			clanButton: find(root, "ClanButtonView") !== null,
+			raceTab: chat?.tabs?.tab === 1,
+			rulesShown: content?.node.name === "WndChatWarn",
 		};
 	})),
 });
@@ -137,6 +147,19 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		const s = await until((s) => s.chat.some((r) => r.includes("Welcome aboard!")), 30_000);
 		expect(s.chat.findIndex((r) => r.includes("Welcome aboard!"))).toBe(0);
 		await shot("member-wrote");
+	});
+
+	it("the race tab first asks the chat rules; agreeing opens the race thread", async () => {
+		await tap("clickTabRace");
+		await until((s) => s.wnd === "Info" && s.rulesShown);
+		// the phone player agrees for this page only, the desktop player for good
+		if (!layout.touch) await tap("box", "keep");
+		await shot("chat-rules");
+		await tap("clickAgree");
+		await until((s) => s.wnd === "ClanChat" && s.raceTab);
+		await shot("race-tab");
+		await tap("clickTabTeam");
+		await until((s) => s.wnd === "ClanChat" && !s.raceTab);
 	});
 
 	it("the clan city's ability button opens the abilities, where the bomb switches on with its time left shown", async () => {

@@ -20,12 +20,15 @@ export function marketPanelParts(b: PrefabBuilder, parent: Node) {
 	const slots = marketSlots(b, parent);
 	const activeView = marketActive(b, parent);
 	const grid = slots[0]?.node.parent ?? null;
-	const ring = shape(b, parent, "cardRing", new Color(0, 0, 0, 0), (g) => g.roundRect(-40, -62, 80, 100, 14), {
+	const ring = shape(b, parent, "cardRing", new Color(255, 200, 61, 110), (g) => g.roundRect(-46, -68, 92, 112, 16), {
 		...CARD_BLOCK,
-		outline: CITY_LOOK.gold,
-		width: 6,
+		outline: CITY_LOOK.goldRim,
+		width: 8,
 	});
 	ring.active = false;
+	// under the card, which it rings
+	const card = parent.getChildByName("cardBlock");
+	if (card) parent.insertChild(ring, parent.children.indexOf(card));
 	return {
 		slots,
 		activeView,

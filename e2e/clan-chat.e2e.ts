@@ -15,6 +15,8 @@ interface ChatView extends ClanChatShown {
 	clanButton: boolean;
 	/** The chat shows its race tab. */
 	raceTab: boolean;
+	/** The ability button shows the active ability's icon. */
+	abilityIcon: boolean;
 	/** The content of the information window on top, when it is the chat rules. */
 	rulesShown: boolean;
 }
@@ -53,6 +55,7 @@ const read = async (page: Page): Promise<ChatView> => ({
 			activeAbility: w.main.clan?.abilities.activeType ?? "",
 			clanButton: find(root, "ClanButtonView") !== null,
 			raceTab: chat?.tabs?.tab === 1,
+			abilityIcon: find(find(root, "AbilityButton"), "AbilityProgress") !== null,
 			rulesShown: content?.node.name === "WndChatWarn",
 		};
 	})),
@@ -187,6 +190,8 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 	it("reads the clan news, each item in the layout of its kind", async () => {
 		await tap("btnClose");
 		await until((s) => s.wnd === "-");
+		await until((s) => s.abilityIcon);
+		await shot("ability-button-active");
 		// A dev-only stand-in switch makes the news a clan would gather over hours of play.
 		for (const news of ["build", "beattacked", "grant_puzzle", "checkpoint", "finish_race", "make_bars"]) {
 			await sendCommand(page, "systemCommands.debug.clanLife", { news });

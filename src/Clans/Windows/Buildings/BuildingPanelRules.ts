@@ -120,7 +120,7 @@ export enum EMarketSlotTaps {
 
 /** What a tap on the Market slot of that index does while the player holds that many shields. */
 export function marketSlotTap(record: ClanBuildingInfo, index: number, playerShields: number): EMarketSlotTaps {
-	if (record.state !== EClanVillageStates.normal || marketSlotLocked(record, index)) return EMarketSlotTaps.ignore;
+	if (record.state === EClanVillageStates.damaged || marketSlotLocked(record, index)) return EMarketSlotTaps.ignore;
 	if (index === EXTRA_SHIELD_SLOT && playerShields >= ClanConfig.MARKET_MAX_EXTRA_SHIELDS)
 		return EMarketSlotTaps.shieldLimit;
 	return EMarketSlotTaps.pick;

@@ -13,6 +13,12 @@ interface ChatView extends ClanChatShown {
 	status: string;
 	activeAbility: string;
 	clanButton: boolean;
+	/** The chat shows its race tab. */
+	raceTab: boolean;
+	/** The ability button shows the active ability's icon. */
+	abilityIcon: boolean;
+	/** The content of the information window on top, when it is the chat rules. */
+	rulesShown: boolean;
 }
 
 const read = async (page: Page): Promise<ChatView> => ({
@@ -27,7 +33,11 @@ const read = async (page: Page): Promise<ChatView> => ({
 		const w = globalThis as unknown as {
 			gameScreen?: { node: N };
 			main: { clan?: { feature: { status?: string }; abilities: { activeType?: string } } };
+			WndMan: { activeWnd?: { node: N & { getComponent(n: string): unknown } } | null };
 		};
+		const top = w.WndMan.activeWnd?.node;
+		const chat = top?.getComponent("WndClanChat") as { tabs?: { tab: number } | null } | null;
+		const content = (top?.getComponent("WndInfo") as { content?: { node: { name: string } } | null } | null)?.content;
 		const find = (n: N | undefined | null, name: string): N | null => {
 			if (!n?.activeInHierarchy) return null;
 			if (n.name === name) return n;
@@ -44,6 +54,9 @@ const read = async (page: Page): Promise<ChatView> => ({
 			status: w.main.clan?.feature.status ?? "",
 			activeAbility: w.main.clan?.abilities.activeType ?? "",
 			clanButton: find(root, "ClanButtonView") !== null,
+			raceTab: chat?.tabs?.tab === 1,
+			abilityIcon: find(find(root, "AbilityButton"), "AbilityProgress") !== null,
+			rulesShown: content?.node.name === "WndChatWarn",
 		};
 	})),
 });
@@ -139,6 +152,19 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		await shot("member-wrote");
 	});
 
+	it("the race tab first asks the chat rules; agreeing opens the race thread", async () => {
+		await tap("clickTabRace");
+		await until((s) => s.wnd === "Info" && s.rulesShown);
+		// the phone player agrees for this page only, the desktop player for good
+		if (!layout.touch) await tap("box", "keep");
+		await shot("chat-rules");
+		await tap("clickAgree");
+		await until((s) => s.wnd === "ClanChat" && s.raceTab);
+		await shot("race-tab");
+		await tap("clickTabTeam");
+		await until((s) => s.wnd === "ClanChat" && !s.raceTab);
+	});
+
 	it("the clan city's ability button opens the abilities, where the bomb switches on with its time left shown", async () => {
 		await tap("btnClose");
 		await until((s) => s.wnd === "-");
@@ -164,6 +190,8 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 	it("reads the clan news, each item in the layout of its kind", async () => {
 		await tap("btnClose");
 		await until((s) => s.wnd === "-");
+		await until((s) => s.abilityIcon);
+		await shot("ability-button-active");
 		// A dev-only stand-in switch makes the news a clan would gather over hours of play.
 		for (const news of ["build", "beattacked", "grant_puzzle", "checkpoint", "finish_race", "make_bars"]) {
 			await sendCommand(page, "systemCommands.debug.clanLife", { news });

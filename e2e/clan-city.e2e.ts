@@ -253,6 +253,30 @@ describe("a clan member walks through the clan city and runs its buildings", () 
 		await closeWindow();
 	});
 
+	it("a running production takes the place of the Market's slots", async () => {
+		await openBuilding("Market", "Market");
+		// the look of a running production, drawn from the record in hand: no card is spent for it
+		const shown = await game.page.evaluate(() => {
+			type N = { activeInHierarchy: boolean; getChildByName(name: string): N | null };
+			const w = globalThis as unknown as {
+				main: { clan: unknown };
+				WndMan: { activeWnd?: { node: { getComponentInChildren(name: string): unknown } } | null };
+			};
+			const market = w.WndMan.activeWnd?.node.getComponentInChildren("WndMarketView") as {
+				node: N;
+				buildInfo: object;
+				setData(clan: unknown, record: object): void;
+			} | null;
+			if (!market) return null;
+			const current = { timeRemain: 90, params: { itemIdx: 2, reward: { val: 10, time: 120 } } };
+			market.setData(w.main.clan, { ...market.buildInfo, current });
+			return ["slots", "active"].map((name) => market.node.getChildByName(name)?.activeInHierarchy ?? null);
+		});
+		expect(shown).toEqual([false, true]);
+		await saveScreenshot(game.page, "clan-market-running");
+		await closeWindow();
+	});
+
 	it("the Arsenal launches a ready rocket during the race", async () => {
 		await sendCommand(game.page, "systemCommands.debug.clanCity", { rockets: 1 });
 		await openBuilding("Arsenal", "Arsenal");

@@ -165,6 +165,18 @@ describe("a player finds and joins clans through the clan windows", () => {
 		expect(game.pageErrors).toEqual([]);
 	});
 
+	it("a member reads how to lift the clan higher in its pane, whose button closes it", async () => {
+		await game.page.evaluate(() => {
+			void (
+				globalThis as unknown as { ClanWndShow: { clanHowToEarnMore(): Promise<void> } }
+			).ClanWndShow.clanHowToEarnMore();
+		});
+		await until((s) => s.wnd === "Info");
+		await saveScreenshot(game.page, "clan-how-to-earn-more");
+		await tapAtNode(game.page, "clickClose");
+		await until((s) => s.wnd === "-");
+	});
+
 	it("leaves the clan only after a yes", async () => {
 		await game.page.evaluate(() => {
 			void (globalThis as unknown as { ClanWndShow: { clanInfo(): Promise<unknown> } }).ClanWndShow.clanInfo();

@@ -4,7 +4,6 @@ import { SwarmView } from "@/View/Utils/SwarmView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { text } from "../ClanWindows/ClanWindowsLook";
 import { LOOK } from "../WndSystem/WndLook";
-import { abilityProgress } from "./AbilityLook";
 import { box, CHAT_LOOK, flag, star, states, tap } from "./ClanChatLook";
 
 const SIZE = 140;
@@ -26,7 +25,6 @@ export default definePrefab({
 		text(b, idle, "caption", { y: -46, w: SIZE - 12, size: 20, text: "L_CLAN_ABILITIES", keyed: true });
 		const active = b.node("active", face, { width: SIZE, height: SIZE, active: false });
 		const holder = b.node("progress", active, { y: 14, width: SIZE, height: SIZE - 30 });
-		abilityProgress(b, holder, "view", {});
 		const timerText = text(b, active, "timer", { y: -56, w: SIZE - 8, size: 20 });
 		const timer = b.add(timerText.node, TimerLabel, { segments: 2 });
 		const swarmNode = b.node("swarm", root, { width: 10, height: 10 });

@@ -58,7 +58,7 @@ const LEVEL_UP_CLIP = AnimationClip.create({
 /** One ability: its icon (owned or closed), the points bars, the status and the selection; tappable. */
 export function abilityProgress(
 	b: PrefabBuilder,
-	parent: Node,
+	parent: Node | null,
 	name: string,
 	at: { x?: number; y?: number },
 ): AbilityProgressView {

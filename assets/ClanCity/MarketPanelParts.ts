@@ -1,6 +1,7 @@
 import { Button, Color, Label, type Node, type PrefabBuilder, VerticalAlign } from "engine/core";
 import { WndMarketActiveView } from "@/Clans/Windows/Buildings/WndMarketActiveView";
 import { WndMarketSlotView } from "@/Clans/Windows/Buildings/WndMarketSlotView";
+import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { BANK, CATEGORY_ICONS, resourceIcon } from "../Bank/BankLook";
 import { SIGNS } from "../Hub/BonusLook";
@@ -8,11 +9,39 @@ import { progressBar } from "../Tournaments/EventLook";
 import { effectPlate } from "./BuildingPanelLook";
 import { button, CITY_LOOK, label, shape } from "./ClanCityLook";
 
+/** Where the building panel puts the card a use takes; a picked slot rings it. */
+const CARD_BLOCK = { x: -285, y: -200 };
+
+/**
+ * The Market's own parts: the slots and the running production, one at a time, and the ring that points at the
+ * card once a slot is picked.
+ */
+export function marketPanelParts(b: PrefabBuilder, parent: Node) {
+	const slots = marketSlots(b, parent);
+	const activeView = marketActive(b, parent);
+	const grid = slots[0]?.node.parent ?? null;
+	const ring = shape(b, parent, "cardRing", new Color(255, 200, 61, 110), (g) => g.roundRect(-46, -68, 92, 112, 16), {
+		...CARD_BLOCK,
+		outline: CITY_LOOK.goldRim,
+		width: 8,
+	});
+	ring.active = false;
+	// under the card, which it rings
+	const card = parent.getChildByName("cardBlock");
+	if (card) parent.insertChild(ring, parent.children.indexOf(card));
+	return {
+		slots,
+		activeView,
+		marketState: b.add(b.node("marketState", parent), StatesView, { states: [grid, activeView.node] }),
+		selectedState: b.add(b.node("selectedState", parent), StatesView, { states: [null, ring] }),
+	};
+}
+
 /**
  * The Market's nine slots, three by three; each a button with its kind, value and production time, a selected
  * ring, and a lock tag that names the Market level opening it.
  */
-export function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
+function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
 	const grid = b.node("slots", parent, { y: -10 });
 	return Array.from({ length: 9 }, (_, i) => {
 		const slot = button(b, grid, grid, "WndMarketSlotView", "clickThis", {
@@ -79,8 +108,8 @@ function marketKinds(b: PrefabBuilder, parent: Node, x: number, size: number): N
 }
 
 /** The Market's running production: its kind, time left and value, the share passed, and the collect effect. */
-export function marketActive(b: PrefabBuilder, parent: Node): WndMarketActiveView {
-	const node = b.node("active", parent, { y: -150 });
+function marketActive(b: PrefabBuilder, parent: Node): WndMarketActiveView {
+	const node = b.node("active", parent, { y: -10 });
 	const typeContainers = [marketKinds(b, node, -250, 56)];
 	const timer = b.add(label(b, node, "timer", { x: -90, w: 160, size: 28 }).node, TimerLabel, { segments: 3 });
 	const value = label(b, node, "value", { x: 90, w: 160, size: 28 });

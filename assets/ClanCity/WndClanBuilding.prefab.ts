@@ -35,7 +35,7 @@ import { chameleonPanel } from "./ChameleonPanelParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { fortPanelParts } from "./FortPanelParts";
 import { freeRepairParts } from "./FreeRepairParts";
-import { marketActive, marketSlots } from "./MarketPanelParts";
+import { marketPanelParts } from "./MarketPanelParts";
 
 const C = "WndClanBuilding";
 const W = 680;
@@ -466,10 +466,7 @@ export default definePrefab({
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
 			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => arsenalPanelParts(b, n), false),
 			panel(b, root, panels, WndFortView, "Fort", (n) => fortPanelParts(b, n), false),
-			panel(b, root, panels, WndMarketView, "Market", (n) => ({
-				slots: marketSlots(b, n),
-				activeView: marketActive(b, n),
-			})),
+			panel(b, root, panels, WndMarketView, "Market", (n) => marketPanelParts(b, n)),
 			panel(b, root, panels, WndGasView, "Gas", (n) => ({ overheat: overheatGauge(b, n) })),
 		];
 		const noRightToPutoutState = b.add(b.node("noRightToPutoutState", root), StatesViewComposite, {

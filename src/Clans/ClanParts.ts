@@ -24,10 +24,12 @@ import { HasDtoAbilitySettingsMock } from "./Abilities/HasDtoAbilitySettingsMock
 import { CardUseOverheatEvent } from "./Buildings/OverheatCalc";
 import { ClanChat } from "./Chat/ClanChat";
 import { Clan } from "./Clan";
+import { clanHost } from "./ClanHost";
 import { ClanScenePrefetch } from "./ClanScenePrefetch";
 import type { ClanEventsView, ScreenShaker } from "./Components/ClanEventsView";
 import { buildClanEventsView } from "./Components/ClanEventsViewBuild";
 import { ClanLeagueCoefsView } from "./Components/ClanLeagueCoefsView";
+import { ClanResources } from "./Components/ClanResources";
 import { ClanApplyEvent, ClanKickEvent } from "./Events/ClanActorBaseEvent";
 import { ClanEvent } from "./Events/ClanEvent";
 import { ClanBackend } from "./Model/ClanBackend";
@@ -120,7 +122,8 @@ function abilityArgs(backend: ClanPartsBackend, frame: () => Promise<void>): Cla
 function mountEventsView(host: ClanViewHost, clan: Clan): ClanEventsView {
 	const shaker = host.node.getComponentInChildren("VillageNewsShakeService") as ScreenShaker | null;
 	const view = buildClanEventsView(host.node, shaker);
-	view.init(clan);
+	const resources = clanHost().clanResources;
+	view.init(clan, resources instanceof ClanResources ? resources : null);
 	GameServices.registerFeatureEventsLocker(view.locker);
 	return view;
 }

@@ -2,6 +2,7 @@ import { Label, Node } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../Clan";
@@ -16,8 +17,11 @@ bindClanTestHost();
 const item = (action: string, name = "A", dH = 1): IClanEvent =>
 	ClanEvent.parse({ action, dt: 0, message: { name, avatar: "", dH, newH: 10 } });
 
-/** A strip over a queue the test fills; it records what each shown item found on the skip control. */
-const setUp = (status = "member") => {
+/**
+ * A strip over a queue the test fills; it records what each shown item found on the skip control. Its entry comes
+ * from `loads`, one load per ask: a load that is an error fails.
+ */
+const setUp = (status = "member", loads: ("entry" | Error)[] = ["entry"]) => {
 	const queue: IClanEvent[] = [];
 	const events = Object.assign(new Delegate<void>(), { consumeAll: () => queue.splice(0) });
 	const feature = { status, changed: new Delegate<void>() };
@@ -27,7 +31,16 @@ const setUp = (status = "member") => {
 	entry.setData = (i: IClanEvent) => {
 		seen.push({ name: i.data.name, dH: i.data.dH, skip: view.skip!.active, counter: view.counter!.string });
 	};
-	view.entry = entry;
+	view.entryContainer = new Node("container");
+	let asked = 0;
+	const source = {
+		createNewsEntry: async () => {
+			asked++;
+			const load = loads.shift();
+			if (load instanceof Error) throw load;
+			return entry;
+		},
+	};
 	view.skip = new Node("skip");
 	view.skip.active = false;
 	view.counter = new Node("counter").addComponent(Label);
@@ -35,8 +48,8 @@ const setUp = (status = "member") => {
 		queue.push(...items);
 		events.event();
 	};
-	view.init({ feature, events } as unknown as Clan);
-	return { view, seen, deliver, feature, queue };
+	view.init({ feature, events } as unknown as Clan, source);
+	return { view, seen, deliver, feature, queue, entry, asked: () => asked };
 };
 
 afterEach(() => vi.restoreAllMocks());
@@ -100,5 +113,28 @@ describe("the clan news strip", () => {
 		release();
 		await settle(20);
 		expect(t.seen.map((s) => s.name)).toEqual(["early"]);
+	});
+
+	it("puts the entry from the clan resources into its place; a failed load keeps the news and the next arrival tries again", async () => {
+		const errors = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		const t = setUp("member", [new Error("offline"), "entry"]);
+		t.deliver(item("up", "kept"));
+		await settle(20);
+		const failed = [t.asked(), t.view.entry, t.seen.length, errors.mock.calls.length];
+		t.deliver(item("up", "next"));
+		await settle(20);
+		expect([failed, t.asked(), t.entry.node.parent?.name, t.seen.map((s) => s.name)]).toEqual([
+			[1, null, 0, 1],
+			2,
+			"container",
+			["kept", "next"],
+		]);
+	});
+
+	it("asks for no entry before the player is a member", async () => {
+		const t = setUp("available");
+		t.deliver(item("up", "early"));
+		await settle(20);
+		expect([t.asked(), t.seen]).toEqual([0, []]);
 	});
 });

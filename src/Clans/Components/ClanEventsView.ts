@@ -1,6 +1,7 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import type { AnimPlayer } from "@/Anims/AnimPlayer";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
 import { AcquireService } from "@/Services/AcquireService";
@@ -14,10 +15,18 @@ import { clanHost } from "../ClanHost";
 import { ClanEvent } from "../Events/ClanEvent";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanFeatureStatus } from "../Model/ClanEnums";
-import { ClanEventsEntry, EClanEntryContext } from "./ClanEventsEntry";
+import { type ClanEventsEntry, EClanEntryContext } from "./ClanEventsEntry";
+
+/** The size of the strip, which its news entry fills. */
+export const NEWS_STRIP_SIZE = { width: 600, height: 130 } as const;
 
 /** Seconds an item stays in view unless tapped. */
 const SHOW_SECONDS = 2;
+
+/** Where the strip's one news entry comes from: the clan resources. */
+export interface NewsEntrySource {
+	createNewsEntry(): Promise<ClanEventsEntry>;
+}
 
 /** What shakes the screen for the whole of a promise. */
 export interface ScreenShaker {
@@ -41,16 +50,20 @@ const SOUNDS: Readonly<Record<string, ESounds>> = {
  * The strip of the main view that shows the clan's news as it comes, one item at a time for two seconds or until
  * tapped. Waiting items are merged by `glue` and counted by the skip control; while the locker is held nothing new
  * starts. No item shows over a window: one on show ends when a window opens, and the rest wait until the last
- * window has closed.
+ * window has closed. The entry comes from the clan resources once the player is a member; until it has come the
+ * strip keeps what arrives, and a failed load is tried again at the next arrival.
  */
 export class ClanEventsView extends Component {
 	static override props: PropSchema = {
-		entry: prop.component(ClanEventsEntry),
+		entryContainer: prop.node(),
 		counter: prop.component(Label),
 		skip: prop.node(),
 		critical: prop.node(),
 	};
 
+	/** The parent of the news entry. */
+	entryContainer: Node | null = null;
+	/** The one entry that shows every item; none until the clan resources have made it. */
 	entry: ClanEventsEntry | null = null;
 	counter: Label | null = null;
 	/** The skip control, shown while more items wait. */
@@ -81,11 +94,17 @@ export class ClanEventsView extends Component {
 	skipCount = 1;
 	inited = false;
 	private clan: Clan | null = null;
+	private entrySource: NewsEntrySource | null = null;
+	private entryLoading = false;
 
-	/** The start sequence's call: the first keeps the clan and tries the set-up; every call takes what arrived. */
-	init(clan: Clan): void {
+	/**
+	 * The start sequence's call: the first keeps the clan and the entry's source and tries the set-up; every call
+	 * takes what arrived.
+	 */
+	init(clan: Clan, entrySource: NewsEntrySource | null): void {
 		if (!this.clan) {
 			this.clan = clan;
+			this.entrySource = entrySource;
 			clanHost().windows.on(WndMan.EVENT_OPENED, this, this.onWindowOpened);
 			clanHost().windows.on(WndMan.EVENT_ALL_CLOSED, this, this.next);
 			clan.feature.changed.on(this, this.trySetUp);
@@ -119,12 +138,31 @@ export class ClanEventsView extends Component {
 		this.arrive();
 	}
 
+	/** Asks the clan resources for the entry, unless it is there or on its way; once it is in place, the next item. */
+	private loadEntry(): void {
+		const source = this.entrySource;
+		if (this.entry || this.entryLoading || !source) return;
+		this.entryLoading = true;
+		source
+			.createNewsEntry()
+			.then((entry) => {
+				(this.entryContainer ?? this.node).addChild(entry.node);
+				this.entry = entry;
+			})
+			.catch((error: unknown) => ErrorLog.caught("ClanEventsView", error, "the news entry did not load"))
+			.finally(() => {
+				this.entryLoading = false;
+				this.next();
+			});
+	}
+
 	private arrive(): void {
 		const clan = this.clan;
 		if (!clan) return;
 		this.list.push(...clan.events.consumeAll().reverse());
 		ClanEvent.glue(this.list);
 		this.updateSkip();
+		if (this.inited) this.loadEntry();
 		this.next();
 	}
 

@@ -4,12 +4,9 @@ import { AnimPlayerSequence } from "@/Anims/AnimPlayerSequence";
 import { AnimPlayerShow } from "@/Anims/AnimPlayerShow";
 import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
 import { EAnimPlayerTweenEase } from "@/Anims/EAnimPlayerTweenEase";
-import { ClanEventsEntry } from "./ClanEventsEntry";
-import { ClanEventsView, type ScreenShaker } from "./ClanEventsView";
-import { ClanIconView } from "./ClanIconView";
+import { ClanEventsView, NEWS_STRIP_SIZE, type ScreenShaker } from "./ClanEventsView";
 
-const W = 600;
-const H = 130;
+const { width: W, height: H } = NEWS_STRIP_SIZE;
 const BODY = Color.fromHex("#FFF4DC");
 const BORDER = Color.fromHex("#C9822B");
 const CRIT = Color.fromHex("#E53935");
@@ -58,22 +55,15 @@ function panel(parent: Node, name: string, stroke: Color, active = true): Node {
 }
 
 /**
- * Builds the clan news strip under the main view's node, below the village news: the entry with the emblem, the
- * member and what happened, the critical highlight and the skip control with its counter.
+ * Builds the clan news strip under the main view's node, below the village news: the place of its news entry, the
+ * critical highlight and the skip control with its counter.
  */
 export function buildClanEventsView(parent: Node, shaker: ScreenShaker | null): ClanEventsView {
 	const root = node("ClanEventsView", parent, { y: 230, width: W, height: H });
 	const strip = node("strip", root, { width: W, height: H, active: false });
 	panel(strip, "body", BORDER);
 	const critical = panel(strip, "critical", CRIT, false);
-	const entryNode = node("entry", strip, { width: W, height: H });
-	const entry = entryNode.addComponent(ClanEventsEntry);
-	const iconNode = node("icon", entryNode, { x: -W / 2 + 72, width: 96, height: 96 });
-	entry.icon = iconNode.addComponent(ClanIconView);
-	entry.icon.radius = 40;
-	entry.who = label(entryNode, "who", 40, 26, 420, 32);
-	entry.what = label(entryNode, "what", 40, -22, 420, 26);
-	entry.stickerCont = node("sticker", entryNode, { x: W / 2 - 110, y: -6, width: 96, height: 96 });
+	const entryContainer = node("entry", strip, { width: W, height: H });
 	const skip = node("skip", strip, { x: W / 2 - 50, y: H / 2 - 10, width: 88, height: 56, active: false });
 	const sg = skip.addComponent(Graphics);
 	sg.fillColor = Color.fromHex("#3D8BFD");
@@ -86,7 +76,7 @@ export function buildClanEventsView(parent: Node, shaker: ScreenShaker | null): 
 	counter.node.color = Color.fromHex("#FFFFFF");
 	counter.horizontalAlign = HorizontalAlign.Center;
 	const view = root.addComponent(ClanEventsView);
-	Object.assign(view, { entry, counter, skip, critical, shaker });
+	Object.assign(view, { entryContainer, counter, skip, critical, shaker });
 	const tapStrip = strip.addComponent(Button);
 	tapStrip.node.on("click", () => view.clickThis());
 	skip.addComponent(Button).node.on("click", () => view.clickSkip());

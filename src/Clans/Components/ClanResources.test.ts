@@ -1,7 +1,11 @@
 import bombIcon from "@assets/ClanChat/Abilities/bomb.prefab";
 import slot from "@assets/ClanChat/Abilities/Slot.prefab";
 import raceLimit from "@assets/ClanRace/WndRaceLimit.prefab";
+import abilityProgress from "@assets/Clans/Ability/AbilityProgress.prefab";
+import newsEntry from "@assets/Clans/EventsEntry.prefab";
 import chevron from "@assets/Clans/Season/Chevron/chevron_1.prefab";
+import chatWarn from "@assets/Clans/Windows/WndChatWarn.prefab";
+import howToEarnMore from "@assets/Clans/Windows/WndHowToEarnMore.prefab";
 import { resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -99,5 +103,25 @@ describe("the clan resources", () => {
 		expect(pane.constructor.name).toBe("WndRaceLimit");
 		await expect(res.createRaceLeaderboard()).rejects.toThrow();
 		expect(resources.exists(ClanResources.RACE_LEADERBOARD)).toBe(false);
+	});
+});
+
+describe("the clan resources' news entry, panes and ability progress view", () => {
+	beforeEach(() => {
+		assets.addPrefab(ClanResources.NEWS_ENTRY, newsEntry);
+		assets.addPrefab(ClanResources.WND_CHAT_WARN, chatWarn);
+		assets.addPrefab(ClanResources.HOW_TO_EARN_MORE, howToEarnMore);
+		assets.addPrefab(ClanResources.ABILITY_PROGRESS_VIEW, abilityProgress);
+	});
+
+	it.each([
+		["the news entry", (r: ClanResources) => r.createNewsEntry().then((c) => c.node), "ClanEventsEntry"],
+		["the chat rules", (r: ClanResources) => r.createWndChatWarn().then((c) => c.node), "WndChatWarn"],
+		["how to earn more", (r: ClanResources) => r.createHowToEarnMore().then((c) => c.node), "WndInfoContent"],
+		["the ability progress view", (r: ClanResources) => r.createAbilityProgress(), "AbilityProgressView"],
+	])("make %s, a fresh copy at each call", async (_, create, component) => {
+		const res = new ClanResources();
+		const [a, b] = await Promise.all([create(res), create(res)]);
+		expect([a !== b, a.getComponent(component) !== null, a.parent]).toEqual([true, true, null]);
 	});
 });

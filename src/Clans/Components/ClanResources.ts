@@ -3,13 +3,16 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
 import { BaseResources } from "@/WndSystem/BaseResources";
+import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { StickerToken } from "../Stickers/StickerToken";
 import type { WndChameleonUpWarn } from "../Windows/Buildings/WndChameleonUpWarn";
 import type { WndRaceLeaderboard } from "../Windows/Race/WndRaceLeaderboard";
 import type { WndRaceLimit } from "../Windows/Race/WndRaceLimit";
+import type { WndChatWarn } from "../Windows/View/WndChatWarn";
 import type { WndClanAllIcons } from "../Windows/View/WndClanAllIcons";
 import type { WndClanKickView } from "../Windows/View/WndClanKickView";
 import type { WndKickMemberWarning } from "../Windows/View/WndKickMemberWarning";
+import type { ClanEventsEntry } from "./ClanEventsEntry";
 
 /**
  * The factory of the clan prefabs that no scene places: the clan window registry (the building windows), the race
@@ -216,6 +219,35 @@ export class ClanResources extends BaseResources {
 			TagLog.warn("ClanResources", `${path} did not load: ${String(error)}`);
 			return new Node("Dummy");
 		}
+	}
+
+	/** The news entry that the popup feed shows every item on. */
+	static readonly NEWS_ENTRY = "Clans/EventsEntry";
+	/** One ability with its points, status and reward play. */
+	static readonly ABILITY_PROGRESS_VIEW = "Clans/Ability/AbilityProgress";
+	/** How a member lifts the clan higher, a plain information pane. */
+	static readonly HOW_TO_EARN_MORE = "Clans/Windows/WndHowToEarnMore";
+	/** The chat rules asked before the race chat. */
+	static readonly WND_CHAT_WARN = "Clans/Windows/WndChatWarn";
+
+	/** A news entry. */
+	createNewsEntry(): Promise<ClanEventsEntry> {
+		return this.createComponent(ClanResources.NEWS_ENTRY, "ClanEventsEntry");
+	}
+
+	/** A new ability progress view's node. */
+	createAbilityProgress(): Promise<Node> {
+		return this.createInstance(ClanResources.ABILITY_PROGRESS_VIEW);
+	}
+
+	/** The how-to-earn-more pane. */
+	createHowToEarnMore(): Promise<WndInfoContent> {
+		return this.createComponent(ClanResources.HOW_TO_EARN_MORE, "WndInfoContent");
+	}
+
+	/** The chat rules pane. */
+	createWndChatWarn(): Promise<WndChatWarn> {
+		return this.createComponent(ClanResources.WND_CHAT_WARN, "WndChatWarn");
 	}
 
 	protected override preloadRes(path: string): Promise<unknown> {

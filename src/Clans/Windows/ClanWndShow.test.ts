@@ -1,12 +1,16 @@
+import { Node, Toggle } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
-import { EYesNoResults } from "@/WndSystem/EYesNoResults";
+import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
+import type { WndInfoInfo } from "@/WndSystem/WndInfoInfo";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import type { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 import type { Clan } from "../Clan";
+import { ClanResources } from "../Components/ClanResources";
 import { ClanConfig } from "../Model/ClanConfig";
 import { ClanWindowSources } from "./ClanWindowSources";
 import { ClanWndShow } from "./ClanWndShow";
+import { WndChatWarn } from "./View/WndChatWarn";
 
 bindClanTestHost();
 
@@ -64,17 +68,45 @@ describe("ClanWndShow", () => {
 		});
 	});
 
+	it("shows how to earn more in the information window, the pane from the clan resources, dropped once closed", async () => {
+		const pane = new Node("WndHowToEarnMore").addComponent(WndInfoContent);
+		const resources = new ClanResources();
+		vi.spyOn(resources, "createHowToEarnMore").mockImplementation(async () => pane);
+		registerTestMainView({ clanResources: resources } as never);
+		vi.spyOn(WndShowCommon, "wait").mockImplementation((promise) => promise);
+		const shown: unknown[] = [];
+		vi.spyOn(WndShowCommon, "info").mockImplementation((content) => {
+			shown.push(content);
+			return { waitClosing: () => Promise.resolve() } as unknown as WndInfoInfo;
+		});
+		const destroy = vi.spyOn(pane.node, "destroy");
+		await ClanWndShow.clanHowToEarnMore();
+		expect([shown, destroy.mock.calls.length]).toEqual([[pane], 1]);
+	});
+
 	describe("the chat rules", () => {
-		/** Answers every rules question with the next answer; counts the questions. */
-		function answering(...answers: EYesNoResults[]) {
-			return vi.spyOn(WndShowCommon, "yesNoCustom").mockImplementation(() => {
-				const request = { result: answers.shift(), waitClosing: () => Promise.resolve(request) };
-				return request as unknown as WndYesNoInfo;
+		/** Answers every rules question from the clan resources' pane with the next answer; counts the questions. */
+		function answering(...answers: ("close" | "agree" | "agreeSave")[]) {
+			const pane = new Node("WndChatWarn").addComponent(WndChatWarn);
+			pane.agreeToggle = new Node("keep").addComponent(Toggle);
+			const resources = new ClanResources();
+			const made = vi.spyOn(resources, "createWndChatWarn").mockImplementation(async () => pane);
+			registerTestMainView({ clanResources: resources } as never);
+			vi.spyOn(WndShowCommon, "wait").mockImplementation((promise) => promise);
+			vi.spyOn(WndShowCommon, "info").mockImplementation(() => {
+				const answer = answers.shift();
+				if (answer === "close") pane.clickClose();
+				else {
+					if (pane.agreeToggle) pane.agreeToggle.isChecked = answer === "agreeSave";
+					pane.clickAgree();
+				}
+				return { waitClosing: () => Promise.resolve() } as unknown as WndInfoInfo;
 			});
+			return made;
 		}
 
-		it("asks again after a cancel, not after an agree in the same page", async () => {
-			const asked = answering(EYesNoResults.No, EYesNoResults.Yes);
+		it("asks again after a close, not after an agree in the same page", async () => {
+			const asked = answering("close", "agree");
 			expect(await ClanWndShow.clanChatWarn()).toBe(false);
 			expect(await ClanWndShow.clanChatWarn()).toBe(true);
 			expect(await ClanWndShow.clanChatWarn()).toBe(true);
@@ -83,12 +115,20 @@ describe("ClanWndShow", () => {
 		});
 
 		it("stores a lasting agree, which holds after a page reload", async () => {
-			const asked = answering(EYesNoResults.Custom);
+			const asked = answering("agreeSave");
 			expect(await ClanWndShow.clanChatWarn()).toBe(true);
 			expect(stored.get("chatWarn")).toBe(true);
 			ClanWndShow.clanChatWarnSessionYes = false;
 			expect(await ClanWndShow.clanChatWarn()).toBe(true);
 			expect(asked).toHaveBeenCalledTimes(1);
+		});
+
+		it("counts a window that closed without an answer as a close", async () => {
+			answering();
+			vi.spyOn(WndShowCommon, "info").mockImplementation(
+				() => ({ waitClosing: () => Promise.resolve() }) as unknown as WndInfoInfo,
+			);
+			expect(await ClanWndShow.clanChatWarn()).toBe(false);
 		});
 	});
 });

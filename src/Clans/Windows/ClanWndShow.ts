@@ -2,7 +2,6 @@ import { EClanBuildings } from "@/Game/EClanBuildings";
 import { PageClock } from "@/Utils/PageClock";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { clanHost } from "../ClanHost";
@@ -12,6 +11,7 @@ import { ClanIcon } from "../Icon/ClanIcon";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
 import type { ClanData, ClanFace } from "../Model/ClanRecords";
 import { ClanWindowSources as Src } from "./ClanWindowSources";
+import { EWndChatWarnResult } from "./View/WndChatWarn";
 import { EClanKickViewResults } from "./View/WndClanKickView";
 import { WndClanCreateInfo } from "./WndClanCreateInfo";
 import { WndClanEditInfo } from "./WndClanEditInfo";
@@ -46,13 +46,6 @@ function afterMembershipSettles(): Promise<void> {
 
 /** The player option that keeps the chat rules agreed for good. */
 const CHAT_WARN_OPTION = "chatWarn";
-
-/** The answers of the chat rules question. */
-export enum EWndChatWarnResult {
-	cancel = 0,
-	agree = 1,
-	agreeSave = 2,
-}
 
 let windowsAdded = false;
 
@@ -176,7 +169,9 @@ export class ClanWndShow {
 
 	/** How a member earns more for the clan; resolves when the pane has closed. */
 	static async clanHowToEarnMore(): Promise<void> {
-		await WndShowCommon.message("L_RACE_UP_EARN_MORE_TEXT").waitClosing();
+		const content = await WndShowCommon.wait(clanResources().createHowToEarnMore());
+		await WndShowCommon.info(content).waitClosing();
+		content.node.destroy();
 	}
 
 	/** The race results, or the coming-soon message where this build has no results window. */
@@ -217,19 +212,13 @@ export class ClanWndShow {
 	static async clanChatWarn(): Promise<boolean> {
 		const options = Src.options();
 		if (options.getBool(CHAT_WARN_OPTION) || ClanWndShow.clanChatWarnSessionYes) return true;
-		const request = WndShowCommon.yesNoCustom(
-			"L_CLAN_CHAT_RULES",
-			"L_CLAN_CHAT_AGREE",
-			"L_CANCEL",
-			"L_CLAN_CHAT_AGREE_SAVE",
-		);
-		await request.waitClosing();
-		const answer =
-			request.result === EYesNoResults.Yes
-				? EWndChatWarnResult.agree
-				: request.result === EYesNoResults.Custom
-					? EWndChatWarnResult.agreeSave
-					: EWndChatWarnResult.cancel;
+		const content = await WndShowCommon.wait(clanResources().createWndChatWarn());
+		const answered = content.show();
+		const closed = WndShowCommon.info(content).waitClosing();
+		// a window that closes without an answer (a reset) counts as a close
+		const answer = await Promise.race([answered, closed.then(() => EWndChatWarnResult.cancel)]);
+		await closed;
+		content.node.destroy();
 		if (answer === EWndChatWarnResult.agreeSave) void options.setBool(CHAT_WARN_OPTION, true);
 		ClanWndShow.clanChatWarnSessionYes = answer !== EWndChatWarnResult.cancel;
 		TagLog.info("ClanWndShow", `chat rules answered ${EWndChatWarnResult[answer]}`);

@@ -189,6 +189,7 @@ export class AbilitiesViewMan extends Component {
 		(this.anchor ?? this.content ?? this.node).addChild(node);
 		const button = node.getComponent(AbilityButton);
 		if (!button) throw new Error("[AbilitiesViewMan] the ability button prefab has no AbilityButton");
+		button.progressSource = () => clanResources().createAbilityProgress();
 		button.clicked.on(this, () => this.onButtonClick());
 		button.expired.on(this, () => this.updateButtonVisibility());
 		button.set(this.activeAbility ?? null);

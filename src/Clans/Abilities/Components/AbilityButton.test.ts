@@ -1,19 +1,23 @@
 import bombIcon from "@assets/ClanChat/Abilities/bomb.prefab";
 import slot from "@assets/ClanChat/Abilities/Slot.prefab";
 import buttonPrefab from "@assets/ClanChat/AbilityButton.prefab";
-import { instantiate, Node, resources } from "engine/core";
+import progressPrefab from "@assets/Clans/Ability/AbilityProgress.prefab";
+import { type Component, instantiate, Node, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { bindClanHost } from "../../ClanHost";
+import type { ClanResources } from "../../Components/ClanResources";
 import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanAbilityConstructors } from "../ClanAbility";
 import { DEFAULT_ABILITY_SETTINGS, EAbilities, EAbilityStatuses } from "../DtoAbility";
 import { AbilityButton } from "./AbilityButton";
 
 let bed: WndTestBed;
+let clanResources: ClanResources;
 
 beforeEach(() => {
-	bindClanResourcesTestHost();
+	clanResources = bindClanResourcesTestHost();
 });
 
 afterEach(() => bindClanHost(null));
@@ -24,6 +28,7 @@ beforeEach(async () => {
 		"ClanChat/AbilityButton": buttonPrefab,
 		"ClanChat/Abilities/bomb": bombIcon,
 		"ClanChat/Abilities/Slot": slot,
+		"Clans/Ability/AbilityProgress": progressPrefab,
 	});
 });
 
@@ -38,10 +43,19 @@ async function shownButton(): Promise<AbilityButton> {
 	holder.addChild(node);
 	const button = node.getComponent(AbilityButton);
 	if (!button) throw new Error("no ability button");
+	button.progressSource = () => clanResources.createAbilityProgress();
 	button.set(null);
 	holder.active = true;
 	bed.settle(0.1);
 	return button;
+}
+
+/** Lets the frames and the loads of the pictures run. */
+async function settleLoads(): Promise<void> {
+	for (let i = 0; i < 10; i++) {
+		bed.settle(0.02);
+		await new Promise((resolve) => setTimeout(resolve, 0));
+	}
 }
 
 const faceShown = (button: AbilityButton, name: "idle" | "active") =>
@@ -53,11 +67,9 @@ describe("the ability button", () => {
 		expect([faceShown(button, "idle"), faceShown(button, "active")]).toEqual([true, false]);
 	});
 
-	it("with an active ability shows its icon, and a tap on the icon is the button's", async () => {
-		const button = await shownButton();
-		const clicked = vi.fn();
-		button.clicked.on(null, clicked);
-		const bomb = new ClanAbilityConstructors.bomb(
+	/** An active bomb ability of level 2 with ten minutes left. */
+	const activeBomb = () =>
+		new ClanAbilityConstructors.bomb(
 			{
 				ability: EAbilities.bomb,
 				level: 2,
@@ -69,10 +81,34 @@ describe("the ability button", () => {
 			},
 			DEFAULT_ABILITY_SETTINGS.statusDurations,
 		);
-		button.set(bomb);
+
+	it("with an active ability shows its icon from the clan resources, and a tap on the icon is the button's", async () => {
+		const button = await shownButton();
+		const clicked = vi.fn();
+		button.clicked.on(null, clicked);
+		button.set(activeBomb());
+		await settleLoads();
 		expect([faceShown(button, "idle"), faceShown(button, "active")]).toEqual([false, true]);
-		const icon = button.node.getComponentInChildren("AbilityProgressView") as { clickThis(): void } | null;
+		const icon = button.node.getComponentInChildren("AbilityProgressView") as
+			| (Component & { clickThis(): void })
+			| null;
 		icon?.clickThis();
-		expect(clicked).toHaveBeenCalledOnce();
+		expect([icon?.node.parent?.name, clicked.mock.calls.length]).toEqual(["progress", 1]);
+	});
+
+	it("logs a progress view that did not load, and loads it at the next redraw", async () => {
+		const errors = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		const button = await shownButton();
+		const made = vi.spyOn(clanResources, "createAbilityProgress").mockRejectedValueOnce(new Error("offline"));
+		button.set(activeBomb());
+		await settleLoads();
+		const failed = [errors.mock.calls.length, button.node.getComponentInChildren("AbilityProgressView")];
+		button.updateActivePoints();
+		await settleLoads();
+		expect([
+			failed,
+			made.mock.calls.length,
+			button.node.getComponentInChildren("AbilityProgressView") !== null,
+		]).toEqual([[1, null], 2, true]);
 	});
 });

@@ -1,4 +1,5 @@
-import { Animation, Component, instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Action } from "@/Utils/Action";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { SwarmView } from "@/View/Utils/SwarmView";
@@ -18,7 +19,7 @@ export class AbilityButton extends Component {
 		starsHitAnimations: prop.list(prop.component(Animation)),
 	};
 
-	/** Holds the progress view (an instance of it is made under this node at the first use). */
+	/** Holds the progress view: an instance from `progressSource` is put under it at the first use. */
 	progressViewPrefab: Node | null = null;
 	activeState: StatesViewBase | null = null;
 	timers: (TimerLabel | null)[] = [];
@@ -28,8 +29,10 @@ export class AbilityButton extends Component {
 
 	readonly clicked = new Action<void>();
 	readonly expired = new Action<void>();
+	/** Makes the progress view's instance: the clan resources' ability progress view. */
+	progressSource: (() => Promise<Node>) | null = null;
 	private _ability: IClanAbility | null = null;
-	private progress: AbilityProgressView | null = null;
+	private progress: Promise<AbilityProgressView | null> | null = null;
 
 	get ability(): IClanAbility | null {
 		return this._ability;
@@ -79,20 +82,28 @@ export class AbilityButton extends Component {
 		for (const anim of this.starsHitAnimations) anim?.play();
 	}
 
-	private progressView(): AbilityProgressView | null {
-		if (this.progress) return this.progress;
+	/** The progress view, made once; a failed load is logged and tried again at the next use. */
+	private progressView(): Promise<AbilityProgressView | null> {
+		this.progress ??= this.makeProgressView().catch((error: unknown) => {
+			this.progress = null;
+			ErrorLog.caught("AbilityButton", error, "the ability progress view did not load");
+			return null;
+		});
+		return this.progress;
+	}
+
+	private async makeProgressView(): Promise<AbilityProgressView | null> {
 		const holder = this.progressViewPrefab;
 		if (!holder) return null;
-		const found = holder.getComponentInChildren(AbilityProgressView);
-		if (found) this.progress = found;
-		else if (holder.children[0]) {
-			const copy = instantiate(holder.children[0]);
-			holder.addChild(copy);
-			this.progress = copy.getComponent(AbilityProgressView);
+		let view = holder.getComponentInChildren(AbilityProgressView);
+		if (!view && this.progressSource) {
+			const node = await this.progressSource();
+			holder.addChild(node);
+			view = node.getComponent(AbilityProgressView);
 		}
 		// the active ability's icon lies over the button and takes its taps, which are the button's
-		this.progress?.clicked.on(this, () => this.clickThis());
-		return this.progress;
+		view?.clicked.on(this, () => this.clickThis());
+		return view;
 	}
 
 	private refresh(): void {
@@ -100,8 +111,10 @@ export class AbilityButton extends Component {
 		if (this.activeState) this.activeState.asBool = active;
 		const ability = this._ability;
 		if (!active || !ability) return;
-		this.progressView()?.set(ability, null, false);
 		for (const timer of this.timers) if (timer) timer.timestamp = ability.statusExpire ?? null;
+		void this.progressView().then((view) => {
+			if (this._ability === ability && this.showsActive) view?.set(ability, null, false);
+		});
 	}
 }
 

@@ -6,11 +6,12 @@ import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { EClanNoBuildReasons } from "../../Model/IDtoClanBuildInfo";
 import {
 	bonusTexts,
+	EMarketSlotTaps,
 	ERepairStates,
 	ERocketSlotStates,
 	EUpgradeChecks,
 	marketPreselection,
-	marketSlotRefusal,
+	marketSlotTap,
 	repairState,
 	rocketSlotState,
 	upgradeCheck,
@@ -122,15 +123,18 @@ describe("the panel states", () => {
 	});
 
 	it.each([
-		{ shields: 4, slot: 6, level: 20, want: undefined },
-		{ shields: 5, slot: 6, level: 20, want: "L_CLAN_MARKET_EXTRA_SHIELD_LIMIT" },
-		{ shields: 0, slot: 8, level: 3, want: "L_CLAN_MARKET_SLOT_LOCKED" },
-	])("market slot $slot at $shields shields: $want", ({ shields, slot, level, want }) => {
-		expect(marketSlotRefusal({ ...market, level }, slot, shields)).toBe(want);
-	});
-
-	it("a damaged market refuses every slot", () => {
-		expect(marketSlotRefusal({ ...market, state: EClanVillageStates.damaged }, 0, 0)).toBe("L_BUILDING_DAMAGED");
+		{ name: "the extra shield at 4 shields", over: {}, shields: 4, slot: 6, want: EMarketSlotTaps.pick },
+		{ name: "the extra shield at 5 shields", over: {}, shields: 5, slot: 6, want: EMarketSlotTaps.shieldLimit },
+		{ name: "a locked slot", over: { level: 3 }, shields: 0, slot: 8, want: EMarketSlotTaps.ignore },
+		{
+			name: "any slot of a damaged Market",
+			over: { state: EClanVillageStates.damaged },
+			shields: 0,
+			slot: 0,
+			want: EMarketSlotTaps.ignore,
+		},
+	])("a tap on $name", ({ over, shields, slot, want }) => {
+		expect(marketSlotTap({ ...market, level: 20, ...over }, slot, shields)).toBe(want);
 	});
 
 	it("bonus texts show the top level's delta as 0%", () => {

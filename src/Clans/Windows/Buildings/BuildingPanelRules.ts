@@ -110,13 +110,20 @@ export function marketPreselection(record: ClanBuildingInfo): number | undefined
 	return locked === 1 && !marketSlotLocked(record, 0) ? 0 : undefined;
 }
 
-/** Why a Market slot cannot be picked now, as a locale key; undefined when it can. */
-export function marketSlotRefusal(record: ClanBuildingInfo, index: number, playerShields: number): string | undefined {
-	if (record.state === EClanVillageStates.damaged) return "L_BUILDING_DAMAGED";
-	if (marketSlotLocked(record, index)) return "L_CLAN_MARKET_SLOT_LOCKED";
+/** What a tap on a Market slot does: picks it, does nothing, or is refused with the extra shields' limit. */
+export enum EMarketSlotTaps {
+	pick = 0,
+	/** A damaged Market or a locked slot: the slots already show why. */
+	ignore = 1,
+	shieldLimit = 2,
+}
+
+/** What a tap on the Market slot of that index does while the player holds that many shields. */
+export function marketSlotTap(record: ClanBuildingInfo, index: number, playerShields: number): EMarketSlotTaps {
+	if (record.state === EClanVillageStates.damaged || marketSlotLocked(record, index)) return EMarketSlotTaps.ignore;
 	if (index === EXTRA_SHIELD_SLOT && playerShields >= ClanConfig.MARKET_MAX_EXTRA_SHIELDS)
-		return "L_CLAN_MARKET_EXTRA_SHIELD_LIMIT";
-	return undefined;
+		return EMarketSlotTaps.shieldLimit;
+	return EMarketSlotTaps.pick;
 }
 
 /** The Market slot of the extra shield. */

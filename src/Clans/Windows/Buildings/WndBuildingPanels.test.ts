@@ -3,12 +3,14 @@ import { director, Label, Node, ProgressBar, resetEngine, Scene } from "engine/c
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
 import type { ICardUseRequest } from "@/Cards/ICardUseRequest";
+import { clanHost } from "@/Clans/ClanHost";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Timestamp } from "@/Utils/Timestamp";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
+import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
@@ -28,7 +30,7 @@ import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
 import { WndMarketActiveView } from "./WndMarketActiveView";
 import { WndMarketSlotView } from "./WndMarketSlotView";
-import { WndMarketView } from "./WndMarketView";
+import { EMarketStates, WndMarketView } from "./WndMarketView";
 import { WndTownhouseView } from "./WndTownhouseView";
 import { WndWorkshopView } from "./WndWorkshopView";
 
@@ -247,17 +249,60 @@ describe("the Market's slot choice and card use", () => {
 			...over,
 		});
 
-	function marketPanel(): { market: WndMarketView; marks: () => number[] } {
+	function marketPanel(): { market: WndMarketView; marks: () => number[]; look: () => unknown[] } {
 		const market = new Node("market").addComponent(WndMarketView);
 		market.slots = Array.from({ length: 9 }, (_, i) => {
 			const slot = new Node(`slot${i}`).addComponent(WndMarketSlotView);
 			slot.selectedState = new Node("selected");
 			return slot;
 		});
+		market.marketState = new Node("marketState").addComponent(StatesView);
+		market.selectedState = new Node("selectedState").addComponent(StatesView);
 		market.init();
 		const marks = () => market.slots.flatMap((slot, i) => (slot?.selectedState?.active ? [i] : []));
-		return { market, marks };
+		/** The pick, its marks and the panel's two states. */
+		const look = () => [market.selectedSlot?.index, marks(), market.selectedState?.state, market.marketState?.state];
+		return { market, marks, look };
 	}
+
+	it("starts with nothing selected, and a pick sets the selected state until a redraw drops it", () => {
+		const { market, look } = marketPanel();
+		const first = [market.selectedSlot, market.selectedState?.state];
+		market.setData(clanOf(), marketRecord(5));
+		market.onSlotSelect(market.slots[1] as WndMarketSlotView);
+		const picked = look();
+		market.setData(clanOf(), marketRecord(5));
+		expect([first, picked, look()]).toEqual([
+			[null, 0],
+			[1, [1], 1, EMarketStates.selection],
+			[undefined, [], 0, EMarketStates.selection],
+		]);
+	});
+
+	it.each([
+		{ name: "on a damaged Market does nothing", level: 15, over: { state: EClanVillageStates.damaged }, slot: 0 },
+		{ name: "on a slot above the Market's level does nothing", level: 5, over: {}, slot: 4 },
+		{ name: "on the extra shield at 5 shields is refused", level: 15, over: {}, slot: 6, shields: 5 },
+	])("a tap $name, and the pick stays", ({ level, over, slot, shields = 0 }) => {
+		const { market, look } = marketPanel();
+		market.setData(clanOf(), marketRecord(level));
+		market.onSlotSelect(market.slots[1] as WndMarketSlotView);
+		market.setData(clanOf(), marketRecord(level, over));
+		market.selectedSlot = market.slots[1] ?? null;
+		(clanHost().user.player as { shields: number }).shields = shields;
+		const picked = look();
+		market.onSlotSelect(market.slots[slot] as WndMarketSlotView);
+		const limit = shields >= 5 ? ["L_CLAN_MARKET_EXTRA_SHIELD_LIMIT"] : [];
+		expect([picked[0], look(), toasts]).toEqual([1, picked, limit]);
+	});
+
+	it("a running production turns the panel to its active state and leaves nothing selected", () => {
+		const { market, look } = marketPanel();
+		const current = { timeRemain: Timestamp.left(60), params: { itemIdx: 2, reward: { val: 10, time: 60 } } };
+		market.setData(clanOf(), marketRecord(15, { current }));
+		market.onSlotSelect(market.slots[1] as WndMarketSlotView);
+		expect(look()).toEqual([undefined, [], 0, EMarketStates.active]);
+	});
 
 	it.each([
 		{ name: "several slots locked: the pick is dropped", level: 5, after: undefined, marks: [] },
@@ -266,9 +311,9 @@ describe("the Market's slot choice and card use", () => {
 		const { market, marks } = marketPanel();
 		market.setData(clanOf(), marketRecord(level));
 		market.onSlotSelect(market.slots[2] as WndMarketSlotView);
-		const picked = [market.selectedSlot, marks()];
+		const picked = [market.selectedSlot?.index, marks()];
 		market.setData(clanOf(), marketRecord(level));
-		expect([picked, market.selectedSlot, marks()]).toEqual([[2, [2]], after, want]);
+		expect([picked, market.selectedSlot?.index, marks()]).toEqual([[2, [2]], after, want]);
 	});
 
 	/** Runs a card use whose cards window answers with card 7, after `meanwhile` ran while it was open. */

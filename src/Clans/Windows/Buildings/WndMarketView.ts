@@ -3,20 +3,30 @@ import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
 import { clanHost } from "../../ClanHost";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { bonusTexts, marketPreselection, marketSlotRefusal } from "./BuildingPanelRules";
+import { bonusTexts, EMarketSlotTaps, marketPreselection, marketSlotTap } from "./BuildingPanelRules";
 import { setButton, WndBuildingView } from "./WndBuildingView";
 import { marketSecondsLeft, WndMarketActiveView } from "./WndMarketActiveView";
 import { WndMarketSlotView } from "./WndMarketSlotView";
 
+/** The two faces of the Market panel. */
+export enum EMarketStates {
+	/** No production: the slots to pick from. */
+	selection = 0,
+	/** A production runs or waits to be collected. */
+	active = 1,
+}
+
 /**
  * The Market: nine production slots, a card starts the selected one, and the production is collected when done.
- * Every redraw drops the player's pick (the first slot is taken when exactly one slot is locked). The card control
+ * A tap on a slot of a damaged Market, or on a locked slot, does nothing: the slots show why. Every redraw drops
+ * the player's pick (the first slot is taken when exactly one slot is locked). The card control
  * is always open: a card use goes to the slot picked when the cards window was opened, so a redraw meanwhile cannot
  * move it to another slot; without a pick, or while a production runs, nothing is sent and the player is told why.
  */
@@ -25,21 +35,32 @@ export class WndMarketView extends WndBuildingView {
 		...WndBuildingView.props,
 		slots: prop.list(prop.component(WndMarketSlotView)),
 		activeView: prop.component(WndMarketActiveView),
+		marketState: prop.component(StatesViewBase),
+		selectedState: prop.component(StatesViewBase),
 	};
 
 	/** The nine production slots. */
 	slots: (WndMarketSlotView | null)[] = [];
 	/** The running production. */
 	activeView: WndMarketActiveView | null = null;
+	/** Slot selection or the running production, `EMarketStates`. */
+	marketState: StatesViewBase | null = null;
+	/** On while a slot is selected. */
+	selectedState: StatesViewBase | null = null;
 	private slotsBound = false;
-	private chosen: number | undefined;
+	private selected: WndMarketSlotView | null = null;
 	/** The slot picked when the cards window opened for the running card use. */
 	private cardSlot: number | undefined;
 	private receiving = false;
 
-	/** The slot picked, counted from 0. */
-	get selectedSlot(): number | undefined {
-		return this.chosen;
+	/** The slot picked, none before a pick and after a redraw without preselection. */
+	get selectedSlot(): WndMarketSlotView | null {
+		return this.selected;
+	}
+
+	set selectedSlot(slot: WndMarketSlotView | null) {
+		if (slot === this.selected) return;
+		this.select(slot);
 	}
 
 	override get busy(): boolean {
@@ -48,18 +69,19 @@ export class WndMarketView extends WndBuildingView {
 
 	override init(): void {
 		super.init();
+		if (this.selectedState) this.selectedState.asBool = false;
 		this.cardsApplying.on(this, () => {
-			this.cardSlot = this.chosen;
+			this.cardSlot = this.selected?.index;
 		});
 	}
 
 	override setData(clan: Clan, record: ClanBuildingInfo): void {
 		const current = record.current ?? null;
-		this.chosen = current ? undefined : marketPreselection(record);
 		super.setData(clan, record);
-		this.drawFigures(record);
-		this.drawSlots(record, current !== null);
-		if (this.activeView) this.activeView.node.active = current !== null || this.activeView.collecting;
+		this.drawSlots(record);
+		const pick = current ? undefined : marketPreselection(record);
+		this.select(pick === undefined ? null : (this.slots[pick] ?? null));
+		if (this.marketState) this.marketState.state = current ? EMarketStates.active : EMarketStates.selection;
 		if (current) this.activeView?.set(current);
 		setButton(this.actionButton, current && marketSecondsLeft(current) <= 0 ? "L_CLAN_MARKET_COLLECT" : null);
 	}
@@ -82,7 +104,7 @@ export class WndMarketView extends WndBuildingView {
 					: Locale.format("L_CLAN_MARKET_DONE", current.params.itemIdx),
 			);
 		} else {
-			lines.push(Locale.text(this.chosen === undefined ? "L_CLAN_MARKET_PICK" : "L_CLAN_MARKET_PICKED"));
+			lines.push(Locale.text(this.selected ? "L_CLAN_MARKET_PICKED" : "L_CLAN_MARKET_PICK"));
 		}
 		this.setFigures(lines);
 	}
@@ -92,25 +114,22 @@ export class WndMarketView extends WndBuildingView {
 		return super.ticking(record) || (record.current ? marketSecondsLeft(record.current) > 0 : false);
 	}
 
-	/** A slot was tapped. */
+	/** A slot was tapped: it is picked, unless the Market is damaged, the slot locked or the shields at their limit. */
 	onSlotSelect(slotView: WndMarketSlotView): void {
-		this.selectSlot(slotView.index);
-	}
-
-	/** Picks the slot of that index, unless the Market refuses it. */
-	selectSlot(index: number): void {
 		const record = this.buildInfo;
 		if (!record || record.current) return;
-		const refusal = marketSlotRefusal(record, index, clanHost().user.player?.shields ?? 0);
-		if (refusal) {
-			UIActions.toast(Locale.text(refusal));
-			return;
-		}
-		this.chosen = index;
-		this.drawFigures(record);
-		this.slots.forEach((slot, i) => {
-			slot?.select(i === index);
-		});
+		const tap = marketSlotTap(record, slotView.index, clanHost().user.player?.shields ?? 0);
+		if (tap === EMarketSlotTaps.shieldLimit) UIActions.toast(Locale.text("L_CLAN_MARKET_EXTRA_SHIELD_LIMIT"));
+		if (tap === EMarketSlotTaps.pick) this.selectedSlot = slotView;
+	}
+
+	/** Marks the slot picked (none for no pick) and tells the figures. */
+	private select(slot: WndMarketSlotView | null): void {
+		this.selected?.select(false);
+		this.selected = slot;
+		slot?.select(true);
+		if (this.selectedState) this.selectedState.asBool = slot !== null;
+		if (this.buildInfo) this.drawFigures(this.buildInfo);
 	}
 
 	/** The card control is always open for the Market; what a use can start is told by `applyCard`. */
@@ -156,7 +175,6 @@ export class WndMarketView extends WndBuildingView {
 			.then(async (market) => {
 				this.updated.event(market ?? undefined);
 				await this.activeView?.playCollecting();
-				if (this.activeView && !this.buildInfo?.current) this.activeView.node.active = false;
 			})
 			.catch((error: unknown) => TagLog.warn("WndMarketView", `collect failed: ${String(error)}`))
 			.finally(() => {
@@ -164,7 +182,7 @@ export class WndMarketView extends WndBuildingView {
 			});
 	}
 
-	private drawSlots(record: ClanBuildingInfo, running: boolean): void {
+	private drawSlots(record: ClanBuildingInfo): void {
 		if (!this.slotsBound) {
 			this.slotsBound = true;
 			for (const slot of this.slots) slot?.clicked.on(this, this.onSlotSelect);
@@ -174,7 +192,6 @@ export class WndMarketView extends WndBuildingView {
 			if (!slot) return;
 			slot.node.active = i < ClanConfig.MARKET_SLOTS;
 			slot.set(i, record.items?.[i], record.level, damaged);
-			slot.select(i === this.chosen && !running);
 		});
 	}
 }

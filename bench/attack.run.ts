@@ -18,14 +18,20 @@
  * where it is drawn, uncovered (a clan news strip comes up now and then over the city), with the game taking taps;
  * a switch that a tap starts is timed from the tap.
  *
+ * With BENCH_PROFILE=<file> it records a CPU profile of the frames it times (DevTools Protocol), writes it to the
+ * file and prints the functions that took the most time in them; build unminified for names
+ * (`npx vite build --config web/vite.config.ts --minify false`).
+ *
  *   npm run build && npx tsx bench/attack.run.ts [attacks]
  */
-import type { Page } from "playwright-core";
+import { writeFileSync } from "node:fs";
+import type { CDPSession, Page } from "playwright-core";
 import { launchChromium } from "../e2e/support/chromium";
 import { sendCommand, tapAtNode } from "../e2e/support/gamePage";
 import { startStandIn } from "../e2e/support/standin";
 import { type PagePoint, restingCentre } from "../e2e/support/taps";
 import { ScreenTypes } from "../src/View/ScreenTypes";
+import { joinProfiles, type Profile, printProfileTop } from "./profileTop";
 
 const ATTACKS = Number(process.argv[2] ?? 5);
 const VIEW = { width: 540, height: 960 };
@@ -33,6 +39,7 @@ const TARGET = { switchMs: 1000, scriptP95Ms: 4 };
 const WAIT_MS = 30_000;
 /** The clan attack panel's hold after its count, with a frame's margin. */
 const COUNT_HOLD_MS = 600;
+const profileFile = process.env.BENCH_PROFILE;
 
 /** What the page-side hooks keep, on `window.__attackBench`. */
 interface PageBench {
@@ -58,7 +65,7 @@ function installHooks(): void {
 	w.__attackBench = bench;
 	const raf = window.requestAnimationFrame.bind(window);
 	window.requestAnimationFrame = (cb: FrameRequestCallback): number =>
-		raf((t) => {
+		raf(function benchFrame(t) {
 			const t0 = performance.now();
 			try {
 				cb(t);
@@ -82,6 +89,35 @@ function installHooks(): void {
 }
 
 const median = (xs: readonly number[]): number => quantile(xs, 0.5);
+
+/** With BENCH_PROFILE: a CPU profile of the page recorded while the frames are timed, one per attack. */
+class FrameProfiles {
+	private readonly profiles: Profile[] = [];
+	private constructor(private readonly cdp: CDPSession) {}
+
+	static async of(page: Page): Promise<FrameProfiles | null> {
+		if (!profileFile) return null;
+		const cdp = await page.context().newCDPSession(page);
+		await cdp.send("Profiler.enable");
+		await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+		return new FrameProfiles(cdp);
+	}
+
+	start(): Promise<unknown> {
+		return this.cdp.send("Profiler.start");
+	}
+
+	async stop(): Promise<void> {
+		this.profiles.push((await this.cdp.send("Profiler.stop")).profile);
+	}
+
+	/** Writes the profiles as one to BENCH_PROFILE and prints what took the most time in the timed frames. */
+	report(): void {
+		const joined = joinProfiles(this.profiles);
+		writeFileSync(profileFile as string, JSON.stringify(joined));
+		printProfileTop(joined, "benchFrame", 40);
+	}
+}
 
 /**
  * The milliseconds of something the run times, which must be a number: a switch or a frame list that was not
@@ -252,6 +288,7 @@ async function main(): Promise<void> {
 		await page.addInitScript(installHooks);
 		await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 		await until(page, SETTLED(ScreenTypes.slot));
+		const profiles = await FrameProfiles.of(page);
 		const world = server.server.game.world;
 		const own = Object.values(world.state.accounts).filter((a) => a.id < 900001);
 		own[own.length - 1]!.spins = 1000;
@@ -286,6 +323,7 @@ async function main(): Promise<void> {
 				),
 			);
 
+			await profiles?.start();
 			await bench(page, (b) => {
 				b.recording = true;
 			});
@@ -303,6 +341,7 @@ async function main(): Promise<void> {
 				b.frames = {};
 				return f;
 			});
+			await profiles?.stop();
 			frames.push(...recorded);
 
 			back.push(
@@ -336,6 +375,7 @@ async function main(): Promise<void> {
 			clanInto.push(into.fromReplyMs);
 			clanSent.push(into.ms);
 			const rival = await restingAt(page, TAP_RIVAL);
+			await profiles?.start();
 			await bench(page, (b) => {
 				b.recording = true;
 			});
@@ -380,6 +420,7 @@ async function main(): Promise<void> {
 					return f;
 				})),
 			);
+			await profiles?.stop();
 			// The panel counts the coins, then holds them for half a second before it waits for the collect tap.
 			await until(
 				page,
@@ -430,6 +471,7 @@ async function main(): Promise<void> {
 			`6. script time per frame during the clan attacks (${clanFrames.length} frames): median ${median(clanFrames).toFixed(2)} ms, p95 ${clanP95.toFixed(2)} ms`,
 		);
 		console.log(`     target p95 under ${TARGET.scriptP95Ms} ms -> ${verdict(clanP95 < TARGET.scriptP95Ms)}`);
+		profiles?.report();
 	} finally {
 		await browser.close();
 		await server.stop();

@@ -3,17 +3,18 @@
  * loopback port and drives it in headless Chromium. Measures, over several attacks won on the slot (reels forced
  * through the stand-in's fault switch),
  *   1. the switch from the slot into the attack scene: from the moment the scene change starts to the attack
- *      screen shown with the loaders and the action queue idle (median),
- *   2. the switch back: from the tap on collect to the slot spinnable again (median),
+ *      screen shown with the loaders and the action queue idle,
+ *   2. the switch back: from the tap on collect to the slot spinnable again,
  *   3. script time per frame during an attack (the tap on a building, the hit and the count-up): p95,
  * then, after joining a clan, over several visits of the clan city and clan attacks (the attack event held through
  * the stand-in's development switch; the slot opens the clan attack on its arrival, as it does after a spin),
- *   4. the switch into the clan city and back to the slot (medians),
+ *   4. the switch into the clan city and back to the slot,
  *   5. the switch into the clan attack, from the arrival of the reply that carries the attack event (as a spin's
  *      reply brings it) to the clan attack shown, settled, and from the collect tap (once the panel has counted and
- *      waits for it) back to the slot (medians),
+ *      waits for it) back to the slot,
  *   6. script time per frame during the clan attacks (the tap on a building, the scene and its count): p95,
- * and prints each beside its target. Per-frame script time comes from a timer wrapped around the page's animation
+ * and prints each beside its target: every switch under a second (the median and the slowest printed), the
+ * frames' 95th percentile under 4 ms. Per-frame script time comes from a timer wrapped around the page's animation
  * frame callbacks (added before the page's own scripts run), summed per frame. Every tap waits until its node rests
  * where it is drawn, uncovered (a clan news strip comes up now and then over the city), with the game taking taps;
  * a switch that a tap starts is timed from the tap.
@@ -89,6 +90,16 @@ function installHooks(): void {
 }
 
 const median = (xs: readonly number[]): number => quantile(xs, 0.5);
+const verdict = (met: boolean): string => (met ? "met" : "NOT met");
+
+/** A kind of switch's times, median and slowest, against the target, which every one of them is to meet. */
+function printSwitches(name: string, xs: readonly number[]): void {
+	const slowest = Math.max(...xs);
+	console.log(
+		`${name}, median of ${xs.length}: ${median(xs).toFixed(0)} ms, slowest ${slowest.toFixed(0)} ms (${xs.map((t) => t.toFixed(0)).join(", ")} ms)`,
+	);
+	console.log(`     target: every one under ${TARGET.switchMs} ms -> ${verdict(slowest < TARGET.switchMs)}`);
+}
 
 /** With BENCH_PROFILE: a CPU profile of the page recorded while the frames are timed, one per attack. */
 class FrameProfiles {
@@ -429,19 +440,12 @@ async function main(): Promise<void> {
 			await page.waitForTimeout(COUNT_HOLD_MS);
 			clanBack.push(await timedTap(page, ScreenTypes.slot, "the clan attack's collect", TAP_COLLECT));
 		}
-		const verdict = (met: boolean): string => (met ? "met" : "NOT met");
 		const p95 = timed("script time per frame during the attacks", quantile(frames, 0.95), "no frame was recorded");
 		console.log(
 			`\nthe attack on the game page, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
 		);
-		console.log(
-			`1. slot -> attack scene, median of ${ATTACKS}: ${median(into).toFixed(0)} ms (${into.map((t) => t.toFixed(0)).join(", ")} ms)`,
-		);
-		console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(into) < TARGET.switchMs)}`);
-		console.log(
-			`2. attack scene -> slot, median of ${ATTACKS}: ${median(back).toFixed(0)} ms (${back.map((t) => t.toFixed(0)).join(", ")} ms)`,
-		);
-		console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(back) < TARGET.switchMs)}`);
+		printSwitches("1. slot -> attack scene", into);
+		printSwitches("2. attack scene -> slot", back);
 		console.log(
 			`3. script time per frame during the attacks (${frames.length} frames): median ${median(frames).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
 		);
@@ -452,12 +456,7 @@ async function main(): Promise<void> {
 			["5. slot -> clan attack (from the attack's arrival)", clanInto],
 			["   clan attack collect -> slot", clanBack],
 		];
-		for (const [name, xs] of pairs) {
-			console.log(
-				`${name}, median of ${ATTACKS}: ${median(xs).toFixed(0)} ms (${xs.map((t) => t.toFixed(0)).join(", ")} ms)`,
-			);
-			console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(xs) < TARGET.switchMs)}`);
-		}
+		for (const [name, xs] of pairs) printSwitches(name, xs);
 		const again = Object.entries(retaps).map(([what, n]) => `${what} ${n}`);
 		console.log(
 			`   (from the command that asks for the attack, its send and round trip included: median ${median(clanSent).toFixed(0)} ms; taps tapped again: ${again.join(", ") || "none"})`,

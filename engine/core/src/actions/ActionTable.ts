@@ -118,7 +118,8 @@ export interface RowStepper {
  * The action itself stays the one that runs: a track only takes the steps that stay inside the running part,
  * computing exactly what the action's own step would. At any step that would end a part or a round, or after a
  * speed or a running curve changed anywhere, the walk hands the row to the manager, which writes the track's time
- * back (`flush`), lets the action take the step itself and reads the track again (`load`).
+ * back (`flush`), lets the action take the step itself and reads the track again (`load`); only the end of a
+ * linear row's part that starts another move, scale or turn stays in the table (see passPart).
  */
 export class ActionTable {
 	/** Rows in use, holes (stopped actions) included until the table is closed or rebuilt. */

@@ -40,9 +40,9 @@ export class Sequence extends NodeAction {
 	/**
 	 * @internal Finishes the running part, once its last pose is made, and starts the next one (the first before
 	 * the first step), without posing it: what a step does at a part's end, for the action table's tracks, which
-	 * pose the parts themselves. Returns the part running now (null after the last).
+	 * pose the parts themselves.
 	 */
-	_passPart(): NodeAction | null {
+	_passPart(): void {
 		const part = this._current;
 		if (part === null) {
 			this._index = 0;
@@ -50,7 +50,6 @@ export class Sequence extends NodeAction {
 		} else {
 			this.nextPart(part, this._offset + part.span, this._target as Node, this._run);
 		}
-		return this._current;
 	}
 
 	/** Without a curve, a step inside the course goes straight to the running part. */

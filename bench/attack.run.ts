@@ -3,29 +3,36 @@
  * loopback port and drives it in headless Chromium. Measures, over several attacks won on the slot (reels forced
  * through the stand-in's fault switch),
  *   1. the switch from the slot into the attack scene: from the moment the scene change starts to the attack
- *      screen shown with the loaders and the action queue idle (median),
- *   2. the switch back: from the tap on collect to the slot spinnable again (median),
+ *      screen shown with the loaders and the action queue idle,
+ *   2. the switch back: from the tap on collect to the slot spinnable again,
  *   3. script time per frame during an attack (the tap on a building, the hit and the count-up): p95,
  * then, after joining a clan, over several visits of the clan city and clan attacks (the attack event held through
  * the stand-in's development switch; the slot opens the clan attack on its arrival, as it does after a spin),
- *   4. the switch into the clan city and back to the slot (medians),
+ *   4. the switch into the clan city and back to the slot,
  *   5. the switch into the clan attack, from the arrival of the reply that carries the attack event (as a spin's
  *      reply brings it) to the clan attack shown, settled, and from the collect tap (once the panel has counted and
- *      waits for it) back to the slot (medians),
+ *      waits for it) back to the slot,
  *   6. script time per frame during the clan attacks (the tap on a building, the scene and its count): p95,
- * and prints each beside its target. Per-frame script time comes from a timer wrapped around the page's animation
+ * and prints each beside its target: every switch under a second (the median and the slowest printed), the
+ * frames' 95th percentile under 4 ms. Per-frame script time comes from a timer wrapped around the page's animation
  * frame callbacks (added before the page's own scripts run), summed per frame. Every tap waits until its node rests
  * where it is drawn, uncovered (a clan news strip comes up now and then over the city), with the game taking taps;
  * a switch that a tap starts is timed from the tap.
  *
+ * With BENCH_PROFILE=<file> it records a CPU profile of the frames it times (DevTools Protocol), writes it to the
+ * file and prints the functions that took the most time in them; build unminified for names
+ * (`npx vite build --config web/vite.config.ts --minify false`).
+ *
  *   npm run build && npx tsx bench/attack.run.ts [attacks]
  */
-import type { Page } from "playwright-core";
+import { writeFileSync } from "node:fs";
+import type { CDPSession, Page } from "playwright-core";
 import { launchChromium } from "../e2e/support/chromium";
 import { sendCommand, tapAtNode } from "../e2e/support/gamePage";
 import { startStandIn } from "../e2e/support/standin";
 import { type PagePoint, restingCentre } from "../e2e/support/taps";
 import { ScreenTypes } from "../src/View/ScreenTypes";
+import { joinProfiles, type Profile, printProfileTop } from "./profileTop";
 
 const ATTACKS = Number(process.argv[2] ?? 5);
 const VIEW = { width: 540, height: 960 };
@@ -33,6 +40,7 @@ const TARGET = { switchMs: 1000, scriptP95Ms: 4 };
 const WAIT_MS = 30_000;
 /** The clan attack panel's hold after its count, with a frame's margin. */
 const COUNT_HOLD_MS = 600;
+const profileFile = process.env.BENCH_PROFILE;
 
 /** What the page-side hooks keep, on `window.__attackBench`. */
 interface PageBench {
@@ -58,7 +66,7 @@ function installHooks(): void {
 	w.__attackBench = bench;
 	const raf = window.requestAnimationFrame.bind(window);
 	window.requestAnimationFrame = (cb: FrameRequestCallback): number =>
-		raf((t) => {
+		raf(function benchFrame(t) {
 			const t0 = performance.now();
 			try {
 				cb(t);
@@ -82,6 +90,45 @@ function installHooks(): void {
 }
 
 const median = (xs: readonly number[]): number => quantile(xs, 0.5);
+const verdict = (met: boolean): string => (met ? "met" : "NOT met");
+
+/** A kind of switch's times, median and slowest, against the target, which every one of them is to meet. */
+function printSwitches(name: string, xs: readonly number[]): void {
+	const slowest = Math.max(...xs);
+	console.log(
+		`${name}, median of ${xs.length}: ${median(xs).toFixed(0)} ms, slowest ${slowest.toFixed(0)} ms (${xs.map((t) => t.toFixed(0)).join(", ")} ms)`,
+	);
+	console.log(`     target: every one under ${TARGET.switchMs} ms -> ${verdict(slowest < TARGET.switchMs)}`);
+}
+
+/** With BENCH_PROFILE: a CPU profile of the page recorded while the frames are timed, one per attack. */
+class FrameProfiles {
+	private readonly profiles: Profile[] = [];
+	private constructor(private readonly cdp: CDPSession) {}
+
+	static async of(page: Page): Promise<FrameProfiles | null> {
+		if (!profileFile) return null;
+		const cdp = await page.context().newCDPSession(page);
+		await cdp.send("Profiler.enable");
+		await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+		return new FrameProfiles(cdp);
+	}
+
+	start(): Promise<unknown> {
+		return this.cdp.send("Profiler.start");
+	}
+
+	async stop(): Promise<void> {
+		this.profiles.push((await this.cdp.send("Profiler.stop")).profile);
+	}
+
+	/** Writes the profiles as one to BENCH_PROFILE and prints what took the most time in the timed frames. */
+	report(): void {
+		const joined = joinProfiles(this.profiles);
+		writeFileSync(profileFile as string, JSON.stringify(joined));
+		printProfileTop(joined, "benchFrame", 40);
+	}
+}
 
 /**
  * The milliseconds of something the run times, which must be a number: a switch or a frame list that was not
@@ -252,6 +299,7 @@ async function main(): Promise<void> {
 		await page.addInitScript(installHooks);
 		await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 		await until(page, SETTLED(ScreenTypes.slot));
+		const profiles = await FrameProfiles.of(page);
 		const world = server.server.game.world;
 		const own = Object.values(world.state.accounts).filter((a) => a.id < 900001);
 		own[own.length - 1]!.spins = 1000;
@@ -286,6 +334,7 @@ async function main(): Promise<void> {
 				),
 			);
 
+			await profiles?.start();
 			await bench(page, (b) => {
 				b.recording = true;
 			});
@@ -303,6 +352,7 @@ async function main(): Promise<void> {
 				b.frames = {};
 				return f;
 			});
+			await profiles?.stop();
 			frames.push(...recorded);
 
 			back.push(
@@ -336,6 +386,7 @@ async function main(): Promise<void> {
 			clanInto.push(into.fromReplyMs);
 			clanSent.push(into.ms);
 			const rival = await restingAt(page, TAP_RIVAL);
+			await profiles?.start();
 			await bench(page, (b) => {
 				b.recording = true;
 			});
@@ -380,6 +431,7 @@ async function main(): Promise<void> {
 					return f;
 				})),
 			);
+			await profiles?.stop();
 			// The panel counts the coins, then holds them for half a second before it waits for the collect tap.
 			await until(
 				page,
@@ -388,19 +440,12 @@ async function main(): Promise<void> {
 			await page.waitForTimeout(COUNT_HOLD_MS);
 			clanBack.push(await timedTap(page, ScreenTypes.slot, "the clan attack's collect", TAP_COLLECT));
 		}
-		const verdict = (met: boolean): string => (met ? "met" : "NOT met");
 		const p95 = timed("script time per frame during the attacks", quantile(frames, 0.95), "no frame was recorded");
 		console.log(
 			`\nthe attack on the game page, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
 		);
-		console.log(
-			`1. slot -> attack scene, median of ${ATTACKS}: ${median(into).toFixed(0)} ms (${into.map((t) => t.toFixed(0)).join(", ")} ms)`,
-		);
-		console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(into) < TARGET.switchMs)}`);
-		console.log(
-			`2. attack scene -> slot, median of ${ATTACKS}: ${median(back).toFixed(0)} ms (${back.map((t) => t.toFixed(0)).join(", ")} ms)`,
-		);
-		console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(back) < TARGET.switchMs)}`);
+		printSwitches("1. slot -> attack scene", into);
+		printSwitches("2. attack scene -> slot", back);
 		console.log(
 			`3. script time per frame during the attacks (${frames.length} frames): median ${median(frames).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
 		);
@@ -411,12 +456,7 @@ async function main(): Promise<void> {
 			["5. slot -> clan attack (from the attack's arrival)", clanInto],
 			["   clan attack collect -> slot", clanBack],
 		];
-		for (const [name, xs] of pairs) {
-			console.log(
-				`${name}, median of ${ATTACKS}: ${median(xs).toFixed(0)} ms (${xs.map((t) => t.toFixed(0)).join(", ")} ms)`,
-			);
-			console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(xs) < TARGET.switchMs)}`);
-		}
+		for (const [name, xs] of pairs) printSwitches(name, xs);
 		const again = Object.entries(retaps).map(([what, n]) => `${what} ${n}`);
 		console.log(
 			`   (from the command that asks for the attack, its send and round trip included: median ${median(clanSent).toFixed(0)} ms; taps tapped again: ${again.join(", ") || "none"})`,
@@ -430,6 +470,7 @@ async function main(): Promise<void> {
 			`6. script time per frame during the clan attacks (${clanFrames.length} frames): median ${median(clanFrames).toFixed(2)} ms, p95 ${clanP95.toFixed(2)} ms`,
 		);
 		console.log(`     target p95 under ${TARGET.scriptP95Ms} ms -> ${verdict(clanP95 < TARGET.scriptP95Ms)}`);
+		profiles?.report();
 	} finally {
 		await browser.close();
 		await server.stop();

@@ -1,11 +1,13 @@
 import { afterAll, bench, describe } from "vitest";
 import { resetEngine } from "../engine/core/src/Engine";
 import { alternate } from "./alternate";
+import { legEndLines } from "./legEnds";
 import { ratioLines, type TickCase, tickWork } from "./tickWork";
 
 /**
  * Vitest's figures for each case, then the ratios against their targets from a run that alternates the cases
- * (see alternate), since a case measured alone meets whatever load the machine has at its turn.
+ * (see alternate), since a case measured alone meets whatever load the machine has at its turn, and the frames
+ * where the ping-pong legs end (see legEnds).
  */
 const work = tickWork();
 const run = (c: TickCase | undefined) => {
@@ -32,6 +34,6 @@ describe("2 000 nodes: moves, scales, fades, sequences and repeats", () => {
 });
 
 afterAll(() => {
-	console.log(ratioLines(alternate(Object.values(work), 150, 20)).join("\n"));
+	console.log([...ratioLines(alternate(Object.values(work), 150, 20)), ...legEndLines(work)].join("\n"));
 	resetEngine();
 });

@@ -5,10 +5,24 @@ interface ProfileNode {
 	children?: number[];
 }
 
-interface Profile {
+export interface Profile {
 	nodes: ProfileNode[];
 	samples?: number[];
 	timeDeltas?: number[];
+}
+
+/** Profiles recorded one after another as one, their nodes' ids kept apart. */
+export function joinProfiles(profiles: readonly Profile[]): Profile {
+	const joined: Required<Profile> = { nodes: [], samples: [], timeDeltas: [] };
+	let offset = 0;
+	for (const p of profiles) {
+		for (const n of p.nodes)
+			joined.nodes.push({ ...n, id: n.id + offset, children: n.children?.map((c) => c + offset) });
+		for (const s of p.samples ?? []) joined.samples.push(s + offset);
+		joined.timeDeltas.push(...(p.timeDeltas ?? []));
+		offset += Math.max(0, ...p.nodes.map((n) => n.id));
+	}
+	return joined;
 }
 
 /**

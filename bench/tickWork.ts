@@ -29,8 +29,11 @@ class Spinner extends Component {
 	}
 }
 
-/** The engine: 10 000 nodes (100 groups of 99 plus the groups), 1 000 spinners and 2 000 back-and-forth moves. */
-function engineScene(scene: Scene): void {
+/**
+ * The engine: 10 000 nodes (100 groups of 99 plus the groups), 1 000 spinners and 2 000 back-and-forth moves;
+ * returns the first move's sequence, whose running part changes at every leg end.
+ */
+function engineScene(scene: Scene): Sequence {
 	const leaves: Node[] = [];
 	for (let g = 0; g < GROUPS; g++) {
 		const group = new Node(`g${g}`);
@@ -43,11 +46,10 @@ function engineScene(scene: Scene): void {
 		}
 	}
 	for (let i = 0; i < UPDATERS; i++) (leaves[i * 3] as Node).addComponent(Spinner);
-	for (let i = 0; i < ACTIONS; i++) {
-		const n = leaves[i * 3 + 1] as Node;
-		n.runAction(new RepeatForever(new Sequence(new MoveBy(1, 10, 0), new MoveBy(1, -10, 0))));
-	}
+	const legs = Array.from({ length: ACTIONS }, () => new Sequence(new MoveBy(1, 10, 0), new MoveBy(1, -10, 0)));
+	for (let i = 0; i < ACTIONS; i++) (leaves[i * 3 + 1] as Node).runAction(new RepeatForever(legs[i] as Sequence));
 	director.tick(0);
+	return legs[0] as Sequence;
 }
 
 /** 2 000 more nodes of the running scene, outside the measured frame, for the tween.js comparisons. */
@@ -103,7 +105,8 @@ class PlainSpinner {
 /** Legs of 1 s moving by +10 then -10 on x, like repeatForever(sequence(moveBy(1, 10, 0), moveBy(1, -10, 0))). */
 class PlainPingPong {
 	private elapsed = 0;
-	private leg = 0;
+	/** 0 on the way out, 1 on the way back. */
+	leg = 0;
 	private sx = 0;
 	private sy = 0;
 	private lastX = 0;
@@ -208,6 +211,8 @@ function mixedTweens(scene: Scene): TweenRunner {
 export interface TickCase {
 	readonly label: string;
 	readonly run: () => void;
+	/** For a case that steps the ping-pong moves: a value that changes in every frame where their legs end. */
+	readonly leg?: () => unknown;
 }
 
 /** How two cases compare, and the ratio the engine aims at when it has one. */
@@ -224,7 +229,8 @@ export function tickWork(): Record<string, TickCase> {
 	resetEngine();
 	const scene = new Scene("bench");
 	director.runScene(scene);
-	engineScene(scene);
+	const probe = engineScene(scene);
+	const engineLeg = () => probe._current;
 	const pingPong = tweenPingPong(scene);
 	const mixedEngine = mixedActions(scene);
 	const mixedTween = mixedTweens(scene);
@@ -232,13 +238,15 @@ export function tickWork(): Record<string, TickCase> {
 	const spinners = Array.from({ length: UPDATERS }, (_, i) => new PlainSpinner(plainNodes[i * 3] as PlainNode));
 	const tweens = Array.from({ length: ACTIONS }, (_, i) => new PlainPingPong(plainNodes[i * 3 + 1] as PlainNode));
 	const plainUpdates: { update(dt: number): void }[] = [...spinners, ...tweens];
+	const plainLeg = () => (tweens[0] as PlainPingPong).leg;
 	const cases: TickCase[] = [
-		{ label: "engine", run: () => director.tick(DT) },
+		{ label: "engine", run: () => director.tick(DT), leg: engineLeg },
 		{
 			label: "plain",
 			run: () => {
 				for (const u of plainUpdates) u.update(DT);
 			},
+			leg: plainLeg,
 		},
 		{ label: "engineUpdates", run: () => engineRuntime.components.runUpdates(DT) },
 		{
@@ -247,12 +255,13 @@ export function tickWork(): Record<string, TickCase> {
 				for (const u of spinners) u.update(DT);
 			},
 		},
-		{ label: "engineActions", run: () => engineRuntime.actions.update(DT) },
+		{ label: "engineActions", run: () => engineRuntime.actions.update(DT), leg: engineLeg },
 		{
 			label: "plainActions",
 			run: () => {
 				for (const u of tweens) u.update(DT);
 			},
+			leg: plainLeg,
 		},
 		{ label: "tweenActions", run: () => pingPong.step(DT) },
 		{ label: "mixedEngine", run: () => mixedEngine.update(DT) },

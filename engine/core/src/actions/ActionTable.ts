@@ -118,7 +118,8 @@ export interface RowStepper {
  * The action itself stays the one that runs: a track only takes the steps that stay inside the running part,
  * computing exactly what the action's own step would. At any step that would end a part or a round, or after a
  * speed or a running curve changed anywhere, the walk hands the row to the manager, which writes the track's time
- * back (`flush`), lets the action take the step itself and reads the track again (`load`).
+ * back (`flush`), lets the action take the step itself and reads the track again (`load`); only the end of a
+ * linear row's part that starts another move, scale or turn stays in the table (see passPart).
  */
 export class ActionTable {
 	/** Rows in use, holes (stopped actions) included until the table is closed or rebuilt. */
@@ -388,6 +389,7 @@ export class ActionTable {
 				this.place(row, this.kinds[row] as TweenKind, at + Track.Tween);
 				return;
 			}
+			if (this.passPart(row, at, elapsed)) return;
 		} else {
 			if (this.held[row] !== 0) return;
 			// a loaded track belongs to a started action, never to one queued in this step
@@ -399,6 +401,64 @@ export class ActionTable {
 			this.cursor = row;
 			manager.stepRow(row, this.targets[row] as ActionTarget, action, dt);
 		}
+	}
+
+	/**
+	 * The step of a linear row that ends its running part (`elapsed` is its sequence's time after the step) when the
+	 * step would only pose that part at its end and start the next one inside its span, both moves, scales or
+	 * turns without a curve: the end of a leg of a ping-pong. Does what the sequence's and its repeatForever's own
+	 * steps would, in the same order (the part posed at its end, finished and stopped, the round ended and begun
+	 * again, the next part started from the node and posed), and loads the next part into the track, whose row
+	 * stays linear; false, having changed nothing, for any other step (a part of another kind next, a step across
+	 * more than one part end, a sequence without a repeatForever at its end).
+	 */
+	private passPart(row: number, at: number, elapsed: number): boolean {
+		const kind = this.kinds[row] as number;
+		if (!(kind > Kind.Delay && kind < Kind.Fade)) return false;
+		const n = this.numbers;
+		const d = n[at + Track.Length] as number;
+		const sequence = this.stepped[row] as Sequence;
+		const parts = sequence._parts;
+		const roundEnd = elapsed >= d - Slack.Epsilon;
+		// the time into the sequence after the step, and where its next part starts
+		let time = elapsed;
+		let offset = (n[at + Track.Offset] as number) + (n[at + Track.Span] as number);
+		let next: NodeAction | undefined;
+		if (roundEnd) {
+			const repeat = this.actions[row];
+			if (repeat === sequence || sequence._index !== parts.length - 1) return false;
+			// the time left over by the round, which its speed of 1 leaves as it is
+			time = Math.max(0, elapsed - d);
+			offset = 0;
+			next = parts[0];
+		} else {
+			next = parts[sequence._index + 1];
+		}
+		if (!(time < d - Slack.Epsilon) || !(next instanceof TweenAction) || next._ease !== null) return false;
+		const nextKind = next._kind as number;
+		if (!(nextKind > Kind.Delay && nextKind < Kind.Fade)) return false;
+		// where the sequence's step poses its parts: its progress times its duration
+		const p = Math.min(1, Math.max(0, time / d)) * d;
+		const span = next.span;
+		const end = offset + span;
+		if (!(span > 0) || !(p >= offset - Slack.Epsilon || roundEnd)) return false;
+		if (p >= end - Slack.Epsilon && end < d - Slack.Epsilon) return false;
+		n[at + Track.Progress] = 1;
+		this.place(row, kind as TweenKind, at + Track.Tween);
+		if (roundEnd) {
+			sequence._passPart();
+			(this.actions[row] as RepeatForever)._nextRound();
+		}
+		sequence._passPart();
+		this.pose(row, next);
+		n[at + Track.Elapsed] = time;
+		n[at + Track.Offset] = offset;
+		n[at + Track.Span] = span;
+		n[at + Track.SpanInverse] = 1 / span;
+		n[at + Track.Limit] = end >= d - Slack.Epsilon ? d - Slack.Epsilon : end - Slack.Epsilon;
+		n[at + Track.Progress] = Math.min(1, Math.max(0, (p - offset) * (1 / span)));
+		this.place(row, nextKind as TweenKind, at + Track.Tween);
+		return true;
 	}
 
 	/**

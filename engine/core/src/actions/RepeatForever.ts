@@ -44,6 +44,17 @@ export class RepeatForever extends NodeAction {
 		return -1;
 	}
 
+	/**
+	 * @internal Ends the round that its action finished and starts the next one, where a step would go on with
+	 * the time left over (for the action table's tracks, which take that step themselves).
+	 */
+	_nextRound(): void {
+		const inner = this._inner;
+		inner._finish();
+		inner._stop();
+		inner._start(this._target as Node);
+	}
+
 	protected update(): void {}
 
 	protected override end(): void {

@@ -15,25 +15,41 @@ export class Sequence extends NodeAction {
 	_current: NodeAction | null = null;
 	/** @internal Where the running part starts, in seconds. */
 	_offset = 0;
-	private readonly parts: NodeAction[];
-	/** Index of the running part; -1 before the first step. */
-	private index = -1;
+	/** @internal Its parts, in order. */
+	readonly _parts: readonly NodeAction[];
+	/** @internal Index of the running part; -1 before the first step. */
+	_index = -1;
 
 	constructor(...parts: NodeAction[]) {
 		super();
-		this.parts = prepareParts("sequence", parts);
+		this._parts = prepareParts("sequence", parts);
 	}
 
 	get duration(): number {
 		let d = 0;
-		for (const p of this.parts) d += p.span;
+		for (const p of this._parts) d += p.span;
 		return d;
 	}
 
 	protected override begin(): void {
 		this._current = null;
-		this.index = -1;
+		this._index = -1;
 		this._offset = 0;
+	}
+
+	/**
+	 * @internal Finishes the running part, once its last pose is made, and starts the next one (the first before
+	 * the first step), without posing it: what a step does at a part's end, for the action table's tracks, which
+	 * pose the parts themselves.
+	 */
+	_passPart(): void {
+		const part = this._current;
+		if (part === null) {
+			this._index = 0;
+			this.startPart(this._target as Node, this._run);
+		} else {
+			this.nextPart(part, this._offset + part.span, this._target as Node, this._run);
+		}
 	}
 
 	/** Without a curve, a step inside the course goes straight to the running part. */
@@ -75,22 +91,22 @@ export class Sequence extends NodeAction {
 	}
 
 	protected copy(): Sequence {
-		return new Sequence(...this.parts.map((p) => p.clone()));
+		return new Sequence(...this._parts.map((p) => p.clone()));
 	}
 
 	/** Finishes the parts that progress t has passed and starts the next ones, as far as t reaches. */
 	private advance(t: number, final: boolean): void {
 		const node = this._target as Node;
 		const run = this._run;
-		const n = this.parts.length;
+		const n = this._parts.length;
 		const total = this._duration();
 		const p = final ? Number.POSITIVE_INFINITY : Math.min(1, Math.max(0, t)) * total;
-		if (this.index < 0) {
-			this.index = 0;
+		if (this._index < 0) {
+			this._index = 0;
 			if (!this.startPart(node, run)) return;
 		}
-		while (this.index < n) {
-			const part = this.parts[this.index] as NodeAction;
+		while (this._index < n) {
+			const part = this._parts[this._index] as NodeAction;
 			const span = part.span;
 			const end = this._offset + span;
 			if (!this.reached(p, end) || (!final && this.reached(end, total))) {
@@ -99,18 +115,23 @@ export class Sequence extends NodeAction {
 			}
 			part._progress(1);
 			if (run !== this._run) return;
-			part._finish();
-			part._stop();
-			this.index++;
-			this._current = null;
-			this._offset = end;
-			if (!this.startPart(node, run)) return;
+			if (!this.nextPart(part, end, node, run)) return;
 		}
+	}
+
+	/** Finishes the running part, which ends at `end`, and starts the next; false when this run was stopped. */
+	private nextPart(part: NodeAction, end: number, node: Node, run: number): boolean {
+		part._finish();
+		part._stop();
+		this._index++;
+		this._current = null;
+		this._offset = end;
+		return this.startPart(node, run);
 	}
 
 	/** Starts the part at index, if any; false when this run was stopped meanwhile. */
 	private startPart(node: Node, run: number): boolean {
-		const part = this.parts[this.index] ?? null;
+		const part = this._parts[this._index] ?? null;
 		this._current = part;
 		part?._start(node);
 		return run === this._run;

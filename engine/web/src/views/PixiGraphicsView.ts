@@ -25,6 +25,10 @@ export class PixiGraphicsView implements GraphicsView {
 		private readonly host: GraphicsViewHost,
 	) {
 		this.graphics.visible = false;
+		// drawn in the batch of what is drawn around it: shapes with arcs and rounded corners often pass the size up to
+		// which PixiJS batches a graphics by itself, and each one drawn alone is a draw call with its own state
+		// changes, which a software renderer pays for most
+		this.graphics.context.batchMode = "batch";
 		nodeView.addDrawable(this.graphics);
 	}
 

@@ -10,7 +10,7 @@ import {
 } from "engine/core";
 import { Action } from "@/Utils/Action";
 import { MapScroller } from "@/View/Map/MapScroller";
-import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanArtLook";
 import { EClanLeagues } from "../../Model/ClanEnums";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { ClanIconView } from "../ClanIconView";

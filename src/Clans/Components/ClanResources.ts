@@ -17,9 +17,9 @@ import type { ClanComposedIcon } from "./ClanComposedIcon";
 
 /**
  * The factory of the clan prefabs that no scene places: the clan window registry (the building windows), the emblem,
- * stock avatar and balloon art, the race and member panes, the ability pictures, the VIP wheel windows, the season chevrons, the storm race back, the
- * building mascots and prefabs by folder and name. A failed load is forgotten, so the next call tries again instead
- * of keeping the feature off for the page.
+ * stock avatar and balloon art, the race and member panes, the ability pictures, the VIP wheel windows, the season
+ * chevrons, the storm race back, the building mascots and prefabs by folder and name. A failed load is forgotten, so
+ * the next call tries again instead of keeping the feature off for the page.
  */
 export class ClanResources extends BaseResources implements ClanArtSource {
 	static readonly WND_REGISTRY_PREFAB = "Clans/Windows/Registry";

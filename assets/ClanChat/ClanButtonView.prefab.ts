@@ -42,7 +42,7 @@ export default definePrefab({
 		const iconNode = b.node("icon", inClan, { x: -18, y: 14, width: 64, height: 64 });
 		const icon = b.add(iconNode, ClanIconView, { radius: 28 });
 		const balloonNode = b.node("balloon", inClan, { x: 30, y: 22, width: 40, height: 50 });
-		const balloon = b.add(balloonNode, ClanBalloonView, { radius: 18 });
+		const balloon = b.add(balloonNode, ClanBalloonView, { radius: 18, container: balloonNode });
 		const heightNode = b.node("height", inClan, { y: -30, width: SIZE - 8, height: 26, color: LOOK.white });
 		const height = text(b, heightNode, "value", { w: SIZE - 8, size: 20 });
 		height.node.color = LOOK.white;

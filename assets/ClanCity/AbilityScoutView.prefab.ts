@@ -122,9 +122,8 @@ export default definePrefab({
 		const top = plate(b, root, "top", { y: 520, w: 460, h: 120, fill: CITY_LOOK.plate });
 		const iconNode = b.node("icon", top, { x: -170, width: 80, height: 80 });
 		const icon = b.add(iconNode, ClanIconView, { radius: 36 });
-		const balloon = b.add(b.node("balloon", top, { x: -110, y: 10, width: 40, height: 50 }), ClanBalloonView, {
-			radius: 18,
-		});
+		const balloonNode = b.node("balloon", top, { x: -110, y: 10, width: 40, height: 50 });
+		const balloon = b.add(balloonNode, ClanBalloonView, { radius: 18, container: balloonNode });
 		const title = label(b, top, "title", { x: 30, y: 16, w: 260, size: 30, light: true });
 		const short = label(b, top, "short", { x: 30, y: -28, w: 260, size: 22, light: true });
 		const clanView = b.add(top, ClanFaceView, { title, short, icon, balloon });

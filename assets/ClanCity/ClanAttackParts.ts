@@ -118,9 +118,8 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	// the rival's title and the mode's hint stand in the city's top bar; the plate under it shows the rival's face
 	const select = plate(b, node, "targetSelect", { y: 480, w: 260, h: 90, fill: CITY_LOOK.plate, outline: LOOK.text });
 	const icon = b.add(b.node("icon", select, { x: -80, width: 72, height: 72 }), ClanIconView, { radius: 34 });
-	const balloon = b.add(b.node("balloon", select, { x: 85, y: 6, width: 44, height: 56 }), ClanBalloonView, {
-		radius: 20,
-	});
+	const balloonNode = b.node("balloon", select, { x: 85, y: 6, width: 44, height: 56 });
+	const balloon = b.add(balloonNode, ClanBalloonView, { radius: 20, container: balloonNode });
 	const short = label(b, select, "short", { w: 100, size: 30, light: true });
 	const clanFace = b.add(select, ClanFaceView, { icon, balloon, short });
 	const legioState = legioMark(b, select);
@@ -262,9 +261,8 @@ export function attackPoints(b: PrefabBuilder, root: Node): ClanAttackPoints {
 function balloonDrop(b: PrefabBuilder, root: Node): WndGasBoostAnim {
 	const node = b.node("balloonDrop", root, { y: 120 });
 	const card = plate(b, node, "card", { y: 0, w: 360, h: 300, fill: CITY_LOOK.plate, outline: LOOK.text });
-	const balloon = b.add(b.node("balloon", card, { y: 30, width: 110, height: 140 }), ClanBalloonView, {
-		radius: 50,
-	});
+	const balloonNode = b.node("balloon", card, { y: 30, width: 110, height: 140 });
+	const balloon = b.add(balloonNode, ClanBalloonView, { radius: 50, container: balloonNode });
 	const icon = b.add(b.node("icon", card, { x: -120, y: 100, width: 60, height: 60 }), ClanIconView, { radius: 28 });
 	const short = label(b, card, "short", { x: 110, y: 100, w: 110, size: 26, light: true });
 	const title = label(b, card, "title", { y: -70, w: 330, size: 26, light: true });

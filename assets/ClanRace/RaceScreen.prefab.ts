@@ -87,7 +87,7 @@ function targetFace(
 ): ClanFaceView {
 	const node = b.node(name, parent, { x: at.x, y: at.y ?? 0, width: at.r * 2, height: at.r * 2 });
 	const balloonNode = b.node("balloon", node, { x: at.r * 0.9, y: at.r * 0.7, width: at.r, height: at.r });
-	const balloon = b.add(balloonNode, ClanBalloonView, { radius: at.r * 0.45 });
+	const balloon = b.add(balloonNode, ClanBalloonView, { radius: at.r * 0.45, container: balloonNode });
 	const icon = b.add(b.node("icon", node, { width: at.r * 2, height: at.r * 2 }), ClanIconView, { radius: at.r });
 	const short =
 		at.short === false ? null : label(b, node, "short", { y: -at.r - 12, w: at.r * 3.4, size: 18, light: true });

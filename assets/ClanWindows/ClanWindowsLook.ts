@@ -229,7 +229,7 @@ export function balloonPicker(b: PrefabBuilder, parent: Node, y: number, pages: 
 		// by `EClanEditItemStates`: none, locked, gold, checked, purchased
 		const states = [null, part("lock"), part("price"), part("checked"), null];
 		b.add(cell, WndClanEditBalloon, {
-			balloonView: look ? b.add(look, ClanBalloonView, { radius: 30 }) : null,
+			balloonView: look ? b.add(look, ClanBalloonView, { radius: 30, container: look }) : null,
 			stateView: b.add(cell, StatesView, { states }),
 			selectedState: part("selected"),
 			priceLabel: part("price")?.getComponent(Label) ?? null,

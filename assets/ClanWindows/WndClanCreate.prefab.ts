@@ -60,9 +60,8 @@ export default definePrefab({
 		caption("balloonCaption", -95, "L_CLAN_BALLOON");
 		const balloons = balloonPicker(b, root, -160, 6);
 		const preview = b.node("preview", root, { x: -200, y: -330, width: 180, height: 180 });
-		const balloonView = b.add(b.node("balloon", preview, { width: 150, height: 150 }), ClanBalloonView, {
-			radius: 62,
-		});
+		const balloonNode = b.node("balloon", preview, { width: 150, height: 150 });
+		const balloonView = b.add(balloonNode, ClanBalloonView, { radius: 62, container: balloonNode });
 		const iconView = b.add(b.node("icon", preview, { y: 10, width: 100, height: 100 }), ClanIconView, { radius: 44 });
 		const create = action(b, root, root, C, "clickCreate", { x: 110, y: -330, width: 340, text: "L_CLAN_CREATE" });
 		const feeLabel = text(b, root, "fee", { x: 110, y: -390, w: 340, size: 22 });

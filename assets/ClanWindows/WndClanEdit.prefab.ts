@@ -106,7 +106,8 @@ export default definePrefab({
 		});
 		const balloons = balloonPicker(b, root, -160, 6);
 		const preview = b.node("preview", root, { x: -220, y: -300, width: 160, height: 160 });
-		const balloonView = b.add(b.node("balloon", preview, { width: 140, height: 140 }), ClanBalloonView, { radius: 56 });
+		const balloonNode = b.node("balloon", preview, { width: 140, height: 140 });
+		const balloonView = b.add(balloonNode, ClanBalloonView, { radius: 56, container: balloonNode });
 		const iconView = b.add(b.node("icon", preview, { y: 8, width: 90, height: 90 }), ClanIconView, { radius: 40 });
 		text(b, root, "budgetCaption", {
 			x: -20,

@@ -18,6 +18,9 @@ import {
 import { Slider } from "engine/core/ui/Slider";
 import { ChevronsView } from "@/Clans/Components/Chevron/ChevronsView";
 import { ChevronView } from "@/Clans/Components/Chevron/ChevronView";
+import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
+import { ClanFaceView } from "@/Clans/Components/ClanFaceView";
+import { ClanIconView } from "@/Clans/Components/ClanIconView";
 import { WndClanEditFreeBlock } from "@/Clans/Windows/View/WndClanEditFreeBlock";
 import { WndClanInfo } from "@/Clans/Windows/View/WndClanInfo";
 import { WndClanInfoSendPuzzles } from "@/Clans/Windows/View/WndClanInfoSendPuzzles";
@@ -80,6 +83,15 @@ function editFreeBlock(b: PrefabBuilder, root: Node): WndClanEditFreeBlock {
 		invalidDescription,
 		inputBlock,
 	});
+}
+
+/** The clan's emblem at the left of its short tag and its race balloon at the right. */
+function clanFace(b: PrefabBuilder, root: Node, y: number): ClanFaceView {
+	const node = b.node("face", root, { y, width: 240, height: 64 });
+	const icon = b.add(b.node("icon", node, { x: -92, width: 56, height: 56 }), ClanIconView, { radius: 26 });
+	const balloonNode = b.node("balloon", node, { x: 88, y: 4, width: 36, height: 48 });
+	const balloon = b.add(balloonNode, ClanBalloonView, { radius: 16, container: balloonNode });
+	return b.add(node, ClanFaceView, { icon, balloon });
 }
 
 /** The clan's season marks in a short scrolling row, with the hint of a tapped one. */
@@ -161,6 +173,7 @@ export default definePrefab({
 		const title = ribbon(b, root, "");
 		const close = closeButton(b, root);
 		const short = text(b, root, "short", { y: 370, w: 200, size: 30 });
+		const face = clanFace(b, root, 370);
 		const facts = text(b, root, "facts", { y: 325, w: W - 60, size: 22 });
 		const chevrons = chevronRow(b, root, { x: 215, y: 370 });
 		const tabs = b.node("tabs", root, { y: 265, width: W - 40, height: 80 });
@@ -202,6 +215,7 @@ export default definePrefab({
 			closeButton: close.getComponent(Button),
 			entryPrefab: b.asset("ClanWindows/WndClanInfoEntry", "prefab") as Prefab,
 			list: members,
+			face,
 			title,
 			short,
 			description,

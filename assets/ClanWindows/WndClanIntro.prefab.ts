@@ -58,9 +58,8 @@ function stepClip(i: number): AnimationClip {
 function clanFace(b: PrefabBuilder, parent: Node, y: number): ClanFaceView {
 	const node = panel(b, parent, "face", { y, w: 540, h: 150 });
 	const icon = b.add(b.node("icon", node, { x: -190, width: 100, height: 100 }), ClanIconView, { radius: 46 });
-	const balloon = b.add(b.node("balloon", node, { x: -115, y: 16, width: 44, height: 58 }), ClanBalloonView, {
-		radius: 20,
-	});
+	const balloonNode = b.node("balloon", node, { x: -115, y: 16, width: 44, height: 58 });
+	const balloon = b.add(balloonNode, ClanBalloonView, { radius: 20, container: balloonNode });
 	const title = text(b, node, "title", { x: 70, y: 22, w: 340, size: 36 });
 	const short = text(b, node, "short", { x: 70, y: -32, w: 340, size: 26 });
 	return b.add(node, ClanFaceView, { title, short, icon, balloon });

@@ -22,9 +22,8 @@ export default definePrefab({
 			?.clickEvents.push(b.handler(root, C, "clickClose"));
 		const clan = panel(b, root, "clan", { y: 200, w: 560, h: 180 });
 		const icon = b.add(b.node("icon", clan, { x: -200, width: 110, height: 110 }), ClanIconView, { radius: 50 });
-		const balloon = b.add(b.node("balloon", clan, { x: -120, y: 20, width: 50, height: 64 }), ClanBalloonView, {
-			radius: 22,
-		});
+		const balloonNode = b.node("balloon", clan, { x: -120, y: 20, width: 50, height: 64 });
+		const balloon = b.add(balloonNode, ClanBalloonView, { radius: 22, container: balloonNode });
 		const title = text(b, clan, "title", { x: 70, y: 24, w: 360, size: 36 });
 		const short = text(b, clan, "short", { x: 70, y: -34, w: 360, size: 26 });
 		const facePrefab = b.add(b.node("face", clan), ClanFaceView, { icon, balloon });

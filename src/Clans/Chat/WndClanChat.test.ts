@@ -11,6 +11,7 @@ import owl2 from "@assets/Stickers/Packs/owls/2.prefab";
 import { Label, type Node, Node as SceneNode } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -24,6 +25,8 @@ import { makeTestClan } from "../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../testing/ClanTestNet";
 import { EClanChatSendStates, EClanChatTabs, WndClanChat } from "./WndClanChat";
 import { WndClanChatInfo } from "./WndClanChatInfo";
+
+beforeEach(() => stubClanArt());
 
 const TEXTS = fileURLToPath(new URL("../../../assets/Locale/ClanChat.csv", import.meta.url));
 

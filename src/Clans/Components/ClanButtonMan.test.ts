@@ -3,6 +3,7 @@ import { Label, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { StatesView } from "@/View/Utils/StatesView";
@@ -17,6 +18,8 @@ import { ClanLeageView } from "./ClanLeageView";
 import { ClanLeagueCoefsView } from "./ClanLeagueCoefsView";
 import { ClanPlaceView } from "./ClanPlaceView";
 import { ClanRoleView } from "./ClanRoleView";
+
+beforeEach(() => stubClanArt());
 
 let d: TestDriver;
 

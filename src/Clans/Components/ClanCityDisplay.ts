@@ -1,6 +1,7 @@
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { Clan } from "../Clan";
+import { ClanIcon } from "../Icon/ClanIcon";
 import type { ClanData, ClanRecordBase } from "../Model/ClanRecords";
 import { ERaceStates } from "../Race/ERaceStates";
 import { EClanCityModes, EClanCityRaceTypes, joinState, raceType } from "./ClanCityModes";
@@ -28,7 +29,7 @@ export class ClanCityDisplay {
 		for (const view of city.buildings) view.setData(clan, data);
 		if (city.clanName) city.clanName.string = data.title ? String(data.title) : "";
 		city.leageView?.setData(data.league ?? 0, Number(data.leagueChange) || 0);
-		city.clanIcon?.setData(Number(data.icon) || 0);
+		city.clanIcon?.setData(ClanIcon.codeOf(data.icon));
 		if (city.rating) {
 			const rating = data.rating === undefined || data.rating === null ? "" : String(data.rating);
 			city.rating.node.active = mode === EClanCityModes.mine && rating !== "";

@@ -3,6 +3,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 
 import { Label, Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -33,6 +34,8 @@ import { ClanGoldSafeView } from "./ClanGoldSafeView";
 import { ClanIconView } from "./ClanIconView";
 import { ClanLeageView } from "./ClanLeageView";
 import { ClanPlaceView } from "./ClanPlaceView";
+
+beforeEach(() => stubClanArt());
 
 bindClanTestHost();
 

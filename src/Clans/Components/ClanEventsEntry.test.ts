@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Component, Label, Node } from "engine/core";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { Locale } from "@/Locale/Locale";
 import { Timestamp } from "@/Utils/Timestamp";
 import { PlayerView } from "@/View/Player/PlayerView";
@@ -21,6 +22,8 @@ import { ClanIconView } from "./ClanIconView";
 import { ClanPlaceView } from "./ClanPlaceView";
 import { ClanRoleView } from "./ClanRoleView";
 import { ScaleBar } from "./ScaleBar";
+
+beforeEach(() => stubClanArt());
 
 const table = (name: string) =>
 	readFileSync(fileURLToPath(new URL(`../../../assets/Locale/${name}.csv`, import.meta.url)), "utf8");

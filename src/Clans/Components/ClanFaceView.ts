@@ -1,4 +1,5 @@
 import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { ClanIcon } from "../Icon/ClanIcon";
 import type { ClanFace } from "../Model/ClanRecords";
 import { ClanBalloonView } from "./ClanBalloonView";
 import { ClanIconView } from "./ClanIconView";
@@ -30,7 +31,7 @@ export class ClanFaceView extends Component {
 	set(face: ClanFace, flags: EClanFaceFlags = EClanFaceFlags.title | EClanFaceFlags.short): void {
 		if (this.title) this.title.string = flags & EClanFaceFlags.title ? String(face.title ?? "") : "";
 		if (this.short) this.short.string = flags & EClanFaceFlags.short ? String(face.short ?? "") : "";
-		const code = Number(face.icon) || 0;
+		const code = ClanIcon.codeOf(face.icon);
 		this.icon?.setData(code);
 		this.balloon?.setData(code);
 	}

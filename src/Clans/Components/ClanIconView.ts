@@ -1,8 +1,12 @@
-import { Component, Graphics, type PropSchema, prop, registerComponent } from "engine/core";
-import { drawComposedEmblem, drawStockAvatar } from "../Icon/ClanEmblemArt";
+import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { ClanIcon, EClanIconFormats } from "../Icon/ClanIcon";
+import { ClanArt } from "./ClanArt";
 
-/** A clan's emblem, drawn from its code: the symbol on its flag, or a stock avatar for the other formats. */
+/**
+ * A clan's emblem, made from its code: the composed emblem of the symbol format, a stock avatar for the others, the
+ * view's only child. Of codes set in turn the last one shows, whichever art loads first.
+ */
 export class ClanIconView extends Component {
 	static override props: PropSchema = { radius: prop.value(48) };
 
@@ -15,17 +19,31 @@ export class ClanIconView extends Component {
 		return this._code;
 	}
 
-	private get graphics(): Graphics {
-		return this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+	/** Shows the emblem of the code once its art has loaded; the same code again loads nothing. */
+	async setData(code: number): Promise<void> {
+		if (Object.is(code, this._code)) return;
+		this._code = code;
+		let emblem: Node;
+		try {
+			emblem = await ClanIconView.emblemOf(code);
+		} catch (error) {
+			ErrorLog.caught("ClanIconView", error, `emblem ${code}`);
+			return;
+		}
+		if (!Object.is(code, this._code) || !this.node.isValid) {
+			emblem.destroy();
+			return;
+		}
+		for (const child of [...this.node.children]) child.destroy();
+		this.node.addChild(ClanArt.fit(emblem, this.radius));
 	}
 
-	/** Draws the emblem of the code; the same code again draws nothing. */
-	setData(code: number): void {
-		if (code === this._code) return;
-		this._code = code;
+	private static async emblemOf(code: number): Promise<Node> {
 		const { icon } = new ClanIcon(code);
-		if (icon.format === EClanIconFormats.siluet) drawComposedEmblem(this.graphics, icon, this.radius);
-		else drawStockAvatar(this.graphics, Math.max(0, icon.index ?? 0), this.radius);
+		if (icon.format !== EClanIconFormats.siluet) return ClanArt.source().createAvatar(icon.index);
+		const composed = await ClanArt.source().createClanIcon();
+		composed.set(icon);
+		return composed.node;
 	}
 }
 

@@ -1,6 +1,7 @@
 import { instantiate, Node, type Prefab, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { TagLog } from "@/Utils/TagLog";
+import type { ColorListAsset } from "@/View/Utils/ColorListAsset";
 import { Promisify } from "@/View/Utils/Promisify";
 import { BaseResources } from "@/WndSystem/BaseResources";
 import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
@@ -12,16 +13,25 @@ import type { WndChatWarn } from "../Windows/View/WndChatWarn";
 import type { WndClanAllIcons } from "../Windows/View/WndClanAllIcons";
 import type { WndClanKickView } from "../Windows/View/WndClanKickView";
 import type { WndKickMemberWarning } from "../Windows/View/WndKickMemberWarning";
+import type { ClanArtSource } from "./ClanArt";
+import type { ClanBalloonPalette } from "./ClanBalloonPalette";
+import type { ClanComposedIcon } from "./ClanComposedIcon";
 import type { ClanEventsEntry } from "./ClanEventsEntry";
 
 /**
- * The factory of the clan prefabs that no scene places: the clan window registry (the building windows), the race
- * and member panes, the ability pictures, the VIP wheel windows, the season chevrons, the storm race back, the
- * building mascots and prefabs by folder and name. A failed load is forgotten, so the next call tries again instead
- * of keeping the feature off for the page.
+ * The factory of the clan prefabs that no scene places: the clan window registry (the building windows), the emblem,
+ * stock avatar and balloon art, the race and member panes, the ability pictures, the VIP wheel windows, the season
+ * chevrons, the storm race back, the building mascots and prefabs by folder and name. A failed load is forgotten, so
+ * the next call tries again instead of keeping the feature off for the page.
  */
-export class ClanResources extends BaseResources {
+export class ClanResources extends BaseResources implements ClanArtSource {
 	static readonly WND_REGISTRY_PREFAB = "Clans/Windows/Registry";
+	/** The stock avatars: the root's children, numbered from 1. */
+	static readonly AVATARS_PREFAB = "Clans/Avatars";
+	/** The composed emblem (`ClanComposedIcon`). */
+	static readonly CLAN_ICON_PREFAB = "Clans/ClanIcon";
+	/** The balloon palette (`ClanBalloonPalette`). */
+	static readonly BALLOON_COLORS = "Clans/BalloonColors";
 	static readonly STORM_RACE_BACK = "Clans/Storm/RaceBack";
 	static readonly BRUMBOS_FOLDER = "Clans/Brumbos";
 	/** The pane that warns before a building upgrade that the pet may lose height. */
@@ -122,6 +132,38 @@ export class ClanResources extends BaseResources {
 			throw new Error(`[ClanResources] ${path} has no ${component}`);
 		}
 		return found;
+	}
+
+	/**
+	 * A copy of stock avatar `index`: numbered from 1, a missing, 0 or negative number gives the first and one beyond
+	 * the last gives the last.
+	 */
+	async createAvatar(index?: number): Promise<Node> {
+		const avatars = (await this.promiseRes<Prefab>(ClanResources.AVATARS_PREFAB)).data.children;
+		if (avatars.length === 0) throw new Error(`[ClanResources] ${ClanResources.AVATARS_PREFAB} has no avatars`);
+		const number = index !== undefined && index >= 1 ? Math.trunc(index) : 1;
+		return instantiate(avatars[Math.min(number, avatars.length) - 1] as Node);
+	}
+
+	/** A new composed emblem. */
+	createClanIcon(): Promise<ClanComposedIcon> {
+		return this.createComponent(ClanResources.CLAN_ICON_PREFAB, "ClanComposedIcon");
+	}
+
+	/** The balloon palette on the loaded prefab itself: the same one for every call. */
+	async getBalloons(): Promise<ClanBalloonPalette> {
+		const root = (await this.promiseRes<Prefab>(ClanResources.BALLOON_COLORS)).data;
+		const palette = root.getComponent("ClanBalloonPalette") as ClanBalloonPalette | null;
+		if (!palette) throw new Error(`[ClanResources] ${ClanResources.BALLOON_COLORS} has no ClanBalloonPalette`);
+		return palette;
+	}
+
+	/** The colour list of the loaded composed emblem itself, for pictures of a single emblem colour. */
+	async getEmblemColors(): Promise<ColorListAsset> {
+		const icon = (await this.promiseRes<Prefab>(ClanResources.CLAN_ICON_PREFAB)).data.getComponent("ClanComposedIcon");
+		const colors = (icon as ClanComposedIcon | null)?.colors;
+		if (!colors) throw new Error(`[ClanResources] ${ClanResources.CLAN_ICON_PREFAB} has no colour list`);
+		return colors;
 	}
 
 	/**

@@ -44,3 +44,20 @@ describe("the emblem code", () => {
 		error.mockRestore();
 	});
 });
+
+describe("the emblem code of a record's field", () => {
+	it.each([
+		["none", undefined, 0, 0],
+		["null", null, 0, 0],
+		["an empty text", "", 0, 0],
+		["a number", 7_109_020_305, 7_109_020_305, 0],
+		["a numeric text", "3000000012", 3_000_000_012, 0],
+		["a word", "owls", 0, 1],
+		["an object", { icon: 5 }, 0, 1],
+		["infinity", Number.POSITIVE_INFINITY, 0, 1],
+	])("of %s is %d, with %d errors", (_, value, code, errors) => {
+		const error = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+		expect(ClanIcon.codeOf(value)).toBe(code);
+		expect(error).toHaveBeenCalledTimes(errors);
+	});
+});

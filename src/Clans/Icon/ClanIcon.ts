@@ -67,6 +67,18 @@ export class ClanIcon {
 		}
 	}
 
+	/**
+	 * The emblem code of a record's field: 0 when the record has none, and 0 with an error for a value that is no
+	 * number (a fault of the sender).
+	 */
+	static codeOf(value: unknown): number {
+		if (value === undefined || value === null || value === "") return 0;
+		const code = typeof value === "number" ? value : typeof value === "string" ? Number(value) : Number.NaN;
+		if (Number.isFinite(code)) return code;
+		ErrorLog.tag("ClanIcon", `not an emblem code: ${String(value).slice(0, 40)}`);
+		return 0;
+	}
+
 	get iconSiluet(): ClanIconData {
 		return this.icon;
 	}

@@ -1,9 +1,12 @@
 import { Node } from "engine/core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { ClanBanner } from "@/Game/ClanBanner";
 import { HintView } from "@/View/HintView";
 import { ClanIconView } from "../Components/ClanIconView";
 import { ClanStickView, EMBLEM_SHAPES, emblemOf } from "./ClanStickView";
+
+beforeEach(() => stubClanArt());
 
 describe("emblemOf", () => {
 	it("gives the first 36 codes each a shape and colour of their own, and then starts over", () => {

@@ -4,12 +4,15 @@ import windowPrefab from "@assets/ClanChat/WndAbilities.prefab";
 import scoutPrefab from "@assets/ClanCity/AbilityScoutView.prefab";
 import { instantiate, type Node, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { ClanAbilityConstructors } from "../ClanAbility";
 import { DEFAULT_ABILITY_SETTINGS, EAbilities, EAbilityStatuses } from "../DtoAbility";
 import { WndAbilities } from "../Windows/WndAbilities";
 import { AbilityScoutView, EScoutFactStates, EScoutPetStates, scoutFactState, scoutPetState } from "./AbilityScoutView";
+
+beforeEach(() => stubClanArt());
 
 const TEXTS = ["ClanChat", "ClanCity", "ClanViews"].map((t) =>
 	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),

@@ -1,11 +1,14 @@
 import { attackScene } from "@assets/ClanCity/ClanAttackParts";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import type { IDtoClanAttack } from "../../Model/ClanRecords";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { liveParts } from "./AttackPartsFixture";
 import { ClanAttackMan } from "./ClanAttackMan";
 import type { DefenceGun } from "./DefenceGun";
+
+beforeEach(() => stubClanArt());
 
 let d: TestDriver;
 

@@ -2,6 +2,7 @@ import { attackPanel } from "@assets/ClanCity/ClanAttackParts";
 import { Canvas, Label, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
@@ -15,6 +16,8 @@ import { VipBuffButtonItem } from "@/Vip/View/VipBuffButtonItem";
 import { ClanIconView } from "../ClanIconView";
 import { liveParts } from "./AttackPartsFixture";
 import { ClanAttackView } from "./ClanAttackView";
+
+beforeEach(() => stubClanArt());
 
 let d: TestDriver;
 const savedDesk = Env.desk;

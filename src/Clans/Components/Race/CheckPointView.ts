@@ -1,7 +1,7 @@
 import { Color, Component, Graphics, type Label, Node, registerComponent } from "engine/core";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Promisify } from "@/View/Utils/Promisify";
-import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanArtLook";
 import { ClanBalloonHeightView } from "../ClanBalloonHeightView";
 import { raceLabel } from "./RaceLabel";
 

@@ -1,11 +1,14 @@
 import { Animation, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { framesUntilSettled } from "../../testing/ClanTestFrames";
 import { CheckPointView } from "./CheckPointView";
 import { EBalloonClips } from "./EBalloonClips";
 import { balloonClips, balloonShieldClips } from "./RaceBalloonClips";
 import { RaceBalloonView } from "./RaceBalloonView";
+
+beforeEach(() => stubClanArt());
 
 let d: TestDriver;
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 import { Animation, Color, Component, Graphics, type Label, Node, registerComponent } from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
-import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanArtLook";
+import { ClanIcon } from "../../Icon/ClanIcon";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { ClanBalloonView } from "../ClanBalloonView";
 import { EBalloonClips, EBalloonShieldClips } from "./EBalloonClips";
@@ -61,7 +62,7 @@ export class RaceBalloonView extends Component {
 		this.setPlace(entry.place ?? 0);
 		this.setHeight(entry.height);
 		this.showRocket((Number(entry.rocketLeft) || 0) > 0);
-		this.paint?.setData(Number(entry.icon) || 0);
+		this.paint?.setData(ClanIcon.codeOf(entry.icon));
 		this.setSuperDamaged(entry.harpPenalty ? "right" : undefined);
 	}
 
@@ -213,8 +214,11 @@ export class RaceBalloonView extends Component {
 		const view = new Node("view");
 		root.addChild(view);
 		this.view = view;
+		const picture = new Node("picture");
+		view.addChild(picture);
 		this.paint = view.addComponent(ClanBalloonView);
 		this.paint.radius = RADIUS;
+		this.paint.container = picture;
 		this.patch = drawn(view, "patch", (g) => {
 			g.strokeColor = PATCH;
 			g.lineWidth = 4;

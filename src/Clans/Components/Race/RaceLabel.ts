@@ -1,5 +1,5 @@
 import { Label, Node } from "engine/core";
-import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanArtLook";
 
 /** A bold outlined label of the race views on a new child node, `width` wide, at (x, y). */
 export function raceLabel(

@@ -1,9 +1,12 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { ERaceClanGloveRival, EScrollButtonStates, RaceLineView } from "./RaceLineView";
 import { LineStartState } from "./Replay/LineStartState";
+
+beforeEach(() => stubClanArt());
 
 const MAP = [1000, 3000, 6000];
 let d: TestDriver;

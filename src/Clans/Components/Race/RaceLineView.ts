@@ -10,7 +10,8 @@ import {
 } from "engine/core";
 import { Action } from "@/Utils/Action";
 import { MapScroller } from "@/View/Map/MapScroller";
-import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanArtLook";
+import { ClanIcon } from "../../Icon/ClanIcon";
 import { EClanLeagues } from "../../Model/ClanEnums";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { ClanIconView } from "../ClanIconView";
@@ -216,7 +217,7 @@ export class RaceLineView extends Component {
 		this.storm = Number(entry.league) === EClanLeagues.storm;
 		if (footer) this.footer = footer;
 		if (this.shortLabel) this.shortLabel.string = String(entry.short ?? "");
-		this.emblem?.setData(Number(entry.icon) || 0);
+		this.emblem?.setData(ClanIcon.codeOf(entry.icon));
 		this.balloon?.setInfo(entry);
 		this.scale = new RaceHeightScale(records.map((r) => r.height));
 		this.endTween();

@@ -1,6 +1,6 @@
 import { Color, Component, Graphics, Label, Node, registerComponent } from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
-import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanArtLook";
 
 /** The figure panels beside a balloon, by index. */
 export enum ELineActionPanels {

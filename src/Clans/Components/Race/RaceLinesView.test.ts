@@ -1,10 +1,13 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { ClanRace } from "../../Race/ClanRace";
 import { clanInfoRecord, makeClanBackend, settle } from "../../testing/ClanTestNet";
 import { LINE_STEP_X, RaceLinesView } from "./RaceLinesView";
 import type { RaceLineView } from "./RaceLineView";
+
+beforeEach(() => stubClanArt());
 
 const MAP = [1000, 3000, 6000];
 let d: TestDriver;

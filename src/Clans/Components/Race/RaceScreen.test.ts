@@ -5,6 +5,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import prefab from "@assets/ClanRace/RaceScreen.prefab";
 import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -17,6 +18,8 @@ import { clanInfoRecord, settle } from "../../testing/ClanTestNet";
 import { clanCityActionFactory } from "../ClanCityActionFactory";
 import { RaceScreen } from "./RaceScreen";
 import { ERaceScreenModes } from "./RaceScreenRules";
+
+beforeEach(() => stubClanArt());
 
 bindClanTestHost();
 

@@ -5,6 +5,7 @@ import windowPrefab from "@assets/Clans/Season/Windows/WndSeasonLeaderboard.pref
 import entry from "@assets/Clans/Season/Windows/WndSeasonLeaderboardEntry.prefab";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { Action } from "@/Utils/Action";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -22,6 +23,8 @@ import { WndSeasonGloveListEntry } from "./WndSeasonGloveListEntry";
 import { WndSeasonLeaderboard } from "./WndSeasonLeaderboard";
 import { WndSeasonLeaderboardEntry } from "./WndSeasonLeaderboardEntry";
 import { WndSeasonLeaderboardInfo } from "./WndSeasonLeaderboardInfo";
+
+beforeEach(() => stubClanArt());
 
 const TEXTS = fileURLToPath(new URL("../../../../assets/Locale/ClanSeason.csv", import.meta.url));
 const PATH = "Clans/Season/Windows/WndSeasonLeaderboard";

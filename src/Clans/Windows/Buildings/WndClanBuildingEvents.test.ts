@@ -2,9 +2,12 @@ import entryPrefab from "@assets/ClanCity/WndClanBuildingEvent.prefab";
 import { Mask, Node, resources, ScrollView } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { ClanEventsEntry } from "../../Components/ClanEventsEntry";
 import { ClanEvent } from "../../Events/ClanEvent";
 import { WndClanBuildingEvents } from "./WndClanBuildingEvents";
+
+beforeEach(() => stubClanArt());
 
 let d: TestDriver;
 let pane: WndClanBuildingEvents;

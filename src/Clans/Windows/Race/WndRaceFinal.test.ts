@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import chestsPrefab from "@assets/ClanRace/RaceLeagueChests.prefab";
 import prefab from "@assets/ClanRace/WndRaceFinal.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -12,6 +13,8 @@ import { ClanChestButtonView } from "../../Components/ClanChestButtonView";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { WndRaceFinalInfo } from "../WndRaceFinalInfo";
 import { WndRaceFinal } from "./WndRaceFinal";
+
+beforeEach(() => stubClanArt());
 
 const TEXTS = ["ClanRaceStandings", "ClanRace", "Clans", "ClanWindows"].map((t) =>
 	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),

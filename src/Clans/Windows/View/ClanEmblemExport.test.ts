@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { director, type Node, resetEngine } from "engine/core";
+import { director, Node } from "engine/core";
 import { deflateSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -7,15 +7,18 @@ import { DevMode } from "@/Utils/DevMode";
 import { TagLog } from "@/Utils/TagLog";
 import { ZipArchive } from "@/Utils/zip/ZipArchive";
 import { ClanBalloonView } from "../../Components/ClanBalloonView";
+import { ClanFaceView } from "../../Components/ClanFaceView";
 import { ClanIconView } from "../../Components/ClanIconView";
 import { ClanIcon } from "../../Icon/ClanIcon";
+import { launchClanArt } from "../../testing/ClanArtTestHost";
 import { ClanEmblemExport, dataUrlToBlob } from "./ClanEmblemExport";
 import { debugEmblemExport } from "./debugEmblemExport";
 
 let logs: string[];
+let dispose: () => void;
 
-beforeEach(() => {
-	resetEngine();
+beforeEach(async () => {
+	({ dispose } = await launchClanArt());
 	logs = [];
 	vi.spyOn(TagLog, "info").mockImplementation((_tag, message) => void logs.push(message));
 	ZipArchive.set_compression_function(
@@ -24,8 +27,20 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+	dispose();
 	vi.restoreAllMocks();
 });
+
+/** A clan face with an emblem and a balloon, showing the code. */
+async function face(code: number): Promise<ClanFaceView> {
+	const view = new Node("face").addComponent(ClanFaceView);
+	view.icon = new Node("icon").addComponent(ClanIconView);
+	view.balloon = new Node("balloon").addComponent(ClanBalloonView);
+	view.balloon.container = view.balloon.node;
+	for (const part of [view.icon.node, view.balloon.node]) part.setContentSize(96, 96);
+	await Promise.all([view.icon.setData(code), view.balloon.setData(code)]);
+	return view;
+}
 
 /** Runs frames until the job has ended. */
 async function withFrames(job: Promise<void>): Promise<void> {
@@ -56,11 +71,14 @@ function exporter() {
 }
 
 describe("the development export of the clan art", () => {
-	it("saves every emblem code as a compressed picture under its code, logging every hundredth", async () => {
+	it("saves every emblem code drawn on the face's emblem under its code, logging every hundredth, then shows the face's own", async () => {
 		const codes = Array.from({ length: 201 }, (_, i) => ClanIcon.ALL_SIUET_CODES[i] ?? 0);
 		vi.spyOn(ClanIcon, "ALL_SIUET_CODES", "get").mockReturnValue(codes);
 		const { run, drawn, saved } = exporter();
-		await withFrames(run.saveAllIcons());
+		const view = (await face(7_109_020_305)).icon!;
+		await withFrames(run.saveAllIcons(view));
+		expect(view.code).toBe(7_109_020_305);
+		expect(view.node.children).toHaveLength(1);
 		const archive = await saved[0]?.archive;
 		const entries = [...(archive?.entries ?? [])];
 		expect(drawn).toEqual(codes);
@@ -77,9 +95,11 @@ describe("the development export of the clan art", () => {
 		]);
 	});
 
-	it("saves every balloon colour under its index, logging each", async () => {
+	it("saves every balloon colour drawn on the face's balloon under its index, logging each, then shows the face's own", async () => {
 		const { run, drawn, saved } = exporter();
-		await withFrames(run.saveAllBalloons());
+		const view = (await face(7_109_020_305)).balloon!;
+		await withFrames(run.saveAllBalloons(view));
+		expect(view.code).toBe(7_109_020_305);
 		const names = [...((await saved[0]?.archive)?.entries.keys() ?? [])];
 		expect(drawn).toEqual(Array.from({ length: 28 }, (_, i) => ClanIcon.getBalloonCodeColor(i)));
 		expect([saved[0]?.name, names[0], names[27], names.length]).toEqual(["clan_balloons.zip", "0.png", "27.png", 28]);
@@ -91,16 +111,33 @@ describe("the development export of the clan art", () => {
 	});
 
 	it.each([
-		{ name: "refuses outside development pages", dev: false, fails: false, runs: 0, errors: 0, warns: 1 },
-		{ name: "reports a failed export to the error log", dev: true, fails: true, runs: 1, errors: 1, warns: 0 },
-	])("the window's export $name", async ({ dev, fails, runs, errors, warns }) => {
+		{
+			name: "refuses outside development pages",
+			dev: false,
+			fails: false,
+			withFace: true,
+			runs: 0,
+			errors: 0,
+			warns: 1,
+		},
+		{ name: "refuses without a face", dev: true, fails: false, withFace: false, runs: 0, errors: 0, warns: 1 },
+		{
+			name: "reports a failed export to the error log",
+			dev: true,
+			fails: true,
+			withFace: true,
+			runs: 1,
+			errors: 1,
+			warns: 0,
+		},
+	])("the window's export $name", async ({ dev, fails, withFace, runs, errors, warns }) => {
 		vi.spyOn(DevMode, "isDev", "get").mockReturnValue(dev);
 		const save = vi
 			.spyOn(ClanEmblemExport.prototype, "saveAllIcons")
 			.mockImplementation(async () => (fails ? Promise.reject(new Error("no canvas")) : undefined));
 		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
 		const warned = vi.spyOn(TagLog, "warn").mockImplementation(() => undefined);
-		await debugEmblemExport("icons");
+		await debugEmblemExport("icons", withFace ? await face(0) : null);
 		expect([save.mock.calls.length, caught.mock.calls.length, warned.mock.calls.length]).toEqual([runs, errors, warns]);
 	});
 

@@ -1,11 +1,11 @@
-import { Node } from "engine/core";
+import type { Node } from "engine/core";
 import { GameServices } from "@/Services/GameServices";
 import downloadBlob from "@/Utils/downloadBlob";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { ZipArchive } from "@/Utils/zip/ZipArchive";
-import { ClanBalloonView } from "../../Components/ClanBalloonView";
-import { ClanIconView } from "../../Components/ClanIconView";
+import type { ClanBalloonView } from "../../Components/ClanBalloonView";
+import type { ClanIconView } from "../../Components/ClanIconView";
 import { ClanIcon } from "../../Icon/ClanIcon";
 import { ClanIconConfig } from "../../Icon/ClanIconConfig";
 
@@ -31,16 +31,16 @@ export function dataUrlToBlob(address: string): Blob {
 }
 
 /**
- * A developer's export of the clan art: every emblem of the symbol format, or every balloon colour, drawn off
- * screen on views of its own, each saved as a PNG picture in a ZIP archive that the browser downloads. The
- * player's views are never touched.
+ * A developer's export of the clan art: every emblem of the symbol format, or every balloon colour, drawn in turn on
+ * a view the game shows (the clan info window's face), each saved as a PNG picture in a ZIP archive that the browser
+ * downloads; the view then shows its own code again.
  */
 export class ClanEmblemExport {
 	constructor(private readonly tools: ClanEmblemExportTools = pageTools) {}
 
-	/** Every code of `ClanIcon.ALL_SIUET_CODES` as "<code>.png" in "clan_icons.zip". */
-	async saveAllIcons(): Promise<void> {
-		const view = ClanEmblemExport.view(ClanIconView, 2.2);
+	/** Every code of `ClanIcon.ALL_SIUET_CODES` as "<code>.png" in "clan_icons.zip", drawn on the view. */
+	async saveAllIcons(view: ClanIconView): Promise<void> {
+		const shown = view.code;
 		const codes = ClanIcon.ALL_SIUET_CODES;
 		const zip = new ZipArchive();
 		for (let i = 0; i < codes.length; i++) {
@@ -50,30 +50,25 @@ export class ClanEmblemExport {
 					`Clan icon rendering (${Math.round((i / codes.length) * 100)}): ${i}/${codes.length}`,
 				);
 			const code = codes[i] ?? 0;
-			view.setData(code);
+			await view.setData(code);
 			await this.addPicture(zip, `${code}.png`, view.node);
 		}
-		this.finish(zip, "Clan icon rendering DONE", "clan_icons.zip", view.node);
+		this.finish(zip, "Clan icon rendering DONE", "clan_icons.zip");
+		if (shown !== undefined) await view.setData(shown);
 	}
 
-	/** Every balloon colour, by its index, as "<index>.png" in "clan_balloons.zip". */
-	async saveAllBalloons(): Promise<void> {
-		const view = ClanEmblemExport.view(ClanBalloonView, 3.2);
+	/** Every balloon colour, by its index, as "<index>.png" in "clan_balloons.zip", drawn on the view. */
+	async saveAllBalloons(view: ClanBalloonView): Promise<void> {
+		const shown = view.code;
 		const count = ClanIconConfig.balloonCount;
 		const zip = new ZipArchive();
 		for (let i = 0; i < count; i++) {
 			TagLog.info("ClanEmblemExport", `Clan balloon rendering: ${i}/${count}`);
-			view.setData(ClanIcon.getBalloonCodeColor(i));
+			await view.setData(ClanIcon.getBalloonCodeColor(i));
 			await this.addPicture(zip, `${i}.png`, view.node);
 		}
-		this.finish(zip, "Clan balloon rendering DONE", "clan_balloons.zip", view.node);
-	}
-
-	/** An off-screen view of the kind, its node sized to the drawing (`extent` radii across). */
-	private static view<T extends ClanIconView | ClanBalloonView>(kind: new () => T, extent: number): T {
-		const view = new Node(`ClanEmblemExport.${kind.name}`).addComponent(kind);
-		view.node.setContentSize(view.radius * extent, view.radius * extent);
-		return view;
+		this.finish(zip, "Clan balloon rendering DONE", "clan_balloons.zip");
+		if (shown !== undefined) await view.setData(shown);
 	}
 
 	/** One frame for the drawing, then its picture stored and compressed under the name. */
@@ -83,9 +78,8 @@ export class ClanEmblemExport {
 		await zip.compress_entry(name);
 	}
 
-	private finish(zip: ZipArchive, done: string, fileName: string, node: Node): void {
+	private finish(zip: ZipArchive, done: string, fileName: string): void {
 		TagLog.info("ClanEmblemExport", done);
 		this.tools.save(zip.to_blob(), fileName);
-		node.destroy();
 	}
 }

@@ -1,5 +1,6 @@
 import { Node } from "engine/core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { ClanBalloonView } from "../../Components/ClanBalloonView";
 import { ClanIcon } from "../../Icon/ClanIcon";
 import { ClanIconConfig } from "../../Icon/ClanIconConfig";
@@ -7,6 +8,8 @@ import { ClanEditPart } from "../ClanEditPart";
 import { EClanEditItemStates } from "../EClanEditItemStates";
 import { WndClanEditBalloon } from "./WndClanEditBalloon";
 import { WndClanEditBalloons } from "./WndClanEditBalloons";
+
+beforeEach(() => stubClanArt());
 
 /** A picker of five cells and six ticks over the 28 balloons; balloon 20 needs clan level 8, 14 costs 20. */
 function picker(level: number) {

@@ -1,6 +1,18 @@
-import { Component, Graphics, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	type Color,
+	Component,
+	Graphics,
+	Label,
+	type Node,
+	type PropSchema,
+	prop,
+	registerComponent,
+} from "engine/core";
 import { Delegate } from "quillfen-events";
-import { colorAt, drawComposedEmblem, EMBLEM_COLORS, EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { ClanArt } from "../../Components/ClanArt";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanArtLook";
+import { type ClanIconData, EClanIconFormats } from "../../Icon/ClanIcon";
 import type { ClanEditItem } from "../../Model/ClanEdit";
 import { clanEditItemState, EClanEditItemStates } from "../EClanEditItemStates";
 
@@ -49,7 +61,7 @@ export class WndClanEditSpinnerItem extends Component {
 		const redraw = this.item?.code !== item.code;
 		this.item = item;
 		this.state = clanEditItemState(item, clanLevel, checked, incompatible);
-		if (redraw) this.draw(item.code);
+		if (redraw) void this.draw(item.code);
 		const s = EClanEditItemStates;
 		this.show("lock", this.state === s.locked);
 		this.show("checked", this.state === s.checked || this.state === s.checkedIncompatible);
@@ -64,27 +76,49 @@ export class WndClanEditSpinnerItem extends Component {
 		if (this.item) this.selected.event(this);
 	}
 
-	private draw(code: number): void {
+	/** The item's picture on "look": the emblem of a symbol or flag, or a round swatch of a colour. */
+	private async draw(code: number): Promise<void> {
 		const look = this.part("look");
 		if (!look) return;
-		const g = look.getComponent(Graphics) ?? look.addComponent(Graphics);
-		const r = this.radius;
-		switch (this.kind) {
-			case EClanEditItemKinds.symbol:
-				drawComposedEmblem(g, { siluet: code, color: CELL_FRONT, flag: 0, flagColor: CELL_BACK }, r);
-				break;
-			case EClanEditItemKinds.flag:
-				drawComposedEmblem(g, { siluet: 0, color: CELL_BACK, flag: code, flagColor: CELL_BACK }, r);
-				break;
-			default:
-				g.clear();
-				g.lineWidth = 3;
-				g.strokeColor = EMBLEM_OUTLINE;
-				g.fillColor = colorAt(EMBLEM_COLORS, code);
-				g.circle(0, 0, r * 0.8);
-				g.fill();
-				g.stroke();
+		const icon = this.emblemOf(code);
+		try {
+			if (!icon) {
+				const color = (await ClanArt.source().getEmblemColors()).get(code);
+				if (this.item?.code === code) this.drawSwatch(look, color);
+				return;
+			}
+			const emblem = await ClanArt.source().createClanIcon();
+			if (this.item?.code !== code || !look.isValid) {
+				emblem.node.destroy();
+				return;
+			}
+			emblem.set(icon);
+			for (const child of [...look.children]) child.destroy();
+			look.addChild(ClanArt.fit(emblem.node, this.radius));
+		} catch (error) {
+			ErrorLog.caught("WndClanEditSpinnerItem", error, `item ${code}`);
 		}
+	}
+
+	/** The emblem a symbol or flag cell shows its item on; none for a colour cell. */
+	private emblemOf(code: number): ClanIconData | null {
+		const format = EClanIconFormats.siluet;
+		if (this.kind === EClanEditItemKinds.symbol)
+			return { format, siluet: code, color: CELL_FRONT, flag: 0, flagColor: CELL_BACK };
+		if (this.kind === EClanEditItemKinds.flag)
+			return { format, siluet: 0, color: CELL_BACK, flag: code, flagColor: CELL_BACK };
+		return null;
+	}
+
+	private drawSwatch(look: Node, color: Color): void {
+		const g = look.getComponent(Graphics) ?? look.addComponent(Graphics);
+		g.clear();
+		g.lineWidth = 3;
+		g.strokeColor = EMBLEM_OUTLINE;
+		g.fillColor = color;
+		g.circle(0, 0, this.radius * 0.8);
+		g.fill();
+		g.stroke();
 	}
 
 	/** The item cells among the children of `cells`, each reporting its tap to `onCell`. */

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { Toggle } from "engine/core";
+import { type Node, Toggle } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Action } from "@/Utils/Action";
@@ -10,11 +10,15 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { Clan } from "../../Clan";
+import { bindClanHost } from "../../ClanHost";
 import { EClanRequestResults } from "../../EClanRequestResults";
+import { ClanIcon } from "../../Icon/ClanIcon";
 import { type EClanAllowableActions, EClanTypes } from "../../Model/ClanEnums";
 import type { ClanApplication, ClanInfo, ClanMember } from "../../Model/ClanRecords";
 import { clanRoleAllows } from "../../Model/EClanMemberRoles";
 import { ERaceStates } from "../../Race/ClanRace";
+import { CLAN_ART_PREFABS } from "../../testing/ClanArtTestHost";
+import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanWndShow } from "../ClanWndShow";
 import { EClanInfoEntryEditModes as Modes } from "../EClanInfoEntryEditModes";
 import { EEditOptions } from "../EEditOptions";
@@ -44,13 +48,15 @@ beforeEach(async () => {
 		asked.push(text);
 		return answerYes;
 	});
-	bed = await WndTestBed.create(CLAN_INFO_PREFABS, TEXTS);
+	bed = await WndTestBed.create({ ...CLAN_INFO_PREFABS, ...CLAN_ART_PREFABS }, TEXTS);
+	bindClanResourcesTestHost();
 });
 
 afterEach(() => {
 	WndShowServices.showToast = null;
 	Reflect.deleteProperty(WndShow, "applicationProfile");
 	vi.restoreAllMocks();
+	bindClanHost(null);
 	bed.dispose();
 });
 
@@ -546,6 +552,33 @@ describe("another clan", () => {
 		wnd.legioner?.clickYes();
 		await flush();
 		expect(sendRequest.mock.calls).toEqual([[8]]);
+	});
+});
+
+describe("the clan's face", () => {
+	/** The names of the shown children of a node. */
+	const shown = (node: Node | null | undefined) => (node?.children ?? []).filter((c) => c.active).map((c) => c.name);
+
+	it.each([
+		["the own clan's", undefined],
+		["another clan's", { id: 8, title: "Larks", short: "LRK", type: EClanTypes.Open, icon: 3_107_020_306 }],
+	])("shows %s emblem and balloon", async (_, data) => {
+		const { clan } = ownClan(FIVE(), 1, { icon: 7_109_020_305 } as Partial<ClanInfo>);
+		Object.assign(clan, { canJoinClan: () => false });
+		const wnd = await bed.mount("ClanWindows/WndClanInfo", WndClanInfo);
+		WndMan.inst.open(new WndClanInfoInfo(clan, data as never, 80));
+		bed.settle();
+		const code = data?.icon ?? 7_109_020_305;
+		const parts = new ClanIcon(code);
+		await vi.waitFor(() => expect(wnd.face?.icon?.node.children).toHaveLength(1));
+		await vi.waitFor(() => expect(wnd.face?.balloon?.container?.children).toHaveLength(1));
+		const emblem = wnd.face?.icon?.node.children[0];
+		expect([wnd.face?.icon?.code, wnd.face?.balloon?.code]).toEqual([code, code]);
+		expect([shown(emblem?.getChildByName("symbols")), shown(emblem?.getChildByName("flags"))]).toEqual([
+			[`symbol${parts.icon.siluet}`],
+			[`flag${parts.icon.flag}`],
+		]);
+		expect(wnd.face?.balloon?.container?.children[0]?.name).toBe(`balloon${parts.ballon.index}`);
 	});
 });
 

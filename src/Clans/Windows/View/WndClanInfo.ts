@@ -9,6 +9,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
 import { ChevronsView } from "../../Components/Chevron/ChevronsView";
+import { ClanFaceView } from "../../Components/ClanFaceView";
 import type { ClanModifyData } from "../../Model/ClanBackend";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
@@ -63,6 +64,7 @@ const INTRO_DELAY_SEC = 0.5;
 export class WndClanInfo extends WndList {
 	static override props: PropSchema = {
 		...WndList.props,
+		face: prop.component(ClanFaceView),
 		title: prop.component(Label),
 		short: prop.component(Label),
 		description: prop.component(Label),
@@ -81,6 +83,8 @@ export class WndClanInfo extends WndList {
 		freeBlock: prop.component(WndClanEditFreeBlock),
 	};
 
+	/** The clan's emblem and balloon. */
+	face: ClanFaceView | null = null;
 	title: Label | null = null;
 	short: Label | null = null;
 	description: Label | null = null;
@@ -212,6 +216,7 @@ export class WndClanInfo extends WndList {
 		if (!clan || !record) return;
 		const own = this.own;
 		const role = clan.meOrNull?.role;
+		this.face?.set(record);
 		if (this.title) this.title.string = String(record.title ?? "");
 		if (this.short) this.short.string = String(record.short ?? "");
 		if (this.description) this.description.string = String(record.description ?? "");
@@ -578,12 +583,12 @@ export class WndClanInfo extends WndList {
 
 	/** Development only: every clan emblem as a PNG picture in the download "clan_icons.zip". */
 	debugSaveAllIcons(): Promise<void> {
-		return debugEmblemExport("icons");
+		return debugEmblemExport("icons", this.face);
 	}
 
 	/** Development only: every balloon colour as a PNG picture in the download "clan_balloons.zip". */
 	debugSaveAllBalloons(): Promise<void> {
-		return debugEmblemExport("balloons");
+		return debugEmblemExport("balloons", this.face);
 	}
 }
 

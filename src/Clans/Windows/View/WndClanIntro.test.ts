@@ -2,11 +2,14 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import introPrefab from "@assets/ClanWindows/WndClanIntro.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../../Clan";
 import { WndClanIntroInfo } from "../WndClanIntroInfo";
 import { WndClanIntro } from "./WndClanIntro";
+
+beforeEach(() => stubClanArt());
 
 const TEXTS = ["ClanWindows", "ClanViews"].map((t) =>
 	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import kickPrefab from "@assets/ClanWindows/WndKick.prefab";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { WndInfo } from "@/Windows/WndInfo";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -13,6 +14,8 @@ import { bindClanResourcesTestHost } from "../../testing/ClanResourcesTestHost";
 import { ClanWindowSources } from "../ClanWindowSources";
 import { ClanWndShow } from "../ClanWndShow";
 import { EClanKickViewResults, WndClanKickView } from "./WndClanKickView";
+
+beforeEach(() => stubClanArt());
 
 const TEXTS = ["ClanWindows", "ClanViews"].map((t) =>
 	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),

@@ -1,6 +1,7 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ClanIconView } from "../../Components/ClanIconView";
 import { ClanLeageView } from "../../Components/ClanLeageView";
+import { ClanIcon } from "../../Icon/ClanIcon";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanTypes } from "../../Model/ClanEnums";
 import type { ClanListEntry } from "../../Model/ClanRecords";
@@ -38,7 +39,7 @@ export class WndClanListEntry extends Component {
 		this.entry = entry;
 		this.onSelect = onSelect;
 		if (this.titleLabel) this.titleLabel.string = entry.title;
-		this.iconView?.setData(Number(entry.icon) || 0);
+		this.iconView?.setData(ClanIcon.codeOf(entry.icon));
 		if (this.membersLabel) this.membersLabel.string = `${entry.members}/${ClanConfig.MAX_MEMBERS}`;
 		if (this.levelLabel) this.levelLabel.string = String(entry.level);
 		if (this.closedState) this.closedState.active = entry.type === EClanTypes.Closed;

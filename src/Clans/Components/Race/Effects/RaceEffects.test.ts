@@ -1,9 +1,12 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { RaceLinesView } from "../RaceLinesView";
 import { BalloonEffectSpawner } from "./BalloonEffectSpawner";
 import { bombCurve, bombScale, pointingAngle, RaceShotEffects } from "./RaceShotEffects";
+
+beforeEach(() => stubClanArt());
 
 let d: TestDriver;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { Color, Component, Graphics, type Label, registerComponent } from "engine/core";
-import { EMBLEM_OUTLINE } from "../../../Icon/ClanEmblemArt";
+import { EMBLEM_OUTLINE } from "../../../Icon/ClanArtLook";
 import { raceLabel } from "../RaceLabel";
 
 const PLATE = Color.fromHex("#FFC83D");

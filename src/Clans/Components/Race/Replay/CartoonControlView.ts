@@ -2,7 +2,7 @@ import { Color, Component, Graphics, Label, Node, type NodeTouchEvent, registerC
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
-import { EMBLEM_OUTLINE } from "../../../Icon/ClanEmblemArt";
+import { EMBLEM_OUTLINE } from "../../../Icon/ClanArtLook";
 import { raceLabel } from "../RaceLabel";
 import { CartoonAutoStopTimer } from "./CartoonAutoStopTimer";
 import type { ICartoonControl } from "./CartoonPlayer";

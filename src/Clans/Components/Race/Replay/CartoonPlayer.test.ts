@@ -1,6 +1,7 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { Action } from "@/Utils/Action";
 import type { IDtoRaceClanInfo } from "../../../Race/IDtoRaceInfo";
 import { RaceShotEffects } from "../Effects/RaceShotEffects";
@@ -9,6 +10,8 @@ import type { RaceLineView } from "../RaceLineView";
 import type { CartoonEvent } from "./CartoonEvent";
 import { type CartoonHost, CartoonPlayer, type ICartoonControl } from "./CartoonPlayer";
 import { makeStartStates } from "./CartoonPrep";
+
+beforeEach(() => stubClanArt());
 
 const MAP = [1000, 3000, 6000];
 const A = 1;

@@ -1,5 +1,6 @@
 import { Color, type Graphics } from "engine/core";
-import { ClanIconConfig } from "./ClanIconConfig";
+import { EMBLEM_OUTLINE, MIN_OUTLINE } from "@/Clans/Icon/ClanArtLook";
+import { ClanIconConfig } from "@/Clans/Icon/ClanIconConfig";
 
 /** The 16 colours of symbols and flags, in code order. */
 export const EMBLEM_COLORS: readonly Color[] = [
@@ -21,9 +22,6 @@ export const EMBLEM_COLORS: readonly Color[] = [
 	"#8A2A12",
 ].map((hex) => Color.fromHex(hex));
 
-/** The outline of every emblem part, as the house style draws them. */
-export const EMBLEM_OUTLINE = Color.fromHex("#3B2A1A");
-
 function hsl(h: number, s: number, l: number): Color {
 	const k = (n: number) => (n + h / 30) % 12;
 	const a = s * Math.min(l, 1 - l);
@@ -36,10 +34,8 @@ export const BALLOON_COLORS: readonly Color[] = Array.from({ length: ClanIconCon
 	hsl((i % 14) * (360 / 14), 0.75, i < 14 ? 0.6 : 0.38),
 );
 
-/** The colour of a list at an index; white for an index it does not have. */
-export function colorAt(list: readonly Color[], index: number | undefined): Color {
-	return (index !== undefined && list[index]) || Color.fromHex("#FFFFFF");
-}
+/** The face colour of the parts that their colour tints. */
+const WHITE = Color.fromHex("#FFFFFF");
 
 type Pt = readonly [number, number];
 
@@ -382,43 +378,66 @@ const SYMBOLS: readonly ((g: Pen, r: number) => void)[] = [
 	(g, r) => poly(g, star(3, 0), r),
 ];
 
-/** Draws the emblem of a symbol-format icon: the flag in its colour, the symbol on it in its own. */
-export function drawComposedEmblem(
-	g: Graphics,
-	icon: { siluet?: number; color?: number; flag?: number; flagColor?: number },
-	radius: number,
-): void {
-	const flag = FLAGS[Math.min(icon.flag ?? 0, FLAGS.length - 1)] ?? FLAGS[0];
-	const symbol = SYMBOLS[Math.min(icon.siluet ?? 0, SYMBOLS.length - 1)] ?? SYMBOLS[0];
-	g.clear();
-	g.lineWidth = Math.max(2, radius * 0.08);
+/** The radius the emblems and stock avatars are drawn at; a view scales them to its own. */
+export const EMBLEM_RADIUS = 48;
+
+/** The radius the balloon pictures are drawn at. */
+export const BALLOON_RADIUS = 40;
+
+/** The flag shapes and the symbols, in code order. */
+export const FLAG_COUNT = FLAGS.length;
+export const SYMBOL_COUNT = SYMBOLS.length;
+
+/** The symbol drawn within a flag of radius r. */
+const SYMBOL_SCALE = 0.55;
+
+/** The pen of an outline: the house style's colour, a width that grows with the radius, round joins. */
+function outlinePen(g: Graphics, radius: number): void {
+	g.lineWidth = Math.max(MIN_OUTLINE, radius * 0.08);
 	g.lineJoin = "round";
 	g.strokeColor = EMBLEM_OUTLINE;
-	g.fillColor = new Color(0, 0, 0, 64);
-	flag(yDown(g, radius * 0.08), radius);
-	g.fill();
-	g.fillColor = colorAt(EMBLEM_COLORS, icon.flagColor);
-	flag(yDown(g), radius);
-	g.fill();
-	g.stroke();
-	g.fillColor = colorAt(EMBLEM_COLORS, icon.color);
-	symbol(yDown(g), radius * 0.55);
-	g.fill();
-	g.stroke();
 }
 
-/** The stock avatars: a round face in one of the balloon colours with the symbol of its index. */
+/** The pictures of one emblem part: its face, drawn white for the part's colour to tint, and its outline. */
+export interface EmblemPartPictures {
+	face: Graphics;
+	outline: Graphics;
+}
+
+/** Flag shape `index`: its drop shadow, its face and its outline. */
+export function drawFlag(index: number, parts: EmblemPartPictures & { shadow: Graphics }, radius: number): void {
+	const flag = FLAGS[index] ?? FLAGS[0];
+	parts.shadow.fillColor = new Color(0, 0, 0, 64);
+	flag(yDown(parts.shadow, radius * 0.08), radius);
+	parts.shadow.fill();
+	parts.face.fillColor = WHITE;
+	flag(yDown(parts.face), radius);
+	parts.face.fill();
+	outlinePen(parts.outline, radius);
+	flag(yDown(parts.outline), radius);
+	parts.outline.stroke();
+}
+
+/** Symbol `index`, as it stands on a flag of that radius: its face and its outline. */
+export function drawSymbol(index: number, parts: EmblemPartPictures, radius: number): void {
+	const symbol = SYMBOLS[index] ?? SYMBOLS[0];
+	parts.face.fillColor = WHITE;
+	symbol(yDown(parts.face), radius * SYMBOL_SCALE);
+	parts.face.fill();
+	outlinePen(parts.outline, radius);
+	symbol(yDown(parts.outline), radius * SYMBOL_SCALE);
+	parts.outline.stroke();
+}
+
+/** Stock avatar `index`: a round face in one of the balloon colours with a white symbol, outlined. */
 export function drawStockAvatar(g: Graphics, index: number, radius: number): void {
-	g.clear();
-	g.lineWidth = Math.max(2, radius * 0.08);
-	g.lineJoin = "round";
-	g.strokeColor = EMBLEM_OUTLINE;
-	g.fillColor = colorAt(BALLOON_COLORS, index % BALLOON_COLORS.length);
+	outlinePen(g, radius);
+	g.fillColor = BALLOON_COLORS[index % BALLOON_COLORS.length] ?? WHITE;
 	g.circle(0, 0, radius);
 	g.fill();
 	g.stroke();
-	g.fillColor = colorAt(EMBLEM_COLORS, 0);
-	SYMBOLS[index % SYMBOLS.length](yDown(g), radius * 0.55);
+	g.fillColor = EMBLEM_COLORS[0] ?? WHITE;
+	SYMBOLS[index % SYMBOLS.length](yDown(g), radius * SYMBOL_SCALE);
 	g.fill();
 	g.stroke();
 }
@@ -447,10 +466,8 @@ function cubicTo(
 
 /** The clan's race balloon in its colour, with a basket below. */
 export function drawBalloon(g: Graphics, color: Color, radius: number): void {
-	g.clear();
-	g.lineWidth = Math.max(2, radius * 0.08);
+	outlinePen(g, radius);
 	g.lineJoin = "miter";
-	g.strokeColor = EMBLEM_OUTLINE;
 	g.fillColor = color;
 	const p = yDown(g);
 	const tip = { x: 0, y: radius * 1.05 };
@@ -466,5 +483,3 @@ export function drawBalloon(g: Graphics, color: Color, radius: number): void {
 	g.fill();
 	g.stroke();
 }
-
-export const EMBLEM_COUNTS = { flags: FLAGS.length, symbols: SYMBOLS.length };

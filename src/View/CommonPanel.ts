@@ -239,7 +239,7 @@ export class CommonPanel extends Component {
 	setShields(count: number): void {
 		this._shields = count;
 		const slots = Math.min(this.shields.length, CommonPanel.MAX_COUNT);
-		this.makeFigures(Math.min(count, slots));
+		this.makeFigures(count);
 		for (let i = 0; i < slots; i++) {
 			const figure = this._shieldAnims[i];
 			if (!figure) continue;

@@ -89,6 +89,16 @@ describe("CommonPanel at load", () => {
 		expect(shownFigures(panel)).toEqual([0, 1]);
 	});
 
+	it("makes only the figures of the shields it shows at first, and the others a second later, standing reset", async () => {
+		const panel = await makePanel({}, { shields: 2 });
+		const figures = () => panel.node.parent?.getComponentsInChildren(ShieldAnim).length ?? 0;
+		expect(figures()).toBe(2);
+		game.d.advance(1.1);
+		// and the warm-up figure of the first flight
+		expect(figures()).toBe(CommonPanel.MAX_COUNT + 1);
+		expect(shownFigures(panel)).toEqual([0, 1]);
+	});
+
 	it("consumes the waiting coins, experience, shields, pet experience and food events, and each later one", async () => {
 		const waiting = ["Coins", "Exp", "Shields", "PetXP", "PetFood", "Spins"];
 		await makePanel(

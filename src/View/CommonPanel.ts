@@ -41,7 +41,8 @@ export interface IBPassWindows {
 const SIDE_MARK_ABOVE = 3;
 const STAR_FLY_SECONDS = 0.7;
 const STAR_REST_SECONDS = 0.5;
-const PRELOAD_DELAY = 0.1;
+/** Seconds after the panel's start at which it makes the shield figures it does not show, and warms one up. */
+const PRELOAD_DELAY = 1;
 const BP_TAG = "BPButton";
 
 function isSignal(v: unknown): v is ICallerSignal {
@@ -137,8 +138,9 @@ export class CommonPanel extends Component {
 		return this._shields;
 	}
 
-	/** The shield figures, index i belonging to slot i. */
+	/** The shield figures, index i belonging to slot i (all of them: those not made yet are made now). */
 	get shieldAnims(): readonly ShieldAnim[] {
+		this.makeFigures(CommonPanel.MAX_COUNT);
 		return this._shieldAnims;
 	}
 
@@ -164,7 +166,8 @@ export class CommonPanel extends Component {
 			for (const star of this.stars) if (star) star.rawValue = player.exp;
 			if (this.dgbLevel) this.dgbLevel.string = Locale.format("L_LEVEL_SHORT", player.level);
 		}
-		this.makeShieldAnims();
+		if (!this.shieldAnimPrefab || this.shields.length === 0)
+			ErrorLog.tag("CommonPanel", "no shield slots or no shield figure to show them with");
 		this.setShields(player?.shields ?? 0);
 		for (const channel of [events.coins, events.exp, events.shields, events.petxp, events.food]) channel.consumeAll();
 		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
@@ -229,10 +232,14 @@ export class CommonPanel extends Component {
 		this.setShields(player.shields);
 	}
 
-	/** Shows `count` shields in their slots; with more than three the last one carries the player's contest side. */
+	/**
+	 * Shows `count` shields in their slots; with more than three the last one carries the player's contest side. The
+	 * figures of the slots left empty that are not made yet stand reset when they are made.
+	 */
 	setShields(count: number): void {
 		this._shields = count;
 		const slots = Math.min(this.shields.length, CommonPanel.MAX_COUNT);
+		this.makeFigures(count);
 		for (let i = 0; i < slots; i++) {
 			const figure = this._shieldAnims[i];
 			if (!figure) continue;
@@ -249,8 +256,9 @@ export class CommonPanel extends Component {
 	 * caller's to set afterwards.
 	 */
 	flyShields(count: number, fast = false): Promise<void> {
-		this.updateShieldAnimPositions();
 		const last = Math.min(CommonPanel.MAX_COUNT, this._shields + count);
+		this.makeFigures(last);
+		this.updateShieldAnimPositions();
 		const figures = this._shieldAnims.slice(this._shields, last);
 		if (figures.length === 0) return Promise.resolve();
 		return ShieldAnim.play(figures, this.visibleShieldCount - this._shields, fast);
@@ -258,6 +266,7 @@ export class CommonPanel extends Component {
 
 	/** Seconds that a shield flight takes. */
 	getFlyShieldsDuration(fast: boolean): number {
+		this.makeFigures(1);
 		return this._shieldAnims[0]?.getFlyDuration(fast) ?? 0;
 	}
 
@@ -365,14 +374,18 @@ export class CommonPanel extends Component {
 		});
 	}
 
-	private makeShieldAnims(): void {
+	/**
+	 * Makes the shield figures up to `count` (at most `MAX_COUNT`), each in a container over its slot (those past the
+	 * last slot over the last one). The start makes only the figures of the shields it shows, the others a moment
+	 * later (`PRELOAD_DELAY`), so that the first frames do not wait for figures that stay hidden; one made after the
+	 * shields were shown stands reset in its slot, as `setShields` leaves the empty slots.
+	 */
+	private makeFigures(count: number): void {
 		const prefab = this.shieldAnimPrefab;
 		const slotCount = this.shields.length;
-		if (!prefab || slotCount === 0) {
-			ErrorLog.tag("CommonPanel", "no shield slots or no shield figure to show them with");
-			return;
-		}
-		for (let i = 0; i < CommonPanel.MAX_COUNT; i++) {
+		if (!prefab || slotCount === 0) return;
+		const slots = Math.min(slotCount, CommonPanel.MAX_COUNT);
+		for (let i = this._shieldAnims.length; i < Math.min(count, CommonPanel.MAX_COUNT); i++) {
 			const slot = this.shields[Math.min(i, slotCount - 1)];
 			const figure = this.instanceFigure(prefab);
 			if (!slot?.parent || !figure) return;
@@ -382,6 +395,10 @@ export class CommonPanel extends Component {
 			cont.addChild(figure.node);
 			figure.node.active = false;
 			this._shieldAnims.push(figure);
+			if (i >= this._shields && i < slots) {
+				void figure.hideInPanel();
+				figure.setElementsSide(0);
+			}
 		}
 	}
 
@@ -394,15 +411,18 @@ export class CommonPanel extends Component {
 		return null;
 	}
 
-	/** Plays one figure's appear once, parked out of sight, so that the first flight does not stall. */
+	/**
+	 * A moment after the start, makes the figures not made yet and plays one figure's appear once, parked out of
+	 * sight, so that the first flight does not stall.
+	 */
 	private preloadShields(): void {
-		const prefab = this.shieldAnimPrefab;
-		if (!prefab) return;
-		const figure = this.instanceFigure(prefab);
-		if (!figure) return;
-		this.node.addChild(figure.node);
-		figure.node.active = false;
 		this.scheduleOnce(() => {
+			this.makeFigures(CommonPanel.MAX_COUNT);
+			const prefab = this.shieldAnimPrefab;
+			const figure = prefab ? this.instanceFigure(prefab) : null;
+			if (!figure) return;
+			this.node.addChild(figure.node);
+			figure.node.active = false;
 			void figure.prealod().then(() => figure.node.destroy());
 		}, PRELOAD_DELAY);
 	}

@@ -22,6 +22,7 @@ import { answerShaderPrecision, freshCanvas, glAttributes, takeGLContext } from 
 import "./pixiExtensions";
 import { PixiCameraRenderer } from "./PixiCameraRenderer";
 import { PixiTextures } from "./PixiTextures";
+import { PendingPaints } from "./views/PendingPaints";
 import { type EditBoxHost, PixiEditBoxView } from "./views/PixiEditBoxView";
 import { type GraphicsViewHost, PixiGraphicsView } from "./views/PixiGraphicsView";
 import { PixiMaskView } from "./views/PixiMaskView";
@@ -88,8 +89,8 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	readonly textMeasurer: WebTextMeasurer;
 	readonly cameras: PixiCameraRenderer;
 	private readonly dirtyOrders = new Set<PixiNodeView>();
-	private readonly dirtyGraphics = new Set<PixiGraphicsView>();
-	private readonly dirtyTexts = new Set<PixiTextView>();
+	private readonly dirtyGraphics = new PendingPaints<PixiGraphicsView>();
+	private readonly dirtyTexts = new PendingPaints<PixiTextView>();
 	private readonly groups = new Map<string, Set<PixiNodeView>>();
 	private readonly texts = new Set<PixiTextView>();
 	private readonly views = new Set<PixiNodeView>();
@@ -271,13 +272,13 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 
 	/** Draws the running scene to the canvas through the enabled cameras (by depth); no camera: the background. */
 	present(cameras: readonly unknown[], background?: Readonly<Color>): void {
-		this.prepareDraw();
 		const scene = this.sceneView && !this.sceneView.isDestroyed ? this.sceneView : null;
 		if (this.stage.children[0] !== scene?.container) {
 			this.stage.removeChildren();
 			if (scene) this.stage.addChild(scene.container);
 			RenderDirty.raise();
 		}
+		this.prepareDraw(true);
 		const given = cameras.filter((c): c is Camera => c instanceof Camera);
 		const screen = given.length > 0 ? given : Camera.cameras;
 		if (this.lastLook.update(screen, background)) RenderDirty.raise();
@@ -286,7 +287,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	}
 
 	renderCamera(camera: Camera, root: Node, target: RenderTexture | null): void {
-		this.prepareDraw();
+		this.prepareDraw(false);
 		this.cameras.render(camera, root, target);
 		// the screen may show the texture it drew into
 		if (target) RenderDirty.raise();
@@ -371,15 +372,16 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		return set;
 	}
 
-	/** What must be up to date before a draw: painted texts, replayed graphics and sorted child lists. */
-	private prepareDraw(): void {
-		if (this.dirtyTexts.size > 0) {
-			for (const view of this.dirtyTexts) view.flush();
-			this.dirtyTexts.clear();
-		}
-		if (this.dirtyGraphics.size > 0) {
-			for (const view of this.dirtyGraphics) view.flush();
-			this.dirtyGraphics.clear();
+	/**
+	 * What must be up to date before a draw: painted texts, replayed graphics and sorted child lists. A draw of the
+	 * stage (`onStage`) leaves the texts and graphics it does not reach waiting (`PendingPaints`); when nothing drawn
+	 * has changed since the last draw, nothing waiting has come within its reach.
+	 */
+	private prepareDraw(onStage: boolean): void {
+		if (!onStage || RenderDirty.value) {
+			const stage = onStage ? this.stage : null;
+			this.dirtyTexts.flush(stage);
+			this.dirtyGraphics.flush(stage);
 		}
 		if (this.dirtyOrders.size === 0) return;
 		for (const view of this.dirtyOrders) view.sortChildren();

@@ -1,4 +1,13 @@
-import { Component, instantiate, type Prefab, type PropSchema, prop, registerComponent, resources } from "engine/core";
+import {
+	Component,
+	instantiate,
+	type Node,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+	resources,
+} from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { MainViewMan } from "@/View/MainViewMan";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -28,8 +37,25 @@ export class LazyScreenSlot extends Component {
 	/** The screen draws the player's level skin: it is placed once the skin is in (a start on the slot puts it off). */
 	levelSkin = false;
 
+	/** Instances made ahead of their slot by prefab path, each waiting for the slot that places it. */
+	private static readonly ahead = new Map<string, Node>();
+
 	private placed = false;
 	private loading: Promise<void> | null = null;
+
+	/**
+	 * Loads a screen's prefab and makes its instance ahead of the scene, while the start waits for the server, so
+	 * that the slot that places it only adds it. Resolves when the instance is made; a failure is left to the slot,
+	 * which loads again and reports it.
+	 */
+	static prepare(path: string): Promise<void> {
+		return resources.load(path, "prefab").then(
+			(prefab) => {
+				if (!LazyScreenSlot.ahead.has(path)) LazyScreenSlot.ahead.set(path, instantiate(prefab));
+			},
+			() => undefined,
+		);
+	}
 
 	override onLoad(): void {
 		const cached = resources.get(this.path, "prefab");
@@ -75,7 +101,9 @@ export class LazyScreenSlot extends Component {
 		if (this.placed) return;
 		this.placed = true;
 		this.forget();
-		this.node.addChild(instantiate(prefab));
+		const made = LazyScreenSlot.ahead.get(this.path);
+		LazyScreenSlot.ahead.delete(this.path);
+		this.node.addChild(made ?? instantiate(prefab));
 	}
 
 	private forget(): void {

@@ -1,4 +1,4 @@
-import { director, resources } from "engine/core";
+import { director } from "engine/core";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
@@ -31,6 +31,7 @@ import { SceneTypes } from "@/View/SceneTypes";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { LazyScreenSlot } from "./LazyScreenSlot";
 import { SlotStartMark } from "./SlotStartMark";
 
 const GOLD_CARD_EXCHANGE = "GoldCardExchange";
@@ -76,14 +77,14 @@ export class MainViewStartLoader {
 
 	/**
 	 * Loads the start scene's modules and pictures while the first steps wait for the server, so that its step only
-	 * builds it; and the slot screen's bundle when the account's last start opened on the slot (`SlotStartMark`).
+	 * builds it; and the slot screen, made ahead, when the account's last start opened on the slot (`SlotStartMark`).
 	 * A failure here is left to the steps that need them, which load again and report it.
 	 */
 	private warmStartScene(): void {
 		const name = SceneTypes[this.main.startScene];
 		if (this.main.startScene !== SceneTypes.None && director.hasScene(name)) director.preloadScene(name);
 		const slot = LAZY_SCREEN_PREFABS[ScreenTypes.slot];
-		if (slot && SlotStartMark.marked) resources.load(slot, "prefab").catch(() => undefined);
+		if (slot && SlotStartMark.marked) void LazyScreenSlot.prepare(slot);
 	}
 
 	/**
@@ -250,16 +251,17 @@ export class MainViewStartLoader {
 
 	/**
 	 * Once the login has told where the player starts, loads what the first screen shows beside the steps that
-	 * follow: the screen's own bundle when it is not the slot (the village for a new player in the tutorial), so
-	 * that the main scene is built with it in place, and the tutorial's steps, so that its first step runs as the
-	 * start loader ends. A failure is left to the screen's slot and to the tutorial, which load again and report it.
+	 * follow: the screen's own bundle, its instance made ahead (the slot, or the village for a new player in the
+	 * tutorial), so that the main scene is built with it in place, and the tutorial's steps, so that its first step
+	 * runs as the start loader ends. A failure is left to the screen's slot and to the tutorial, which load again and
+	 * report it.
 	 */
 	private warmFirstScreen(): Promise<unknown> {
 		this.main.tutorMan.prepare();
 		const first = this.firstScreen();
 		SlotStartMark.keep(first === ScreenTypes.slot);
 		const path = LAZY_SCREEN_PREFABS[first];
-		return path ? resources.load(path, "prefab").catch(() => undefined) : Promise.resolve();
+		return path ? LazyScreenSlot.prepare(path) : Promise.resolve();
 	}
 
 	/**

@@ -124,33 +124,39 @@ describe("Label", () => {
 		expect(l.textSize.width).toBeGreaterThan(0);
 	});
 
-	it("measures a copied label once, in its own font, when it loads; one line shrinks without a search", async () => {
-		d = TestDriver.create();
-		await d.launch();
-		const template = new Node("template");
-		template.setContentSize(110, 50);
-		Object.assign(template.addComponent(Label), {
-			string: "abcdefghij",
-			fontSize: 40,
-			fontFamily: "House",
-			bold: true,
-			overflow: Overflow.Shrink,
-			enableWrapText: false,
-		});
-		const measure = vi.spyOn(FixedTextMeasurer.prototype as TextMeasurer, "measure");
-		const copy = instantiate(template);
-		expect(measure).not.toHaveBeenCalled();
-		d.canvas.addChild(copy);
-		const fonts = new Set(
-			measure.mock.calls.map(([, size, family, bold]) => `${bold ? "bold " : ""}${size} ${family}`),
-		);
-		expect([...fonts].every((f) => f.startsWith("bold ") && f.endsWith(" House"))).toBe(true);
-		expect(fonts.size).toBeLessThanOrEqual(2);
-		const l = copy.getComponent(Label);
-		expect(l?.actualFontSize).toBeCloseTo(20, 0);
-		expect(l?.textSize.width).toBeLessThanOrEqual(110);
-		measure.mockRestore();
-	});
+	it.each([
+		["unwrapped", false],
+		["wrapped, one word", true],
+	])(
+		"measures a copied label once, in its own font, when it loads; one line (%s) shrinks without a search",
+		async (_, wrap) => {
+			d = TestDriver.create();
+			await d.launch();
+			const template = new Node("template");
+			template.setContentSize(110, 50);
+			Object.assign(template.addComponent(Label), {
+				string: "abcdefghij",
+				fontSize: 40,
+				fontFamily: "House",
+				bold: true,
+				overflow: Overflow.Shrink,
+				enableWrapText: wrap,
+			});
+			const measure = vi.spyOn(FixedTextMeasurer.prototype as TextMeasurer, "measure");
+			const copy = instantiate(template);
+			expect(measure).not.toHaveBeenCalled();
+			d.canvas.addChild(copy);
+			const fonts = new Set(
+				measure.mock.calls.map(([, size, family, bold]) => `${bold ? "bold " : ""}${size} ${family}`),
+			);
+			expect([...fonts].every((f) => f.startsWith("bold ") && f.endsWith(" House"))).toBe(true);
+			expect(fonts.size).toBeLessThanOrEqual(2);
+			const l = copy.getComponent(Label);
+			expect(l?.actualFontSize).toBeCloseTo(20, 0);
+			expect(l?.textSize.width).toBeLessThanOrEqual(110);
+			measure.mockRestore();
+		},
+	);
 
 	it("lays out once at load the text a later component of its node sets then, and is sized before onEnable", async () => {
 		class SetsText extends Component {

@@ -245,8 +245,10 @@ export class Label extends TextRenderComponent<LabelState> {
 		const { room, w, h } = box;
 		let lo = MIN_SHRINK;
 		let hi = size;
-		// one line scales with the font size: the estimate usually fits, and then no search is needed
-		if (!wrap && laid.contentWidth > 0 && laid.contentHeight > 0) {
+		// one line scales with the font size: the estimate usually fits, and then no search is needed; a wrapped text
+		// that is one line at the full size (a single word, kept whole) stays one line at every smaller size
+		const oneLine = !wrap || laid.layout.lines.length === 1;
+		if (oneLine && laid.contentWidth > 0 && laid.contentHeight > 0) {
 			const estimate = Math.floor(size * Math.min(room / laid.contentWidth, h / laid.contentHeight) * 10) / 10;
 			if (estimate >= MIN_SHRINK) {
 				const atEstimate = this.layoutAt(estimate, wrap, w, h);

@@ -240,13 +240,14 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		expect((await drawn()) - before).toBeLessThanOrEqual(6);
 	});
 
-	it("draws sprites and shapes with shaders that choose among at most eight textures per pixel", async () => {
+	it("draws sprites and shapes in batches whose shaders choose among at most eight textures per pixel", async () => {
 		// software renderers and weak phones pay for every texture a batched shader can choose from, on every pixel
 		const shaders = await page.evaluate(
 			() => (window as unknown as { __batchTextures: Record<string, number> }).__batchTextures,
 		);
 		const kinds = Object.keys(shaders).map((name) => name.replace(/-fragment.*$/, ""));
-		expect(kinds).toEqual(expect.arrayContaining(["batch", "graphics"]));
+		// shapes join the sprites' batches, so the one batched shader draws both
+		expect(kinds).toEqual(["batch"]);
 		const over = Object.entries(shaders).filter(([, textures]) => textures > 8);
 		expect(over).toEqual([]);
 	});

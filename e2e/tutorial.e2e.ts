@@ -308,9 +308,9 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 		await saveScreenshot(page, "tutorial-phone-clan-intro");
 		await tapAtNode(page, "clickOk");
 		await walkIntro(page);
-		await until((s) => s.step === 30 && s.wnd === "WndMessage");
+		await until((s) => s.step === 30 && s.wnd === "WndInfo");
 		await saveScreenshot(page, "tutorial-phone-clan-earn-more");
-		await tapAtNode(page, "btnOk");
+		await tapAtNode(page, "clickClose");
 		await until((s) => s.step !== 30 && s.wnd === "-");
 		expect([intro.startFinished, maskHas(30), maskHas(29)]).toEqual([true, true, false]);
 		expect(me().events.some((e) => e.type === "ClansTutor")).toBe(true);

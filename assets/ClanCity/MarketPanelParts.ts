@@ -1,4 +1,4 @@
-import { Button, Color, Label, type Node, type PrefabBuilder, VerticalAlign } from "engine/core";
+import { Button, Color, Label, Layout, LayoutType, type Node, type PrefabBuilder, VerticalAlign } from "engine/core";
 import { WndMarketActiveView } from "@/Clans/Windows/Buildings/WndMarketActiveView";
 import { WndMarketSlotView } from "@/Clans/Windows/Buildings/WndMarketSlotView";
 import { StatesView } from "@/View/Utils/StatesView";
@@ -13,13 +13,12 @@ import { button, CITY_LOOK, label, shape } from "./ClanCityLook";
 const CARD_BLOCK = { x: -285, y: -200 };
 
 /**
- * The Market's own parts: the slots and the running production, one at a time, and the ring that points at the
+ * The Market's own parts: the slots container and the running production, one at a time, and the ring that points at the
  * card once a slot is picked.
  */
 export function marketPanelParts(b: PrefabBuilder, parent: Node) {
-	const slots = marketSlots(b, parent);
+	const slotsContainer = marketSlots(b, parent);
 	const activeView = marketActive(b, parent);
-	const grid = slots[0]?.node.parent ?? null;
 	const ring = shape(b, parent, "cardRing", new Color(255, 200, 61, 110), (g) => g.roundRect(-46, -68, 92, 112, 16), {
 		...CARD_BLOCK,
 		outline: CITY_LOOK.goldRim,
@@ -30,59 +29,63 @@ export function marketPanelParts(b: PrefabBuilder, parent: Node) {
 	const card = parent.getChildByName("cardBlock");
 	if (card) parent.insertChild(ring, parent.children.indexOf(card));
 	return {
-		slots,
+		slotsContainer,
 		activeView,
-		marketState: b.add(b.node("marketState", parent), StatesView, { states: [grid, activeView.node] }),
+		marketState: b.add(b.node("marketState", parent), StatesView, { states: [slotsContainer, activeView.node] }),
 		selectedState: b.add(b.node("selectedState", parent), StatesView, { states: [null, ring] }),
 	};
 }
 
+/** A slot's size as drawn, and the gaps between slots. */
+const SLOT = { width: 232, height: 96, scale: 0.75, gapX: 26, gapY: 8 };
+
 /**
- * The Market's nine slots, three by three; each a button with its kind, value and production time, a selected
- * ring, and a lock tag that names the Market level opening it.
+ * The Market's slots container, three by three, holding the one slot the panel copies for the rest: a button with
+ * its kind, value and production time, a selected ring, and a lock tag that names the Market level opening it.
  */
-function marketSlots(b: PrefabBuilder, parent: Node): WndMarketSlotView[] {
-	const grid = b.node("slots", parent, { y: -10 });
-	return Array.from({ length: 9 }, (_, i) => {
-		const slot = button(b, grid, grid, "WndMarketSlotView", "clickThis", {
-			x: (i % 3) * 200 - 200,
-			y: 60 - Math.floor(i / 3) * 80,
-			width: 232,
-			text: "",
-			kind: "secondary",
-		});
-		slot.name = `slot${i}`;
-		const tap = slot.getComponent(Button);
-		if (tap) tap.clickEvents = [b.handler(slot, "WndMarketSlotView", "clickThis")];
-		slot.setScale(0.75, 0.75);
-		const selectedState = shape(
-			b,
-			slot,
-			"selected",
-			new Color(0, 0, 0, 0),
-			(g) => g.roundRect(-124, -56, 248, 112, 18),
-			{ outline: CITY_LOOK.gold, width: 10 },
-		);
-		selectedState.active = false;
-		const value = slot.getComponent(Label);
-		if (value) value.verticalAlign = VerticalAlign.Top;
-		const time = label(b, slot, "time", { x: -30, y: -24, w: 124, size: 24, light: true });
-		const lockedState = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(36, -40, 72, 32, 8), {
-			width: 3,
-		});
-		label(b, lockedState, "level", { x: 72, y: -24, w: 64, size: 22, light: true });
-		lockedState.active = false;
-		const typesCont = marketKinds(b, slot, -88, 36);
-		typesCont.y = 12;
-		return b.add(slot, WndMarketSlotView, {
-			typesCont,
-			selectedState,
-			lockedState,
-			value,
-			time,
-			level: lockedState.getComponentInChildren(Label),
-		});
+function marketSlots(b: PrefabBuilder, parent: Node): Node {
+	const cell = { w: SLOT.width * SLOT.scale, h: SLOT.height * SLOT.scale };
+	const grid = b.node("slots", parent, {
+		y: -30,
+		width: cell.w * 3 + SLOT.gapX * 2,
+		height: cell.h * 3 + SLOT.gapY * 2,
 	});
+	b.add(grid, Layout, { type: LayoutType.Grid, spacingX: SLOT.gapX, spacingY: SLOT.gapY, affectedByScale: true });
+	const slot = button(b, grid, grid, "WndMarketSlotView", "clickThis", {
+		x: 0,
+		y: 0,
+		width: SLOT.width,
+		text: "",
+		kind: "secondary",
+	});
+	slot.name = "slot0";
+	const tap = slot.getComponent(Button);
+	if (tap) tap.clickEvents = [b.handler(slot, "WndMarketSlotView", "clickThis")];
+	slot.setScale(SLOT.scale, SLOT.scale);
+	const selectedState = shape(b, slot, "selected", new Color(0, 0, 0, 0), (g) => g.roundRect(-124, -56, 248, 112, 18), {
+		outline: CITY_LOOK.gold,
+		width: 10,
+	});
+	selectedState.active = false;
+	const value = slot.getComponent(Label);
+	if (value) value.verticalAlign = VerticalAlign.Top;
+	const time = label(b, slot, "time", { x: -30, y: -24, w: 124, size: 24, light: true });
+	const lockedState = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(36, -40, 72, 32, 8), {
+		width: 3,
+	});
+	label(b, lockedState, "level", { x: 72, y: -24, w: 64, size: 22, light: true });
+	lockedState.active = false;
+	const typesCont = marketKinds(b, slot, -88, 36);
+	typesCont.y = 12;
+	b.add(slot, WndMarketSlotView, {
+		typesCont,
+		selectedState,
+		lockedState,
+		value,
+		time,
+		level: lockedState.getComponentInChildren(Label),
+	});
+	return grid;
 }
 
 /** The icon of each kind a Market slot makes, in `EMarketSlotTypes` order; a slot and the running production show one. */

@@ -165,6 +165,7 @@ describe("a news entry", () => {
 		["rdy_rocket", EClanEntryTypes.regular, EClanEntryRegularTypes.rocketReady],
 		["kick", EClanEntryTypes.regular, EClanEntryRegularTypes.withUser],
 		["finish_race", EClanEntryTypes.race, EClanEntryRegularTypes.withUser],
+		["chat_notif", EClanEntryTypes.chat, EClanEntryRegularTypes.withUser],
 	])("%s takes layout %i, regular sub-layout %i", (action, type, regular) => {
 		const e = makeEntry();
 		e.setData(item(action, {}), EClanEntryContext.news);

@@ -75,9 +75,6 @@ const has = (v: unknown): boolean => v !== undefined && v !== null;
  */
 export class ClanEventsEntry extends Component {
 	static override props: PropSchema = {
-		who: prop.component(Label),
-		what: prop.component(Label),
-		icon: prop.component(ClanIconView),
 		typeState: prop.component(StatesViewBase),
 		regularTypeState: prop.component(StatesViewBase),
 		player: prop.component(PlayerView),
@@ -114,6 +111,9 @@ export class ClanEventsEntry extends Component {
 		buildings: prop.list(prop.node()),
 		scoutLevel: prop.component(LabelComposite),
 		goldAmount: prop.component(LabelComposite),
+		who: prop.component(Label),
+		what: prop.component(Label),
+		icon: prop.component(ClanIconView),
 		baseHeight: prop.value(0),
 		stickerCont: prop.node(),
 	};
@@ -147,7 +147,7 @@ export class ClanEventsEntry extends Component {
 	downHeightView: ClanBalloonHeightView | null = null;
 	boostHeightView: ClanBalloonHeightView | null = null;
 	actionAttacked: ClanActionAttackedView | null = null;
-	/** The chat layout's view; without it chat items show on the regular labels. */
+	/** The chat layout's view. */
 	chatView: ClanActionChatView | null = null;
 	shieldDelta: Label | null = null;
 	makeBars: Label | null = null;
@@ -242,7 +242,7 @@ export class ClanEventsEntry extends Component {
 		const action: string = item.action;
 		const type = ClanEventsEntry.typeOf(action);
 		if (this.contextState) this.contextState.state = context;
-		if (this.typeState) this.typeState.state = type === EClanEntryTypes.chat && !this.chatView ? 0 : type;
+		if (this.typeState) this.typeState.state = type;
 		if (this.timeAgo) this.timeAgo.string = item.elapsed ? ClanEventsEntry.formatTimeAgo(item.elapsed) : "";
 		this.setStrip(item);
 		if (type === EClanEntryTypes.race) this.raceView?.setData(action, d);

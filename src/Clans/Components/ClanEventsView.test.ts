@@ -3,6 +3,7 @@ import { Delegate } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { StatesView } from "@/View/Utils/StatesView";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../Clan";
@@ -29,7 +30,7 @@ const setUp = (status = "member", loads: ("entry" | Error)[] = ["entry"]) => {
 	const seen: { name: unknown; dH: unknown; skip: boolean; counter: string }[] = [];
 	const entry = new Node("entry").addComponent(ClanEventsEntry);
 	entry.setData = (i: IClanEvent) => {
-		seen.push({ name: i.data.name, dH: i.data.dH, skip: view.skip!.active, counter: view.counter!.string });
+		seen.push({ name: i.data.name, dH: i.data.dH, skip: view.skipState!.asBool, counter: view.counter!.string });
 	};
 	view.entryContainer = new Node("container");
 	let asked = 0;
@@ -41,8 +42,8 @@ const setUp = (status = "member", loads: ("entry" | Error)[] = ["entry"]) => {
 			return entry;
 		},
 	};
-	view.skip = new Node("skip");
-	view.skip.active = false;
+	view.skipState = new Node("skipState").addComponent(StatesView);
+	view.criticalState = new Node("criticalState").addComponent(StatesView);
 	view.counter = new Node("counter").addComponent(Label);
 	const deliver = (...items: IClanEvent[]) => {
 		queue.push(...items);
@@ -85,6 +86,19 @@ describe("the clan news strip", () => {
 			["b", true, "+1"],
 			["a", false, ""],
 		]);
+	});
+
+	it("marks an item critical by the item's own flag or its data's, and clears the mark for the next", async () => {
+		const t = setUp();
+		const marks: boolean[] = [];
+		t.view.shown.on(null, () => marks.push(t.view.criticalState?.asBool ?? false));
+		const own = ClanEvent.parse({ action: "beattacked", dt: 0, crit: 1, message: { name: "own" } });
+		const data = ClanEvent.parse({ action: "beattacked", dt: 0, message: { name: "data", crit: true } });
+		for (const shown of [own, item("up", "plain"), data, item("up", "after")]) {
+			t.deliver(shown);
+			await settle(20);
+		}
+		expect(marks).toEqual([true, false, true, false]);
 	});
 
 	it("merges a member's waiting ups, and holds everything while the locker is held", async () => {

@@ -1,6 +1,6 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
-import type { AnimPlayer } from "@/Anims/AnimPlayer";
+import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
@@ -9,6 +9,7 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Action } from "@/Utils/Action";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../Clan";
 import { clanHost } from "../ClanHost";
@@ -55,24 +56,30 @@ const SOUNDS: Readonly<Record<string, ESounds>> = {
  */
 export class ClanEventsView extends Component {
 	static override props: PropSchema = {
+		animAttackerShow: prop.component(AnimPlayer),
+		animAttackerHide: prop.component(AnimPlayer),
 		entryContainer: prop.node(),
+		criticalState: prop.component(StatesViewBase),
+		skipState: prop.component(StatesViewBase),
 		counter: prop.component(Label),
-		skip: prop.node(),
-		critical: prop.node(),
 	};
 
+	/** Brings the strip in. */
+	animAttackerShow: AnimPlayer | null = null;
+	/** Takes the strip out. */
+	animAttackerHide: AnimPlayer | null = null;
+	/** Shakes the screen while an attack on the clan is on show. */
+	shaker: ScreenShaker | null = null;
 	/** The parent of the news entry. */
 	entryContainer: Node | null = null;
+	/** On while the item on show is critical. */
+	criticalState: StatesViewBase | null = null;
+	/** On while the skip control shows. */
+	skipState: StatesViewBase | null = null;
+	/** The skip control's count of waiting items. */
+	counter: Label | null = null;
 	/** The one entry that shows every item; none until the clan resources have made it. */
 	entry: ClanEventsEntry | null = null;
-	counter: Label | null = null;
-	/** The skip control, shown while more items wait. */
-	skip: Node | null = null;
-	/** The highlight of a critical item. */
-	critical: Node | null = null;
-	animAttackerShow: AnimPlayer | null = null;
-	animAttackerHide: AnimPlayer | null = null;
-	shaker: ScreenShaker | null = null;
 
 	/** Fired with each item right after it is put on the entry. */
 	readonly shown = new Action<IClanEvent>();
@@ -170,7 +177,7 @@ export class ClanEventsView extends Component {
 		const q = this.list.length;
 		const r = this.eventProcessing ? 0 : 1;
 		const visible = q > r && this.skipCount < r;
-		if (this.skip) this.skip.active = visible;
+		if (this.skipState) this.skipState.asBool = visible;
 		if (this.counter) this.counter.string = `+${q - r}`;
 	}
 
@@ -194,7 +201,7 @@ export class ClanEventsView extends Component {
 		this.skipCount--;
 		this.eventProcessing = true;
 		this.entry.setData(item, EClanEntryContext.notifs);
-		if (this.critical) this.critical.active = Boolean(item.crit || item.data.crit);
+		if (this.criticalState) this.criticalState.asBool = Boolean(item.crit || item.data.crit);
 		this.shown.event(item);
 		const sequence = this.showAndHide(item);
 		const run = item.action === "beattacked" && this.shaker ? this.shaker.shake(sequence) : sequence;

@@ -4,6 +4,7 @@ import { AnimPlayerSequence } from "@/Anims/AnimPlayerSequence";
 import { AnimPlayerShow } from "@/Anims/AnimPlayerShow";
 import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
 import { EAnimPlayerTweenEase } from "@/Anims/EAnimPlayerTweenEase";
+import { StatesView } from "@/View/Utils/StatesView";
 import { ClanEventsView, NEWS_STRIP_SIZE, type ScreenShaker } from "./ClanEventsView";
 
 const { width: W, height: H } = NEWS_STRIP_SIZE;
@@ -54,6 +55,13 @@ function panel(parent: Node, name: string, stroke: Color, active = true): Node {
 	return n;
 }
 
+/** A states view that shows `on` for its true state and nothing for its false one. */
+function flag(parent: Node, name: string, on: Node): StatesView {
+	const states = node(name, parent).addComponent(StatesView);
+	states.states = [null, on];
+	return states;
+}
+
 /**
  * Builds the clan news strip under the main view's node, below the village news: the place of its news entry, the
  * critical highlight and the skip control with its counter.
@@ -76,7 +84,9 @@ export function buildClanEventsView(parent: Node, shaker: ScreenShaker | null): 
 	counter.node.color = Color.fromHex("#FFFFFF");
 	counter.horizontalAlign = HorizontalAlign.Center;
 	const view = root.addComponent(ClanEventsView);
-	Object.assign(view, { entryContainer, counter, skip, critical, shaker });
+	const criticalState = flag(root, "criticalState", critical);
+	const skipState = flag(root, "skipState", skip);
+	Object.assign(view, { entryContainer, criticalState, skipState, counter, shaker });
 	const tapStrip = strip.addComponent(Button);
 	tapStrip.node.on("click", () => view.clickThis());
 	skip.addComponent(Button).node.on("click", () => view.clickSkip());

@@ -5,6 +5,7 @@ import { CardsWndShow } from "@/Cards/CardsWndShow";
 import type { ICardUseRequest } from "@/Cards/ICardUseRequest";
 import { clanHost } from "@/Clans/ClanHost";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { StringUtils } from "@/Utils/StringUtils";
@@ -249,13 +250,70 @@ describe("the Market's slot choice and card use", () => {
 			...over,
 		});
 
+	/** A slots container of `count` slots, each with its own selected mark, and `plain` children without a slot. */
+	function slotsContainer(count: number, plain = 0): Node {
+		const container = new Node("slots");
+		for (let i = 0; i < count; i++) {
+			const slot = new Node(`template${i}`);
+			const selected = new Node("selected");
+			slot.addChild(selected);
+			slot.addComponent(WndMarketSlotView).selectedState = selected;
+			container.addChild(slot);
+		}
+		for (let i = 0; i < plain; i++) container.addChild(new Node(`plain${i}`));
+		return container;
+	}
+
+	it.each([
+		{ name: "one slot is copied to nine", count: 1, plain: 0, shown: 9, hidden: [], errors: 0 },
+		{ name: "nine slots are kept as they are", count: 9, plain: 0, shown: 9, hidden: [], errors: 0 },
+		{
+			name: "slots past the ninth are hidden",
+			count: 11,
+			plain: 0,
+			shown: 9,
+			hidden: ["template9", "template10"],
+			errors: 0,
+		},
+		{ name: "a child without a slot is hidden and told", count: 8, plain: 1, shown: 8, hidden: ["plain0"], errors: 1 },
+		{
+			name: "a container without a slot to copy gives none, and says so",
+			count: 0,
+			plain: 1,
+			shown: 0,
+			hidden: [],
+			errors: 1,
+		},
+	])("the slots container: $name", ({ count, plain, shown, hidden, errors }) => {
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => {});
+		const market = new Node("market").addComponent(WndMarketView);
+		const container = slotsContainer(count, plain);
+		market.slotsContainer = container;
+		market.init();
+		market.setData(clanOf(), marketRecord(15));
+		market.setData(clanOf(), marketRecord(15));
+		const slots = market.slots;
+		const marks = new Set(slots.map((slot) => slot.selectedState));
+		expect([
+			slots.length,
+			slots.map((slot) => slot.index),
+			slots.every((slot) => slot.node.parent === container && slot.node.active),
+			marks.size === slots.length && slots.every((slot) => slot.selectedState?.parent === slot.node),
+			container.children.filter((child) => !child.active).map((child) => child.name),
+			tag.mock.calls.length,
+		]).toEqual([shown, [...Array(shown).keys()], true, true, hidden, errors]);
+	});
+
+	it("a tap on a copied slot picks it, and only its own mark shows", () => {
+		const { market, marks } = marketPanel();
+		market.setData(clanOf(), marketRecord(15));
+		market.slots[4]?.clickThis();
+		expect([market.selectedSlot?.index, marks(), market.slots[4]?.node.name]).toEqual([4, [4], "slot4"]);
+	});
+
 	function marketPanel(): { market: WndMarketView; marks: () => number[]; look: () => unknown[] } {
 		const market = new Node("market").addComponent(WndMarketView);
-		market.slots = Array.from({ length: 9 }, (_, i) => {
-			const slot = new Node(`slot${i}`).addComponent(WndMarketSlotView);
-			slot.selectedState = new Node("selected");
-			return slot;
-		});
+		market.slotsContainer = slotsContainer(1);
 		market.marketState = new Node("marketState").addComponent(StatesView);
 		market.selectedState = new Node("selectedState").addComponent(StatesView);
 		market.init();

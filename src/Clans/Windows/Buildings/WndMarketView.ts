@@ -1,4 +1,5 @@
-import { type PropSchema, prop, registerComponent } from "engine/core";
+import { instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
@@ -33,21 +34,23 @@ export enum EMarketStates {
 export class WndMarketView extends WndBuildingView {
 	static override props: PropSchema = {
 		...WndBuildingView.props,
-		slots: prop.list(prop.component(WndMarketSlotView)),
+		slotsContainer: prop.node(),
 		activeView: prop.component(WndMarketActiveView),
 		marketState: prop.component(StatesViewBase),
 		selectedState: prop.component(StatesViewBase),
 	};
 
-	/** The nine production slots. */
-	slots: (WndMarketSlotView | null)[] = [];
+	/** Holds the slots: its first child is the template the missing ones are copied from. */
+	slotsContainer: Node | null = null;
+	/** The nine production slots, made from the container's children on the first redraw. */
+	readonly slots: WndMarketSlotView[] = [];
 	/** The running production. */
 	activeView: WndMarketActiveView | null = null;
 	/** Slot selection or the running production, `EMarketStates`. */
 	marketState: StatesViewBase | null = null;
 	/** On while a slot is selected. */
 	selectedState: StatesViewBase | null = null;
-	private slotsBound = false;
+	private slotsMade = false;
 	private selected: WndMarketSlotView | null = null;
 	/** The slot picked when the cards window opened for the running card use. */
 	private cardSlot: number | undefined;
@@ -183,15 +186,35 @@ export class WndMarketView extends WndBuildingView {
 	}
 
 	private drawSlots(record: ClanBuildingInfo): void {
-		if (!this.slotsBound) {
-			this.slotsBound = true;
-			for (const slot of this.slots) slot?.clicked.on(this, this.onSlotSelect);
-		}
+		if (!this.slotsMade) this.makeSlots();
 		const damaged = record.state === EClanVillageStates.damaged;
 		this.slots.forEach((slot, i) => {
-			if (!slot) return;
-			slot.node.active = i < ClanConfig.MARKET_SLOTS;
 			slot.set(i, record.items?.[i], record.level, damaged);
+		});
+	}
+
+	/**
+	 * Makes the container show exactly the nine slots: copies of its first child are added while it has fewer, and
+	 * children past the ninth are hidden. Each slot's tap is bound once. A child that holds no slot is hidden, and
+	 * without a slot to copy the Market shows none; the error log says which.
+	 */
+	private makeSlots(): void {
+		this.slotsMade = true;
+		const container = this.slotsContainer;
+		const template = container?.children[0];
+		if (!container || !template?.getComponent(WndMarketSlotView)) {
+			ErrorLog.tag("WndMarketView", "the slots container has no slot to copy");
+			return;
+		}
+		while (container.children.length < ClanConfig.MARKET_SLOTS) container.addChild(instantiate(template));
+		container.children.forEach((child, i) => {
+			const slot = i < ClanConfig.MARKET_SLOTS ? child.getComponent(WndMarketSlotView) : null;
+			if (i < ClanConfig.MARKET_SLOTS && !slot) ErrorLog.tag("WndMarketView", `child ${child.name} is no slot`);
+			child.active = slot !== null;
+			if (!slot) return;
+			child.name = `slot${this.slots.length}`;
+			slot.clicked.on(this, this.onSlotSelect);
+			this.slots.push(slot);
 		});
 	}
 }

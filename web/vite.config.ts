@@ -192,6 +192,8 @@ export default defineConfig(({ mode }) => {
 			resourceIndexPlugin({
 				assetsDir: at("../assets"),
 				leadBundles: START_BUNDLES,
+				// the sounds load once the start has settled
+				lateFolders: ["sounds"],
 				onDemandBundles: [
 					"Hub",
 					"Buffs",

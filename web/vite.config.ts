@@ -4,6 +4,7 @@ import { resourceBundleOf, resourceIndexPlugin } from "../engine/web/src/vite/re
 import { bootBuildPlugin } from "./bootBuildPlugin";
 import { pixiRendererPartsPlugin } from "./pixiRendererPartsPlugin";
 import { precompressPlugin } from "./precompressPlugin";
+import { preloadListsPlugin } from "./preloadListsPlugin";
 import { shareImagesPlugin } from "./share/shareImagesPlugin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -242,6 +243,7 @@ export default defineConfig(({ mode }) => {
 			pixiRendererPartsPlugin(),
 			noLoadEffects(),
 			preloadRendererChunks(),
+			preloadListsPlugin(),
 			bootBuildPlugin(),
 			shareImagesPlugin(),
 			preloadStartFonts(),

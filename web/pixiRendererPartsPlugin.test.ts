@@ -71,8 +71,9 @@ describe("stand-ins of the modules the engine never reaches", () => {
 		expect(existsSync(path)).toBe(true);
 		const original = readFileSync(path, "utf8");
 		const standIn = STAND_INS[file] ?? "";
-		const named = [...standIn.matchAll(/export function (\w+)/g)].map((m) => m[1]);
+		const named = [...standIn.matchAll(/export (?:function|const) (\w+)/g)].map((m) => m[1]);
 		for (const name of named) expect(original).toMatch(new RegExp(`export \\{[^}]*\\b${name}\\b`));
 		if (standIn.includes("export default")) expect(original).toMatch(/export\s*\{[^}]*as default/);
+		for (const [, id] of standIn.matchAll(/id: '(\w+)'/g)) expect(original).toContain(`id: "${id}"`);
 	});
 });

@@ -86,17 +86,27 @@ const RENDERER_MODULES: Record<LazyRenderer, string> = {
 const throwing = (name: string, what: string) =>
 	`export function ${name}() {\n\tthrow new Error('${what} is not part of this build');\n}\n`;
 
+/** The body of a texture uploader the page never runs: its upload method id, and an upload that throws. */
+const throwingUploader = (id: string, what: string) =>
+	`{\n\tid: '${id}',\n\tupload() {\n\t\tthrow new Error('${what} is not part of this build');\n\t},\n}`;
+const GL_UPLOADERS = "pixi.js/lib/rendering/renderers/gl/texture/uploaders";
+
 /**
  * Modules of the packages under pixi.js that the engine never reaches, by their path under `node_modules`, and what
  * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
- * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; and the colour names of
- * pixi.js's colour parser, since the engine hands pixi.js colours as numbers, never as CSS names.
+ * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the colour names of
+ * pixi.js's colour parser, since the engine hands pixi.js colours as numbers, never as CSS names; and the WebGL
+ * uploaders of compressed, cube and video textures, since the engine makes only image, canvas and buffer sources
+ * (the texture system still lists them by their ids).
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
 	"pixi.js/lib/scene/graphics/shared/svg/parseSVGPath.mjs": throwing("parseSVGPath", "An SVG path string"),
 	"pixi.js/lib/scene/graphics/shared/buildCommands/buildArcToSvg.mjs": throwing("buildArcToSvg", "An SVG arc"),
 	"colord/plugins/names.mjs": "export default function names() {}\n",
+	[`${GL_UPLOADERS}/glUploadCompressedTextureResource.mjs`]: `export const glUploadCompressedTextureResource = ${throwingUploader("compressed", "A compressed texture")};\n`,
+	[`${GL_UPLOADERS}/glUploadCubeTextureResource.mjs`]: `export function createGlUploadCubeTextureResource() {\n\treturn ${throwingUploader("cube", "A cube texture")};\n}\n`,
+	[`${GL_UPLOADERS}/glUploadVideoResource.mjs`]: `export const glUploadVideoResource = ${throwingUploader("video", "A video texture")};\n`,
 };
 
 const normal = (path: string) => path.split(sep).join("/");

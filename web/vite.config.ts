@@ -4,6 +4,7 @@ import { resourceBundleOf, resourceIndexPlugin } from "../engine/web/src/vite/re
 import { bootBuildPlugin } from "./bootBuildPlugin";
 import { pixiRendererPartsPlugin } from "./pixiRendererPartsPlugin";
 import { precompressPlugin } from "./precompressPlugin";
+import { preloadListsPlugin } from "./preloadListsPlugin";
 import { shareImagesPlugin } from "./share/shareImagesPlugin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -192,6 +193,8 @@ export default defineConfig(({ mode }) => {
 			resourceIndexPlugin({
 				assetsDir: at("../assets"),
 				leadBundles: START_BUNDLES,
+				// the sounds load once the start has settled
+				lateFolders: ["sounds"],
 				onDemandBundles: [
 					"Hub",
 					"Buffs",
@@ -240,6 +243,7 @@ export default defineConfig(({ mode }) => {
 			pixiRendererPartsPlugin(),
 			noLoadEffects(),
 			preloadRendererChunks(),
+			preloadListsPlugin(),
 			bootBuildPlugin(),
 			shareImagesPlugin(),
 			preloadStartFonts(),

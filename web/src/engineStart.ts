@@ -1,4 +1,4 @@
-import { entries, modules, urls } from "virtual:resource-index";
+import { entries, lateUrls, modules, urls } from "virtual:resource-index";
 import { director, engineLog } from "engine/core";
 import { startEngine } from "engine/web";
 import { loadHostFacts } from "@/Platforms/HostLoader";
@@ -27,12 +27,15 @@ function limitedFetch(limit: number): typeof fetch {
 	};
 }
 
-/** The built addresses of the resource files, or their addresses under the resource base when there is one. */
-function resourceAddresses(resBaseUrl: string): Readonly<Record<string, string>> {
-	if (resBaseUrl === "") return urls;
+/** The built addresses of the resource files in `built`, or their addresses under the resource base when there is one. */
+function resourceAddresses(
+	built: Readonly<Record<string, string>>,
+	resBaseUrl: string,
+): Readonly<Record<string, string>> {
+	if (resBaseUrl === "") return built;
 	const raw = `${resBaseUrl}res/raw-assets/`;
 	return Object.fromEntries(
-		Object.keys(urls).map((file) => [file, raw + file.split("/").map(encodeURIComponent).join("/")]),
+		Object.keys(built).map((file) => [file, raw + file.split("/").map(encodeURIComponent).join("/")]),
 	);
 }
 
@@ -95,7 +98,8 @@ export function boot(config: BootStartConfig = { resBaseUrl: "" }): void {
 				resources: {
 					entries,
 					modules,
-					urls: resourceAddresses(config.resBaseUrl),
+					urls: resourceAddresses(urls, config.resBaseUrl),
+					lateUrls: () => lateUrls().then((late) => resourceAddresses(late, config.resBaseUrl)),
 					fetch: resourceFetch(settings),
 					loadImage: resourceImages(),
 				},

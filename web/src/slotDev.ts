@@ -1,4 +1,4 @@
-import { entries, modules, urls } from "virtual:resource-index";
+import { entries, lateUrls, modules, urls } from "virtual:resource-index";
 import { director, resources, Scene, screenInfo } from "engine/core";
 import { startEngine } from "engine/web";
 import { BackendReal } from "@/Game/Backend/BackendReal";
@@ -40,7 +40,11 @@ ServerUrl.custom = `${location.origin}/api/v1_0_0/call`;
 LocalStorage.registerActivePlatform(() => EPlatforms.www);
 LocalStorage.registerActiveSN(() => SNNames.undefined);
 await loadHouseFont();
-await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }, scene: () => new Scene("Boot") });
+await startEngine({
+	canvas: "game-canvas",
+	resources: { entries, modules, urls, lateUrls },
+	scene: () => new Scene("Boot"),
+});
 
 Locale.initWithCSV(await LocaleInitializer.loadResourcesCSVs());
 const queue = new UIActionMan();

@@ -68,6 +68,37 @@ describe("WebAssetSource", () => {
 		expect(asked).toEqual(["/build/built-1234.wav"]);
 	});
 
+	it("waits for the late addresses of a file the start table lacks, asks for them once, and again after a failure", async () => {
+		const asked: string[] = [];
+		const fetcher = (async (url: string) => {
+			asked.push(url);
+			return new Response(new Uint8Array(2));
+		}) as typeof fetch;
+		const audio = { decode: async (name: string, data: ArrayBuffer) => new AudioClip(name, data.byteLength) };
+		const answers: (Record<string, string> | Error)[] = [
+			new Error("chunk offline"),
+			{ "sounds/tap.wav": "/build/tap-1.wav" },
+		];
+		let tableLoads = 0;
+		const lateUrls = async () => {
+			tableLoads++;
+			const answer = answers.shift();
+			if (answer instanceof Error) throw answer;
+			return answer ?? {};
+		};
+		const src = new WebAssetSource({}, audio, { urls: {}, lateUrls, baseUrl: "/assets/", fetch: fetcher });
+
+		await expect(src.loadAudio(entry("sounds/tap.wav", "audio"))).rejects.toThrow(
+			"request failed: sounds/tap: [WebAssetSource] the addresses of the later files failed to load: chunk offline",
+		);
+		const [tap] = await Promise.all([
+			src.loadAudio(entry("sounds/tap.wav", "audio")),
+			src.loadText(entry("Locale/a.csv")),
+		]);
+		expect([tap.duration, tableLoads]).toEqual([2, 2]);
+		expect(asked).toEqual(["/build/tap-1.wav", "/assets/Locale/a.csv"]);
+	});
+
 	it("loads pictures through the given image loader, by address and path, and names the path when it fails", async () => {
 		const asked: string[] = [];
 		const picture = {} as HTMLImageElement;

@@ -13,6 +13,11 @@ export interface AudioDecoder {
 export interface WebAssetSourceOptions {
 	/** Built addresses of the asset files, by file (the bundler's); other files are fetched under `baseUrl`. */
 	urls?: Readonly<Record<string, string>>;
+	/**
+	 * Loads the built addresses of the files that `urls` leaves out because the start never fetches them; asked
+	 * once, when such a file is first loaded (again after a failure).
+	 */
+	lateUrls?: () => Promise<Readonly<Record<string, string>>>;
 	baseUrl?: string;
 	fetch?: typeof fetch;
 	doc?: Document | null;
@@ -26,13 +31,14 @@ export interface WebAssetSourceOptions {
 /**
  * Where the web build loads assets from: prefab and scene modules through the bundler's lazy imports (so each
  * bundle comes as its own chunk), texts and JSON by fetch, images decoded by the page, sounds by Web Audio.
- * Files are fetched from their built address, else from baseUrl + the entry's file; a missing module or a failed
- * request rejects with the path.
+ * Files are fetched from their built address (waiting for the late addresses when `urls` lacks the file), else
+ * from baseUrl + the entry's file; a missing module or a failed request rejects with the path.
  */
 export class WebAssetSource {
 	private readonly urls: Readonly<Record<string, string>>;
 	private readonly baseUrl: string;
 	private readonly fetcher: typeof fetch;
+	private lateTable: Promise<Readonly<Record<string, string>>> | null = null;
 
 	constructor(
 		private readonly modules: ModuleTable,
@@ -45,10 +51,20 @@ export class WebAssetSource {
 	}
 
 	/** The address of an entry's file. */
-	urlOf(entry: ResourceIndexEntry): string {
-		const built = this.urls[entry.file];
+	async urlOf(entry: ResourceIndexEntry): Promise<string> {
+		const built = this.urls[entry.file] ?? (await this.lateUrlOf(entry));
 		if (built !== undefined) return built;
 		return this.baseUrl + entry.file.split("/").map(encodeURIComponent).join("/");
+	}
+
+	private async lateUrlOf(entry: ResourceIndexEntry): Promise<string | undefined> {
+		const load = this.options.lateUrls;
+		if (!load) return undefined;
+		this.lateTable ??= load().catch((error: unknown) => {
+			this.lateTable = null;
+			throw new Error(`[WebAssetSource] the addresses of the later files failed to load: ${(error as Error).message}`);
+		});
+		return (await this.lateTable)[entry.file];
 	}
 
 	async loadModule(entry: ResourceIndexEntry): Promise<unknown> {
@@ -72,7 +88,7 @@ export class WebAssetSource {
 
 	async loadImage(entry: ResourceIndexEntry): Promise<HTMLImageElement> {
 		try {
-			const url = this.urlOf(entry);
+			const url = await this.urlOf(entry);
 			if (this.options.loadImage) return await this.options.loadImage(url, entry.path);
 			const doc = this.options.doc ?? document;
 			const crossOrigin = new URL(url, doc.baseURI).origin !== new URL(doc.baseURI).origin;
@@ -94,7 +110,7 @@ export class WebAssetSource {
 	private async fetchOk(entry: ResourceIndexEntry): Promise<Response> {
 		let response: Response;
 		try {
-			response = await this.fetcher(this.urlOf(entry));
+			response = await this.fetcher(await this.urlOf(entry));
 		} catch (error) {
 			throw new Error(`[WebAssetSource] request failed: ${entry.path}: ${(error as Error).message}`);
 		}

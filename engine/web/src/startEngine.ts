@@ -37,6 +37,8 @@ export interface StartOptions {
 		entries: readonly ResourceIndexEntry[];
 		modules: ModuleTable;
 		urls?: Readonly<Record<string, string>>;
+		/** Loads the built addresses that `urls` leaves out (see `WebAssetSourceOptions.lateUrls`). */
+		lateUrls?: WebAssetSourceOptions["lateUrls"];
 		/** The fetch that loads asset files; the page's own when absent. */
 		fetch?: typeof fetch;
 		/** Loads image files in place of the page's image loading (see `WebAssetSourceOptions.loadImage`). */
@@ -147,7 +149,12 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 
 	if (options.resources) {
 		const r = options.resources;
-		const source = new WebAssetSource(r.modules, audio, { urls: r.urls, fetch: r.fetch, loadImage: r.loadImage });
+		const source = new WebAssetSource(r.modules, audio, {
+			urls: r.urls,
+			lateUrls: r.lateUrls,
+			fetch: r.fetch,
+			loadImage: r.loadImage,
+		});
 		configureResources(new ResourceIndex(r.entries), source);
 	}
 

@@ -285,7 +285,8 @@ export class MainViewStartLoader {
 		m.bonusMan.enabled = true;
 		m.wiring.checkMessageEvents();
 		m.tutorMan.check();
-		void m.cardsMan.preload().catch(() => undefined);
+		// the card windows load in the background once the first screen has settled; an opener loads them at once
+		m.startSettle.whenSettled(m.cardsMan, () => void m.cardsMan.preload().catch(() => undefined));
 		m.actions.enqueue(new UIActionPromise(() => m.wiring.initClanEvents()));
 		if (this.host.platform === EPlatforms.yandex) this.host.yandex?.onLoad?.();
 		if (m.backend.settings.zdChat) void ZendeskChat.tryInitialize();

@@ -12,19 +12,52 @@ afterEach(() => {
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const hook = (h: unknown): Hook => (typeof h === "function" ? h : (h as { handler: Hook }).handler) as Hook;
 
+const EXPORTS = ["entries", "modules", "urls", "lateUrls"];
+
 /** The generated index module run as a function: its exports, with each lazy import giving [bundle module, name]. */
 function runIndex(code: string): {
 	entries: { path: string; file: string; type: string; bundle: string }[];
 	modules: Record<string, () => Promise<[string, string]>>;
 	urls: Record<string, string>;
+	lateUrls: () => Promise<unknown>;
 } {
 	const body = code
 		.replace(/^import (url\d+) from ("[^"]+");$/gm, "const $1 = $2;")
 		.replaceAll("import(", "load(")
 		.replaceAll("export const ", "const ");
 	const load = (id: string) => Promise.resolve(new Proxy({}, { get: (_, name) => [id, name] }));
-	return new Function("load", `${body}\nreturn { entries, modules, urls };`)(load);
+	return new Function(
+		"load",
+		`${body}\nreturn { ${EXPORTS.map((name) => `${name}: typeof ${name} === "undefined" ? undefined : ${name}`).join(", ")} };`,
+	)(load);
 }
+
+it("leaves the late folders' addresses out of the start's table, for a module of their own that the index loads", async () => {
+	dir = mkdtempSync(join(tmpdir(), "assets-"));
+	for (const folder of ["sounds", "sounds/music", "Windows"]) mkdirSync(join(dir, folder));
+	for (const file of ["sounds/tap.wav", "sounds/music/main.wav", "Windows/bg.png"]) writeFileSync(join(dir, file), "");
+	const plugin = resourceIndexPlugin({ assetsDir: dir, lateFolders: ["sounds"], writeIndexFile: false });
+	hook(plugin.buildStart).call({});
+	const resolve = (id: string) => hook(plugin.resolveId).call({}, id) as string | null;
+	const load = (id: string) => hook(plugin.load).call({}, id) as string | null;
+
+	const code = load(resolve(RESOURCE_INDEX_MODULE) as string) as string;
+	const index = runIndex(code);
+	expect(Object.keys(index.urls)).toEqual(["Windows/bg.png"]);
+	expect(await index.lateUrls()).toEqual(["virtual:resource-index/late", "urls"]);
+	const late = runIndex(load(resolve("virtual:resource-index/late") as string) as string).urls;
+	expect(Object.keys(late).sort()).toEqual(["sounds/music/main.wav", "sounds/tap.wav"]);
+	expect(late["sounds/tap.wav"]).toMatch(/sounds\/tap\.wav\?url&no-inline$/);
+	expect(chunkNames(plugin).get("late addresses")?.(resolve("virtual:resource-index/late") as string)).toBe(
+		"lateAddresses",
+	);
+
+	const none = resourceIndexPlugin({ assetsDir: dir, writeIndexFile: false });
+	hook(none.buildStart).call({});
+	const whole = runIndex(hook(none.load).call({}, "\0virtual:resource-index") as string);
+	expect(Object.keys(whole.urls)).toHaveLength(3);
+	expect(await whole.lateUrls()).toEqual({});
+});
 
 /** Each module file's lazy import in the index: the bundle module it loads and the name it takes from it. */
 async function lazyImports(code: string): Promise<Record<string, [string, string]>> {
@@ -94,7 +127,12 @@ it("puts the lead bundles in one chunk of the group listed first, the others aft
 	const plugin = resourceIndexPlugin({ assetsDir: dir, leadBundles: ["Scenes", "Errors"], onDemandBundles: ["Cards"] });
 	hook(plugin.buildStart).call({});
 	const names = chunkNames(plugin);
-	expect([...names.keys()]).toEqual(["lead resource bundles", "resource bundles", "on-demand resource bundles"]);
+	expect([...names.keys()]).toEqual([
+		"lead resource bundles",
+		"resource bundles",
+		"on-demand resource bundles",
+		"late addresses",
+	]);
 	const cases: [string, string | null, string | null, string | null][] = [
 		["Scenes/Main.prefab.ts", "bundle-Scenes", null, null],
 		["Errors/Main.prefab.ts", "bundle-Scenes", null, null],
@@ -102,7 +140,7 @@ it("puts the lead bundles in one chunk of the group listed first, the others aft
 		["Cards/Main.prefab.ts", null, null, "bundle-Cards"],
 	];
 	for (const [file, ...chunks] of cases)
-		expect([...names.values()].map((name) => name(join(dir, file)))).toEqual(chunks);
+		expect([...names.values()].map((name) => name(join(dir, file)))).toEqual([...chunks, null]);
 	expect(() => resourceIndexPlugin({ assetsDir: dir, leadBundles: ["Cards"], onDemandBundles: ["Cards"] })).toThrow(
 		/Cards cannot both lead and load on demand/,
 	);

@@ -8,6 +8,9 @@ import { MODULE_TYPES } from "./describeAssetFile";
 /** The module the page imports the index from. */
 export const RESOURCE_INDEX_MODULE = "virtual:resource-index";
 const RESOLVED = `\0${RESOURCE_INDEX_MODULE}`;
+/** The module of the built addresses of the late folders' files. */
+const LATE_MODULE = `${RESOURCE_INDEX_MODULE}/late`;
+const RESOLVED_LATE = `\0${LATE_MODULE}`;
 
 export interface ResourceIndexPluginOptions {
 	/** The assets folder (absolute, or relative to the working directory). */
@@ -28,6 +31,12 @@ export interface ResourceIndexPluginOptions {
 	 * compressed on its own.
 	 */
 	leadBundles?: readonly string[];
+	/**
+	 * Folders (under the assets folder) whose files the start never fetches: their built addresses come in a small
+	 * module of their own, "virtual:resource-index/late", which the page loads when one of them is first asked for,
+	 * so the start's chunk does not carry them.
+	 */
+	lateFolders?: readonly string[];
 }
 
 /** Where a module id lies under the assets folder, as a "/"-joined relative path; null outside it. */
@@ -52,7 +61,8 @@ export function resourceBundleOf(moduleId: string): string | null {
 
 /**
  * The generated module: `entries` (the index), `modules` (file → lazy import, for prefabs, scenes and the other
- * code-defined assets) and `urls` (file → the built URL of every other asset file). A module's lazy import loads
+ * code-defined assets), `urls` (file → the built URL of every other asset file outside the late folders) and
+ * `lateUrls` (loads the same table for the late folders' files, from their own module). A module's lazy import loads
  * its bundle's module, which re-exports every module of the bundle (so the bundle's chunk is the one file the
  * page fetches for it, without a small re-exporting file per module). The files are never inlined as data URLs:
  * the index loads with the page, and an inlined sound, image or text table would put its bytes into that
@@ -60,11 +70,17 @@ export function resourceBundleOf(moduleId: string): string | null {
  * start download: entries of one bundle and type whose file is their path and one suffix come as a run of paths,
  * and the module map is made in the page from the entries with the same naming as the bundle modules use.
  */
-function moduleSource(assetsDir: string, entries: readonly ResourceIndexEntry[], bundles: BundleModules): string {
-	const files = [...new Set(entries.map((e) => e.file))];
-	const statics = files.filter((f) => !bundles.exportOf.has(f));
+function moduleSource(
+	assetsDir: string,
+	entries: readonly ResourceIndexEntry[],
+	bundles: BundleModules,
+	isLate: (file: string) => boolean,
+): string {
+	const files = staticFiles(entries, bundles);
+	const statics = files.filter((f) => !isLate(f));
+	const hasLate = statics.length < files.length;
 	const lines = [
-		...statics.map((f, i) => `import url${i} from ${JSON.stringify(`${absolute(assetsDir, f)}?url&no-inline`)};`),
+		...urlImports(assetsDir, statics),
 		"const bundles = {",
 		...[...bundles.filesOf.keys()].map(
 			(b) => `\t${JSON.stringify(b)}: () => import(${JSON.stringify(BUNDLE_MODULE + b)}),`,
@@ -83,11 +99,38 @@ function moduleSource(assetsDir: string, entries: readonly ResourceIndexEntry[],
 		"\tconst load = bundles[e.bundle];",
 		"\tmodules[e.file] = () => load().then((m) => m[name]);",
 		"}",
-		"export const urls = {",
-		...statics.map((f, i) => `\t${JSON.stringify(f)}: url${i},`),
-		"};",
+		...urlTable(statics),
+		hasLate
+			? `export const lateUrls = () => import(${JSON.stringify(LATE_MODULE)}).then((m) => m.urls);`
+			: "export const lateUrls = () => Promise.resolve({});",
 	];
 	return `${lines.join("\n")}\n`;
+}
+
+/** The late module: the built URLs of the late folders' files, as `urls`. */
+function lateSource(
+	assetsDir: string,
+	entries: readonly ResourceIndexEntry[],
+	bundles: BundleModules,
+	isLate: (file: string) => boolean,
+): string {
+	const late = staticFiles(entries, bundles).filter(isLate);
+	return `${[...urlImports(assetsDir, late), ...urlTable(late)].join("\n")}\n`;
+}
+
+/** The files of the index that are not modules: each has a built URL. */
+function staticFiles(entries: readonly ResourceIndexEntry[], bundles: BundleModules): string[] {
+	return [...new Set(entries.map((e) => e.file))].filter((f) => !bundles.exportOf.has(f));
+}
+
+/** An import of each file's built URL, never inlined, as `url<i>`. */
+function urlImports(assetsDir: string, files: readonly string[]): string[] {
+	return files.map((f, i) => `import url${i} from ${JSON.stringify(`${absolute(assetsDir, f)}?url&no-inline`)};`);
+}
+
+/** `urls`: file → the URL imported as `url<i>` by `urlImports`. */
+function urlTable(files: readonly string[]): string[] {
+	return ["export const urls = {", ...files.map((f, i) => `\t${JSON.stringify(f)}: url${i},`), "};"];
 }
 
 /** A run of entries of one bundle and type whose files are their paths and one suffix: [bundle, type, suffix, paths]. */
@@ -153,6 +196,8 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 	let entries: ResourceIndexEntry[] = [];
 	let bundles = bundleModules(entries);
 
+	const lateFolders = (options.lateFolders ?? []).map((folder) => `${folder.replace(/\/$/, "")}/`);
+	const isLate = (file: string) => lateFolders.some((folder) => file.startsWith(folder));
 	const onDemand = new Set(options.onDemandBundles ?? []);
 	const lead = new Set(options.leadBundles ?? []);
 	for (const bundle of lead) {
@@ -200,6 +245,10 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 									includeDependenciesRecursively: false,
 									name: (id: string) => bundleChunk(id, "onDemand"),
 								},
+								{
+									debugName: "late addresses",
+									name: (id: string) => (id === RESOLVED_LATE ? "lateAddresses" : null),
+								},
 							],
 						},
 					},
@@ -211,11 +260,13 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 		},
 		resolveId(id) {
 			if (id === RESOURCE_INDEX_MODULE) return RESOLVED;
+			if (id === LATE_MODULE) return RESOLVED_LATE;
 			if (id.startsWith(BUNDLE_MODULE) && bundles.filesOf.has(id.slice(BUNDLE_MODULE.length))) return `\0${id}`;
 			return null;
 		},
 		load(id) {
-			if (id === RESOLVED) return moduleSource(assetsDir, entries, bundles);
+			if (id === RESOLVED) return moduleSource(assetsDir, entries, bundles, isLate);
+			if (id === RESOLVED_LATE) return lateSource(assetsDir, entries, bundles, isLate);
 			const files = id.startsWith(RESOLVED_BUNDLE) ? bundles.filesOf.get(id.slice(RESOLVED_BUNDLE.length)) : undefined;
 			return files ? bundleSource(assetsDir, files, bundles) : null;
 		},
@@ -226,7 +277,8 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 				if (!file || file === "resource-index.json") return;
 				refresh();
 				for (const [id, mod] of server.moduleGraph.idToModuleMap)
-					if (id === RESOLVED || id.startsWith(RESOLVED_BUNDLE)) server.moduleGraph.invalidateModule(mod);
+					if (id === RESOLVED || id === RESOLVED_LATE || id.startsWith(RESOLVED_BUNDLE))
+						server.moduleGraph.invalidateModule(mod);
 				server.ws.send({ type: "full-reload" });
 			};
 			server.watcher.on("add", onChange);

@@ -127,22 +127,23 @@ async function freshStart(
 	const server = await startStandIn({ tutorial, clanOpenLevel: CLAN_RULES.openLevel });
 	return withClose(server.stop, async () => {
 		const { context, page, problems } = await newGamePage(browser, tutorial);
+		const reading: Promise<unknown>[] = [];
 		try {
 			page.on("response", (response) => {
 				const url = response.url();
 				if (!new URL(url).pathname.endsWith(".js") || sizeOf.has(url)) return;
-				const unknown: ScriptSize = { sent: Number.NaN, encoding: "?", gzip: Number.NaN };
-				sizeOf.set(
-					url,
-					Promise.all([response.body(), response.request().sizes(), response.headerValue("content-encoding")]).then(
-						([body, sizes, encoding]) => ({
-							sent: sizes.responseBodySize,
-							encoding: encoding ?? "identity",
-							gzip: gzipSync(body).length,
-						}),
-						() => unknown,
-					),
-				);
+				const size = Promise.all([
+					response.body(),
+					response.request().sizes(),
+					response.headerValue("content-encoding"),
+				]).then(([body, sizes, encoding]) => ({
+					sent: sizes.responseBodySize,
+					encoding: encoding ?? "identity",
+					gzip: gzipSync(body).length,
+				}));
+				sizeOf.set(url, size);
+				// a size that could not be read is asked again of the next start that fetches the file
+				reading.push(size.catch(() => sizeOf.get(url) === size && sizeOf.delete(url)));
 			});
 			await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 			const readyMs = await waitSpinnable(page);
@@ -150,6 +151,7 @@ async function freshStart(
 			if (problems.length > 0) console.warn(`[bench] console errors during start: ${problems.join(" | ")}`);
 			return { readyMs, scripts };
 		} finally {
+			await Promise.all(reading);
 			await context.close();
 		}
 	});
@@ -379,16 +381,18 @@ async function main(): Promise<void> {
 			const ready = starts.map((s) => s.readyMs);
 			const readyMedian = median(ready);
 			const first = starts[0]!;
-			const missing: ScriptSize = { sent: Number.NaN, encoding: "?", gzip: Number.NaN };
-			const sizes = await Promise.all(first.scripts.map((url) => sizeOf.get(url) ?? Promise.resolve(missing)));
+			const sizeOfScript = (url: string): Promise<ScriptSize> => {
+				const size = sizeOf.get(url);
+				if (size === undefined) throw new Error(`[bench] the size of ${url} was never read: a failed run`);
+				return size;
+			};
+			const sizes = await Promise.all(first.scripts.map(sizeOfScript));
 			const jsBytes = sizes.reduce((a, b) => a + b.sent, 0);
 			const gzipBytes = sizes.reduce((a, b) => a + b.gzip, 0);
 			const encodings = [...new Set(sizes.map((s) => s.encoding))].join(", ");
 			const tutorReady = tutorStarts.map((s) => s.readyMs);
 			const tutorMedian = median(tutorReady);
-			const tutorSizes = await Promise.all(
-				tutorStarts[0]!.scripts.map((url) => sizeOf.get(url) ?? Promise.resolve(missing)),
-			);
+			const tutorSizes = await Promise.all(tutorStarts[0]!.scripts.map(sizeOfScript));
 			const tutorJsBytes = tutorSizes.reduce((a, b) => a + b.sent, 0);
 
 			console.log(

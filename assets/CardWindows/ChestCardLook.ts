@@ -20,6 +20,11 @@ export const CARD_HOME = { x: 0, y: 70 } as const;
 const MOUTH = { x: CHEST_CORNER.x, y: CHEST_CORNER.y + CHEST_BOX.height * CHEST_CORNER.scale } as const;
 /** The card's size inside the chest. */
 const IN_CHEST = 0.12;
+/** Where the count of the cards still to come stands: right of the open chest aside, at the height of its box. */
+export const REMAINING_PLACE = {
+	x: CHEST_CORNER.x + (CHEST_BOX.width / 2) * CHEST_CORNER.scale + 70,
+	y: CHEST_CORNER.y + (CHEST_BOX.height / 2) * CHEST_CORNER.scale,
+} as const;
 /** Where the card flies to as it leaves, up and to the right. */
 const GONE = { x: 300, y: CARD_HOME.y + 170 } as const;
 

@@ -5,9 +5,7 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { cardLabel } from "../Collections/CardLook";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
-import { chestCard } from "./ChestCardLook";
-import { CHEST_BOX } from "./ChestLook";
-import { CHEST_CORNER } from "./ChestMotions";
+import { chestCard, REMAINING_PLACE } from "./ChestCardLook";
 import { chestPictures } from "./ChestPictureLook";
 import { clanCounter } from "./ClanCounterLook";
 import { copyFlight } from "./CopyFlightLook";
@@ -15,11 +13,6 @@ import { puzzleCard } from "./PuzzleLook";
 
 const SKIP_FILL = Color.fromHex("#9AA5B1");
 const SKIP_OUTLINE = Color.fromHex("#5B6570");
-/** The count still to come: right of the open chest aside, at the height of its box. */
-const REMAINING = {
-	x: CHEST_CORNER.x + (CHEST_BOX.width / 2) * CHEST_CORNER.scale + 70,
-	y: CHEST_CORNER.y + (CHEST_BOX.height / 2) * CHEST_CORNER.scale,
-} as const;
 
 /** A label whose text is the locale's text of `key`. */
 function localized(
@@ -52,9 +45,10 @@ function goldGlow(b: PrefabBuilder, parent: Node): Node {
 }
 
 /**
- * The chest window: the chest of its type, which falls in, opens and moves aside, then each card at a tap with its
- * spare copies beside it (or, for a puzzle chest, the puzzle card whose pieces fly into their slots out of the
- * chest), the progress, and the open / next / collect button.
+ * The chest window: the chest of its type, which falls in, opens and moves aside, then each card at a tap, rising out
+ * of the chest and turning to its face, with its spare copies beside it (or, for a puzzle chest, the puzzle card whose
+ * pieces fly into their slots out of the chest), the count still to come beside the chest, the progress, and the
+ * open / next / collect button.
  */
 export default definePrefab({
 	deps: [
@@ -83,14 +77,13 @@ export default definePrefab({
 		});
 		// what is still to come, beside the open chest aside, clear of its light
 		const remaining = cardLabel(b, root, "counter", {
-			y: REMAINING.y,
+			y: REMAINING_PLACE.y,
 			width: 90,
 			height: 56,
 			size: 44,
-			color: LOOK.white,
+			color: LOOK.text,
 		});
-		remaining.node.x = REMAINING.x;
-		remaining.outlineColor = LOOK.text;
+		remaining.node.x = REMAINING_PLACE.x;
 		remaining.outlineWidth = 4;
 		remaining.node.active = false;
 		const newMarker = localized(b, shown.face, "newMarker", "L_CARD_NEW", { y: 190, width: 200, height: 50, size: 36 });

@@ -93,7 +93,7 @@ export class WndBonusCards extends VoWnd {
 	private releaseClose: (() => void) | null = null;
 	private shown: CardViewData | null = null;
 	private picture: ChestPicture | null = null;
-	private card = new ChestCardAnimation(null);
+	private cardClips = new ChestCardAnimation(null);
 	/** Counts the openings, so that a step of an earlier chest acts on nothing. */
 	private openings = 0;
 
@@ -144,8 +144,8 @@ export class WndBonusCards extends VoWnd {
 		const chest = info?.chest;
 		this.picture = new ChestPictures(this.chests, this.skeletonChests).select(chest?.type ?? "");
 		this.tracker = new CardCountTracker(info?.options.cards ?? (chest?.cards ?? []).map((data) => data.card));
-		this.card = new ChestCardAnimation(this.cardAnimation);
-		this.card.init();
+		this.cardClips = new ChestCardAnimation(this.cardAnimation);
+		this.cardClips.init();
 		if (this.cardAnimation) this.cardAnimation.node.active = false;
 		this.puzzles?.clearPuzzles();
 		if (this.puzzles) this.puzzles.node.active = false;
@@ -211,7 +211,7 @@ export class WndBonusCards extends VoWnd {
 			cardComing: () => {
 				if (live()) this.cardComing();
 			},
-			playCard: (clip, record) => (live() ? this.card.play(clip, record) : Promise.resolve()),
+			playCard: (clip, record) => (live() ? this.cardClips.play(clip, record) : Promise.resolve()),
 			setCard: (data, newCount, count) => {
 				if (live()) this.setCard(data, newCount, count);
 			},

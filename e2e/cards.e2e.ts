@@ -30,6 +30,7 @@ interface CardsPage {
 	WndMan: {
 		activeWnd?: {
 			node?: unknown;
+			busy?: boolean;
 			counter?: { shown: number };
 			chestPicture?: { node: { opacity: number; y: number } } | null;
 		} | null;
@@ -83,13 +84,19 @@ describe("cards against the stand-in", () => {
 		await expect.poll(landed, { timeout: 10_000, interval: 20 }).toBe(true);
 		await saveScreenshot(game.page, "cards-chest-closed");
 
-		// the chest opens by itself; each tap after shows the next card
+		// the chest opens by itself; each tap after shows the next card, once the card before has turned (a tap
+		// while it turns only hurries it)
+		const chestTap = async () => {
+			const busy = () => game.page.evaluate(() => (globalThis as unknown as CardsPage).WndMan.activeWnd?.busy);
+			await expect.poll(busy, { timeout: 10_000 }).toBe(false);
+			await tap("btnNext");
+		};
 		for (let n = 1; n <= 3; n++) {
-			if (n > 1) await tap("btnNext");
+			if (n > 1) await chestTap();
 			await game.until((s) => s.wndText.includes(`${n}/3`));
 			if (n === 1) await saveScreenshot(game.page, "cards-chest-first-card");
 		}
-		await tap("btnNext");
+		await chestTap();
 		await game.until((s) => s.wnd === "-");
 
 		const expected = { ...before };

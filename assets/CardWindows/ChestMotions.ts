@@ -1,6 +1,6 @@
-import type { ClipKey, EaseName } from "engine/core";
+import type { ClipKey } from "engine/core";
 
-type Key = readonly [time: number, value: number, curve?: EaseName];
+type Key = readonly [time: number, value: number, curve?: ClipKey["curve"]];
 
 /** Keys from (time, value, curve to the next key) triples. */
 export function keys(...list: readonly Key[]): ClipKey[] {

@@ -5,6 +5,7 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { cardLabel } from "../Collections/CardLook";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { chestCard, REMAINING_PLACE } from "./ChestCardLook";
 import { chestPictures } from "./ChestPictureLook";
 import { clanCounter } from "./ClanCounterLook";
 import { copyFlight } from "./CopyFlightLook";
@@ -29,7 +30,7 @@ function localized(
 
 /** The gold glow behind a legendary card. */
 function goldGlow(b: PrefabBuilder, parent: Node): Node {
-	const node = b.node("goldCardEffect", parent, { y: 70 });
+	const node = b.node("goldCardEffect", parent);
 	const glow = b.add(node, Graphics, {
 		fillColor: Color.fromHex("#FFE27A"),
 		strokeColor: Color.fromHex("#FFC83D"),
@@ -44,9 +45,10 @@ function goldGlow(b: PrefabBuilder, parent: Node): Node {
 }
 
 /**
- * The chest window: the chest of its type, which falls in, opens and moves aside, then each card at a tap with its
- * spare copies beside it (or, for a puzzle chest, the puzzle card whose pieces fly into their slots out of the
- * chest), the progress, and the open / next / collect button.
+ * The chest window: the chest of its type, which falls in, opens and moves aside, then each card at a tap, rising out
+ * of the chest and turning to its face, with its spare copies beside it (or, for a puzzle chest, the puzzle card whose
+ * pieces fly into their slots out of the chest), the count still to come beside the chest, the progress, and the
+ * open / next / collect button.
  */
 export default definePrefab({
 	deps: [
@@ -59,8 +61,9 @@ export default definePrefab({
 		// the chest falls in from behind the title ribbon
 		const { chests, skeletonChests } = chestPictures(b, root);
 		b.add(ribbon(b, root, "L_CHEST_TITLE").node, LocalizedLabel);
-		const goldCardEffect = goldGlow(b, root);
-		const card = b.instance("Collections/CardBig", root, { y: 70 });
+		const shown = chestCard(b, root);
+		const goldCardEffect = goldGlow(b, shown.face);
+		const card = b.instance("Collections/CardBig", shown.face);
 		card.active = false;
 		const progressLabel = cardLabel(b, root, "progress", { y: -180, width: 300, height: 50, size: 36 });
 		const piecesLabel = cardLabel(b, root, "pieces", { y: -230, width: 500, height: 44, size: 30 });
@@ -72,16 +75,18 @@ export default definePrefab({
 			outline: LOOK.primaryDark,
 			text: "Open",
 		});
+		// what is still to come, beside the open chest aside, clear of its light
 		const remaining = cardLabel(b, root, "counter", {
-			y: -100,
-			width: 120,
+			y: REMAINING_PLACE.y,
+			width: 90,
 			height: 56,
 			size: 44,
-			color: LOOK.primaryDark,
+			color: LOOK.text,
 		});
-		remaining.node.x = -220;
+		remaining.node.x = REMAINING_PLACE.x;
+		remaining.outlineWidth = 4;
 		remaining.node.active = false;
-		const newMarker = localized(b, root, "newMarker", "L_CARD_NEW", { y: 260, width: 200, height: 50, size: 36 });
+		const newMarker = localized(b, shown.face, "newMarker", "L_CARD_NEW", { y: 190, width: 200, height: 50, size: 36 });
 		newMarker.x = -190;
 		newMarker.active = false;
 		const collectedState = localized(b, root, "collectedState", "L_COLLECTION_COMPLETE", {
@@ -103,13 +108,14 @@ export default definePrefab({
 		const extraSkipButton = extraButton("btnExtraSkip", 125, "L_CHEST_EXTRA_SKIP", SKIP_FILL, SKIP_OUTLINE);
 		extraCardState.active = false;
 		const puzzles = puzzleCard(b, root, { y: 90 });
-		const counter = clanCounter(b, root, { x: 200, y: 210 });
+		const counter = clanCounter(b, shown.node, { x: 200, y: 140 });
 		const cardXAnim = copyFlight(b, root, 70, { flyTo2: counter });
 		const close = closeButton(b, root);
 		b.add(root, WndBonusCards, {
 			chests,
 			skeletonChests,
 			cardView: card.getComponent(CardBigView),
+			cardAnimation: shown.cardAnimation,
 			progressLabel,
 			piecesLabel,
 			counter: remaining,

@@ -27,9 +27,13 @@ const flush = async () => {
 	for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-/** A stage that logs what the flow asks of it; `gate` holds the puzzle flights until released. */
-function fakeStage() {
+/**
+ * A stage that logs what the flow asks of it. With `held`, each card clip runs until `endClip` (or its hurry, for a
+ * recorded one) ends it.
+ */
+function fakeStage(held = false) {
 	const log: string[] = [];
+	const playing: (() => void)[] = [];
 	const waits: number[] = [];
 	let closeHeld = false;
 	const puzzles: PuzzleStage = {
@@ -49,9 +53,27 @@ function fakeStage() {
 		fall: async () => void log.push("fall"),
 		openChest: async () => void log.push("open"),
 		chestTap: async () => void log.push("chest tap"),
-		showCard: async (data, newCount, count, factor) =>
-			void log.push(`card ${data.card.id} +${newCount} x${count}${factor > 1 ? ` *${factor}` : ""}`),
-		hideCard: async () => void log.push("hide"),
+		cardComing: () => void log.push("coming"),
+		playCard: (clip, record) => {
+			log.push(clip);
+			if (!held) return Promise.resolve();
+			return new Promise<void>((resolve) => {
+				const end = () => {
+					if (playing.includes(end)) playing.splice(playing.indexOf(end), 1);
+					resolve();
+				};
+				playing.push(end);
+				record?.(() => {
+					log.push(`hurry ${clip}`);
+					end();
+				});
+			});
+		},
+		setCard: (data, newCount, count) => void log.push(`card ${data.card.id} +${newCount} x${count}`),
+		countCopies: async (_, __, factor) => {
+			if (factor > 1) log.push(`copies *${factor}`);
+		},
+		hideCopyFlight: () => undefined,
 		remaining: (count) => void log.push(`left ${count}`),
 		puzzles: () => puzzles,
 		offer: (shown) => void log.push(shown ? "offer" : "no offer"),
@@ -60,7 +82,9 @@ function fakeStage() {
 		},
 		close: () => void log.push("close"),
 	};
-	return { stage, log, waits, closeHeld: () => closeHeld };
+	/** Ends the oldest card clip that still plays. */
+	const endClip = () => playing.shift()?.();
+	return { stage, log, waits, endClip, closeHeld: () => closeHeld };
 }
 
 function flowOf(
@@ -70,11 +94,13 @@ function flowOf(
 		collected?: boolean;
 		extra?: IExtraCard;
 		loadCardView?: (data: CardViewData) => Promise<unknown>;
+		held?: boolean;
 	} = {},
 ) {
-	const fake = fakeStage();
+	const { held, ...rest } = options;
+	const fake = fakeStage(held);
 	const tracker = new CardCountTracker(chest.cards.map((d) => d.card));
-	const flow = new BonusCardsFlow({ chest, tracker, stage: fake.stage, ...options });
+	const flow = new BonusCardsFlow({ chest, tracker, stage: fake.stage, ...rest });
 	return { flow, tracker, ...fake };
 }
 
@@ -85,7 +111,16 @@ describe("a chest of cards, tap by tap", () => {
 		const { flow, log, waits } = flowOf(chest, { onChestOpen });
 		flow.start();
 		await flush();
-		expect(log).toEqual(["fall", "open", "left 2", "chest tap", "card 1 +1 x2"]);
+		expect(log).toEqual([
+			"fall",
+			"open",
+			"coming",
+			"left 2",
+			"chest tap",
+			"ChestCardAppear",
+			"card 1 +1 x2",
+			"ChestCardShow",
+		]);
 		expect(waits).toEqual([CHEST_FALL_DELAY, CHEST_FIRST_TAP_DELAY]);
 		expect(onChestOpen).not.toHaveBeenCalled();
 		log.length = 0;
@@ -94,11 +129,20 @@ describe("a chest of cards, tap by tap", () => {
 		expect(onChestOpen).toHaveBeenCalledWith(false);
 		flow.tap();
 		await flush();
-		expect(log).toEqual(["hide", "left 1", "chest tap", "card 2 +0 x1", "hide", "left 0", "chest tap", "card 1 +2 x3"]);
+		const next = (id: number, spare: number, count: number, left: number) => [
+			"ChestCardHide",
+			"coming",
+			`left ${left}`,
+			"chest tap",
+			"ChestCardAppear",
+			`card ${id} +${spare} x${count}`,
+			"ChestCardShow",
+		];
+		expect(log).toEqual([...next(2, 0, 1, 1), ...next(1, 2, 3, 0)]);
 		expect(flow.finished).toBe(false);
 		flow.tap();
 		await flush();
-		expect(log.slice(-2)).toEqual(["hide", "close"]);
+		expect(log.slice(-2)).toEqual(["ChestCardHide", "close"]);
 		expect(flow.finished).toBe(true);
 		flow.tap();
 		flow.issueChestOpen();
@@ -114,7 +158,7 @@ describe("a chest of cards, tap by tap", () => {
 		const { flow, log } = flowOf(chest, { collected });
 		flow.tap();
 		await flush();
-		expect(log.at(-1)).toBe(`card 5 ${spare} x4 *3`);
+		expect(log.slice(-3)).toEqual([`card 5 ${spare} x4`, "ChestCardShow", "copies *3"]);
 	});
 
 	it("only hurries a step under way: a tap while it runs goes on with nothing", async () => {
@@ -127,6 +171,29 @@ describe("a chest of cards, tap by tap", () => {
 		expect(flow.busy).toBe(false);
 	});
 
+	it("hurries the rise and the turn of a card once each at a tap, never its leaving; a tap when idle goes on", async () => {
+		const chest = new ChestViewData("medium", [view(card(1)), view(card(2))]);
+		const { flow, log, endClip } = flowOf(chest, { held: true });
+		flow.tap();
+		await flush();
+		expect(log.at(-1)).toBe("ChestCardAppear");
+		flow.tap();
+		await flush();
+		expect(log.slice(-3)).toEqual(["hurry ChestCardAppear", "card 1 +0 x1", "ChestCardShow"]);
+		flow.tap();
+		await flush();
+		expect([log.at(-1), flow.busy]).toEqual(["hurry ChestCardShow", false]);
+		log.length = 0;
+		flow.tap();
+		await flush();
+		flow.tap();
+		await flush();
+		expect([log, flow.busy]).toEqual([["ChestCardHide"], true]);
+		endClip();
+		await flush();
+		expect(log.slice(-2)).toEqual(["chest tap", "ChestCardAppear"]);
+	});
+
 	it("tells the claim whether a card of the chest is hidden, and a one-card chest closes at its second tap", async () => {
 		const onChestOpen = vi.fn(async () => ({ extcard: "t" }));
 		const extra: IExtraCard = { trySurvey: vi.fn(async () => true), claim: vi.fn(async () => null) };
@@ -137,7 +204,7 @@ describe("a chest of cards, tap by tap", () => {
 		flow.tap();
 		await flush();
 		expect(onChestOpen).toHaveBeenCalledWith(true);
-		expect(log.slice(-2)).toEqual(["hide", "close"]);
+		expect(log.slice(-2)).toEqual(["ChestCardHide", "close"]);
 		expect(extra.trySurvey).not.toHaveBeenCalled();
 	});
 
@@ -165,7 +232,7 @@ describe("the extra card", () => {
 			fake.flow.tap();
 			await flush();
 		}
-		expect(fake.log.slice(-2)).toEqual(["hide", "offer"]);
+		expect(fake.log.slice(-2)).toEqual(["ChestCardHide", "offer"]);
 		expect([fake.flow.offering, fake.closeHeld()]).toEqual([true, true]);
 		return { ...fake, extra };
 	}
@@ -183,10 +250,17 @@ describe("the extra card", () => {
 		await flush();
 		expect(extra.claim).toHaveBeenCalledTimes(1);
 		expect(extra.claim).toHaveBeenCalledWith("tok");
-		expect(log.slice(-3)).toEqual(["no offer", "chest tap", "card 40 +0 x1"]);
+		expect(log.slice(-6)).toEqual([
+			"no offer",
+			"coming",
+			"ChestCardAppear",
+			"chest tap",
+			"card 40 +0 x1",
+			"ChestCardShow",
+		]);
 		flow.tap();
 		await flush();
-		expect(log.slice(-3)).toEqual(["hide", "no offer", "close"]);
+		expect(log.slice(-3)).toEqual(["ChestCardHide", "no offer", "close"]);
 		expect(closeHeld()).toBe(false);
 	});
 

@@ -5,6 +5,7 @@ import type { CardViewData } from "../View/CardViewData";
 import type { ChestViewData } from "../View/ChestViewData";
 import type { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
 import type { CardCountTracker } from "./CardCountTracker";
+import { type CardClipRecord, CHEST_CARD_CLIPS, type ChestCardClip } from "./ChestCardAnimation";
 import { PuzzleIterator } from "./PuzzleIterator";
 
 /** A clip's hurry, registered by whoever plays it; a tap calls it. */
@@ -26,9 +27,16 @@ export interface IBonusCardsStage {
 	openChest(): Promise<void>;
 	/** The chest reacts to a card or a piece coming out of it. */
 	chestTap(): Promise<void>;
-	/** A card rises from the chest and shows, with the spare copies it now gives and its `factor` copies' flight. */
-	showCard(data: CardViewData, newCount: number, count: number, factor: number): Promise<void>;
-	hideCard(): Promise<void>;
+	/** A card is about to rise from the chest: the card's node shows, the clan counter is put back. */
+	cardComing(): void;
+	/** Plays a clip of the shown card; `record` takes its hurry. */
+	playCard(clip: ChestCardClip, record?: CardClipRecord): Promise<void>;
+	/** Puts a card on the card's face, with the spare copies it now gives and the `count` held with it. */
+	setCard(data: CardViewData, newCount: number, count: number): void;
+	/** The shown card's copies: the flight of a multiplied card's `factor` copies, then the clan counter's effect. */
+	countCopies(data: CardViewData, newCount: number, factor: number): Promise<void>;
+	/** Takes away the copy flight of the card before. */
+	hideCopyFlight(): void;
 	/** What is still to come: cards of a card chest, pieces of a puzzle chest; 0 hides it. */
 	remaining(count: number): void;
 	/** The puzzle card, for a puzzle chest. */
@@ -81,6 +89,8 @@ export class BonusCardsFlow {
 	private onChestOpen: BonusCardsFlowOptions["onChestOpen"];
 	private running: Promise<void> | null = null;
 	private skips: (() => void)[] = [];
+	/** The hurries of the card clips that a tap jumps to their end. */
+	private cardHurries: (() => void)[] = [];
 	private tapWaiters: (() => void)[] = [];
 	private button: ((get: boolean) => void) | null = null;
 	private trying = false;
@@ -128,10 +138,14 @@ export class BonusCardsFlow {
 		const waiters = this.tapWaiters;
 		this.tapWaiters = [];
 		for (const waiter of waiters) waiter();
+		const hurries = this.cardHurries;
+		this.cardHurries = [];
+		for (const hurry of hurries) hurry();
 		const skips = this.skips;
 		this.skips = [];
 		for (const skip of skips) skip();
 		if (this.done || this.running) return;
+		this.options.stage.hideCopyFlight();
 		TagLog.info("WndBonusCards", "clickChest");
 		const iterator = this.iterator;
 		void this.run(() => (iterator ? this.nextPiece(iterator) : this.nextCard()));
@@ -178,6 +192,10 @@ export class BonusCardsFlow {
 		this.skips.push(skip);
 	};
 
+	private readonly recordCard: CardClipRecord = (hurry) => {
+		this.cardHurries.push(hurry);
+	};
+
 	private nextTap(): Promise<void> {
 		return new Promise((resolve) => this.tapWaiters.push(resolve));
 	}
@@ -194,7 +212,7 @@ export class BonusCardsFlow {
 		const offer = extraCardOffer(this.getInfo);
 		if (this.position === 1) this.issueChestOpen();
 		if (this.position >= chest.cards.length) this.done = true;
-		await stage.hideCard();
+		await stage.playCard(CHEST_CARD_CLIPS.hide);
 		if (!this.done) {
 			await this.showCard();
 			return;
@@ -207,13 +225,18 @@ export class BonusCardsFlow {
 		const { chest, stage, tracker } = this.options;
 		const data = chest.cards[this.position];
 		if (!data) return;
+		TagLog.info("WndBonusCards", "runShowCard");
+		stage.cardComing();
 		stage.remaining(chest.cards.length - this.position - 1);
 		void stage.chestTap();
+		await stage.playCard(CHEST_CARD_CLIPS.appear, this.recordCard);
 		const id = data.card.id;
 		const newCount = tracker.getCount(id) - 1 + (this.options.collected ? 0 : chest.factor);
 		tracker.addCount(id, chest.factor);
 		this.position++;
-		await stage.showCard(data, newCount, tracker.getCount(id), chest.factor);
+		stage.setCard(data, newCount, tracker.getCount(id));
+		await stage.playCard(CHEST_CARD_CLIPS.show, this.recordCard);
+		await stage.countCopies(data, newCount, chest.factor);
 	}
 
 	private async nextPiece(iterator: PuzzleIterator<CardViewData>): Promise<void> {
@@ -289,10 +312,14 @@ export class BonusCardsFlow {
 			if (!yes) return;
 			const data = await extra.claim(value);
 			if (!data) return;
+			stage.cardComing();
+			const appeared = stage.playCard(CHEST_CARD_CLIPS.appear, this.recordCard);
 			await stage.chestTap();
-			await stage.showCard(data, 0, data.card.count, 1);
+			await appeared;
+			stage.setCard(data, 0, data.card.count);
+			await stage.playCard(CHEST_CARD_CLIPS.show, this.recordCard);
 			await this.nextTap();
-			await stage.hideCard();
+			await stage.playCard(CHEST_CARD_CLIPS.hide);
 		} finally {
 			this.button = null;
 			this.trying = false;

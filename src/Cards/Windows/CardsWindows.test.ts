@@ -48,6 +48,7 @@ import { EChestTypes } from "../EChestTypes";
 import type { ChestOpenCallback } from "../ICardsGetInfo";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardsMan } from "../View/CardsMan";
+import { CARD_HURRY_BEFORE_END, CHEST_CARD_CLIPS, type ChestCardClip } from "./ChestCardAnimation";
 import { ChestPictures } from "./ChestPictures";
 import { CollectionsUnlock } from "./CollectionsUnlock";
 import { ECollectionLockStates } from "./ECollectionLockStates";
@@ -123,8 +124,21 @@ async function run(seconds: number, each?: () => void): Promise<void> {
 	await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Seconds from a chest's opening to its first card: the wait, the medium chest's fall, the wait, its opening. */
-const FIRST_CARD = 0.7 + 0.5 + 0.5 + 0.6 + 0.1;
+/** Runs frames until `done`, failing after `seconds`. */
+async function runUntil(done: () => boolean, seconds = 5): Promise<void> {
+	for (let t = 0; t < seconds && !done(); t += 0.05) await run(0.05);
+	expect(done()).toBe(true);
+}
+
+/** Seconds of a card's rise out of the chest and of its turn. */
+const CARD_RISE = 0.4 + 0.35;
+/**
+ * Seconds from a chest's opening to its first card shown: the wait, the medium chest's fall, the wait, its opening,
+ * the card's rise.
+ */
+const FIRST_CARD = 0.7 + 0.5 + 0.5 + 0.6 + CARD_RISE + 0.1;
+/** Seconds from a tap to the next card shown: the card before leaves, the next one rises. */
+const NEXT_CARD = 0.3 + CARD_RISE + 0.1;
 /** Seconds from a puzzle chest's opening to its first piece: the wait, its skeletal chest's fall, the wait. */
 const FIRST_PIECE = 0.7 + 0.3 + 0.5;
 
@@ -145,19 +159,59 @@ describe("chest window", () => {
 		await run(FIRST_CARD);
 		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x2", "1/3", "2", "Next"]));
 		wnd.clickChest();
-		await run(0.1);
+		await run(NEXT_CARD);
 		expect(claim).toHaveBeenCalledTimes(1);
 		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Starfish", "2/3", "1"]));
 		expect(wnd.goldCardEffect?.active).toBe(true);
 		wnd.clickChest();
-		await run(0.1);
+		await run(NEXT_CARD);
 		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x3", "3/3", "Collect"]));
 		expect([wnd.counter?.node.active, wnd.goldCardEffect?.active]).toEqual([false, false]);
 		expect(man.getCardById(101).count).toBe(1);
 		wnd.clickChest();
-		await run(0.6);
+		await run(0.9);
 		expect(claim).toHaveBeenCalledTimes(1);
 		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+
+	it("keeps the card hidden in the chest until it rises from the open chest aside, turns to its face and leaves", async () => {
+		const wnd = openChest(vi.fn());
+		const animation = wnd.cardAnimation!;
+		const card = animation.node;
+		const side = (name: string) => card.getChildByName(name)!.opacity;
+		const clip = () => (animation.currentClip?.name ?? "") as ChestCardClip;
+		expect([card.active, card.opacity, clip()]).toEqual([false, 0, CHEST_CARD_CLIPS.init]);
+		await runUntil(() => clip() === CHEST_CARD_CLIPS.appear);
+		// at most a frame into its rise: small, low, by the chest
+		expect([card.x < CHEST_CORNER.x + 30, card.y < CHEST_CORNER.y + 150, card.scaleX < 0.4]).toEqual([
+			true,
+			true,
+			true,
+		]);
+		expect([side("back"), side("face")]).toEqual([255, 0]);
+		await runUntil(() => clip() === CHEST_CARD_CLIPS.show && !wnd.busy);
+		expect([card.x, card.y, card.scaleX, card.opacity, side("back"), side("face")]).toEqual([0, 70, 1, 255, 0, 255]);
+		wnd.clickChest();
+		await run(0.1);
+		expect(clip()).toBe(CHEST_CARD_CLIPS.hide);
+		await runUntil(() => clip() === CHEST_CARD_CLIPS.appear);
+		expect([card.opacity < 255, card.x < -100, side("face")]).toEqual([true, true, 0]);
+	});
+
+	it("turns the card at once at a tap during its turn; the tap after, once all is still, moves on", async () => {
+		const wnd = openChest(vi.fn());
+		const animation = wnd.cardAnimation!;
+		await runUntil(() => animation.currentClip?.name === CHEST_CARD_CLIPS.show);
+		const turn = animation.getAnimationState(CHEST_CARD_CLIPS.show)!;
+		wnd.clickChest();
+		expect(turn.time).toBeCloseTo(turn.duration - CARD_HURRY_BEFORE_END);
+		expect(animation.node.getChildByName("face")!.opacity).toBe(255);
+		expect(wnd.shownIndex).toBe(0);
+		await run(0.1);
+		expect(wnd.busy).toBe(false);
+		wnd.clickChest();
+		await run(NEXT_CARD);
+		expect(wnd.shownIndex).toBe(1);
 	});
 
 	it("marks the cards the player has not seen and the card of a complete collection", async () => {
@@ -165,7 +219,7 @@ describe("chest window", () => {
 		await run(FIRST_CARD);
 		expect([wnd.newMarker?.active, wnd.collectedState?.active]).toEqual([false, false]);
 		wnd.clickChest();
-		await run(0.1);
+		await run(NEXT_CARD);
 		expect(wnd.newMarker?.active).toBe(true);
 		expect(bed.texts(wnd.node)).toContain("New!");
 	});
@@ -177,10 +231,10 @@ describe("chest window", () => {
 		await run(FIRST_CARD);
 		expect([counter.visible, counter.shown, bed.texts(counter.node)]).toEqual([true, 1, ["+1"]]);
 		wnd.clickChest();
-		await run(0.1);
+		await run(NEXT_CARD);
 		expect(counter.visible).toBe(false);
 		wnd.clickChest();
-		await run(0.1);
+		await run(NEXT_CARD);
 		expect([counter.visible, counter.shown]).toEqual([true, 2]);
 	});
 
@@ -228,7 +282,7 @@ describe("chest window", () => {
 		await run(FIRST_CARD);
 		for (let i = 0; i < 3; i++) {
 			wnd.clickChest();
-			await run(0.1);
+			await run(NEXT_CARD);
 		}
 		expect([wnd.offering, wnd.extraCardState?.active, wnd.nextButton?.node.active]).toEqual([true, true, false]);
 		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Get", "Skip"]));
@@ -323,12 +377,6 @@ describe("puzzle chest", () => {
 });
 
 describe("chest pictures", () => {
-	/** Runs frames until `done`, failing after `seconds`. */
-	async function runUntil(done: () => boolean, seconds = 5): Promise<void> {
-		for (let t = 0; t < seconds && !done(); t += 0.05) await run(0.05);
-		expect(done()).toBe(true);
-	}
-
 	const shownNames = (wnd: WndBonusCards) => [
 		...(wnd.chests?.children ?? []).filter((c) => c.active).map((c) => c.name),
 		...wnd.skeletonChests.filter((s) => s?.node.active).map((s) => `skeletal ${s?.node.name}`),

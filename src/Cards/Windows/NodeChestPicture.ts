@@ -1,5 +1,6 @@
-import type { Animation, AnimationState, Node } from "engine/core";
+import type { Animation, Node } from "engine/core";
 import type { ChestPicture } from "./ChestPicture";
+import { playClipToEnd } from "./playClipToEnd";
 
 /** The clips of a node-animated chest. */
 export const NODE_CHEST_CLIPS = {
@@ -40,21 +41,6 @@ export class NodeChestPicture implements ChestPicture {
 	}
 
 	private play(clip: string): Promise<void> {
-		const animation = this.animation;
-		return new Promise((resolve) => {
-			const state = animation.play(clip);
-			if (!state) {
-				resolve();
-				return;
-			}
-			const ended = (s: AnimationState) => {
-				if (s !== state) return;
-				animation.off("finished", ended);
-				animation.off("stop", ended);
-				resolve();
-			};
-			animation.on("finished", ended);
-			animation.on("stop", ended);
-		});
+		return playClipToEnd(this.animation, clip).ended;
 	}
 }

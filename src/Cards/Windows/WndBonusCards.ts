@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Skeleton } from "engine/core/skeleton/Skeleton";
 import { Locale } from "@/Locale/Locale";
 import { EMusics } from "@/Sound/EMusics";
@@ -16,6 +16,7 @@ import type { CardViewData } from "../View/CardViewData";
 import { BonusCardsFlow, type IBonusCardsStage } from "./BonusCardsFlow";
 import { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
 import { CardCountTracker } from "./CardCountTracker";
+import { ChestCardAnimation } from "./ChestCardAnimation";
 import type { ChestPicture } from "./ChestPicture";
 import { ChestPictures } from "./ChestPictures";
 import { ClanCardCounterView } from "./ClanCardCounterView";
@@ -38,6 +39,7 @@ export class WndBonusCards extends VoWnd {
 		chests: prop.node(),
 		skeletonChests: prop.list(prop.component(Skeleton)),
 		cardView: prop.component(CardBigView),
+		cardAnimation: prop.component(Animation),
 		progressLabel: prop.component(Label),
 		piecesLabel: prop.component(Label),
 		counter: prop.component(Label),
@@ -59,6 +61,8 @@ export class WndBonusCards extends VoWnd {
 	/** The skeletal chests, each on a node named after its chest type; the last one shows any other type. */
 	skeletonChests: (Skeleton | null)[] = [];
 	cardView: CardBigView | null = null;
+	/** The shown card's clips "ChestCardInit", "ChestCardAppear", "ChestCardShow" and "ChestCardHide". */
+	cardAnimation: Animation | null = null;
 	progressLabel: Label | null = null;
 	piecesLabel: Label | null = null;
 	/** What is still to come: cards, or pieces of a puzzle chest; hidden at 0. */
@@ -89,6 +93,7 @@ export class WndBonusCards extends VoWnd {
 	private releaseClose: (() => void) | null = null;
 	private shown: CardViewData | null = null;
 	private picture: ChestPicture | null = null;
+	private cardClips = new ChestCardAnimation(null);
 	/** Counts the openings, so that a step of an earlier chest acts on nothing. */
 	private openings = 0;
 
@@ -139,6 +144,9 @@ export class WndBonusCards extends VoWnd {
 		const chest = info?.chest;
 		this.picture = new ChestPictures(this.chests, this.skeletonChests).select(chest?.type ?? "");
 		this.tracker = new CardCountTracker(info?.options.cards ?? (chest?.cards ?? []).map((data) => data.card));
+		this.cardClips = new ChestCardAnimation(this.cardAnimation);
+		this.cardClips.init();
+		if (this.cardAnimation) this.cardAnimation.node.active = false;
 		this.puzzles?.clearPuzzles();
 		if (this.puzzles) this.puzzles.node.active = false;
 		this.clanCounter?.reset();
@@ -200,13 +208,16 @@ export class WndBonusCards extends VoWnd {
 			fall: () => (live() ? picture?.fall() : undefined) ?? Promise.resolve(),
 			openChest: () => (live() ? picture?.open() : undefined) ?? Promise.resolve(),
 			chestTap: () => (live() ? picture?.tap() : undefined) ?? Promise.resolve(),
-			showCard: (data, newCount, count, factor) =>
-				live() ? this.showCard(data, newCount, count, factor) : Promise.resolve(),
-			hideCard: async () => {
-				if (!live()) return;
-				this.shown = null;
-				this.clanCounter?.reset();
-				this.refresh();
+			cardComing: () => {
+				if (live()) this.cardComing();
+			},
+			playCard: (clip, record) => (live() ? this.cardClips.play(clip, record) : Promise.resolve()),
+			setCard: (data, newCount, count) => {
+				if (live()) this.setCard(data, newCount, count);
+			},
+			countCopies: (data, newCount, factor) => (live() ? this.countCopies(data, newCount, factor) : Promise.resolve()),
+			hideCopyFlight: () => {
+				if (live()) this.cardXAnim?.hide();
 			},
 			remaining: (count) => {
 				if (live()) this.remaining(count);
@@ -228,15 +239,20 @@ export class WndBonusCards extends VoWnd {
 		};
 	}
 
-	private async showCard(data: CardViewData, newCount: number, count: number, factor: number): Promise<void> {
+	private cardComing(): void {
 		SoundMan.play(ESounds.screen_switching);
+		if (this.cardAnimation) this.cardAnimation.node.active = true;
+		this.clanCounter?.reset();
+	}
+
+	private setCard(data: CardViewData, newCount: number, count: number): void {
 		SoundMan.play(ESounds.card_open);
-		this.cardXAnim?.hide();
 		this.shown = data;
 		this.refresh(count);
-		const counter = this.clanCounter;
-		counter?.reset();
-		counter?.set(data.card, newCount);
+		this.clanCounter?.set(data.card, newCount);
+	}
+
+	private async countCopies(data: CardViewData, newCount: number, factor: number): Promise<void> {
 		if (this.request?.options.showCounters === false) return;
 		const flight = this.cardXAnim;
 		if (flight && factor > 1) {
@@ -244,6 +260,7 @@ export class WndBonusCards extends VoWnd {
 			await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), COPY_FLIGHT_DELAY));
 			await step();
 		}
+		const counter = this.clanCounter;
 		if (counter && newCount > 0 && !data.hidden) void counter.playFx(data.card.collection.isComplete);
 	}
 

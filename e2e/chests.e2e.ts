@@ -14,7 +14,7 @@ interface ChestPage {
 			busy?: boolean;
 			offering?: boolean;
 			piecesOf?(id: number): readonly number[];
-			clanCounter?: { shown: number; visible: boolean };
+			clanCardCounter?: { shown: number; visible: boolean };
 			chestPicture?: {
 				skeletal: boolean;
 				node: { name: string; opacity: number; activeInHierarchy: boolean; x: number; y: number };

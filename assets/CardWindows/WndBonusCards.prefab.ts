@@ -9,6 +9,7 @@ import { chestCard, REMAINING_PLACE } from "./ChestCardLook";
 import { chestPictures } from "./ChestPictureLook";
 import { clanCounter } from "./ClanCounterLook";
 import { copyFlight } from "./CopyFlightLook";
+import { onOff } from "./OnOffLook";
 import { puzzleCard } from "./PuzzleLook";
 
 const SKIP_FILL = Color.fromHex("#9AA5B1");
@@ -89,27 +90,27 @@ export default definePrefab({
 		const newMarker = localized(b, shown.face, "newMarker", "L_CARD_NEW", { y: 190, width: 200, height: 50, size: 36 });
 		newMarker.x = -190;
 		newMarker.active = false;
-		const collectedState = localized(b, root, "collectedState", "L_COLLECTION_COMPLETE", {
+		const collected = localized(b, root, "collected", "L_COLLECTION_COMPLETE", {
 			y: -270,
 			width: 500,
 			height: 44,
 			size: 30,
 			color: LOOK.primaryDark,
 		});
-		collectedState.active = false;
-		const extraCardState = b.node("extraCardState", root, { y: -300, width: 600, height: 200 });
-		localized(b, extraCardState, "extraText", "L_CHEST_EXTRA_OFFER", { y: 50, width: 560, height: 60, size: 28 });
+		collected.active = false;
+		const extraCard = b.node("extraCard", root, { y: -300, width: 600, height: 200 });
+		localized(b, extraCard, "extraText", "L_CHEST_EXTRA_OFFER", { y: 50, width: 560, height: 60, size: 28 });
 		const extraButton = (name: string, x: number, key: string, fill: Color, outline: Color) => {
-			const node = textButton(b, extraCardState, name, { x, y: -40, width: 220, fill, outline, text: key });
+			const node = textButton(b, extraCard, name, { x, y: -40, width: 220, fill, outline, text: key });
 			b.add(node, LocalizedLabel);
 			return node.getComponent(Button);
 		};
 		const extraGetButton = extraButton("btnExtraGet", -125, "L_CHEST_EXTRA_GET", LOOK.primary, LOOK.primaryDark);
 		const extraSkipButton = extraButton("btnExtraSkip", 125, "L_CHEST_EXTRA_SKIP", SKIP_FILL, SKIP_OUTLINE);
-		extraCardState.active = false;
-		const puzzles = puzzleCard(b, root, { y: 90 });
-		const counter = clanCounter(b, shown.node, { x: 200, y: 140 });
-		const cardXAnim = copyFlight(b, root, 70, { flyTo2: counter });
+		extraCard.active = false;
+		const bonusPuzzleAnimations = puzzleCard(b, root, { y: 90 });
+		const clanCardCounter = clanCounter(b, shown.node, { x: 200, y: 140 });
+		const cardXAnim = copyFlight(b, root, 70, { flyTo2: clanCardCounter });
 		const close = closeButton(b, root);
 		b.add(root, WndBonusCards, {
 			chests,
@@ -121,15 +122,16 @@ export default definePrefab({
 			counter: remaining,
 			newMarker,
 			goldCardEffect,
-			collectedState,
-			extraCardState,
+			collectedState: onOff(b, collected, "collectedState"),
+			extraCardState: onOff(b, extraCard, "extraCardState"),
 			extraGetButton,
 			extraSkipButton,
 			nextButton: next.getComponent(Button),
 			nextLabel: next.getComponent(LabelComposite),
-			clanCounter: counter,
+			clanCardCounter,
 			cardXAnim,
-			puzzles,
+			bonusPuzzleAnimations,
+			puzzledState: onOff(b, bonusPuzzleAnimations.node, "puzzledState"),
 			closeButton: close.getComponent(Button),
 		});
 		return root;

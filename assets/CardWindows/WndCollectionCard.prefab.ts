@@ -1,4 +1,4 @@
-import { Button, Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
+import { Button, Color, definePrefab, Graphics } from "engine/core";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import { CardsCounter } from "@/Cards/View/CardsCounter";
 import { WndCollectionCard } from "@/Cards/Windows/WndCollectionCard";
@@ -10,12 +10,8 @@ import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { CARD, cardLabel } from "../Collections/CardLook";
 import { bodyText, closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { copyFlight } from "./CopyFlightLook";
+import { onOff } from "./OnOffLook";
 import { PIECES_Y, puzzleFace, slotPosition } from "./PuzzleLook";
-
-/** A two-state switch: state 0 hides the node, state 1 shows it. */
-function onOff(b: PrefabBuilder, node: Node): StatesView {
-	return b.add(b.node(`${node.name}State`, node.parent), StatesView, { states: [null, node] });
-}
 
 /**
  * The card window: the card large with its spare-copies badge; below it the gift button (browsing), the received

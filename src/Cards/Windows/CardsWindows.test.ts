@@ -217,7 +217,7 @@ describe("chest window", () => {
 	it("marks the cards the player has not seen and the card of a complete collection", async () => {
 		const wnd = openChest(vi.fn(), { isViewed: (data) => data.card.id === 101 });
 		await run(FIRST_CARD);
-		expect([wnd.newMarker?.active, wnd.collectedState?.active]).toEqual([false, false]);
+		expect([wnd.newMarker?.active, wnd.collectedState?.asBool]).toEqual([false, false]);
 		wnd.clickChest();
 		await run(NEXT_CARD);
 		expect(wnd.newMarker?.active).toBe(true);
@@ -226,7 +226,7 @@ describe("chest window", () => {
 
 	it("shows the spare copies of each received card beside it, none for a card without a spare", async () => {
 		const wnd = openChest(vi.fn());
-		const counter = wnd.clanCounter!;
+		const counter = wnd.clanCardCounter!;
 		expect(counter.visible).toBe(false);
 		await run(FIRST_CARD);
 		expect([counter.visible, counter.shown, bed.texts(counter.node)]).toEqual([true, 1, ["+1"]]);
@@ -243,7 +243,7 @@ describe("chest window", () => {
 		WndMan.inst.open(new WndBonusCardsInfo(chest, { onChestOpen: vi.fn() }));
 		bed.settle();
 		const wnd = WndMan.inst.activeWnd as WndBonusCards;
-		const counter = wnd.clanCounter!;
+		const counter = wnd.clanCardCounter!;
 		await run(FIRST_CARD);
 		expect(counter.notReceivedCount).toBe(3);
 		await run(4);
@@ -284,7 +284,7 @@ describe("chest window", () => {
 			wnd.clickChest();
 			await run(NEXT_CARD);
 		}
-		expect([wnd.offering, wnd.extraCardState?.active, wnd.nextButton?.node.active]).toEqual([true, true, false]);
+		expect([wnd.offering, wnd.extraCardState?.asBool, wnd.nextButton?.node.active]).toEqual([true, true, false]);
 		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Get", "Skip"]));
 		wnd.extraGetButton!.node.emit("click");
 		await run(0.1);
@@ -322,7 +322,7 @@ describe("puzzle chest", () => {
 		wnd.clickChest();
 		await run(3);
 		expect(wnd.piecesOf(101)[4]).toBe(2);
-		const puzzles = wnd.puzzles!;
+		const puzzles = wnd.bonusPuzzleAnimations!;
 		const slot = puzzles.cardPuzzled!.piecesNodes[4]!;
 		expect(slot.children.filter((c) => c.active)).toHaveLength(2);
 		const piece = puzzles.flyingPiece!.node;
@@ -342,23 +342,28 @@ describe("puzzle chest", () => {
 		wnd.clickChest();
 		await run(0.3);
 		expect(wnd.busy).toBe(false);
-		expect(wnd.puzzles!.cardPuzzled!.card?.card.id).toBe(101);
+		expect(wnd.bonusPuzzleAnimations!.cardPuzzled!.card?.card.id).toBe(101);
 		wnd.clickChest();
 		await run(0.2);
-		expect(wnd.puzzles!.node.opacity).toBe(255);
+		expect(wnd.bonusPuzzleAnimations!.node.opacity).toBe(255);
 		await run(3);
 		expect(wnd.piecesOf(102)[1]).toBe(1);
-		expect(wnd.puzzles!.cardPuzzled!.card?.card.id).toBe(102);
+		expect(wnd.bonusPuzzleAnimations!.cardPuzzled!.card?.card.id).toBe(102);
 	});
 
 	it("closed during its last piece, opens the next chest afresh in the same window", async () => {
 		const first = openPuzzles([[101, [0]]]);
 		await run(FIRST_PIECE + 0.2);
-		expect(first.busy).toBe(true);
+		expect([first.busy, first.puzzledState?.asBool, first.bonusPuzzleAnimations?.node.active]).toEqual([
+			true,
+			true,
+			true,
+		]);
 		first.userClose();
 		await run(0.6);
 		const second = openChest(vi.fn());
 		expect(second).toBe(first);
+		expect([second.puzzledState?.asBool, second.bonusPuzzleAnimations?.node.active]).toEqual([false, false]);
 		await run(3);
 		expect([WndMan.inst.activeWnd, second.shownIndex]).toEqual([second, 0]);
 	});
@@ -371,7 +376,7 @@ describe("puzzle chest", () => {
 			wnd.clickChest();
 		}
 		await run(1);
-		const counter = wnd.puzzles!.collectedCardCounter!;
+		const counter = wnd.bonusPuzzleAnimations!.collectedCardCounter!;
 		expect([counter.node.active, bed.texts(counter.node)]).toEqual([true, ["+1"]]);
 	});
 });

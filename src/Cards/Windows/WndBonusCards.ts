@@ -7,6 +7,7 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import type { ISettableTextComponent } from "@/View/Utils/ISettableTextComponent";
 import { Promisify } from "@/View/Utils/Promisify";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -45,12 +46,13 @@ export class WndBonusCards extends VoWnd {
 		counter: prop.component(Label),
 		nextButton: prop.component(Button),
 		nextLabel: prop.component(Component),
-		clanCounter: prop.component(ClanCardCounterView),
-		puzzles: prop.component(BonusPuzzleAnimations),
+		clanCardCounter: prop.component(ClanCardCounterView),
+		bonusPuzzleAnimations: prop.component(BonusPuzzleAnimations),
+		puzzledState: prop.component(StatesViewBase),
 		newMarker: prop.node(),
 		goldCardEffect: prop.node(),
-		collectedState: prop.node(),
-		extraCardState: prop.node(),
+		collectedState: prop.component(StatesViewBase),
+		extraCardState: prop.component(StatesViewBase),
 		extraGetButton: prop.component(Button),
 		extraSkipButton: prop.component(Button),
 		cardXAnim: prop.component(WndCollectionCardXAnim),
@@ -70,17 +72,19 @@ export class WndBonusCards extends VoWnd {
 	nextButton: Button | null = null;
 	nextLabel: ISettableTextComponent | null = null;
 	/** The spare copies of the card shown, for the clan's card uses. */
-	clanCounter: ClanCardCounterView | null = null;
+	clanCardCounter: ClanCardCounterView | null = null;
 	/** The puzzle card of a puzzle chest, with its pieces' flights. */
-	puzzles: BonusPuzzleAnimations | null = null;
+	bonusPuzzleAnimations: BonusPuzzleAnimations | null = null;
+	/** Puzzle mode on or off: the puzzle card shows while a puzzle chest runs. */
+	puzzledState: StatesViewBase | null = null;
 	/** Shown on a card the player has not seen. */
 	newMarker: Node | null = null;
 	/** The glow behind a legendary card. */
 	goldCardEffect: Node | null = null;
 	/** Shown while the card shown belongs to a complete collection. */
-	collectedState: Node | null = null;
-	/** The offer of an extra card for watching a survey, with its Get and Skip buttons. */
-	extraCardState: Node | null = null;
+	collectedState: StatesViewBase | null = null;
+	/** On while the offer of an extra card for watching a survey shows, with its Get and Skip buttons. */
+	extraCardState: StatesViewBase | null = null;
 	extraGetButton: Button | null = null;
 	extraSkipButton: Button | null = null;
 	/** The flight of a multiplied card's copies into the clan counter. */
@@ -147,9 +151,9 @@ export class WndBonusCards extends VoWnd {
 		this.cardClips = new ChestCardAnimation(this.cardAnimation);
 		this.cardClips.init();
 		if (this.cardAnimation) this.cardAnimation.node.active = false;
-		this.puzzles?.clearPuzzles();
-		if (this.puzzles) this.puzzles.node.active = false;
-		this.clanCounter?.reset();
+		this.bonusPuzzleAnimations?.clearPuzzles();
+		if (this.puzzledState) this.puzzledState.asBool = false;
+		this.clanCardCounter?.reset();
 		this.setOffer(false);
 		this.flow = chest
 			? new BonusCardsFlow({
@@ -222,7 +226,7 @@ export class WndBonusCards extends VoWnd {
 			remaining: (count) => {
 				if (live()) this.remaining(count);
 			},
-			puzzles: () => (live() ? this.puzzles : null),
+			puzzles: () => (live() ? this.bonusPuzzleAnimations : null),
 			offer: (shown) => {
 				if (live()) this.setOffer(shown);
 			},
@@ -234,7 +238,8 @@ export class WndBonusCards extends VoWnd {
 			close: () => {
 				if (!live()) return;
 				this.close();
-				if (this.puzzles) this.scheduleOnce(() => this.puzzles?.clearPuzzles(), PUZZLE_CLEAR_DELAY);
+				if (this.bonusPuzzleAnimations)
+					this.scheduleOnce(() => this.bonusPuzzleAnimations?.clearPuzzles(), PUZZLE_CLEAR_DELAY);
 			},
 		};
 	}
@@ -242,14 +247,14 @@ export class WndBonusCards extends VoWnd {
 	private cardComing(): void {
 		SoundMan.play(ESounds.screen_switching);
 		if (this.cardAnimation) this.cardAnimation.node.active = true;
-		this.clanCounter?.reset();
+		this.clanCardCounter?.reset();
 	}
 
 	private setCard(data: CardViewData, newCount: number, count: number): void {
 		SoundMan.play(ESounds.card_open);
 		this.shown = data;
 		this.refresh(count);
-		this.clanCounter?.set(data.card, newCount);
+		this.clanCardCounter?.set(data.card, newCount);
 	}
 
 	private async countCopies(data: CardViewData, newCount: number, factor: number): Promise<void> {
@@ -260,7 +265,7 @@ export class WndBonusCards extends VoWnd {
 			await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), COPY_FLIGHT_DELAY));
 			await step();
 		}
-		const counter = this.clanCounter;
+		const counter = this.clanCardCounter;
 		if (counter && newCount > 0 && !data.hidden) void counter.playFx(data.card.collection.isComplete);
 	}
 
@@ -273,7 +278,7 @@ export class WndBonusCards extends VoWnd {
 	}
 
 	private setOffer(shown: boolean): void {
-		if (this.extraCardState) this.extraCardState.active = shown;
+		if (this.extraCardState) this.extraCardState.asBool = shown;
 		if (this.nextButton) this.nextButton.node.active = !shown;
 	}
 
@@ -285,15 +290,15 @@ export class WndBonusCards extends VoWnd {
 		const cards = flow?.iterator?.cards.length ?? chest?.cards.length ?? 0;
 		const index = flow?.shownIndex ?? -1;
 		const started = index >= 0;
-		if (this.puzzles && puzzled && started) this.puzzles.node.active = true;
+		if (this.puzzledState && puzzled && started) this.puzzledState.asBool = true;
 		if (this.cardView) {
-			this.cardView.node.active = this.shown !== null && !(puzzled && this.puzzles);
+			this.cardView.node.active = this.shown !== null && !(puzzled && this.bonusPuzzleAnimations);
 			if (this.shown) this.cardView.show(this.shown, count);
 		}
 		const card = puzzled ? undefined : (this.shown ?? undefined);
 		if (this.newMarker) this.newMarker.active = card !== undefined && !(this.request?.options.isViewed?.(card) ?? true);
 		if (this.goldCardEffect) this.goldCardEffect.active = card?.rarity === ECardRarity.legendary;
-		if (this.collectedState) this.collectedState.active = card?.card.collection.isComplete === true;
+		if (this.collectedState) this.collectedState.asBool = card?.card.collection.isComplete === true;
 		if (this.progressLabel) this.progressLabel.string = started ? `${index + 1}/${cards}` : "";
 		if (this.piecesLabel) {
 			const pieces = puzzled && started ? (data?.puzzleIndexes?.length ?? 0) : 0;

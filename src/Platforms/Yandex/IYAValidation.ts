@@ -4,6 +4,8 @@ import type { IReceiptValidator } from "@/Social/HostStore";
 export interface IYAValidation {
 	/** Resolves with the server's check of receipts once the bank cards are known. */
 	readonly validatorPromise: Promise<IReceiptValidator>;
+	/** The text mixed into the signature of receipts: the current game server session id. */
+	readonly sigSault: string;
 	/** Whether the player already uses the current receipt format (the user option "yasig"). */
 	readonly isNewSig: boolean;
 	/** Records that the player uses the current receipt format. */

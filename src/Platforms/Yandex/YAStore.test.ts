@@ -4,7 +4,7 @@ import type { BankReceipt } from "@/Bank/BankReceipt";
 import type { IReceiptValidator } from "@/Social/HostStore";
 import type { IYAValidation } from "./IYAValidation";
 import { YAStore, type YandexPayments, type YandexProduct, type YandexPurchase } from "./YAStore";
-import { yaValidation } from "./YAValidation";
+import { YandexSignatureSettings } from "./YandexSignatureSettings";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -75,7 +75,7 @@ describe("the Yandex store", () => {
 		const store = new YAStore(Promise.resolve(host.api));
 		const validator = new CreditOnce();
 		const flag = options(yasig);
-		store.validateWith(yaValidation(Promise.resolve(validator), flag));
+		store.validateWith(new YandexSignatureSettings({ sessionId: "sid", options: flag }, Promise.resolve(validator)));
 		await flush();
 		await flush();
 		expect(validator.asked).toEqual(["yandex:t1", "yandex:t2"]);
@@ -86,7 +86,9 @@ describe("the Yandex store", () => {
 	it("buys the card's short name in lower case", async () => {
 		const host = payments([]);
 		const store = new YAStore(Promise.resolve(host.api));
-		store.validateWith(yaValidation(Promise.resolve(new CreditOnce()), options(true)));
+		store.validateWith(
+			new YandexSignatureSettings({ sessionId: "sid", options: options(true) }, Promise.resolve(new CreditOnce())),
+		);
 		const card = { name: "Coins1", fullName: "com.game.Coins1" } as BankCard;
 		expect(await store.purchase(card)).toBe(true);
 		expect([host.bought, host.consumed]).toEqual([["coins1"], ["t-coins1"]]);
@@ -100,6 +102,7 @@ describe("the Yandex store", () => {
 			validatorPromise: new Promise((r) => {
 				arrive = r;
 			}),
+			sigSault: "sid",
 			isNewSig: true,
 			setNewSig: () => Promise.resolve(),
 		};

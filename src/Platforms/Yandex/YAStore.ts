@@ -5,7 +5,7 @@ import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "@/Social/HostStore";
 import { TagLog } from "@/Utils/TagLog";
 import type { IYAValidation } from "./IYAValidation";
-import { yaValidation } from "./YAValidation";
+import { YandexSignatureSettings } from "./YandexSignatureSettings";
 
 /** A purchase as the Yandex payments report it. */
 export interface YandexPurchase {
@@ -66,7 +66,7 @@ export class YAStore extends HostStore {
 			super.attachValidator(validator);
 			return;
 		}
-		this.validateWith(yaValidation(Promise.resolve(validator), backend.options));
+		this.validateWith(new YandexSignatureSettings(backend, Promise.resolve(validator)));
 	}
 
 	/** Purchases settle (the unconsumed ones first) once the validation's validator is there. */

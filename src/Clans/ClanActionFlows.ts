@@ -1,12 +1,7 @@
+import { ERaceEventsUpdateTypes } from "@/Clans/Model/IClanRace";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
-import {
-	CLAN_LEAGUE_STORM,
-	clanModel,
-	clanResourcesLoader,
-	ERaceEventsUpdateTypes,
-	isClanMember,
-} from "@/View/Flows/ClanFlowContracts";
+import { CLAN_LEAGUE_STORM, clanModel, clanResourcesLoader, isClanMember } from "@/View/Flows/ClanFlowContracts";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { sceneTrigger } from "@/View/Flows/NavigationFlows";
 import { UIActionScreenSwitch } from "@/View/Screens/UIActionScreenSwitch";

@@ -1,6 +1,6 @@
 import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ERaceEventsUpdateTypes as K } from "@/View/Flows/ClanFlowContracts";
+import { ERaceEventsUpdateTypes as K } from "@/Clans/Model/IClanRace";
 import { clanInfoRecord, makeClanBackend, settle } from "../testing/ClanTestNet";
 import { ClanRace, ERaceStates } from "./ClanRace";
 

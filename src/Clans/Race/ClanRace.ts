@@ -1,4 +1,5 @@
 import { Delegate } from "quillfen-events";
+import { ERaceEventsUpdateTypes } from "@/Clans/Model/IClanRace";
 import type { EClanBuildings } from "@/Game/EClanBuildings";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
@@ -6,7 +7,6 @@ import { EventChannelSingle } from "@/Network/Events/EventChannelSingle";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
-import { ERaceEventsUpdateTypes } from "@/View/Flows/ClanFlowContracts";
 import type { ClanBackend } from "../Model/ClanBackend";
 import { EClanFeatureStatus } from "../Model/ClanEnums";
 import type { ClanFeature } from "../Model/ClanFeature";

@@ -1,11 +1,5 @@
+import type { ERaceEventsUpdateTypes } from "@/Clans/Model/IClanRace";
 import { flowsHost } from "./FlowsHost";
-
-/** The race info kinds of a race fetch: none, update, full. */
-export enum ERaceEventsUpdateTypes {
-	none = 0,
-	update = 1,
-	full = 2,
-}
 
 /** The storm league of the clan leagues. */
 export const CLAN_LEAGUE_STORM = 5;

@@ -1,4 +1,4 @@
-import { ERaceEventsUpdateTypes } from "@/View/Flows/ClanFlowContracts";
+import { ERaceEventsUpdateTypes } from "@/Clans/Model/IClanRace";
 import { Promisify } from "@/View/Utils/Promisify";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";

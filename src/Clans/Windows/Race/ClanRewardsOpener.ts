@@ -1,5 +1,5 @@
+import { ERaceEventsUpdateTypes } from "@/Clans/Model/IClanRace";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import { ERaceEventsUpdateTypes } from "@/View/Flows/ClanFlowContracts";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { idle, type PageState, sendCommands, sharedGame, windowOpened } from "./support/gamePage";
+import { idle, type PageState, sendCommands, sharedGame, tapCloseButton, windowOpened } from "./support/gamePage";
 import { tapNamed } from "./support/taps";
 
 interface ChestPage {
@@ -173,6 +173,45 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 		await saveScreenshot(game.page, "elements-test-skin");
 		await tap("btnClose");
 		await game.until((s) => s.wnd === "-");
+		expect(game.pageErrors).toEqual([]);
+	}, 120_000);
+
+	it("buys the bank's small chest for coins; its three cards come out once the bank has closed", async () => {
+		const cardCount = () =>
+			game.page.evaluate(() =>
+				(globalThis as unknown as ChestPage).main.cardsMan.collections.reduce(
+					(n, c) => n + c.cards.reduce((m, k) => m + k.count, 0),
+					0,
+				),
+			);
+		// the chests are sold from level 3; reaching it may offer the social connection first
+		await send("systemCommands.debug.setUserParams", { level: 3, coins: 100_000 });
+		await game.until((s) => s.coins === 100_000 && !s.busy);
+		for (let i = 0; i < 3 && (await game.state()).wnd !== "-"; i++) {
+			await tapCloseButton(game.page);
+			await game.until((s) => !s.busy || s.wnd !== "-");
+		}
+		await game.until(idle);
+		const before = await cardCount();
+		await tapNamed(game.page, "addCoins", "globalThis.gameScreen?.commonPanel?.node");
+		await opened("Bank");
+		await tapNamed(game.page, "cards");
+		const bank = await game.until((s) => s.wnd === "Bank" && s.wndText.includes("20,000"));
+		expect(bank.wndText).toContain("Small chest");
+		await saveScreenshot(game.page, "bank-chests");
+		await tapNamed(game.page, "btnBuy", "globalThis.WndMan.activeWnd?.node.getChildByName('chestsView')");
+		await game.until((s) => s.coins === 80_000 && s.wnd === "Bank");
+		// the chest waits for the bank to close
+		await tapCloseButton(game.page);
+		await opened("BonusCards");
+		await game.until((s) => s.wndText.includes("1/3"));
+		for (let n = 2; n <= 3; n++) {
+			await tap("btnNext");
+			await game.until((s) => s.wndText.includes(`${n}/3`));
+		}
+		await tap("btnNext");
+		await game.until((s) => s.wnd === "-");
+		await expect.poll(cardCount, { timeout: 10_000 }).toBe(before + 3);
 		expect(game.pageErrors).toEqual([]);
 	}, 120_000);
 });

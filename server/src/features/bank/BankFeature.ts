@@ -11,7 +11,6 @@ import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { HttpEndpoint } from "../../protocol/HttpEndpoint";
 import type { HostPurchase, HostPurchaseOutcome, HostPurchases } from "../hosts/HostPurchases";
-import { readYandexReceipt } from "../hosts/YandexReceipts";
 import { type BankCardSpec, cardByName, cardsReplyList, PACK_BONUS, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
 import type { BankGoods } from "./BankGoods";
 import { BankGrants } from "./BankGrants";
@@ -169,7 +168,7 @@ export class BankFeature implements ServerFeature {
 	private buyFromYandex(ctx: CommandContext): void {
 		const hash = ctx.text("hash", MAX_HASH);
 		const info = ctx.data.info as Record<string, unknown>;
-		const reading = readYandexReceipt(info, ctx.liveSession.sid, this.hostPurchases);
+		const reading = this.hostPurchases.readYandex(info, ctx.liveSession.sid);
 		const outcome: HostPurchaseOutcome =
 			"refused" in reading
 				? { state: "refused", reason: reading.refused }

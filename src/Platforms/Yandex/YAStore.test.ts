@@ -151,6 +151,26 @@ describe("the Yandex store's purchases", () => {
 		expect(host.consumed).toEqual(consumed);
 	});
 
+	it.each([
+		["a signed-in player", false],
+		["a guest", true],
+	])("leave full screen first, for %s", async (_case, guest) => {
+		const steps: string[] = [];
+		const host = payments([]);
+		const store = new YAStore(Promise.resolve(host.api), {
+			records: ledger(),
+			exitFullScreen: async () => {
+				steps.push(`exit full screen, bought ${host.bought.length}`);
+			},
+			proposeAuth: guest ? async () => void steps.push("sign-in offered") : undefined,
+		});
+		// the signed-in player's purchase then waits for a validator this store never gets
+		void store.purchase({ name: "Coins1", fullName: "com.game.Coins1" } as BankCard);
+		await flush();
+		expect(steps).toEqual(guest ? ["exit full screen, bought 0", "sign-in offered"] : ["exit full screen, bought 0"]);
+		expect(host.bought).toEqual(guest ? [] : ["coins1"]);
+	});
+
 	it("a validation that fails is reported and resolves false, leaving the purchase unconsumed", async () => {
 		const host = payments([]);
 		const failing = new Recorder(() => {

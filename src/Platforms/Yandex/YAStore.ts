@@ -44,6 +44,8 @@ export interface YAStoreOptions {
 	readonly records: IYandexPurchaseLedger;
 	/** Offers the sign-in; given only when no player is signed in, whose purchases then end unpaid. */
 	readonly proposeAuth?: () => Promise<void>;
+	/** Leaves full screen, so the payment dialog shows over the page. */
+	readonly exitFullScreen?: () => Promise<void>;
 }
 
 /**
@@ -106,7 +108,8 @@ export class YAStore implements IHostStore {
 	}
 
 	async purchase(card: BankCard): Promise<boolean> {
-		const { proposeAuth } = this.options;
+		const { proposeAuth, exitFullScreen } = this.options;
+		void exitFullScreen?.().catch((error: unknown) => ErrorLog.caught(`${TAG}.exitFullScreen`, error));
 		if (proposeAuth) {
 			TagLog.info(TAG, "purchase: the player is not signed in");
 			void proposeAuth().catch((error: unknown) => ErrorLog.caught(`${TAG}.proposeAuth`, error));

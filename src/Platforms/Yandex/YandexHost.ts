@@ -70,6 +70,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	});
 	const yaStore: YAStore = new YAStore(payments, {
 		records,
+		exitFullScreen: () => GameServices.fullscreen.exitFullScreen(),
 		proposeAuth: player ? undefined : (): Promise<void> => platform.proposeAuth(),
 	});
 	debugExpose("YAStore", yaStore);

@@ -385,6 +385,43 @@ describe("the game on each host's page, against the host's fake", () => {
 		await page.context().close();
 	});
 
+	it("on Yandex Games, a returning player's purchase left unconsumed is credited at the next start by a Yapay receipt", async () => {
+		const yandex = HOSTS[0] as HostPage;
+		const first = await open(yandex);
+		await closeStartWindows(first.page);
+		const data = await pollUntil(
+			first.page,
+			() =>
+				first.page.evaluate(() => (window as unknown as { __fake: { player: { data: object } } }).__fake.player.data),
+			(d) => typeof (d as { token?: unknown }).token === "string",
+			20_000,
+		);
+		await first.page.context().close();
+		const left = { productID: "coins1", purchaseToken: "ya-left-1", signature: "" };
+		const player = { uniqueID: "ya-77", name: "Ya", photo: "", data, signature: signers.yandexPlayer("ya-77") };
+		const { page, problems, sent } = await open({
+			...yandex,
+			sdk: {
+				file: "yandex-games.js",
+				install: `${install(`new HostFakes.FakeYandexSdk(${JSON.stringify(player)})`)} window.__fake.purchases.push(${JSON.stringify(left)});`,
+			},
+		});
+		await closeStartWindows(page);
+		await pollUntil(
+			page,
+			() => page.evaluate(() => (window as unknown as { __fake: { purchases: unknown[] } }).__fake.purchases.length),
+			(n) => n === 0,
+			20_000,
+		);
+		const receipts = sent.filter((c) => c.cmd === "bank.buy.base").map((c) => c.data.info as Record<string, unknown>);
+		expect(receipts).toEqual([
+			expect.objectContaining({ paymentType: "Yapay", productId: "coins1", purchaseToken: "ya-left-1", code: "YAN" }),
+		]);
+		expect(receipts[0]?.signature).toMatch(/^[0-9a-f]{40}$/);
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
+
 	it("a plain web page downloads none of the hosts' code", async () => {
 		const context = await session.browser.newContext({ viewport: VIEW });
 		const page = await context.newPage();

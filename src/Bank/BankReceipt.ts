@@ -1,6 +1,6 @@
-/** A purchase receipt for "bank.buy.base". */
+/** A purchase receipt for "bank.buy.base": the product, the store's record under its payment kind, and the hash. */
 export interface BankReceipt {
 	name: string;
-	info: { paymentType: string; productId: string; [key: string]: unknown };
+	info: { paymentType: string; productId?: string; [key: string]: unknown };
 	hash: string;
 }

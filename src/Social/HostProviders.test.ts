@@ -10,8 +10,6 @@ import { NBApi } from "@/NativeBridge/NBApi";
 import { NBStore } from "@/NativeBridge/NBStore";
 import type { FakeHost } from "@/Platforms/fakes/FakeHost";
 import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
-import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
-import { YAStore, type YandexPayments } from "@/Platforms/Yandex/YAStore";
 import { SNNames } from "@/Services/SNNames";
 import { DEFAULT_HOST_KEYS } from "../../server/src/config/HostKeys";
 import { signedPayload } from "../../server/src/features/hosts/HostSigning";
@@ -214,26 +212,6 @@ describe("each host's network and store against its fake", () => {
 		const login = network.login(3);
 		await vi.advanceTimersByTimeAsync(HOST_TIME_LIMITS.dialog);
 		expect(await login).toBe(false);
-	});
-
-	it("Yandex: the signed purchase is validated, then consumed; leftovers of an earlier run go the same way", async () => {
-		const page: Page = {};
-		const fake = new FakeYandexSdk().install(page);
-		const sdk = (await (page.YaGames as { init(): Promise<{ getPayments(): Promise<YandexPayments> }> }).init()) as {
-			getPayments(): Promise<YandexPayments>;
-		};
-		const left = await new FakeSigner("yandex").sign({ product: "com.reelsvillage.coins1", transaction: "old" });
-		fake.purchases.push({ productID: "com.reelsvillage.coins1", purchaseToken: "old", signature: left });
-		const store = new YAStore(sdk.getPayments());
-		const validator = new SignatureValidator();
-		store.attachValidator(validator);
-		expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(true);
-		await new Promise((r) => setTimeout(r, 10));
-		expect(validator.asked.map((r) => r.hash)).toEqual(
-			expect.arrayContaining(["yandex:old", expect.stringMatching(/^yandex:ya-token-/)]),
-		);
-		expect(validator.asked).toHaveLength(2);
-		expect(fake.purchases).toEqual([]);
 	});
 
 	it("the native shell: two purchases at once each get their own result; a cancel answers the waiting one", async () => {

@@ -45,8 +45,10 @@ export class FakeYandexSdk extends FakeHost {
 	readonly purchases: FakeYandexPurchase[] = [];
 	/** Every purchase made, consumed or not. */
 	readonly history: FakeYandexPurchase[] = [];
-	/** Signs the purchases; replace it to forge them. */
+	/** Signs the purchases and the list of unconsumed ones; replace it to forge them. */
 	signer = new FakeSigner("yandex");
+	/** The price every product costs, as the signed purchase list gives it. */
+	price = { code: "YAN", value: "1" };
 
 	constructor(
 		/** The signed-in player, or null for a player who is not signed in. */
@@ -87,7 +89,12 @@ export class FakeYandexSdk extends FakeHost {
 					this.history.push(bought);
 					return bought;
 				}),
-			getPurchases: () => s.run("getPurchases", [], () => Object.assign([...this.purchases], { signature: "fake" })),
+			getPurchases: () =>
+				s.run("getPurchases", [], async () => {
+					const list = [...this.purchases];
+					const data = list.map((p) => ({ product: { id: p.productID, price: this.price }, token: p.purchaseToken }));
+					return Object.assign(list, { signature: await this.signer.sign({ data }) });
+				}),
 			consumePurchase: (token: string) =>
 				s.run("consumePurchase", [token], () => {
 					const at = this.purchases.findIndex((p) => p.purchaseToken === token);

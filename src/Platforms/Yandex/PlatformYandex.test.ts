@@ -5,6 +5,9 @@ import { FakeYandexSdk } from "./FakeYandexSdk";
 import { PlatformYandex, type YandexSdkFeatures } from "./PlatformYandex";
 import { YAStore, type YandexPayments } from "./YAStore";
 
+/** A guest's purchases are never recorded. */
+const NO_RECORDS = { addPurchase: () => {}, removeAllPurchases: () => {} };
+
 /** The platform's store and a reporter that keeps nothing. */
 const EXTRAS = {
 	store: new MockStore(),
@@ -102,7 +105,7 @@ describe("the sign-in a guest is offered", () => {
 
 	it("is what a guest's purchase does: the payment never opens and the purchase ends unpaid", async () => {
 		const { fake, sdk, platform, events } = await page(false);
-		const store = new YAStore(sdk.getPayments(), () => platform.proposeAuth());
+		const store = new YAStore(sdk.getPayments(), { records: NO_RECORDS, proposeAuth: () => platform.proposeAuth() });
 		const card = { fullName: "coins1", name: "coins1" } as BankCard;
 		expect(await store.purchase(card)).toBe(false);
 		await flush();

@@ -3,6 +3,7 @@ import { LangCodesTool } from "@/Locale/LangCodesTool";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
+import { LocalStorage } from "@/Storage/LocalStorage";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
@@ -17,6 +18,7 @@ import { TokenStorageYandex } from "./TokenStorageYandex";
 import { YAStore, type YandexPayments } from "./YAStore";
 import { type YandexMetricaFunction, YandexMetrics } from "./YandexMetrics";
 import { YandexPlayerStore } from "./YandexPlayerStore";
+import { YandexPurchaseRecords } from "./YandexPurchaseRecords";
 
 /** What the host uses of the Yandex Games SDK the page boot started. */
 interface YandexSdk extends YandexSdkFeatures {
@@ -62,7 +64,16 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	const metrics = new YandexMetrics(store, page.globals.ym as YandexMetricaFunction | undefined);
 	const payments = withinTime(sdk.getPayments({ signed: true }), HOST_TIME_LIMITS.call, "[YandexHost] payments");
 	payments.catch(() => undefined);
-	const yaStore: YAStore = new YAStore(payments, player ? undefined : (): Promise<void> => platform.proposeAuth());
+	const records = new YandexPurchaseRecords(store, {
+		get: (key) => LocalStorage.get(key),
+		set: (key, value) => LocalStorage.set(key, value),
+	});
+	const yaStore: YAStore = new YAStore(payments, {
+		records,
+		exitFullScreen: () => GameServices.fullscreen.exitFullScreen(),
+		proposeAuth: player ? undefined : (): Promise<void> => platform.proposeAuth(),
+	});
+	debugExpose("YAStore", yaStore);
 	const platform = new PlatformYandex(
 		sdk,
 		player !== undefined,

@@ -40,12 +40,22 @@ export class YandexPlayerStore implements IGetSetValue {
 	}
 
 	get(key: string): string | undefined {
-		const value = this.player ? this.data[key] : undefined;
+		const value = this.getValue(key);
 		return typeof value === "string" ? value : undefined;
 	}
 
 	set(key: string, value: string | undefined): void {
-		if (!this.player || this.get(key) === value) return;
+		this.setValue(key, value);
+	}
+
+	/** The player data's value of any kind; nothing without a signed-in player. */
+	getValue(key: string): unknown {
+		return this.player ? this.data[key] : undefined;
+	}
+
+	/** Stores a value of any kind (none removes the key) and saves, when it is not the one held. */
+	setValue(key: string, value: unknown): void {
+		if (!this.player || this.data[key] === value) return;
 		if (value === undefined) delete this.data[key];
 		else this.data[key] = value;
 		this.queued = true;

@@ -6,4 +6,8 @@ export const YANDEX_SETTINGS = {
 	browserTokenKey: "ysdk_token",
 	/** The key of the one-time goals mask, in the player data and (older versions) in the browser. */
 	metricsMaskKey: "qlfn_qv_ym",
+	/** The player data's record of the purchases the store was given, purchase token to signature. */
+	purchasesKey: "purchases",
+	/** The browser's copy of that record, as JSON. */
+	purchasesMirrorKey: "yandexPurchases",
 } as const;

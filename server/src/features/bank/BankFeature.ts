@@ -24,7 +24,9 @@ declare module "../../game/GameState" {
 }
 
 /** Host stores whose receipts carry the signature of their (faked) store. */
-const SIGNED_STORES: readonly string[] = ["Fbig", "Yapay", "yandex"];
+const SIGNED_STORES: readonly string[] = ["Fbig"];
+/** The receipts of Yandex Games' store. */
+const YANDEX_RECEIPTS: readonly unknown[] = ["yandex", "Yapay"];
 const MAX_HASH = 256;
 
 /**
@@ -97,8 +99,13 @@ export class BankFeature implements ServerFeature {
 	}
 
 	private buy(ctx: CommandContext): void {
-		if ((ctx.data.info as Record<string, unknown> | undefined)?.paymentType === "host") {
+		const kind = (ctx.data.info as Record<string, unknown> | undefined)?.paymentType;
+		if (kind === "host") {
 			this.buyFromHost(ctx);
+			return;
+		}
+		if (YANDEX_RECEIPTS.includes(kind)) {
+			this.buyFromYandex(ctx);
 			return;
 		}
 		const name = ctx.text("name", 128);
@@ -151,6 +158,28 @@ export class BankFeature implements ServerFeature {
 		const outcome = this.hostPurchases.settle(ctx.account, host, signed, (card) =>
 			this.checkOnSale(ctx.world, ctx.account, card),
 		);
+		this.answerHostPurchase(ctx, outcome, hash);
+	}
+
+	/**
+	 * A receipt of Yandex Games' store: a purchase Yandex signed, or one found unconsumed that the session signed.
+	 * Its purchase token pays once, whichever kind of receipt brings it; the client's hash is only echoed back.
+	 */
+	private buyFromYandex(ctx: CommandContext): void {
+		const hash = ctx.text("hash", MAX_HASH);
+		const info = ctx.data.info as Record<string, unknown>;
+		const reading = this.hostPurchases.readYandex(info, ctx.liveSession.sid);
+		const outcome: HostPurchaseOutcome =
+			"refused" in reading
+				? { state: "refused", reason: reading.refused }
+				: this.hostPurchases.settlePurchase(ctx.account, "yandex", reading.purchase, (card) =>
+						this.checkOnSale(ctx.world, ctx.account, card),
+					);
+		this.answerHostPurchase(ctx, outcome, hash);
+	}
+
+	/** Grants a settled host purchase under the client's hash; anything else is answered with its state. */
+	private answerHostPurchase(ctx: CommandContext, outcome: HostPurchaseOutcome, hash: string): void {
 		if (outcome.state !== "ok") {
 			ctx.ok(Reply.bankBuyBase, { state: outcome.state, paymentHash: hash });
 			return;

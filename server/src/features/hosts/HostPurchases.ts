@@ -4,6 +4,7 @@ import type { GameWorld } from "../../game/GameWorld";
 import type { BankCards } from "../bank/BankCards";
 import type { BankCardSpec } from "../bank/BankCatalogue";
 import { signedPayload } from "./HostSigning";
+import { readYandexReceipt, type YandexReceiptReading } from "./YandexReceipts";
 
 /** A purchase as its host signed it: the product, the host's transaction id, and the buyer and price when given. */
 export interface HostPurchase {
@@ -47,6 +48,11 @@ export class HostPurchases {
 			user: typeof user === "string" || typeof user === "number" ? String(user) : undefined,
 			amount: typeof amount === "number" ? amount : undefined,
 		};
+	}
+
+	/** The purchase a receipt of Yandex Games' store stands for, sent in the session of that id, or why it is refused. */
+	readYandex(info: Record<string, unknown>, sessionId: string): YandexReceiptReading {
+		return readYandexReceipt(info, sessionId, this);
 	}
 
 	/**

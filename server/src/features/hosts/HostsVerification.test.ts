@@ -4,6 +4,7 @@ import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
 import { HostIdentity } from "./HostIdentity";
 import { HostSigners } from "./HostSigners";
+import { yapaySignature } from "./YandexReceipts";
 
 const signers = new HostSigners();
 const forger = new HostSigners({
@@ -136,6 +137,44 @@ describe("logins and purchases through the hosts", () => {
 			expect(entryData(out, "client.bank.buy.base").state).toBe("refused");
 			expect(JSON.stringify(out.entries)).not.toContain("BonusSpins");
 		}
+	});
+
+	it("grants Yandex Games' receipts once per purchase token, whether Yandex or the session signed them", async () => {
+		const c = await t.player();
+		const sid = String(c.sid);
+		const yandex = (signature: string, hash: string) => ({
+			name: "coins1",
+			hash,
+			info: { paymentType: "yandex", signature },
+		});
+		const yapay = (token: string, signature: string, productId = "coins1") => ({
+			name: productId,
+			hash: token,
+			info: { paymentType: "Yapay", productId, purchaseToken: token, code: "YAN", value: "1", signature },
+		});
+		const state = async (receipt: Record<string, unknown>) => {
+			const out = await c.batch([["bank.buy.base", receipt]]);
+			const answer = entryData(out, "client.bank.buy.base");
+			return [answer.state, answer.paymentHash, JSON.stringify(out.entries).includes("BonusCoins")];
+		};
+		const signed = signers.purchase("yandex", { product: "coins1", transaction: "ya-1" });
+		expect(await state(yandex(signed, "ya-1"))).toEqual(["ok", "ya-1", true]);
+		// the same token found unconsumed at the next start, now signed with the session
+		expect(await state(yapay("ya-1", yapaySignature("coins1", "ya-1", sid)))).toEqual(["duplicate", "ya-1", false]);
+		expect(await state(yapay("ya-2", yapaySignature("coins1", "ya-2", sid)))).toEqual(["ok", "ya-2", true]);
+		expect(await state(yandex(signers.purchase("yandex", { product: "coins1", transaction: "ya-2" }), "ya-2"))).toEqual(
+			["duplicate", "ya-2", false],
+		);
+		const refused = [
+			yandex(forger.purchase("yandex", { product: "coins1", transaction: "ya-3" }), "ya-3"),
+			yandex("", "ya-3"),
+			yapay("ya-4", yapaySignature("coins1", "ya-4", "another session")),
+			yapay("ya-4", yapaySignature("coins1", "ya-4", sid).toUpperCase()),
+			yapay("ya-4", yapaySignature("spins1", "ya-4", sid)),
+			yapay("ya-4", ""),
+			yapay("ya-5", yapaySignature("chest1", "ya-5", sid), "chest1"),
+		];
+		for (const receipt of refused) expect(await state(receipt)).toEqual(["refused", receipt.hash, false]);
 	});
 
 	it("binds an anonymous OK player's account to their OK login by a one-time link code, never by the game token", async () => {

@@ -10,6 +10,7 @@ import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import { type NBVkApi, VKNativeNetwork, type VKNativeReply } from "./VKNativeNetwork";
 import { VKNativeProvider } from "./VKNativeProvider";
 import { EVKStoriesTypes } from "./VKStories";
+import { VKWallPosts } from "./VKWallPosts";
 
 const ANSWERS: Record<string, unknown> = {
 	"account.getInfo": { lang: "ru" },
@@ -104,7 +105,7 @@ describe("VKNativeNetwork", () => {
 		vi.spyOn(ErrorLog, "tag").mockImplementation(() => {});
 	});
 	afterEach(() => {
-		VKNativeNetwork.onWallPost = undefined;
+		VKWallPosts.onResult = undefined;
 		vi.restoreAllMocks();
 	});
 
@@ -118,7 +119,7 @@ describe("VKNativeNetwork", () => {
 
 	it("hands every wall post's result to its listener", async () => {
 		const posts: unknown[] = [];
-		VKNativeNetwork.onWallPost = (r) => posts.push(r);
+		VKWallPosts.onResult = (r) => posts.push(r);
 		await expect(network.invite({ text: "Come", image: "photo-1_2" })).resolves.toEqual([]);
 		expect(script.callsOf("wallPostVK")[0]?.args).toEqual(["Come", "photo-1_2"]);
 		expect(posts).toEqual([{ post_id: 7 }]);

@@ -15,8 +15,8 @@ import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { ITrigger } from "@/Triggers/ITrigger";
-import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { DevMode } from "@/Utils/DevMode";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import type { ELoadViews } from "@/View/LoadView/ELoadViews";
@@ -164,7 +164,12 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	}
 
 	override start(): void {
-		debugExpose("BitArray", BitArray);
+		// the bit arrays of the saved options, for the console of development pages; their code loads only there
+		if (DevMode.isDev) {
+			import("@/Utils/BitArray")
+				.then(({ BitArray }) => debugExpose("BitArray", BitArray))
+				.catch((error: unknown) => ErrorLog.caught("MainViewMan.debugBitArray", error));
+		}
 		this.loadMan?.init();
 		this.runStartLoader();
 	}

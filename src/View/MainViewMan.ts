@@ -42,7 +42,6 @@ import { NotBuiltYetManager } from "@/View/MainViewParts/NotBuiltYetManager";
 import { ResTool } from "@/View/Prefab/ResTool";
 import { countLevelSkins } from "@/View/Skin/LevelSkinCount";
 import { WndMan } from "@/WndSystem/WndMan";
-import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import { DeskMode } from "./DeskMode";
 import type { Resettable } from "./IStartupTemporalEvent";
 import { SceneTypes } from "./SceneTypes";
@@ -148,7 +147,12 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
 		this.serve(featureSteps(APP_FEATURES));
-		WndShowConsole.exposeWndShowConsole();
+		// the window openers for the console of development pages; their code loads only there
+		if (DevMode.isDev) {
+			import("@/WndSystem/WndShowConsole")
+				.then(({ WndShowConsole }) => WndShowConsole.exposeWndShowConsole())
+				.catch((error: unknown) => ErrorLog.caught("MainViewMan.wndShowConsole", error));
+		}
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();

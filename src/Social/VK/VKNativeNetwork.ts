@@ -49,6 +49,15 @@ export class VKNativeNetwork implements ISocialNetwork, IVKStories {
 	/** The friends asked of VK's friend lists. */
 	static readonly MAX_FRIENDS = 500;
 
+	/** Hears the result of every wall post (the window facade's invite toast); kept in `VKWallPosts`. */
+	static get onWallPost(): ((result: unknown) => void) | undefined {
+		return VKWallPosts.onResult;
+	}
+
+	static set onWallPost(listener: ((result: unknown) => void) | undefined) {
+		VKWallPosts.onResult = listener;
+	}
+
 	readonly name = SNNames.vk;
 	readonly events = new EventDispatcher();
 	readonly entryPayload = undefined;
@@ -146,7 +155,7 @@ export class VKNativeNetwork implements ISocialNetwork, IVKStories {
 			HOST_TIME_LIMITS.dialog,
 			"[vk] wall post",
 		);
-		VKWallPosts.onResult?.(result);
+		VKNativeNetwork.onWallPost?.(result);
 		return result;
 	}
 

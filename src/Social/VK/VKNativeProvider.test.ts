@@ -10,7 +10,6 @@ import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import { type NBVkApi, VKNativeNetwork, type VKNativeReply } from "./VKNativeNetwork";
 import { VKNativeProvider } from "./VKNativeProvider";
 import { EVKStoriesTypes } from "./VKStories";
-import { VKWallPosts } from "./VKWallPosts";
 
 const ANSWERS: Record<string, unknown> = {
 	"account.getInfo": { lang: "ru" },
@@ -105,7 +104,7 @@ describe("VKNativeNetwork", () => {
 		vi.spyOn(ErrorLog, "tag").mockImplementation(() => {});
 	});
 	afterEach(() => {
-		VKWallPosts.onResult = undefined;
+		VKNativeNetwork.onWallPost = undefined;
 		vi.restoreAllMocks();
 	});
 
@@ -119,7 +118,7 @@ describe("VKNativeNetwork", () => {
 
 	it("hands every wall post's result to its listener", async () => {
 		const posts: unknown[] = [];
-		VKWallPosts.onResult = (r) => posts.push(r);
+		VKNativeNetwork.onWallPost = (r) => posts.push(r);
 		await expect(network.invite({ text: "Come", image: "photo-1_2" })).resolves.toEqual([]);
 		expect(script.callsOf("wallPostVK")[0]?.args).toEqual(["Come", "photo-1_2"]);
 		expect(posts).toEqual([{ post_id: 7 }]);

@@ -147,12 +147,8 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
 		this.serve(featureSteps(APP_FEATURES));
-		// the window openers for the console of development pages; their code loads only there
-		if (DevMode.isDev) {
-			import("@/WndSystem/WndShowConsole")
-				.then(({ WndShowConsole }) => WndShowConsole.exposeWndShowConsole())
-				.catch((error: unknown) => ErrorLog.caught("MainViewMan.wndShowConsole", error));
-		}
+		// the console's tools load only on development pages, and once the start has settled
+		if (DevMode.isDev) this.startSettle.whenSettled(this, this.exposeConsoleTools);
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();
@@ -168,14 +164,18 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	}
 
 	override start(): void {
-		// the bit arrays of the saved options, for the console of development pages; their code loads only there
-		if (DevMode.isDev) {
-			import("@/Utils/BitArray")
-				.then(({ BitArray }) => debugExpose("BitArray", BitArray))
-				.catch((error: unknown) => ErrorLog.caught("MainViewMan.debugBitArray", error));
-		}
 		this.loadMan?.init();
 		this.runStartLoader();
+	}
+
+	/** Publishes the window openers and the bit arrays of the saved options for the console. */
+	private exposeConsoleTools(): void {
+		Promise.all([import("@/WndSystem/WndShowConsole"), import("@/Utils/BitArray")])
+			.then(([{ WndShowConsole }, { BitArray }]) => {
+				WndShowConsole.exposeWndShowConsole();
+				debugExpose("BitArray", BitArray);
+			})
+			.catch((error: unknown) => ErrorLog.caught("MainViewMan.consoleTools", error));
 	}
 
 	private setUpEnvironment(): void {

@@ -154,6 +154,8 @@ describe("the village: build through the shop, finish the village, news of rival
 			null,
 			{ timeout: 10000 },
 		);
+		// the console's openers are published once the start has settled
+		await page.waitForFunction(() => "WndShow" in globalThis, null, { timeout: 10000 });
 		await page.evaluate(() => (globalThis as unknown as { WndShow: { villageNews(): unknown } }).WndShow.villageNews());
 		// the level's reward windows come first, some while the news is already open: each is closed as the player
 		// would, and the news rows are read at a moment the news window is the one on top

@@ -2,7 +2,7 @@ import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import { Scheduler } from "@/Scheduler";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
-import { VillageBuildFlow } from "@/View/Village/VillageBuildFlow";
+import { villageCoinOffers } from "@/View/Village/VillageCoinOffers";
 import { EmailBonusStartup } from "./EmailBonusStartup";
 import type { EmailParts } from "./EmailParts";
 
@@ -31,7 +31,7 @@ export function setUpEmail(main: EmailHost) {
 	main.startupTemporalEvents.push(bonus);
 	main.temporalEvents.refresh();
 	main.startLoaderCompleted.once(loader, () => Scheduler.timeout(EMAIL_LOAD_DELAY, () => loader.start()));
-	VillageBuildFlow.offers = { ...VillageBuildFlow.offers, emailPromptDue: () => loader.parts?.reminder() ?? false };
+	villageCoinOffers.current = { ...villageCoinOffers.current, emailPromptDue: () => loader.parts?.reminder() ?? false };
 	return {
 		get emailParts(): EmailParts | undefined {
 			return loader.parts;

@@ -1,5 +1,5 @@
 import type { EPet } from "./EPet";
-import { petNameKey } from "./View/PetTexts";
+import { petNameKey } from "./PetsEdition";
 
 /** The pets, as the cards' windows name the pet a collection's reward gives. */
 export interface CardsPetNamesPort {

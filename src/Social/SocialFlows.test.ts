@@ -6,11 +6,11 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { SocialFlows } from "./SocialFlows";
 import type { SocialHost } from "./SocialHost";
 import { setUpSocial } from "./SocialSetUp";
-import { VKNativeNetwork } from "./VK/VKNativeNetwork";
+import { VKWallPosts } from "./VK/VKWallPosts";
 
 afterEach(() => {
 	vi.restoreAllMocks();
-	VKNativeNetwork.onWallPost = undefined;
+	VKWallPosts.onResult = undefined;
 });
 
 const invitables: IInvitables = { getInvitables: () => Promise.resolve([]), sendInvite: () => Promise.resolve(true) };
@@ -53,7 +53,7 @@ describe("the invite", () => {
 	])("a native VK wall post answered %s ends in its toast", (result, key) => {
 		const toast = vi.spyOn(WndShowCommon, "toastLoc").mockImplementation(() => undefined);
 		game(undefined);
-		VKNativeNetwork.onWallPost?.(result);
+		VKWallPosts.onResult?.(result);
 		expect(toast).toHaveBeenCalledWith(key);
 	});
 });

@@ -1,10 +1,10 @@
 import { WndShow } from "@/WndSystem/WndShow";
 import { bindSocialHost, type SocialHost } from "./SocialHost";
-import { VKNativeNetwork } from "./VK/VKNativeNetwork";
+import { VKWallPosts } from "./VK/VKWallPosts";
 
 /** The social flows serve the main view's player and session; every native VK wall post ends in its toast. */
 export function setUpSocial(main: SocialHost) {
 	bindSocialHost(main);
-	VKNativeNetwork.onWallPost = (result) => WndShow.toastInviteResult(Boolean(result));
+	VKWallPosts.onResult = (result) => WndShow.toastInviteResult(Boolean(result));
 	return {};
 }

@@ -1,7 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { DevMode } from "@/Utils/DevMode";
-import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import { bindSubscribeHost } from "./SubscribeHost";
 import { SubscribeMan } from "./SubscribeMan";
 
@@ -14,8 +13,8 @@ const CONSOLE_ALIASES = {
 
 /** Merges the subscription openers into the debug console once their code is loaded after the start. */
 function addToConsole(): void {
-	import("./SubscribeWndShow")
-		.then(({ SubscribeWndShow }) =>
+	Promise.all([import("./SubscribeWndShow"), import("@/WndSystem/WndShowConsole")])
+		.then(([{ SubscribeWndShow }, { WndShowConsole }]) =>
 			WndShowConsole.add({ facade: SubscribeWndShow, prefix: "subscribe", aliases: CONSOLE_ALIASES }),
 		)
 		.catch((error: unknown) => ErrorLog.caught("setUpSubscribe.console", error));

@@ -15,8 +15,8 @@ import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { ITrigger } from "@/Triggers/ITrigger";
-import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { DevMode } from "@/Utils/DevMode";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import type { ELoadViews } from "@/View/LoadView/ELoadViews";
@@ -42,7 +42,6 @@ import { NotBuiltYetManager } from "@/View/MainViewParts/NotBuiltYetManager";
 import { ResTool } from "@/View/Prefab/ResTool";
 import { countLevelSkins } from "@/View/Skin/LevelSkinCount";
 import { WndMan } from "@/WndSystem/WndMan";
-import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import { DeskMode } from "./DeskMode";
 import type { Resettable } from "./IStartupTemporalEvent";
 import { SceneTypes } from "./SceneTypes";
@@ -148,7 +147,8 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
 		this.serve(featureSteps(APP_FEATURES));
-		WndShowConsole.exposeWndShowConsole();
+		// the console's tools load only on development pages, and once the start has settled
+		if (DevMode.isDev) this.startSettle.whenSettled(this, this.exposeConsoleTools);
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();
@@ -164,9 +164,18 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	}
 
 	override start(): void {
-		debugExpose("BitArray", BitArray);
 		this.loadMan?.init();
 		this.runStartLoader();
+	}
+
+	/** Publishes the window openers and the bit arrays of the saved options for the console. */
+	private exposeConsoleTools(): void {
+		Promise.all([import("@/WndSystem/WndShowConsole"), import("@/Utils/BitArray")])
+			.then(([{ WndShowConsole }, { BitArray }]) => {
+				WndShowConsole.exposeWndShowConsole();
+				debugExpose("BitArray", BitArray);
+			})
+			.catch((error: unknown) => ErrorLog.caught("MainViewMan.consoleTools", error));
 	}
 
 	private setUpEnvironment(): void {

@@ -1,7 +1,6 @@
 import { instantiate, type Node, resources } from "engine/core";
 import type { CardsCollection } from "../CardsCollection";
 import { ECollectionLockStates } from "../Windows/ECollectionLockStates";
-import { WndCollectionsEntry } from "../Windows/WndCollectionsEntry";
 
 /** The prefab of a collection's picture. */
 export const COLLECTION_PICTURE = "Collections/CollectionTile";
@@ -21,9 +20,16 @@ export class CardsThumbnails {
 		return { id: n, collection: this.collections().find((c) => c.id === n) };
 	}
 
-	/** A new picture of the collection; the fallback picture for an id the model lacks. */
+	/**
+	 * A new picture of the collection; the fallback picture for an id the model lacks. The tile's code comes with
+	 * the picture's prefab, so it is imported with it and stays out of the start.
+	 */
 	async createPicture(id: number | string): Promise<Node> {
-		const node = instantiate(await resources.load(COLLECTION_PICTURE, "prefab"));
+		const [prefab, { WndCollectionsEntry }] = await Promise.all([
+			resources.load(COLLECTION_PICTURE, "prefab"),
+			import("../Windows/WndCollectionsEntry"),
+		]);
+		const node = instantiate(prefab);
 		const tile = node.getComponent(WndCollectionsEntry);
 		const { collection } = this.getCollection(id);
 		if (collection) {

@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { EPet } from "../EPet";
-import { locTG } from "../PetsEdition";
-import { EPetDetailInfos, petDetailKey, petNameKey } from "./PetTexts";
+import { locTG, petNameKey } from "../PetsEdition";
+import { EPetDetailInfos, petDetailKey } from "./PetTexts";
 
 const TEXTS = fileURLToPath(new URL("../../../assets/Locale/Pets.csv", import.meta.url));
 const KEYS = new Set(

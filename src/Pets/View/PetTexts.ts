@@ -29,11 +29,6 @@ export function petDetailKey(detail: EPetDetailInfos, kind: EPet, telegram = USE
 	return (withTG ? locTG(template, telegram) : template).replace("{0}", String(kind));
 }
 
-/** The key of a kind's name: "L_PETS_NAME" and the kind's number, then "_TG" on the Telegram edition. */
-export function petNameKey(kind: EPet, telegram = USE_TG_PETS): string {
-	return locTG(`L_PETS_NAME${kind}`, telegram);
-}
-
 /** The cat's ability (minutes) as a rough two-unit interval of seconds, minutes and hours. */
 export function catAbilityText(minutes: number): string {
 	const suffixes = Locale.text("L_ROUPH_INTERVAL_SUFFIXES").split("/").slice(0, 3);

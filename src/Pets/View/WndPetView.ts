@@ -15,15 +15,9 @@ import { type EPet, isPetInDevelopment } from "../EPet";
 import { PetAnimMan } from "../PetAnimMan";
 import { type IPet, PetData, petIsMaxLevel } from "../PetData";
 import type { Pets } from "../Pets";
+import { petNameKey } from "../PetsEdition";
 import { PetsTutorHook } from "../PetsTutorHook";
-import {
-	abilityValueText,
-	detailValue,
-	EPetDetailInfos,
-	PET_UNLOCK_COLLECTIONS,
-	petDetailKey,
-	petNameKey,
-} from "./PetTexts";
+import { abilityValueText, detailValue, EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey } from "./PetTexts";
 import { PetViewBase } from "./PetViewBase";
 
 /** A panel's state. */

@@ -10,6 +10,7 @@ import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import type { IVKStories } from "./IVKStories";
 import { VK_SETTINGS } from "./VKSettings";
 import { type EVKStoriesTypes, storyPhotoUrl, uploadStoryPhoto } from "./VKStories";
+import { VKWallPosts } from "./VKWallPosts";
 
 const TAG = "VKNativeNetwork";
 
@@ -47,8 +48,15 @@ const personOf = (p: VKPerson): Person => ({ id: String(p.id), name: p.first_nam
 export class VKNativeNetwork implements ISocialNetwork, IVKStories {
 	/** The friends asked of VK's friend lists. */
 	static readonly MAX_FRIENDS = 500;
-	/** Hears the result of every wall post (the window facade's invite toast). */
-	static onWallPost: ((result: unknown) => void) | undefined = undefined;
+
+	/** Hears the result of every wall post (the window facade's invite toast); kept in `VKWallPosts`. */
+	static get onWallPost(): ((result: unknown) => void) | undefined {
+		return VKWallPosts.onResult;
+	}
+
+	static set onWallPost(listener: ((result: unknown) => void) | undefined) {
+		VKWallPosts.onResult = listener;
+	}
 
 	readonly name = SNNames.vk;
 	readonly events = new EventDispatcher();

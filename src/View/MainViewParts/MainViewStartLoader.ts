@@ -1,4 +1,5 @@
 import { director } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
@@ -23,7 +24,6 @@ import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { GET } from "@/Utils/GET";
 import { TagLog } from "@/Utils/TagLog";
-import { ZendeskChat } from "@/Utils/ZendeskChat";
 import { ELoadViews } from "@/View/LoadView/ELoadViews";
 import { EStartLoadStage } from "@/View/LoadView/EStartLoadStage";
 import type { MainViewMan } from "@/View/MainViewMan";
@@ -35,6 +35,13 @@ import { LazyScreenSlot } from "./LazyScreenSlot";
 import { SlotStartMark } from "./SlotStartMark";
 
 const GOLD_CARD_EXCHANGE = "GoldCardExchange";
+
+/** Starts the support chat; its code loads only on the pages whose settings turn the chat on. */
+function startSupportChat(): void {
+	import("@/Utils/ZendeskChat")
+		.then(({ ZendeskChat }) => ZendeskChat.tryInitialize())
+		.catch((error: unknown) => ErrorLog.caught("MainViewStartLoader.supportChat", error));
+}
 
 /**
  * The start loader of the main view: one weighted list of named steps, with the stage markers of the load
@@ -289,7 +296,7 @@ export class MainViewStartLoader {
 		m.startSettle.whenSettled(m.cardsMan, () => void m.cardsMan.preload().catch(() => undefined));
 		m.actions.enqueue(new UIActionPromise(() => m.wiring.initClanEvents()));
 		if (this.host.platform === EPlatforms.yandex) this.host.yandex?.onLoad?.();
-		if (m.backend.settings.zdChat) void ZendeskChat.tryInitialize();
+		if (m.backend.settings.zdChat) startSupportChat();
 		if (m.user.state < UserManStates.LoggedIn) TagLog.warn("MainViewMan", "start finished before login");
 	}
 }

@@ -7,7 +7,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { IVillageBuildScreen } from "./IVillageBuildScreen";
 import type { SkinVillage } from "./SkinVillage";
-import { type IVillageCoinOffers, noVillageCoinOffers } from "./VillageCoinOffers";
+import { type IVillageCoinOffers, villageCoinOffers } from "./VillageCoinOffers";
 import { villageHost } from "./VillageHost";
 
 /**
@@ -17,7 +17,13 @@ import { villageHost } from "./VillageHost";
  */
 export class VillageBuildFlow {
 	/** The offers made when coins run out; the store and ads features replace it. */
-	static offers: IVillageCoinOffers = noVillageCoinOffers;
+	static get offers(): IVillageCoinOffers {
+		return villageCoinOffers.current;
+	}
+
+	static set offers(offers: IVillageCoinOffers) {
+		villageCoinOffers.current = offers;
+	}
 
 	static showVillageShop(villageView: SkinVillage | null): void {
 		UIActions.simple(() => villageHost().backend.userEventsGet());

@@ -33,3 +33,9 @@ export const noVillageCoinOffers: IVillageCoinOffers = {
 	emailPromptDue: () => false,
 	interstitial: (point) => AdOffers.interstitial(point),
 };
+
+/**
+ * The offers the village makes now. It lives apart from the build flow, so the features that fill it in at the start
+ * need not load the flow.
+ */
+export const villageCoinOffers: { current: IVillageCoinOffers } = { current: noVillageCoinOffers };

@@ -1,4 +1,5 @@
 import "./componentAssetFactories";
+import "./lazyComponents";
 
 export { Animation, type AnimationEventType } from "./animation/Animation";
 export {

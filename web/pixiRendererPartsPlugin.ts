@@ -84,6 +84,10 @@ const CANVAS_RENDERER = "rendering/renderers/canvas/CanvasRenderer.mjs";
 const throwing = (name: string, what: string) =>
 	`export function ${name}() {\n\tthrow new Error('${what} is not part of this build');\n}\n`;
 
+/** The stand-in of a class the page never makes: constructing it throws, naming what is left out. */
+const throwingClass = (name: string, what: string) =>
+	`export class ${name} {\n\tconstructor() {\n\t\tthrow new Error('${what} is not part of this build');\n\t}\n}\n`;
+
 /** The body of a texture uploader the page never runs: its upload method id, and an upload that throws. */
 const throwingUploader = (id: string, what: string) =>
 	`{\n\tid: '${id}',\n\tupload() {\n\t\tthrow new Error('${what} is not part of this build');\n\t},\n}`;
@@ -92,7 +96,9 @@ const GL_UPLOADERS = "pixi.js/lib/rendering/renderers/gl/texture/uploaders";
 /**
  * Modules of the packages under pixi.js that the engine never reaches, by their path under `node_modules`, and what
  * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
- * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the colour parser that
+ * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the gradient and pattern
+ * fills, since the engine fills with colours only (pixi.js tells a fill's kind by `instanceof`, which a stand-in
+ * class answers as well); the colour parser that
  * pixi.js's `Color` hands strings and objects to, and its colour names, since the engine hands pixi.js colours as
  * numbers only (a colour of another form fails with pixi.js's own "Unable to convert color"); the WebGL uploaders
  * of compressed, cube and video textures, since the engine makes only image, canvas and buffer sources (the texture
@@ -103,10 +109,12 @@ export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
 	"pixi.js/lib/scene/graphics/shared/svg/parseSVGPath.mjs": throwing("parseSVGPath", "An SVG path string"),
 	"pixi.js/lib/scene/graphics/shared/buildCommands/buildArcToSvg.mjs": throwing("buildArcToSvg", "An SVG arc"),
+	"pixi.js/lib/scene/graphics/shared/fill/FillGradient.mjs": throwingClass("FillGradient", "A gradient fill"),
+	"pixi.js/lib/scene/graphics/shared/fill/FillPattern.mjs": throwingClass("FillPattern", "A pattern fill"),
 	"colord/index.mjs":
 		"const invalid = { isValid: () => false };\nexport function colord() {\n\treturn invalid;\n}\nexport function extend() {}\n",
 	"colord/plugins/names.mjs": "export default function names() {}\n",
-	"pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs": `export class WebGPURenderer {\n\tconstructor() {\n\t\tthrow new Error('WebGPU rendering is not part of this build');\n\t}\n}\n`,
+	"pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs": throwingClass("WebGPURenderer", "WebGPU rendering"),
 	[`${GL_UPLOADERS}/glUploadCompressedTextureResource.mjs`]: `export const glUploadCompressedTextureResource = ${throwingUploader("compressed", "A compressed texture")};\n`,
 	[`${GL_UPLOADERS}/glUploadCubeTextureResource.mjs`]: `export function createGlUploadCubeTextureResource() {\n\treturn ${throwingUploader("cube", "A cube texture")};\n}\n`,
 	[`${GL_UPLOADERS}/glUploadVideoResource.mjs`]: `export const glUploadVideoResource = ${throwingUploader("video", "A video texture")};\n`,

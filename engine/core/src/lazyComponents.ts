@@ -11,7 +11,6 @@ registerLazyComponent("EditBox", () => import("./ui/EditBox"));
 registerLazyComponent("PageView", () => import("./ui/PageView"));
 registerLazyComponent("Slider", () => import("./ui/Slider"));
 registerLazyComponent("Skeleton", () => import("./skeleton/Skeleton"));
-registerLazyComponent("Mask", () => import("./render/Mask"));
 registerLazyComponent("ScrollView", () => import("./ui/ScrollView"));
 registerLazyComponent("Toggle", () => import("./ui/Toggle"));
 registerLazyComponent("ToggleContainer", () => import("./ui/ToggleContainer"));

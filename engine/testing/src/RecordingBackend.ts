@@ -6,8 +6,6 @@ import {
 	type EditBoxView,
 	FixedTextMeasurer,
 	type GLInfo,
-	type Mask,
-	type MaskView,
 	type Node,
 	type RenderBackend,
 	type RenderTexture,
@@ -37,10 +35,6 @@ export class RecordingBackend implements RenderBackend {
 	createComponentView(component: Component): ComponentView {
 		const label = `${component.componentName}@${component.node.name}`;
 		return recordingProxy<ComponentView>(label, this.calls);
-	}
-
-	createMaskView(mask: Mask): MaskView {
-		return recordingProxy<MaskView>(`${mask.componentName}@${mask.node.name}`, this.calls);
 	}
 
 	createEditBoxView(box: EditBox): EditBoxView {

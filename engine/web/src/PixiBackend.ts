@@ -7,7 +7,7 @@ import {
 	engineLog,
 	Graphics,
 	Label,
-	type Mask,
+	Mask,
 	type Node,
 	ParticleSystemBase,
 	type RenderBackend,
@@ -256,26 +256,18 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	}
 
 	createComponentView(component: Component): ComponentView {
-		const nodeView = this.nodeViewOf(component);
+		const nodeView = component.node.view;
+		if (!(nodeView instanceof PixiNodeView)) throw new Error(`[PixiBackend] ${component.node.name} has no view yet`);
 		if (component instanceof Sprite) return new PixiSpriteView(nodeView, this.textures);
 		if (component instanceof Label || component instanceof RichText) return new PixiTextView(nodeView, this);
 		if (component instanceof Graphics) return new PixiGraphicsView(nodeView, this);
+		if (component instanceof Mask) return new PixiMaskView(nodeView, this.textures);
 		if (component instanceof ParticleSystemBase) return new PixiParticleView(nodeView, this.textures);
 		throw new Error(`[PixiBackend] no view for ${component.componentName}`);
 	}
 
-	createMaskView(mask: Mask): PixiMaskView {
-		return new PixiMaskView(this.nodeViewOf(mask), this.textures);
-	}
-
 	createEditBoxView(box: EditBox): PixiEditBoxView {
 		return new PixiEditBoxView(box, this);
-	}
-
-	private nodeViewOf(component: Component): PixiNodeView {
-		const nodeView = component.node.view;
-		if (!(nodeView instanceof PixiNodeView)) throw new Error(`[PixiBackend] ${component.node.name} has no view yet`);
-		return nodeView;
 	}
 
 	/** Draws the running scene to the canvas through the enabled cameras (by depth); no camera: the background. */

@@ -96,7 +96,7 @@ export class Mask extends Component {
 
 	override viewBackendChanged(backend: RenderBackend | null): void {
 		this.maskView?.destroy();
-		this.maskView = backend ? backend.createMaskView(this) : null;
+		this.maskView = backend ? (backend.createComponentView(this) as MaskView) : null;
 		const v = this.maskView;
 		if (!v) return;
 		const n = this.node;

@@ -1,13 +1,12 @@
 import type { GLInfo } from "../platform/Sys";
 import type { Camera } from "../render/Camera";
-import type { Mask } from "../render/Mask";
 import type { RenderTexture } from "../render/RenderTexture";
 import type { Texture2D } from "../render/Texture2D";
 import type { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
 import type { TextMeasurer } from "../text/TextMeasurer";
 import type { EditBox } from "../ui/EditBox";
-import type { ComponentView, EditBoxView, MaskView, TextureView } from "./ComponentViews";
+import type { ComponentView, EditBoxView, TextureView } from "./ComponentViews";
 import type { NodeView } from "./NodeView";
 
 /** What a drawing backend (engine/web, or the recording backend in tests) supplies to core. */
@@ -15,10 +14,8 @@ export interface RenderBackend {
 	readonly name: string;
 	/** The view of a node entering a scene; it then receives the node's full state. */
 	createNodeView(node: Node): NodeView;
-	/** The view of a render component. */
+	/** The view of a component that draws something (render components, masks). */
 	createComponentView(component: Component): ComponentView;
-	/** The view of a mask, which clips its node's children. */
-	createMaskView(mask: Mask): MaskView;
 	/** The view of a text field (its page input on the web). */
 	createEditBoxView(box: EditBox): EditBoxView;
 	createTextureView(texture: Texture2D | RenderTexture): TextureView;

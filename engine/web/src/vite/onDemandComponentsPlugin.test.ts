@@ -14,7 +14,7 @@ describe("the engine's components that load on demand", () => {
 	it("are read from the table as the modules it imports, each where the build looks for it", () => {
 		const modules = onDemandModules(text, TABLE);
 		expect(modules).toHaveLength(names.length);
-		expect(modules).toContain(fileURLToPath(new URL("../../../core/src/render/Mask.ts", import.meta.url)));
+		expect(modules).toContain(fileURLToPath(new URL("../../../core/src/ui/ScrollView.ts", import.meta.url)));
 		for (const module of modules) expect(existsSync(module)).toBe(true);
 	});
 

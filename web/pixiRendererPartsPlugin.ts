@@ -98,12 +98,11 @@ const GL_UPLOADERS = "pixi.js/lib/rendering/renderers/gl/texture/uploaders";
  * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
  * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the gradient and pattern
  * fills, since the engine fills with colours only (pixi.js tells a fill's kind by `instanceof`, which a stand-in
- * class answers as well); the colour parser that
- * pixi.js's `Color` hands strings and objects to, and its colour names, since the engine hands pixi.js colours as
- * numbers only (a colour of another form fails with pixi.js's own "Unable to convert color"); the WebGL uploaders
- * of compressed, cube and video textures, since the engine makes only image, canvas and buffer sources (the texture
- * system still lists them by their ids); and the WebGPU renderer, which the page never asks for, and whose shader
- * programs the build leaves out (`withoutGpuPrograms`).
+ * class answers as well); the colour parser that pixi.js's `Color` hands strings and objects to, and its colour
+ * names, since the engine hands pixi.js colours as numbers only (a colour of another form fails with pixi.js's own
+ * "Unable to convert color"); the WebGL uploaders of compressed, cube and video textures, since the engine makes
+ * only image, canvas and buffer sources (the texture system still lists them by their ids); and the WebGPU renderer,
+ * which the page never asks for, and whose shader programs the build leaves out (`withoutGpuPrograms`).
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),

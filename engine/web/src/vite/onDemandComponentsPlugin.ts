@@ -38,7 +38,14 @@ export function onDemandComponentsPlugin(): Plugin {
 				rolldownOptions: {
 					output: {
 						codeSplitting: {
-							groups: [{ name: (id: string) => chunk(id) ?? null, priority: 2, includeDependenciesRecursively: false }],
+							groups: [
+								{
+									debugName: "on-demand engine components",
+									name: (id: string) => chunk(id) ?? null,
+									priority: 2,
+									includeDependenciesRecursively: false,
+								},
+							],
 						},
 					},
 				},

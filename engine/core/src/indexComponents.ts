@@ -55,6 +55,7 @@ export {
 	type SlotDef,
 } from "./skeleton/SkeletonData";
 export type { TrackEntry } from "./skeleton/TrackEntry";
+export { escapeRichText } from "./text/escapeRichText";
 export { RichTextParser } from "./text/RichTextParser";
 export { HorizontalAlign, Overflow, VerticalAlign } from "./text/TextAlign";
 export { FixedTextMeasurer, type TextMeasurer, textMeasurer } from "./text/TextMeasurer";

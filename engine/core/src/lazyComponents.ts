@@ -11,6 +11,7 @@ registerLazyComponent("EditBox", () => import("./ui/EditBox"));
 registerLazyComponent("PageView", () => import("./ui/PageView"));
 registerLazyComponent("Slider", () => import("./ui/Slider"));
 registerLazyComponent("Skeleton", () => import("./skeleton/Skeleton"));
+registerLazyComponent("RichText", () => import("./render/RichText"));
 registerLazyComponent("ScrollView", () => import("./ui/ScrollView"));
 registerLazyComponent("Toggle", () => import("./ui/Toggle"));
 registerLazyComponent("ToggleContainer", () => import("./ui/ToggleContainer"));

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { registerMoved, STAND_INS, splitSetUp } from "./pixiRendererPartsPlugin";
+import { registerMoved, STAND_INS, splitSetUp, withoutGpuPrograms } from "./pixiRendererPartsPlugin";
 
 const FILTERS_INIT = `import { extensions } from '../extensions/Extensions.mjs';
 import { CanvasFilterSystem } from './CanvasFilterSystem.mjs';
@@ -64,16 +64,61 @@ describe("pixi.js set-ups split by renderer", () => {
 	});
 });
 
+const LIB_DIR = dirname(createRequire(import.meta.url).resolve("pixi.js"));
+const modules = join(LIB_DIR, "..", "..");
+
 describe("stand-ins of the modules the engine never reaches", () => {
-	const modules = join(dirname(createRequire(import.meta.url).resolve("pixi.js")), "..", "..");
 	it.each(Object.keys(STAND_INS))("%s is still where the build looks for it, with the exports it replaces", (file) => {
 		const path = join(modules, file);
 		expect(existsSync(path)).toBe(true);
 		const original = readFileSync(path, "utf8");
 		const standIn = STAND_INS[file] ?? "";
-		const named = [...standIn.matchAll(/export (?:function|const) (\w+)/g)].map((m) => m[1]);
-		for (const name of named) expect(original).toMatch(new RegExp(`export \\{[^}]*\\b${name}\\b`));
+		const named = [...standIn.matchAll(/export (?:function|const|class) (\w+)/g)].map((m) => m[1]);
+		for (const name of named) expect(original).toMatch(new RegExp(`export\\s*\\{[^}]*\\b${name}\\b`));
 		if (standIn.includes("export default")) expect(original).toMatch(/export\s*\{[^}]*as default/);
 		for (const [, id] of standIn.matchAll(/id: '(\w+)'/g)) expect(original).toContain(`id: "${id}"`);
+	});
+});
+
+describe("WebGPU shader programs left out", () => {
+	it("replaces each call that makes one, whatever its arguments hold, and keeps the rest", () => {
+		const code = [
+			"function compileHighShaderGpuProgram({ bits, name }) {",
+			"  return GpuProgram.from({ vertex: { source: `a(b`, entryPoint: 'm)' }, f: g(h(1)) });",
+			"}",
+			'const gpuProgram = compileHighShaderGpuProgram({ name: "batch", bits: [colorBit, bit(8)] });',
+			"const glProgram = GlProgram.from({ vertex, fragment });",
+		].join("\n");
+		expect(withoutGpuPrograms(code)).toBe(
+			[
+				"function compileHighShaderGpuProgram({ bits, name }) {",
+				"  return undefined;",
+				"}",
+				"const gpuProgram = undefined;",
+				"const glProgram = GlProgram.from({ vertex, fragment });",
+			].join("\n"),
+		);
+		expect(withoutGpuPrograms("const glProgram = GlProgram.from({ vertex });")).toBeNull();
+		expect(() => withoutGpuPrograms("const p = GpuProgram.from({ vertex: (1 }")).toThrow(/never closes/);
+	});
+
+	// the shaders and filters that the start's WebGL renderer builds, and the factories they go through
+	it.each([
+		"rendering/batcher/shared/DefaultShader.mjs",
+		"rendering/high-shader/compileHighShaderToProgram.mjs",
+		"rendering/renderers/shared/shader/Shader.mjs",
+		"filters/Filter.mjs",
+		"filters/mask/MaskFilter.mjs",
+		"filters/defaults/passthrough/PassthroughFilter.mjs",
+		"filters/defaults/color-matrix/ColorMatrixFilter.mjs",
+		"scene/particle-container/shared/shader/ParticleShader.mjs",
+		"scene/sprite-tiling/shader/TilingSpriteShader.mjs",
+	])("%s makes no WebGPU program and still makes its WebGL one", (file) => {
+		const original = readFileSync(join(LIB_DIR, file), "utf8");
+		const out = withoutGpuPrograms(original);
+		expect(out).not.toBeNull();
+		expect(out).not.toMatch(/GpuProgram\.from\(|(?<!function )compileHighShaderGpuProgram\(/);
+		const gl = (text: string) => text.match(/GlProgram\.from\(|compileHighShaderGlProgram\(|new GlProgram\(/g)?.length;
+		expect(gl(out ?? "")).toBe(gl(original));
 	});
 });

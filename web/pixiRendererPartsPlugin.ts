@@ -3,7 +3,7 @@ import { createRequire } from "node:module";
 import { dirname, join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 
-/** The renderers that pixi.js loads lazily, whose own parts move to them. */
+/** The renderers that pixi.js loads lazily, whose own parts leave the set-ups. */
 export type LazyRenderer = "canvas" | "gpu";
 
 /** One extension a set-up module registers for a lazy renderer: its name and the module it comes from. */
@@ -78,13 +78,15 @@ const SET_UPS = [
 	"scene/sprite-nine-slice/init.mjs",
 	"filters/init.mjs",
 ];
-const RENDERER_MODULES: Record<LazyRenderer, string> = {
-	canvas: "rendering/renderers/canvas/CanvasRenderer.mjs",
-	gpu: "rendering/renderers/gpu/WebGPURenderer.mjs",
-};
+/** The canvas renderer's module, which registers the canvas parts of the set-ups as it loads. */
+const CANVAS_RENDERER = "rendering/renderers/canvas/CanvasRenderer.mjs";
 /** The stand-in of a module the page never runs: it throws, naming what is left out. */
 const throwing = (name: string, what: string) =>
 	`export function ${name}() {\n\tthrow new Error('${what} is not part of this build');\n}\n`;
+
+/** The stand-in of a class the page never makes: constructing it throws, naming what is left out. */
+const throwingClass = (name: string, what: string) =>
+	`export class ${name} {\n\tconstructor() {\n\t\tthrow new Error('${what} is not part of this build');\n\t}\n}\n`;
 
 /** The body of a texture uploader the page never runs: its upload method id, and an upload that throws. */
 const throwingUploader = (id: string, what: string) =>
@@ -94,28 +96,72 @@ const GL_UPLOADERS = "pixi.js/lib/rendering/renderers/gl/texture/uploaders";
 /**
  * Modules of the packages under pixi.js that the engine never reaches, by their path under `node_modules`, and what
  * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
- * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the colour names of
- * pixi.js's colour parser, since the engine hands pixi.js colours as numbers, never as CSS names; and the WebGL
- * uploaders of compressed, cube and video textures, since the engine makes only image, canvas and buffer sources
- * (the texture system still lists them by their ids).
+ * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the gradient and pattern
+ * fills, since the engine fills with colours only (pixi.js tells a fill's kind by `instanceof`, which a stand-in
+ * class answers as well); the colour parser that pixi.js's `Color` hands strings and objects to, and its colour
+ * names, since the engine hands pixi.js colours as numbers only (a colour of another form fails with pixi.js's own
+ * "Unable to convert color"); the WebGL uploaders of compressed, cube and video textures, since the engine makes
+ * only image, canvas and buffer sources (the texture system still lists them by their ids); and the WebGPU renderer,
+ * which the page never asks for, and whose shader programs the build leaves out (`withoutGpuPrograms`).
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
 	"pixi.js/lib/scene/graphics/shared/svg/parseSVGPath.mjs": throwing("parseSVGPath", "An SVG path string"),
 	"pixi.js/lib/scene/graphics/shared/buildCommands/buildArcToSvg.mjs": throwing("buildArcToSvg", "An SVG arc"),
+	"pixi.js/lib/scene/graphics/shared/fill/FillGradient.mjs": throwingClass("FillGradient", "A gradient fill"),
+	"pixi.js/lib/scene/graphics/shared/fill/FillPattern.mjs": throwingClass("FillPattern", "A pattern fill"),
+	"colord/index.mjs":
+		"const invalid = { isValid: () => false };\nexport function colord() {\n\treturn invalid;\n}\nexport function extend() {}\n",
 	"colord/plugins/names.mjs": "export default function names() {}\n",
+	"pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs": throwingClass("WebGPURenderer", "WebGPU rendering"),
 	[`${GL_UPLOADERS}/glUploadCompressedTextureResource.mjs`]: `export const glUploadCompressedTextureResource = ${throwingUploader("compressed", "A compressed texture")};\n`,
 	[`${GL_UPLOADERS}/glUploadCubeTextureResource.mjs`]: `export function createGlUploadCubeTextureResource() {\n\treturn ${throwingUploader("cube", "A cube texture")};\n}\n`,
 	[`${GL_UPLOADERS}/glUploadVideoResource.mjs`]: `export const glUploadVideoResource = ${throwingUploader("video", "A video texture")};\n`,
 };
 
+/** The calls that make a WebGPU shader program from its WGSL source. */
+const GPU_PROGRAM_CALL = /\b(?:GpuProgram\.from|compileHighShaderGpuProgram)\(/g;
+
+/** The index just past the bracket that closes the one before `from`, skipping strings; -1 when it never closes. */
+function pastClosing(code: string, from: number): number {
+	let depth = 1;
+	for (let i = from; i < code.length; i++) {
+		const c = code[i];
+		if (c === "'" || c === '"' || c === "`") {
+			for (i++; i < code.length && code[i] !== c; i++) if (code[i] === "\\") i++;
+		} else if (c === "(") depth++;
+		else if (c === ")" && --depth === 0) return i + 1;
+	}
+	return -1;
+}
+
+/**
+ * A pixi.js module with each call that makes a WebGPU shader program replaced by `undefined`, or null when it makes
+ * none. pixi.js builds a WebGPU program beside the WebGL one of every shader and filter, even under WebGL, from WGSL
+ * sources the WebGL renderer never reads; without it, a shader binds its resources by name, as pixi.js's WebGL-only
+ * shaders do. The WGSL sources and the WGSL parts of the shader templates then go unused and out of the build.
+ */
+export function withoutGpuPrograms(code: string): string | null {
+	let out = "";
+	let at = 0;
+	for (const call of code.matchAll(GPU_PROGRAM_CALL)) {
+		const start = call.index;
+		if (start < at || code.slice(Math.max(0, start - 9), start) === "function ") continue;
+		const end = pastClosing(code, start + call[0].length);
+		if (end < 0) throw new Error(`a WebGPU program call that never closes at ${start}`);
+		out += `${code.slice(at, start)}undefined`;
+		at = end;
+	}
+	return at === 0 ? null : out + code.slice(at);
+}
+
 const normal = (path: string) => path.split(sep).join("/");
 
 /**
  * The WebGL page carries no code of the renderers it doesn't run: the pipes and systems that pixi.js's scene and
- * filter set-ups register for the canvas and WebGPU renderers move into those renderers' own lazy modules, which
- * register them when they load (before a renderer of theirs starts), and the `STAND_INS` replace what the engine
- * never reaches.
+ * filter set-ups register for the canvas renderer move into its own lazy module, which registers them when it loads
+ * (before the renderer starts); those for the WebGPU renderer, which the build leaves out, and the WebGPU shader
+ * programs are dropped; and the `STAND_INS` replace what the engine never reaches.
  */
 export function pixiRendererPartsPlugin(): Plugin {
 	const lib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
@@ -124,12 +170,11 @@ export function pixiRendererPartsPlugin(): Plugin {
 		const id = join(lib, file);
 		setUps.set(normal(id), splitSetUp(readFileSync(id, "utf8"), id));
 	}
-	const renderers = new Map<string, LazyRenderer>(
-		(Object.entries(RENDERER_MODULES) as [LazyRenderer, string][]).map(([r, file]) => [normal(join(lib, file)), r]),
-	);
+	const canvasRenderer = normal(join(lib, CANVAS_RENDERER));
 	const modules = join(lib, "..", "..");
 	const standIns = new Map(Object.entries(STAND_INS).map(([file, code]) => [normal(join(modules, file)), code]));
 	const extensionsAt = join(lib, "extensions/Extensions.mjs");
+	const inLib = `${normal(lib)}/`;
 	return {
 		name: "pixi-renderer-parts",
 		apply: "build",
@@ -137,13 +182,14 @@ export function pixiRendererPartsPlugin(): Plugin {
 			const path = normal(id.split("?")[0] ?? id);
 			const split = setUps.get(path);
 			if (split) return { code: split.code, map: null };
-			const renderer = renderers.get(path);
-			if (renderer) {
-				const parts = [...setUps.values()].flatMap((s) => s.moved[renderer]);
-				return { code: code + registerMoved(parts, path, extensionsAt), map: null };
-			}
 			const standIn = standIns.get(path);
-			return standIn === undefined ? null : { code: standIn, map: null };
+			if (standIn !== undefined) return { code: standIn, map: null };
+			const own = path.startsWith(inLib) ? (withoutGpuPrograms(code) ?? code) : code;
+			if (path === canvasRenderer) {
+				const parts = [...setUps.values()].flatMap((s) => s.moved.canvas);
+				return { code: own + registerMoved(parts, path, extensionsAt), map: null };
+			}
+			return own === code ? null : { code: own, map: null };
 		},
 	};
 }

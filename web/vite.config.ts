@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { onDemandComponentsPlugin } from "../engine/web/src/vite/onDemandComponentsPlugin";
 import { resourceBundleOf, resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
 import { bootBuildPlugin } from "./bootBuildPlugin";
 import { pixiRendererPartsPlugin } from "./pixiRendererPartsPlugin";
@@ -239,6 +240,7 @@ export default defineConfig(({ mode }) => {
 					"Telegram",
 				],
 			}),
+			onDemandComponentsPlugin(),
 			pixiStartChunk(),
 			pixiRendererPartsPlugin(),
 			noLoadEffects(),

@@ -1,4 +1,4 @@
-import { Component, Label, RichText, registerComponent, type SettableText } from "engine/core";
+import { Component, escapeRichText, Label, registerComponent, type SettableText } from "engine/core";
 import type { LangCodes } from "./LangCodes";
 import { Locale } from "./Locale";
 
@@ -14,7 +14,7 @@ export class LocalizedLabel extends Component {
 
 	/** The node's label, else its rich-text label. */
 	get label(): SettableText | null {
-		return this.node.getComponent(Label) ?? this.node.getComponent(RichText);
+		return this.node.getComponent(Label) ?? (this.node.getComponent("RichText") as SettableText | null);
 	}
 
 	/** The format arguments; absent shows the plain text. */
@@ -49,8 +49,8 @@ export class LocalizedLabel extends Component {
 			label.string = Locale.text(this._key);
 			return;
 		}
-		const rich = label instanceof RichText;
-		const args = rich ? this._params.map((p) => (typeof p === "string" ? RichText.escape(p) : p)) : this._params;
+		const rich = !(label instanceof Label);
+		const args = rich ? this._params.map((p) => (typeof p === "string" ? escapeRichText(p) : p)) : this._params;
 		label.string = Locale.format(this._key, ...args);
 	}
 

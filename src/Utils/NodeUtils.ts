@@ -5,7 +5,7 @@ import {
 	type PointLike,
 	type Prefab,
 	type Rect,
-	ScrollView,
+	type ScrollView,
 	screenInfo,
 	type Toggle,
 	type ToggleContainer,
@@ -184,7 +184,7 @@ export class NodeUtils {
 	/** The nearest ancestor's scroll view whose content is this node. */
 	static getScrollViewByContent(content: Node): ScrollView | undefined {
 		for (let a = content.parent; a; a = a.parent) {
-			const sv = a.getComponent(ScrollView);
+			const sv = a.getComponent("ScrollView") as ScrollView | null;
 			if (sv && sv.content === content) return sv;
 		}
 		return undefined;

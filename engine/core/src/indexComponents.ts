@@ -1,4 +1,5 @@
 import "./componentAssetFactories";
+import "./lazyComponents";
 
 export { Animation, type AnimationEventType } from "./animation/Animation";
 export {
@@ -54,6 +55,7 @@ export {
 	type SlotDef,
 } from "./skeleton/SkeletonData";
 export type { TrackEntry } from "./skeleton/TrackEntry";
+export { escapeRichText } from "./text/escapeRichText";
 export { RichTextParser } from "./text/RichTextParser";
 export { HorizontalAlign, Overflow, VerticalAlign } from "./text/TextAlign";
 export { FixedTextMeasurer, type TextMeasurer, textMeasurer } from "./text/TextMeasurer";

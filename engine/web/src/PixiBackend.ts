@@ -11,8 +11,8 @@ import {
 	type Node,
 	ParticleSystemBase,
 	type RenderBackend,
+	RenderComponent,
 	RenderTexture,
-	RichText,
 	Scene,
 	Sprite,
 	type Texture2D,
@@ -259,7 +259,9 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		const nodeView = component.node.view;
 		if (!(nodeView instanceof PixiNodeView)) throw new Error(`[PixiBackend] ${component.node.name} has no view yet`);
 		if (component instanceof Sprite) return new PixiSpriteView(nodeView, this.textures);
-		if (component instanceof Label || component instanceof RichText) return new PixiTextView(nodeView, this);
+		// a rich text loads on demand, so it is known by its kind
+		if (component instanceof Label || (component instanceof RenderComponent && component.renderKind === "richtext"))
+			return new PixiTextView(nodeView, this);
 		if (component instanceof Graphics) return new PixiGraphicsView(nodeView, this);
 		if (component instanceof Mask) return new PixiMaskView(nodeView, this.textures);
 		if (component instanceof ParticleSystemBase) return new PixiParticleView(nodeView, this.textures);

@@ -1,3 +1,4 @@
+import { escapeRichText } from "./escapeRichText";
 /** Style of a run of rich text; unset fields fall back to the component's own settings. */
 export interface RichStyle {
 	readonly color: string | null;
@@ -108,9 +109,7 @@ export const RichTextParser = {
 	},
 
 	/** Makes any text inert inside markup: other players' text and formatted arguments go through here. */
-	escape(text: string): string {
-		return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-	},
+	escape: escapeRichText,
 };
 
 function decodeEntities(text: string): string {

@@ -77,16 +77,14 @@ export class MainViewStartLoader {
 
 	/**
 	 * Loads the start scene's modules and pictures while the first steps wait for the server, so that its step only
-	 * builds it; and the screen the player most likely starts on, made ahead while the login waits: the slot when the
-	 * account's last start opened on it (`SlotStartMark`), else the village, where a new device's player (no token)
-	 * and an account whose last start did not open on the slot (the start tutorial) begin. A failure here is left to
-	 * the steps that need them, which load again and report it.
+	 * builds it; and the slot screen, made ahead, when the account's last start opened on the slot (`SlotStartMark`).
+	 * A failure here is left to the steps that need them, which load again and report it.
 	 */
 	private warmStartScene(): void {
 		const name = SceneTypes[this.main.startScene];
 		if (this.main.startScene !== SceneTypes.None && director.hasScene(name)) director.preloadScene(name);
-		const ahead = LAZY_SCREEN_PREFABS[SlotStartMark.marked ? ScreenTypes.slot : ScreenTypes.village];
-		if (ahead) void LazyScreenSlot.prepare(ahead);
+		const slot = LAZY_SCREEN_PREFABS[ScreenTypes.slot];
+		if (slot && SlotStartMark.marked) void LazyScreenSlot.prepare(slot);
 	}
 
 	/**

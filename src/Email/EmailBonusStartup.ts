@@ -44,6 +44,11 @@ export class EmailBonusStartup implements ITemporalEventWithInit {
 		this.activity?.reset();
 	}
 
+	/** Whether an offer has started the code and the bonus's data, which `wait()` then waits for. */
+	get waiting(): boolean {
+		return this.bonus !== undefined;
+	}
+
 	/** Waits for the code and the bonus's own data when an offer has started them. */
 	async wait(): Promise<unknown> {
 		const bonus = await this.bonus?.catch(() => undefined);

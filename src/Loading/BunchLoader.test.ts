@@ -166,4 +166,23 @@ describe("SimpleLoader, PromiseLoader and MockLoader", () => {
 		director.tick(0.016);
 		expect(seen).toEqual(["progress 1", "completed"]);
 	});
+
+	it("PromiseLoader completes inside start when its factory has nothing to wait for", () => {
+		const loader = new PromiseLoader(() => null);
+		const seen = recordLoader(loader);
+		loader.start();
+		expect(seen).toEqual(["progress 1", "completed"]);
+	});
+
+	it("a step after a PromiseLoader with nothing to wait for runs in the same frame as the step before it", () => {
+		const ran: number[] = [];
+		const bunch = new BunchLoader([
+			{ loader: new SimpleLoader(() => ran.push(1)) },
+			{ loader: new PromiseLoader(() => null) },
+			{ loader: new SimpleLoader(() => ran.push(2)) },
+		]);
+		bunch.start();
+		director.tick(0.016);
+		expect(ran).toEqual([1, 2]);
+	});
 });

@@ -3,13 +3,15 @@ import { ELoaderEvents } from "./ELoaderEvents";
 import type { ILoader } from "./ILoader";
 
 /**
- * Waits for the promise that its factory makes when started. A rejection fails the loader, and so does a
- * factory that throws instead of rejecting, so a faulty step can never leave its bunch waiting.
+ * Waits for the promise that its factory makes when started. A factory that has nothing to wait for gives null
+ * instead, and the loader then completes inside `start()`, so that its bunch goes on in the same frame rather than
+ * one frame later. A rejection fails the loader, and so does a factory that throws instead of rejecting, so a
+ * faulty step can never leave its bunch waiting.
  */
 export class PromiseLoader extends EventDispatcher implements ILoader {
 	private _completed = false;
 
-	constructor(private readonly factory: () => Promise<unknown>) {
+	constructor(private readonly factory: () => Promise<unknown> | null) {
 		super();
 	}
 
@@ -22,20 +24,26 @@ export class PromiseLoader extends EventDispatcher implements ILoader {
 	}
 
 	start(): void {
-		let promise: Promise<unknown>;
+		let promise: Promise<unknown> | null;
 		try {
 			promise = this.factory();
 		} catch (error) {
 			this.event(ELoaderEvents.ERROR, error);
 			return;
 		}
+		if (promise === null) {
+			this.complete();
+			return;
+		}
 		Promise.resolve(promise).then(
-			() => {
-				this._completed = true;
-				this.event(ELoaderEvents.PROGRESS, 1);
-				this.event(ELoaderEvents.COMPLETED);
-			},
+			() => this.complete(),
 			(reason: unknown) => this.event(ELoaderEvents.ERROR, reason),
 		);
+	}
+
+	private complete(): void {
+		this._completed = true;
+		this.event(ELoaderEvents.PROGRESS, 1);
+		this.event(ELoaderEvents.COMPLETED);
 	}
 }

@@ -17,7 +17,21 @@ describe("CSVToArray", () => {
 		expect(CSVToArray(text)).toEqual(rows);
 	});
 
-	it("takes another separator", () => {
-		expect(CSVToArray("a;b,c", ";")).toEqual([["a", "b,c"]]);
+	it.each([
+		[";", "a;b,c", [["a", "b,c"]]],
+		["]", 'a]b"x]c', [["a", "b", "c"]]],
+		[
+			"^",
+			"a^b\nc^",
+			[
+				["a", "b"],
+				["c", ""],
+			],
+		],
+		["-", "a-b", [["a", "b"]]],
+		["\\", "a\\b,c", [["a", "b,c"]]],
+		["a longer one, which never separates", "a;b,c", [["a;b,c"]]],
+	])("takes another separator: %j", (separator, text, rows) => {
+		expect(CSVToArray(text, separator)).toEqual(rows);
 	});
 });

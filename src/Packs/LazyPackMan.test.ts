@@ -32,13 +32,18 @@ describe("LazyPackMan", () => {
 		["without packs or preloads", {}, 0],
 		["with a pack at start", { count: 1 }, 1],
 		["with bundles to preload", { preloads: true }, 1],
-	])("%s fetches the pack code that many times at init", async (_case, opts, made) => {
-		const { lazy, make, real } = setUp(opts);
-		await lazy.init();
-		expect(make).toHaveBeenCalledTimes(made);
-		expect(real.init).toHaveBeenCalledTimes(made);
-		expect(lazy.packs).toHaveLength(made);
-	});
+	])(
+		"%s fetches the pack code that many times at init, and leaves the start nothing to wait for without it",
+		async (_case, opts, made) => {
+			const { lazy, make, real } = setUp(opts);
+			const init = lazy.init();
+			expect(init === null).toBe(made === 0);
+			await init;
+			expect(make).toHaveBeenCalledTimes(made);
+			expect(real.init).toHaveBeenCalledTimes(made);
+			expect(lazy.packs).toHaveLength(made);
+		},
+	);
 
 	it("brings the code with the first pack that arrives later, once, and relays the manager's events", async () => {
 		const { lazy, make, real, channel } = setUp();

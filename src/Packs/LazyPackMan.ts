@@ -39,14 +39,17 @@ export class LazyPackMan extends EventDispatcher implements IPromoPackLoadSource
 		return this.man?.packs ?? [];
 	}
 
-	/** Resolves once the packs are built; with no pack at start, the code comes with the first one. */
-	init(): Promise<void> {
+	/**
+	 * Builds the packs; resolves once they are built, or gives null when there is nothing to wait for (no purchases
+	 * here, or no pack at start: the code then comes with the first one).
+	 */
+	init(): Promise<void> | null {
 		const p = this.parts;
-		if (!p.supportBank()) return Promise.resolve();
+		if (!p.supportBank()) return null;
 		if (this.man || p.channel().count > 0 || p.hasPreloads()) return this.ensure().then((man) => man.init());
 		p.channel().off(this, this.onFirstPack);
 		p.channel().once(this, this.onFirstPack);
-		return Promise.resolve();
+		return null;
 	}
 
 	private onFirstPack(): void {

@@ -30,9 +30,9 @@ export class LazyPromoMan {
 		c.bonusCollection.once(this, this.onArrival);
 	}
 
-	/** Loads every promo; with no promo code yet, nothing. */
-	preload(): Promise<void> {
-		return this.making ? this.making.then((man) => man.preload()) : Promise.resolve();
+	/** Loads every promo; null with no promo code yet, when there is nothing to wait for. */
+	preload(): Promise<void> | null {
+		return this.making ? this.making.then((man) => man.preload()) : null;
 	}
 
 	/** Shows a promo reward in its promo's window; resolves when it starts closing. */

@@ -165,7 +165,7 @@ describe("the start-time holder of the promos", () => {
 			},
 		);
 		lazy.listen();
-		await lazy.preload();
+		expect(lazy.preload()).toBeNull();
 		expect(made).toBe(0);
 		let updates = 0;
 		lazy.updated.on(null, () => updates++);

@@ -7,4 +7,6 @@ export interface Resettable {
 export interface IStartupTemporalEvent extends Resettable {
 	init(): void;
 	wait(): Promise<unknown>;
+	/** False while `wait()` has nothing to wait for, so that the start goes on at once; absent counts as true. */
+	readonly waiting?: boolean;
 }

@@ -45,10 +45,11 @@ export class LazyScreenSlot extends Component {
 
 	/**
 	 * Loads a screen's prefab and makes its instance ahead of the scene, while the start waits for the server, so
-	 * that the slot that places it only adds it. Resolves when the instance is made; a failure is left to the slot,
-	 * which loads again and reports it.
+	 * that the slot that places it only adds it. Resolves when the instance is made, or gives null when it is made
+	 * already; a failure is left to the slot, which loads again and reports it.
 	 */
-	static prepare(path: string): Promise<void> {
+	static prepare(path: string): Promise<void> | null {
+		if (LazyScreenSlot.ahead.has(path)) return null;
 		return resources.load(path, "prefab").then(
 			(prefab) => {
 				if (!LazyScreenSlot.ahead.has(path)) LazyScreenSlot.ahead.set(path, instantiate(prefab));

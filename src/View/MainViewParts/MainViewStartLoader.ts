@@ -119,7 +119,8 @@ export class MainViewStartLoader {
 
 	private steps(): LoadEntry[] {
 		const m = this.main;
-		let firstScreenLoad: Promise<unknown> = Promise.resolve();
+		/** The first screen's load while it runs; null before the login and once it is done. */
+		let firstScreenLoad: Promise<unknown> | null = null;
 		return [
 			{ weight: 0.1, loader: new PromiseLoader(() => this.loadLocale()) },
 			...this.stage(EStartLoadStage.region, {
@@ -132,8 +133,12 @@ export class MainViewStartLoader {
 				{ name: "UserLogin", weight: 1, loader: new UserLoginLoader(m.user) },
 				{
 					weight: 0.01,
-					loader: new PromiseLoader(async () => {
-						firstScreenLoad = this.warmFirstScreen();
+					loader: new PromiseLoader(() => {
+						const load = this.warmFirstScreen()?.then(() => {
+							firstScreenLoad = null;
+						});
+						firstScreenLoad = load ?? null;
+						return null;
 					}),
 				},
 			),
@@ -174,7 +179,7 @@ export class MainViewStartLoader {
 			...this.stage(EStartLoadStage.temporal, {
 				name: "Temporal",
 				weight: 1,
-				loader: new PromiseLoader(() => Promise.all(m.startupTemporalEvents.map((e) => e.wait()))),
+				loader: new PromiseLoader(() => this.waitTemporalEvents()),
 			}),
 			...this.stage(EStartLoadStage.promo, { weight: 0.1, loader: new PromiseLoader(() => m.promos.preload()) }),
 			...this.stage(EStartLoadStage.cards, {
@@ -239,12 +244,18 @@ export class MainViewStartLoader {
 		for (const event of this.main.startupTemporalEvents) event.init();
 	}
 
-	private async preloadCards(): Promise<void> {
-		if (this.main.activities.hasActivityType(GOLD_CARD_EXCHANGE)) {
-			await this.main.cardsMan.preload().catch(() => undefined);
-			return;
-		}
+	/** The start-up temporal events' waits; null when none of them has anything to wait for. */
+	private waitTemporalEvents(): Promise<unknown> | null {
+		const waiting = this.main.startupTemporalEvents.filter((e) => e.waiting !== false);
+		return waiting.length > 0 ? Promise.all(waiting.map((e) => e.wait())) : null;
+	}
+
+	/** The card windows' load when a gold card exchange runs; else fires `sceneLoading` and gives null. */
+	private preloadCards(): Promise<void> | null {
+		if (this.main.activities.hasActivityType(GOLD_CARD_EXCHANGE))
+			return this.main.cardsMan.preload().catch(() => undefined);
 		this.main.sceneLoading.event();
+		return null;
 	}
 
 	/** The screen the start switches to once the main scene is in. */
@@ -263,12 +274,12 @@ export class MainViewStartLoader {
 	 * runs as the start loader ends. A failure is left to the screen's slot and to the tutorial, which load again and
 	 * report it.
 	 */
-	private warmFirstScreen(): Promise<unknown> {
+	private warmFirstScreen(): Promise<unknown> | null {
 		this.main.tutorMan.prepare();
 		const first = this.firstScreen();
 		SlotStartMark.keep(first === ScreenTypes.slot);
 		const path = LAZY_SCREEN_PREFABS[first];
-		return path ? LazyScreenSlot.prepare(path) : Promise.resolve();
+		return path ? LazyScreenSlot.prepare(path) : null;
 	}
 
 	/**

@@ -48,7 +48,7 @@ describe("the level skin in the start", () => {
 
 	it("put off in a start on the slot, loads once the start has settled, and once only", async () => {
 		const { skins, start, settle } = make();
-		await start.start(true);
+		expect(start.start(true)).toBeNull();
 		expect(skins.loads).toBe(0);
 		settle();
 		expect(skins.loads).toBe(1);

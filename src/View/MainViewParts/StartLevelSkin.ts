@@ -25,13 +25,16 @@ export class StartLevelSkin {
 		return this.putOff;
 	}
 
-	/** The start's load of the skin: now, or (`putOff`) once the start has settled, resolving at once. */
-	start(putOff: boolean): Promise<void> {
+	/**
+	 * The start's load of the skin: now, resolving when it is in, or (`putOff`) once the start has settled, and then
+	 * null: the start has nothing to wait for.
+	 */
+	start(putOff: boolean): Promise<void> | null {
 		this.putOff = putOff;
 		this.loading = null;
 		if (!putOff) return this.load();
 		this.settle.whenSettled(this, this.loadLater);
-		return Promise.resolve();
+		return null;
 	}
 
 	/**

@@ -80,6 +80,34 @@ describe("stand-ins of the modules the engine never reaches", () => {
 	});
 });
 
+describe("the stepped ticker", () => {
+	interface SteppedTicker {
+		add(fn: () => void, context?: unknown): SteppedTicker;
+		remove(fn: () => void, context?: unknown): SteppedTicker;
+		start(): void;
+		update(): void;
+	}
+	const load = async (): Promise<{ Ticker: { system: SteppedTicker } }> =>
+		import(`data:text/javascript,${encodeURIComponent(STAND_INS["pixi.js/lib/ticker/Ticker.mjs"] ?? "")}`);
+
+	it("runs its listeners only when stepped, each with its context, and never starts a frame loop", async () => {
+		const { Ticker } = await load();
+		const ticker = Ticker.system;
+		expect(Ticker.system).toBe(ticker);
+		const owner = { runs: 0 };
+		const other = { runs: 0 };
+		function step(this: { runs: number }) {
+			this.runs++;
+		}
+		ticker.add(step, owner).add(step, other);
+		ticker.update();
+		ticker.remove(step, other);
+		ticker.update();
+		expect([owner.runs, other.runs]).toEqual([2, 1]);
+		expect(() => ticker.start()).toThrow(/not part of this build/);
+	});
+});
+
 describe("WebGPU shader programs left out", () => {
 	it("replaces each call that makes one, whatever its arguments hold, and keeps the rest", () => {
 		const code = [

@@ -94,6 +94,38 @@ const throwingUploader = (id: string, what: string) =>
 const GL_UPLOADERS = "pixi.js/lib/rendering/renderers/gl/texture/uploaders";
 
 /**
+ * The ticker of a page whose renderer's timed tasks the engine steps from its own frames (`PixiBackend`): its
+ * listeners run when `update` is called, and it never asks for animation frames of its own.
+ */
+const steppedTicker = `export class Ticker {
+	constructor() {
+		this.listeners = [];
+		this.autoStart = false;
+		this.started = false;
+	}
+	add(fn, context) {
+		this.listeners.push({ fn, context });
+		return this;
+	}
+	remove(fn, context) {
+		this.listeners = this.listeners.filter((l) => l.fn !== fn || l.context !== context);
+		return this;
+	}
+	start() {
+		throw new Error('A ticker of its own animation frames is not part of this build');
+	}
+	stop() {}
+	update() {
+		for (const l of this.listeners) l.fn.call(l.context, this);
+	}
+	static get system() {
+		Ticker.systemTicker ??= new Ticker();
+		return Ticker.systemTicker;
+	}
+}
+`;
+
+/**
  * Modules of the packages under pixi.js that the engine never reaches, by their path under `node_modules`, and what
  * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
  * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the gradient and pattern
@@ -102,7 +134,8 @@ const GL_UPLOADERS = "pixi.js/lib/rendering/renderers/gl/texture/uploaders";
  * names, since the engine hands pixi.js colours as numbers only (a colour of another form fails with pixi.js's own
  * "Unable to convert color"); the WebGL uploaders of compressed, cube and video textures, since the engine makes
  * only image, canvas and buffer sources (the texture system still lists them by their ids); and the WebGPU renderer,
- * which the page never asks for, and whose shader programs the build leaves out (`withoutGpuPrograms`).
+ * which the page never asks for, and whose shader programs the build leaves out (`withoutGpuPrograms`); and the
+ * ticker, whose only listener is the renderer's task scheduler, which the engine steps once per frame.
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
@@ -114,6 +147,7 @@ export const STAND_INS: Readonly<Record<string, string>> = {
 		"const invalid = { isValid: () => false };\nexport function colord() {\n\treturn invalid;\n}\nexport function extend() {}\n",
 	"colord/plugins/names.mjs": "export default function names() {}\n",
 	"pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs": throwingClass("WebGPURenderer", "WebGPU rendering"),
+	"pixi.js/lib/ticker/Ticker.mjs": steppedTicker,
 	[`${GL_UPLOADERS}/glUploadCompressedTextureResource.mjs`]: `export const glUploadCompressedTextureResource = ${throwingUploader("compressed", "A compressed texture")};\n`,
 	[`${GL_UPLOADERS}/glUploadCubeTextureResource.mjs`]: `export function createGlUploadCubeTextureResource() {\n\treturn ${throwingUploader("cube", "A cube texture")};\n}\n`,
 	[`${GL_UPLOADERS}/glUploadVideoResource.mjs`]: `export const glUploadVideoResource = ${throwingUploader("video", "A video texture")};\n`,

@@ -17,7 +17,7 @@ import {
 	Sprite,
 	type Texture2D,
 } from "engine/core";
-import { autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
+import { autoDetectRenderer, Container, type Renderer, Ticker, WebGLRenderer } from "pixi.js";
 import { answerShaderPrecision, freshCanvas, glAttributes, takeGLContext } from "./glContext";
 import "./pixiExtensions";
 import { PixiCameraRenderer } from "./PixiCameraRenderer";
@@ -141,6 +141,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 			preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
 			skipExtensionImports: true,
 		};
+		PixiBackend.stopPixiFrames();
 		let renderer: Renderer | null = null;
 		if (preference[0] === "webgl") {
 			preference.shift();
@@ -164,6 +165,17 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		// a restored context has lost what was drawn: draw again even if nothing changed
 		canvas.addEventListener("webglcontextrestored", () => RenderDirty.raise());
 		return new PixiBackend(renderer, canvas, canvas.parentElement ?? document.body);
+	}
+
+	/**
+	 * PixiJS runs its renderer's timed tasks (the texture and renderable clean-ups) from its system ticker, which
+	 * would keep an animation frame loop of its own beside the engine's; it is stopped before any renderer starts,
+	 * and `present` steps it once per engine frame instead.
+	 */
+	private static stopPixiFrames(): void {
+		const ticker = Ticker.system;
+		ticker.autoStart = false;
+		ticker.stop();
 	}
 
 	/**
@@ -274,6 +286,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 
 	/** Draws the running scene to the canvas through the enabled cameras (by depth); no camera: the background. */
 	present(cameras: readonly unknown[], background?: Readonly<Color>): void {
+		Ticker.system.update(performance.now());
 		const scene = this.sceneView && !this.sceneView.isDestroyed ? this.sceneView : null;
 		if (this.stage.children[0] !== scene?.container) {
 			this.stage.removeChildren();

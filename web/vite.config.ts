@@ -166,6 +166,13 @@ function noLoadEffects(): Plugin {
 	};
 }
 
+/**
+ * The characters of a content hash in a built file's name (of 64 kinds each). The start's code names a few hundred
+ * files, in its imports, its preload lists and its resource index, and each name's hash is the part that does not
+ * compress; 7 characters (42 bits) still tell every version of a file from the others that a browser may hold.
+ */
+const NAME_HASH_LENGTH = 7;
+
 /** The build mode of the development pages; the browser tests build them so, apart from the game. */
 export const DEV_PAGES_MODE = "dev-pages";
 /** Where the development pages are built; never the production `dist/`. */
@@ -260,7 +267,14 @@ export default defineConfig(({ mode }) => {
 			assetsDir: "build",
 			target: "es2022",
 			sourcemap: true,
-			rollupOptions: { input: devPages ? DEV_PAGES : { index: at("index.html") } },
+			rollupOptions: {
+				input: devPages ? DEV_PAGES : { index: at("index.html") },
+				output: {
+					entryFileNames: `build/[name]-[hash:${NAME_HASH_LENGTH}].js`,
+					chunkFileNames: `build/[name]-[hash:${NAME_HASH_LENGTH}].js`,
+					assetFileNames: `build/[name]-[hash:${NAME_HASH_LENGTH}][extname]`,
+				},
+			},
 		},
 		server: { host: "127.0.0.1" },
 	};

@@ -135,7 +135,8 @@ const steppedTicker = `export class Ticker {
  * "Unable to convert color"); the WebGL uploaders of compressed, cube and video textures, since the engine makes
  * only image, canvas and buffer sources (the texture system still lists them by their ids); and the WebGPU renderer,
  * which the page never asks for, and whose shader programs the build leaves out (`withoutGpuPrograms`); and the
- * ticker, whose only listener is the renderer's task scheduler, which the engine steps once per frame.
+ * ticker, whose only listener is the renderer's task scheduler, which the engine steps once per frame; and the
+ * console greeting, which a renderer prints only when its options ask for it, and the engine's never do.
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
@@ -148,6 +149,7 @@ export const STAND_INS: Readonly<Record<string, string>> = {
 	"colord/plugins/names.mjs": "export default function names() {}\n",
 	"pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs": throwingClass("WebGPURenderer", "WebGPU rendering"),
 	"pixi.js/lib/ticker/Ticker.mjs": steppedTicker,
+	"pixi.js/lib/utils/sayHello.mjs": "export function sayHello() {}\n",
 	[`${GL_UPLOADERS}/glUploadCompressedTextureResource.mjs`]: `export const glUploadCompressedTextureResource = ${throwingUploader("compressed", "A compressed texture")};\n`,
 	[`${GL_UPLOADERS}/glUploadCubeTextureResource.mjs`]: `export function createGlUploadCubeTextureResource() {\n\treturn ${throwingUploader("cube", "A cube texture")};\n}\n`,
 	[`${GL_UPLOADERS}/glUploadVideoResource.mjs`]: `export const glUploadVideoResource = ${throwingUploader("video", "A video texture")};\n`,

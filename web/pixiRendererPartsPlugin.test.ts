@@ -2,7 +2,13 @@ import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { registerMoved, STAND_INS, splitSetUp, withoutGpuPrograms } from "./pixiRendererPartsPlugin";
+import {
+	registerMoved,
+	STAND_INS,
+	splitSetUp,
+	withoutCompressedTextureQueries,
+	withoutGpuPrograms,
+} from "./pixiRendererPartsPlugin";
 
 const FILTERS_INIT = `import { extensions } from '../extensions/Extensions.mjs';
 import { CanvasFilterSystem } from './CanvasFilterSystem.mjs';
@@ -77,6 +83,21 @@ describe("stand-ins of the modules the engine never reaches", () => {
 		for (const name of named) expect(original).toMatch(new RegExp(`export\\s*\\{[^}]*\\b${name}\\b`));
 		if (standIn.includes("export default")) expect(original).toMatch(/export\s*\{[^}]*as default/);
 		for (const [, id] of standIn.matchAll(/id: '(\w+)'/g)) expect(original).toContain(`id: "${id}"`);
+	});
+});
+
+describe("the WebGL context without compressed texture queries", () => {
+	it("answers each of pixi.js's compressed texture queries with null and keeps its other queries", () => {
+		const original = readFileSync(join(LIB_DIR, "rendering/renderers/gl/context/GlContextSystem.mjs"), "utf8");
+		const queried = (code: string) => [...code.matchAll(/getExtension\("(\w+)"\)/g)].map((m) => m[1]);
+		const kept = queried(withoutCompressedTextureQueries(original));
+		expect(kept).toEqual(expect.arrayContaining(["WEBGL_lose_context", "EXT_texture_filter_anisotropic"]));
+		expect(kept.filter((name) => /compress/i.test(name ?? ""))).toEqual([]);
+		expect(queried(original).length - kept.length).toBeGreaterThanOrEqual(9);
+	});
+
+	it("fails the build when the module no longer holds such queries", () => {
+		expect(() => withoutCompressedTextureQueries('gl.getExtension("WEBGL_lose_context");')).toThrow(/no longer/);
 	});
 });
 

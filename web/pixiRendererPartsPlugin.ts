@@ -191,13 +191,32 @@ export function withoutGpuPrograms(code: string): string | null {
 	return at === 0 ? null : out + code.slice(at);
 }
 
+/** The WebGL context's queries of the compressed texture extensions. */
+const COMPRESSED_TEXTURE_QUERY =
+	/\bgl\.getExtension\("(?:WEBKIT_)?(?:WEBGL_compressed_texture|EXT_texture_compression)_\w+"\)/g;
+/** The module of pixi.js's WebGL context, which queries its extensions as the renderer starts. */
+const GL_CONTEXT = "rendering/renderers/gl/context/GlContextSystem.mjs";
+
+/**
+ * pixi.js's WebGL context module with its queries of the compressed texture extensions answered "not supported"
+ * (`null`): the engine makes no compressed textures (their uploader stands in as one that throws), and each query
+ * is a synchronous call into the browser's graphics process, together over 10 ms of the start's main thread under
+ * software rendering. The texture format table then lists the uncompressed formats alone.
+ */
+export function withoutCompressedTextureQueries(code: string): string {
+	const out = code.replace(COMPRESSED_TEXTURE_QUERY, "null");
+	if (out === code) throw new Error(`${GL_CONTEXT} no longer queries compressed texture extensions as expected`);
+	return out;
+}
+
 const normal = (path: string) => path.split(sep).join("/");
 
 /**
  * The WebGL page carries no code of the renderers it doesn't run: the pipes and systems that pixi.js's scene and
  * filter set-ups register for the canvas renderer move into its own lazy module, which registers them when it loads
  * (before the renderer starts); those for the WebGPU renderer, which the build leaves out, and the WebGPU shader
- * programs are dropped; and the `STAND_INS` replace what the engine never reaches.
+ * programs are dropped; the WebGL context asks for no compressed texture extensions; and the `STAND_INS` replace
+ * what the engine never reaches.
  */
 export function pixiRendererPartsPlugin(): Plugin {
 	const lib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
@@ -207,6 +226,7 @@ export function pixiRendererPartsPlugin(): Plugin {
 		setUps.set(normal(id), splitSetUp(readFileSync(id, "utf8"), id));
 	}
 	const canvasRenderer = normal(join(lib, CANVAS_RENDERER));
+	const glContext = normal(join(lib, GL_CONTEXT));
 	const modules = join(lib, "..", "..");
 	const standIns = new Map(Object.entries(STAND_INS).map(([file, code]) => [normal(join(modules, file)), code]));
 	const extensionsAt = join(lib, "extensions/Extensions.mjs");
@@ -220,6 +240,7 @@ export function pixiRendererPartsPlugin(): Plugin {
 			if (split) return { code: split.code, map: null };
 			const standIn = standIns.get(path);
 			if (standIn !== undefined) return { code: standIn, map: null };
+			if (path === glContext) return { code: withoutCompressedTextureQueries(code), map: null };
 			const own = path.startsWith(inLib) ? (withoutGpuPrograms(code) ?? code) : code;
 			if (path === canvasRenderer) {
 				const parts = [...setUps.values()].flatMap((s) => s.moved.canvas);

@@ -108,7 +108,7 @@ describe("the stepped ticker", () => {
 		start(): void;
 		update(): void;
 	}
-	const load = async (): Promise<{ Ticker: { system: SteppedTicker } }> =>
+	const load = async (): Promise<{ Ticker: { system: SteppedTicker; shared: SteppedTicker } }> =>
 		import(`data:text/javascript,${encodeURIComponent(STAND_INS["pixi.js/lib/ticker/Ticker.mjs"] ?? "")}`);
 
 	it("runs its listeners only when stepped, each with its context, and never starts a frame loop", async () => {
@@ -126,6 +126,7 @@ describe("the stepped ticker", () => {
 		ticker.update();
 		expect([owner.runs, other.runs]).toEqual([2, 1]);
 		expect(() => ticker.start()).toThrow(/not part of this build/);
+		expect(() => Ticker.shared).toThrow(/not part of this build/);
 	});
 });
 

@@ -95,7 +95,8 @@ const GL_UPLOADERS = "pixi.js/lib/rendering/renderers/gl/texture/uploaders";
 
 /**
  * The ticker of a page whose renderer's timed tasks the engine steps from its own frames (`PixiBackend`): its
- * listeners run when `update` is called, and it never asks for animation frames of its own.
+ * listeners run when `update` is called, and it never asks for animation frames of its own. The shared ticker,
+ * which only pixi.js's application and its page observers (neither of which the engine runs) listen to, throws.
  */
 const steppedTicker = `export class Ticker {
 	constructor() {
@@ -121,6 +122,9 @@ const steppedTicker = `export class Ticker {
 	static get system() {
 		Ticker.systemTicker ??= new Ticker();
 		return Ticker.systemTicker;
+	}
+	static get shared() {
+		throw new Error('The shared ticker is not part of this build');
 	}
 }
 `;

@@ -1,10 +1,10 @@
 import { Button, definePrefab, HorizontalAlign, Label, VerticalAlign } from "engine/core";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { WndTimerMessage } from "@/Windows/WndTimerMessage";
 import { bodyText, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
 /** The timer message: a text, the time left in big digits, and a button that closes it early. */
 export default definePrefab({
+	components: ["WndTimerMessage"],
 	build(b) {
 		const root = windowBody(b, "WndTimerMessage", 600, 520);
 		ribbon(b, root, "!");
@@ -28,7 +28,7 @@ export default definePrefab({
 			outline: LOOK.primaryDark,
 			text: "OK",
 		});
-		b.add(root, WndTimerMessage, { message, timer, closeButton: ok.getComponent(Button) });
+		b.add(root, "WndTimerMessage", { message, timer, closeButton: ok.getComponent(Button) });
 		return root;
 	},
 });

@@ -1,6 +1,5 @@
 import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { WndYesNo } from "@/Windows/WndYesNo";
 import { bodyText, closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
 /** Connects an answer button's click to the window's answer method. */
@@ -11,6 +10,7 @@ function answer(b: PrefabBuilder, button: Node, root: Node, method: string): voi
 
 /** The question window: a text, yes at the left, an optional third answer in the middle, no at the right. */
 export default definePrefab({
+	components: ["WndYesNo"],
 	build(b) {
 		const root = windowBody(b, "WndYesNo", 620, 500);
 		ribbon(b, root, "?");
@@ -43,7 +43,7 @@ export default definePrefab({
 		answer(b, custom, root, "clickCustom");
 		answer(b, no, root, "clickNo");
 		const close = closeButton(b, root);
-		b.add(root, WndYesNo, {
+		b.add(root, "WndYesNo", {
 			message,
 			yesLabel: yes.getComponent(LabelComposite),
 			noLabel: no.getComponent(LabelComposite),

@@ -4,13 +4,8 @@ import { VoWndRegistryEntry } from "@/WndSystem/VoWndRegistryEntry";
 import { WndManager } from "@/WndSystem/WndManager";
 import { WndRegistrator } from "@/WndSystem/WndRegistrator";
 
-/** The generic windows the container registers, by window type. */
-const GENERIC: readonly [EWndTypes, string][] = [
-	[EWndTypes.Message, "Windows/WndMessage"],
-	[EWndTypes.YesNo, "Windows/WndYesNo"],
-	[EWndTypes.Info, "Windows/WndInfo"],
-	[EWndTypes.TimerMessage, "Windows/WndTimerMessage"],
-];
+/** The generic windows the container registers, by window type: the message window, which errors show. */
+const GENERIC: readonly [EWndTypes, string][] = [[EWndTypes.Message, "Windows/WndMessage"]];
 
 /**
  * The window container of the main view: the node every open window is drawn under, the blackout, and the

@@ -1,7 +1,7 @@
 import { EClanRequestResults } from "@/Clans/EClanRequestResults";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { GameServices } from "@/Services/GameServices";
-import { type ClanApplicationRecord, ProfileRecords } from "@/Windows/ProfileRecords";
+import type { ClanApplicationRecord } from "@/Windows/ProfileRecords";
 import { type ProfileRecord, WndProfileInfo } from "@/WndSystem/WndProfileInfo";
 import { WndShowSources as Src, type WndShowPartTable } from "@/WndSystem/WndShowSources";
 import { windowsHost } from "./WindowsHost";
@@ -50,8 +50,12 @@ export class ProfileWndOpeners {
 		return ProfileWndOpeners.profile(undefined, ability);
 	}
 
-	/** An applicant's profile with the accept and decline buttons; resolves with the answer. */
+	/**
+	 * An applicant's profile with the accept and decline buttons; resolves with the answer. The records' builders
+	 * load with the first such profile.
+	 */
 	static async applicationProfile(application: ClanApplicationRecord): Promise<EClanRequestResults> {
+		const { ProfileRecords } = await import("./ProfileRecords");
 		const request = await ProfileWndOpeners.profile(ProfileRecords.application(application), undefined, true, false);
 		await request.waitClosing();
 		if (request.requestResult === undefined) return EClanRequestResults.cancel;
@@ -59,7 +63,8 @@ export class ProfileWndOpeners {
 	}
 
 	/** A profile of the player's data and fixed numbers, for the debug console. */
-	static profileTest(withClan = true): Promise<WndProfileInfo> {
+	static async profileTest(withClan = true): Promise<WndProfileInfo> {
+		const { ProfileRecords } = await import("./ProfileRecords");
 		const record = ProfileRecords.test({
 			player: windowsHost().main.user.player,
 			collections: Src.part("cardsMan").collections,

@@ -4,6 +4,7 @@ import { AttackWndOpeners } from "./AttackWndOpeners";
 import { BonusWndOpeners } from "./BonusWndOpeners";
 import { FeatureToasts } from "./FeatureToasts";
 import { FriendWndOpeners } from "./FriendWndOpeners";
+import { setUpGeneralWindows } from "./GeneralWindows";
 import { GiftCommands } from "./GiftCommands";
 import { ProfileWndOpeners } from "./ProfileWndOpeners";
 import { ProposalWndOpeners } from "./ProposalWndOpeners";
@@ -18,7 +19,10 @@ import { REVENGE_TUTOR_PORT, VILLAGE_SHOP_TUTOR_PORT } from "./WindowsTutorPorts
  */
 export const windowsRegistration = {
 	name: "Windows",
-	steps: [{ priority: 5, run: setUpVillageWindows }],
+	steps: [
+		{ priority: 5, run: setUpVillageWindows },
+		{ priority: 5, run: setUpGeneralWindows },
+	],
 	commands: { gifts: GiftCommands },
 	openers: [
 		SystemWndOpeners,

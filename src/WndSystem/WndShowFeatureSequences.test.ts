@@ -115,6 +115,9 @@ describe("friendSelect", () => {
 });
 
 describe("profiles", () => {
+	// the records' builders, which the openers import on demand, ready before the flushes
+	beforeAll(() => import("@/Windows/ProfileRecords"));
+
 	it("shows the player's own profile with VIP 1 while the VIP subscription runs, urgent and with the hint", async () => {
 		f.vipState = ESubscribeStates.active;
 		const request = await WndShow.profile();

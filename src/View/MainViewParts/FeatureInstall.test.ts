@@ -55,6 +55,7 @@ describe("the feature registrations", () => {
 			"setUpTelegram",
 			"setUpLaterFeatures",
 			"setUpVillageWindows",
+			"setUpGeneralWindows",
 			"setUpTimedEventWindows",
 			"setUpStoreWindows",
 			"setUpAnalytics",

@@ -9,14 +9,17 @@ import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
 import { type ComponentClass, instantiate, Label, type Node, type PrefabModule, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Locale } from "@/Locale/Locale";
+import { GENERAL_WINDOWS, setUpGeneralWindows } from "@/Windows/GeneralWindows";
 import type { BaseWnd } from "../BaseWnd";
+import { EWndTypes } from "../EWndTypes";
 import { WndMan } from "../WndMan";
+import { WndOnDemand } from "../WndOnDemand";
 
 const CORE_TEXTS = fileURLToPath(new URL("../../../assets/Locale/Core.csv", import.meta.url));
 
 /**
  * A headless main view for window tests: a driver with the game's texts and the window container prefab (the
- * generic windows, the blackout, the container node) instanced under the canvas.
+ * message window, the blackout, the container node) instanced under the canvas, with the general windows made.
  */
 export class WndTestBed {
 	private readonly mounted: BaseWnd[] = [];
@@ -60,6 +63,8 @@ export class WndTestBed {
 		Locale.initWithCSV([readFileSync(CORE_TEXTS, "utf8"), ...texts]);
 		const root = instantiate(await resources.load("WndSystem/WndContainer", "prefab"));
 		d.canvas.addChild(root);
+		setUpGeneralWindows();
+		await Promise.all(GENERAL_WINDOWS.map(([type]) => WndOnDemand.load(EWndTypes[type])));
 		return new WndTestBed(d, root);
 	}
 

@@ -69,17 +69,17 @@ describe("the Yandex purchase records", () => {
 		expect(reports).toEqual(said);
 	});
 
-	it("adds each purchase to the player data and the browser copy; after clearing, only the next one is kept", async () => {
-		const { records: r, player, browser, saves } = records({ purchases: { a: "sa" }, token: "t" });
+	it("adds each purchase to the player data only and takes an older browser copy out; after clearing, only the next one is kept", async () => {
+		const { records: r, player, browser, saves } = records({ purchases: { a: "sa" }, token: "t" }, '{"o":"so"}');
 		r.addPurchase("b", "sb");
-		expect([player.getValue("purchases"), browser.get("yandexPurchases")]).toEqual([
-			{ a: "sa", b: "sb" },
-			'{"a":"sa","b":"sb"}',
+		expect([player.getValue("purchases"), browser.has("yandexPurchases")]).toEqual([
+			{ a: "sa", o: "so", b: "sb" },
+			false,
 		]);
 		r.removeAllPurchases();
 		expect([player.getValue("purchases"), browser.has("yandexPurchases")]).toEqual([undefined, false]);
 		r.addPurchase("c", "sc");
-		expect([r.purchases, browser.get("yandexPurchases")]).toEqual([{ c: "sc" }, '{"c":"sc"}']);
+		expect([r.purchases, browser.has("yandexPurchases")]).toEqual([{ c: "sc" }, false]);
 		await flush();
 		expect(saves.at(-1)).toEqual({ token: "t", purchases: { c: "sc" } });
 	});

@@ -8,7 +8,7 @@ export interface YandexRecordData {
 	setValue(key: string, value: unknown): void;
 }
 
-/** The browser's text store, which keeps a copy of the records. */
+/** The browser's text store, where older versions kept a copy of the records. */
 export interface YandexRecordMirror {
 	get(key: string): string | undefined;
 	set(key: string, value: string | undefined): void;
@@ -34,9 +34,10 @@ function isPurchases(value: unknown): value is Purchases {
 
 /**
  * The purchases the Yandex store was given, from purchase token to the purchase's signature: kept in the signed-in
- * player's data under "purchases", with a copy in the browser under "yandexPurchases". The record is read on first
- * use: the player data's entries, and the browser copy's for tokens the player data lacks. A copy that cannot be
- * read is reported and left out. Logs never show the tokens or signatures.
+ * player's data under "purchases". Older versions also kept a copy in the browser under "yandexPurchases"; the
+ * record is read on first use from the player data's entries and that copy's for tokens the player data lacks, and
+ * the first write takes the copy out of the browser, so purchase tokens are never left there in the clear. A copy
+ * that cannot be read is reported and left out. Logs never show the tokens or signatures.
  */
 export class YandexPurchaseRecords implements IYandexPurchaseLedger {
 	private record: Purchases | undefined;
@@ -66,7 +67,7 @@ export class YandexPurchaseRecords implements IYandexPurchaseLedger {
 	private flushPurchases(): void {
 		const record = this.purchases;
 		this.data.setValue(YANDEX_SETTINGS.purchasesKey, { ...record });
-		this.mirror.set(YANDEX_SETTINGS.purchasesMirrorKey, JSON.stringify(record));
+		this.mirror.set(YANDEX_SETTINGS.purchasesMirrorKey, undefined);
 	}
 
 	private read(): Purchases {

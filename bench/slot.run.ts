@@ -5,6 +5,8 @@
  *   2. page load to a spinnable slot, median of several fresh starts (new browser context and new player each),
  *   3. the compressed JavaScript the page loads before the slot is spinnable,
  *   4. the same two for a new account in the tutorial: page load to its first step running on the village, at rest,
+ *   5. page load to a spinnable slot for a returning player: a second page of the browser context that started the
+ *      account, so the device keeps the account's token and its slot mark, with the HTTP cache off,
  * and prints each beside its target. Per-frame script time comes from a timer the benchmark wraps around the page's
  * animation frame callbacks (added before the page's own scripts run; the page itself is unchanged), summed per
  * frame; the DevTools Protocol's ScriptDuration over the same stretch gives the mean of all script work as a check.
@@ -23,7 +25,7 @@ const SPINS = Number(process.argv[2] ?? 20);
 const STARTS = Number(process.argv[3] ?? 5);
 const VIEW = { width: 540, height: 960 };
 /** The whole run is stopped past this. */
-const RUN_LIMIT_MS = 240_000;
+const RUN_LIMIT_MS = 300_000;
 const START_LIMIT_MS = 30_000;
 const SPIN_LIMIT_MS = 20_000;
 
@@ -74,8 +76,9 @@ function quantile(xs: readonly number[], q: number): number {
 async function newGamePage(
 	browser: Browser,
 	tutorial = false,
+	context?: BrowserContext,
 ): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-	const context = await browser.newContext({ viewport: VIEW });
+	context ??= await browser.newContext({ viewport: VIEW });
 	const page = await context.newPage();
 	const problems: string[] = [];
 	page.on("pageerror", (error) => problems.push(error.message));
@@ -153,6 +156,33 @@ async function freshStart(
 		} finally {
 			await Promise.all(reading);
 			await context.close();
+		}
+	});
+}
+
+/**
+ * A returning player's start: the account is made and started once in a context, then a second page of that context
+ * (the device's storage kept: the account's token and its slot mark) loads the game with the HTTP cache off, as a
+ * player's next visit with nothing cached would, and is timed to a spinnable slot.
+ */
+async function returningStart(browser: Browser): Promise<number> {
+	const server = await startStandIn({ clanOpenLevel: CLAN_RULES.openLevel });
+	return withClose(server.stop, async () => {
+		const url = `${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`;
+		const first = await newGamePage(browser);
+		try {
+			await first.page.goto(url);
+			await waitSpinnable(first.page);
+			await first.page.close();
+			const { page, problems } = await newGamePage(browser, false, first.context);
+			const cdp = await first.context.newCDPSession(page);
+			await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+			await page.goto(url);
+			const readyMs = await waitSpinnable(page);
+			if (problems.length > 0) console.warn(`[bench] console errors during a returning start: ${problems.join(" | ")}`);
+			return readyMs;
+		} finally {
+			await first.context.close();
 		}
 	});
 }
@@ -375,6 +405,8 @@ async function main(): Promise<void> {
 			for (let i = 0; i < STARTS; i++) starts.push(await freshStart(browser, sizeOf));
 			const tutorStarts: StartResult[] = [];
 			for (let i = 0; i < STARTS; i++) tutorStarts.push(await freshStart(browser, sizeOf, true));
+			const returning: number[] = [];
+			for (let i = 0; i < STARTS; i++) returning.push(await returningStart(browser));
 
 			const p50 = median(spin.frameScriptMs);
 			const p95 = quantile(spin.frameScriptMs, 0.95);
@@ -429,6 +461,11 @@ async function main(): Promise<void> {
 			console.log(
 				`     target under ${TARGET.initialJsKB} KB -> ${verdict(tutorJsBytes < TARGET.initialJsKB * 1024)} with KB = 1024 bytes, ${verdict(tutorJsBytes < TARGET.initialJsKB * 1000)} with KB = 1000 bytes`,
 			);
+			const returningMedian = median(returning);
+			console.log(
+				`5. a returning player (the device keeps the account's token and slot mark; HTTP cache off), page load to spinnable slot, median of ${STARTS}: ${returningMedian.toFixed(0)} ms (${returning.map((t) => t.toFixed(0)).join(", ")} ms)`,
+			);
+			console.log(`     target under ${TARGET.spinnableMs} ms -> ${verdict(returningMedian < TARGET.spinnableMs)}`);
 			if (process.env.BENCH_FILES) {
 				const files = process.env.BENCH_FILES === "tutorial" ? tutorStarts[0]!.scripts : first.scripts;
 				const fileSizes = process.env.BENCH_FILES === "tutorial" ? tutorSizes : sizes;

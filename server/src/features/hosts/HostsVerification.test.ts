@@ -175,6 +175,12 @@ describe("logins and purchases through the hosts", () => {
 			yapay("ya-5", yapaySignature("chest1", "ya-5", sid), "chest1"),
 		];
 		for (const receipt of refused) expect(await state(receipt)).toEqual(["refused", receipt.hash, false]);
+		// a refused receipt leaves its token unpaid: the purchase's own receipts still pay it, once
+		expect(await state(yandex(signers.purchase("yandex", { product: "coins1", transaction: "ya-3" }), "ya-3"))).toEqual(
+			["ok", "ya-3", true],
+		);
+		expect(await state(yapay("ya-4", yapaySignature("coins1", "ya-4", sid)))).toEqual(["ok", "ya-4", true]);
+		expect(await state(yapay("ya-4", yapaySignature("coins1", "ya-4", sid)))).toEqual(["duplicate", "ya-4", false]);
 	});
 
 	it("binds an anonymous OK player's account to their OK login by a one-time link code, never by the game token", async () => {

@@ -24,7 +24,7 @@ const ENGINE_START = /[\\/]web[\\/]src[\\/]engineStart\.ts$/;
  * show. The others load later, on demand or once the start has settled. They lead the chunking: one chunk, named
  * after the first (the app's), holds them with the code they import.
  */
-export const START_BUNDLES = ["Scenes", "Errors", "View", "Screens", "WndSystem", "Windows", "sounds", "Skin"];
+export const START_BUNDLES = ["Scenes", "Errors", "View", "Screens", "WndSystem", "sounds", "Skin"];
 
 /**
  * pixi.js picks its renderer through a lazy import, which the page would only fetch once its own code runs, as a
@@ -211,6 +211,7 @@ export default defineConfig(({ mode }) => {
 					"Levels",
 					"Village",
 					"VillageWindows",
+					"Windows",
 					"VillageAttack",
 					"VillageRaid",
 					"WorldMap",

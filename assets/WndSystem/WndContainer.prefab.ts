@@ -5,7 +5,7 @@ import { WndManager } from "@/WndSystem/WndManager";
 import { WndRegistrator } from "@/WndSystem/WndRegistrator";
 
 /** The generic windows the container registers, by window type: the message window, which errors show. */
-const GENERIC: readonly [EWndTypes, string][] = [[EWndTypes.Message, "Windows/WndMessage"]];
+const GENERIC: readonly [EWndTypes, string][] = [[EWndTypes.Message, "WndSystem/WndMessage"]];
 
 /**
  * The window container of the main view: the node every open window is drawn under, the blackout, and the

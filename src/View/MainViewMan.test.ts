@@ -12,7 +12,7 @@ import mainViewPrefab from "@assets/View/MainView.prefab";
 import overlaysPrefab from "@assets/View/Overlays.prefab";
 import villageNewsPrefab from "@assets/View/VillageNewsView.prefab";
 import infoPrefab from "@assets/Windows/WndInfo.prefab";
-import messagePrefab from "@assets/Windows/WndMessage.prefab";
+import messagePrefab from "@assets/WndSystem/WndMessage.prefab";
 import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
@@ -114,7 +114,7 @@ beforeEach(async () => {
 	assets.addPrefab("View/MainView", mainViewPrefab);
 	assets.addPrefab("WndSystem/WndContainer", containerPrefab);
 	assets.addPrefab("WndSystem/WndBlackout", blackoutPrefab);
-	assets.addPrefab("Windows/WndMessage", messagePrefab);
+	assets.addPrefab("WndSystem/WndMessage", messagePrefab);
 	assets.addPrefab("Windows/WndYesNo", yesNoPrefab);
 	assets.addPrefab("Windows/WndInfo", infoPrefab);
 	assets.addPrefab("Windows/WndTimerMessage", timerMessagePrefab);

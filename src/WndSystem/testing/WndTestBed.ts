@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import infoPrefab from "@assets/Windows/WndInfo.prefab";
-import messagePrefab from "@assets/Windows/WndMessage.prefab";
+import messagePrefab from "@assets/WndSystem/WndMessage.prefab";
 import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
@@ -52,7 +52,7 @@ export class WndTestBed {
 		const assets = new MemoryAssetSource();
 		for (const [path, prefab] of Object.entries(prefabs)) assets.addPrefab(path, prefab);
 		for (const path of images) assets.addTexture(path, 32, 32);
-		assets.addPrefab("Windows/WndMessage", messagePrefab);
+		assets.addPrefab("WndSystem/WndMessage", messagePrefab);
 		assets.addPrefab("Windows/WndYesNo", yesNoPrefab);
 		assets.addPrefab("Windows/WndInfo", infoPrefab);
 		assets.addPrefab("Windows/WndTimerMessage", timerMessagePrefab);

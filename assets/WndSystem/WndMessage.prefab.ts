@@ -1,7 +1,7 @@
 import { Button, definePrefab } from "engine/core";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { WndMessage } from "@/Windows/WndMessage";
-import { bodyText, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { bodyText, LOOK, ribbon, textButton, windowBody } from "./WndLook";
 
 /** The message window: a text and one button at the bottom centre, which closes it. */
 export default definePrefab({

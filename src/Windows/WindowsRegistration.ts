@@ -6,7 +6,7 @@ import { FeatureToasts } from "./FeatureToasts";
 import { FriendWndOpeners } from "./FriendWndOpeners";
 import { setUpGeneralWindows } from "./GeneralWindows";
 import { GiftCommands } from "./GiftCommands";
-import { ProfileWndOpeners } from "./ProfileWndOpeners";
+import { LazyProfileOpeners } from "./LazyProfileOpeners";
 import { ProposalWndOpeners } from "./ProposalWndOpeners";
 import { SystemWndOpeners } from "./SystemWndOpeners";
 import { setUpVillageWindows } from "./VillageWindows";
@@ -31,7 +31,7 @@ export const windowsRegistration = {
 		VillageWndOpeners,
 		AttackWndOpeners,
 		FriendWndOpeners,
-		ProfileWndOpeners,
+		LazyProfileOpeners,
 		FeatureToasts,
 	],
 	tutorPorts: { villageShop: () => VILLAGE_SHOP_TUTOR_PORT, revenge: () => REVENGE_TUTOR_PORT },
@@ -45,7 +45,7 @@ declare module "@/WndSystem/WndShowFeatures" {
 			Statics<typeof VillageWndOpeners>,
 			Statics<typeof AttackWndOpeners>,
 			Statics<typeof FriendWndOpeners>,
-			Statics<typeof ProfileWndOpeners>,
+			Statics<typeof LazyProfileOpeners>,
 			Statics<typeof FeatureToasts> {}
 }
 

@@ -253,12 +253,12 @@ function scan(file: string, source: ts.SourceFile, wire: ReadonlySet<string>): H
 	return hits;
 }
 
-/** Whether the node is a slot's look-up: `X.of("name")`. */
+/** Whether the node is a slot's look-up: `X.of("name")`, or a forward through it: `X.forward("name")`. */
 function isSlotCall(node: ts.Node): node is ts.CallExpression & { arguments: [ts.StringLiteral] } {
 	return (
 		ts.isCallExpression(node) &&
 		ts.isPropertyAccessExpression(node.expression) &&
-		node.expression.name.text === "of" &&
+		(node.expression.name.text === "of" || node.expression.name.text === "forward") &&
 		node.arguments.length === 1 &&
 		ts.isStringLiteral(node.arguments[0])
 	);

@@ -32,7 +32,7 @@ describe("FacadeSlots", () => {
 
 	class Facade {
 		static readonly add: Members["add"] = (...args) => slots.of("add").add(...args);
-		static readonly greet: Members["greet"] = (...args) => slots.of("greet").greet(...args);
+		static readonly greet = slots.forward("greet");
 		static get step(): number {
 			return slots.of("step").step;
 		}
@@ -47,6 +47,9 @@ describe("FacadeSlots", () => {
 		const spy = vi.spyOn(Counters, "add").mockReturnValue(-1);
 		expect(Facade.add(5)).toBe(-1);
 		spy.mockRestore();
+		const later = vi.spyOn(Greeter, "greet").mockReturnValue("later");
+		expect(Facade.greet("Bo")).toBe("later");
+		later.mockRestore();
 	});
 
 	it("reads and writes the class's state, also through a subclass", () => {
@@ -67,5 +70,7 @@ describe("FacadeSlots", () => {
 		const empty = new FacadeSlots<Members>("Probe");
 		expect(empty.has("add")).toBe(false);
 		expect(() => empty.of("add")).toThrow("[Probe] add was called, but no installed feature gives it");
+		const forward = empty.forward("greet");
+		expect(() => forward("Ann")).toThrow("[Probe] greet was called, but no installed feature gives it");
 	});
 });

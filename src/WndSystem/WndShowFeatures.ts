@@ -20,7 +20,8 @@ export const OPENERS = new FacadeSlots<WndShowOpeners>("WndShow");
  * The openers of the windows of features, each kept in its feature's folder: each prepares what its window needs,
  * builds the window's request, hands it to the window manager and gives back the request, a promise of it or of the
  * window's answer. Each member here forwards to the openers class its feature registered (a function is called on
- * the class, a field read and written there); `WndShow` inherits them. Nothing is instantiated.
+ * the class, looked up at each call; a field read and written there); `WndShow` inherits them. Nothing is
+ * instantiated.
  */
 export class WndShowFeatures {
 	/** Whether an installed feature gives the opener (for callers that go on without a feature of its own). */
@@ -29,9 +30,8 @@ export class WndShowFeatures {
 	}
 
 	// ActivityOpeners
-	static readonly activity: WndShowOpeners["activity"] = (...args) => OPENERS.of("activity").activity(...args);
-	static readonly activityReward: WndShowOpeners["activityReward"] = (...args) =>
-		OPENERS.of("activityReward").activityReward(...args);
+	static readonly activity = OPENERS.forward("activity");
+	static readonly activityReward = OPENERS.forward("activityReward");
 
 	// BankOpeners
 	static get paymentPolicy(): WndShowOpeners["paymentPolicy"] {
@@ -40,63 +40,48 @@ export class WndShowFeatures {
 	static set paymentPolicy(value: WndShowOpeners["paymentPolicy"]) {
 		OPENERS.of("paymentPolicy").paymentPolicy = value;
 	}
-	static readonly bank: WndShowOpeners["bank"] = (...args) => OPENERS.of("bank").bank(...args);
-	static readonly refreshBank: WndShowOpeners["refreshBank"] = (...args) =>
-		OPENERS.of("refreshBank").refreshBank(...args);
-	static readonly payments: WndShowOpeners["payments"] = (...args) => OPENERS.of("payments").payments(...args);
+	static readonly bank = OPENERS.forward("bank");
+	static readonly refreshBank = OPENERS.forward("refreshBank");
+	static readonly payments = OPENERS.forward("payments");
 
 	// BPassWndShow
-	static readonly progress: WndShowOpeners["progress"] = (...args) => OPENERS.of("progress").progress(...args);
-	static readonly progressUnlock: WndShowOpeners["progressUnlock"] = (...args) =>
-		OPENERS.of("progressUnlock").progressUnlock(...args);
-	static readonly progressPage: WndShowOpeners["progressPage"] = (...args) =>
-		OPENERS.of("progressPage").progressPage(...args);
-	static readonly game: WndShowOpeners["game"] = (...args) => OPENERS.of("game").game(...args);
-	static readonly premiumOffer: WndShowOpeners["premiumOffer"] = (...args) =>
-		OPENERS.of("premiumOffer").premiumOffer(...args);
+	static readonly progress = OPENERS.forward("progress");
+	static readonly progressUnlock = OPENERS.forward("progressUnlock");
+	static readonly progressPage = OPENERS.forward("progressPage");
+	static readonly game = OPENERS.forward("game");
+	static readonly premiumOffer = OPENERS.forward("premiumOffer");
 
 	// BuffOpeners
-	static readonly buffInfo: WndShowOpeners["buffInfo"] = (...args) => OPENERS.of("buffInfo").buffInfo(...args);
-	static readonly cat: WndShowOpeners["cat"] = (...args) => OPENERS.of("cat").cat(...args);
+	static readonly buffInfo = OPENERS.forward("buffInfo");
+	static readonly cat = OPENERS.forward("cat");
 
 	// CardsWndShow
-	static readonly collections: WndShowOpeners["collections"] = (...args) =>
-		OPENERS.of("collections").collections(...args);
-	static readonly collection: WndShowOpeners["collection"] = (...args) => OPENERS.of("collection").collection(...args);
-	static readonly card: WndShowOpeners["card"] = (...args) => OPENERS.of("card").card(...args);
-	static readonly bonusCards: WndShowOpeners["bonusCards"] = (...args) => OPENERS.of("bonusCards").bonusCards(...args);
-	static readonly printAllCards: WndShowOpeners["printAllCards"] = (...args) =>
-		OPENERS.of("printAllCards").printAllCards(...args);
+	static readonly collections = OPENERS.forward("collections");
+	static readonly collection = OPENERS.forward("collection");
+	static readonly card = OPENERS.forward("card");
+	static readonly bonusCards = OPENERS.forward("bonusCards");
+	static readonly printAllCards = OPENERS.forward("printAllCards");
 
 	// ClanChatOpeners
-	static readonly clanChat: WndShowOpeners["clanChat"] = (...args) => OPENERS.of("clanChat").clanChat(...args);
-	static readonly clanChatWarn: WndShowOpeners["clanChatWarn"] = (...args) =>
-		OPENERS.of("clanChatWarn").clanChatWarn(...args);
+	static readonly clanChat = OPENERS.forward("clanChat");
+	static readonly clanChatWarn = OPENERS.forward("clanChatWarn");
 
 	// ClanRaceWndShow
-	static readonly clanRaceUpReward: WndShowOpeners["clanRaceUpReward"] = (...args) =>
-		OPENERS.of("clanRaceUpReward").clanRaceUpReward(...args);
-	static readonly clanRaceLeaderboard: WndShowOpeners["clanRaceLeaderboard"] = (...args) =>
-		OPENERS.of("clanRaceLeaderboard").clanRaceLeaderboard(...args);
-	static readonly clanChameleonUpWarn: WndShowOpeners["clanChameleonUpWarn"] = (...args) =>
-		OPENERS.of("clanChameleonUpWarn").clanChameleonUpWarn(...args);
-	static readonly clanRaceLimit: WndShowOpeners["clanRaceLimit"] = (...args) =>
-		OPENERS.of("clanRaceLimit").clanRaceLimit(...args);
+	static readonly clanRaceUpReward = OPENERS.forward("clanRaceUpReward");
+	static readonly clanRaceLeaderboard = OPENERS.forward("clanRaceLeaderboard");
+	static readonly clanChameleonUpWarn = OPENERS.forward("clanChameleonUpWarn");
+	static readonly clanRaceLimit = OPENERS.forward("clanRaceLimit");
 
 	// StickerOpeners
-	static readonly bonusStickerPack: WndShowOpeners["bonusStickerPack"] = (...args) =>
-		OPENERS.of("bonusStickerPack").bonusStickerPack(...args);
-	static readonly collectionStickerPack: WndShowOpeners["collectionStickerPack"] = (...args) =>
-		OPENERS.of("collectionStickerPack").collectionStickerPack(...args);
+	static readonly bonusStickerPack = OPENERS.forward("bonusStickerPack");
+	static readonly collectionStickerPack = OPENERS.forward("collectionStickerPack");
 
 	// EmailWndShow
-	static readonly emailSubscribe: WndShowOpeners["emailSubscribe"] = (...args) =>
-		OPENERS.of("emailSubscribe").emailSubscribe(...args);
-	static readonly emailConfirm: WndShowOpeners["emailConfirm"] = (...args) =>
-		OPENERS.of("emailConfirm").emailConfirm(...args);
+	static readonly emailSubscribe = OPENERS.forward("emailSubscribe");
+	static readonly emailConfirm = OPENERS.forward("emailConfirm");
 
 	// FollowerOpeners
-	static readonly followers: WndShowOpeners["followers"] = (...args) => OPENERS.of("followers").followers(...args);
+	static readonly followers = OPENERS.forward("followers");
 
 	// PetOpeners
 	static get CAROUSEL(): WndShowOpeners["CAROUSEL"] {
@@ -111,73 +96,55 @@ export class WndShowFeatures {
 	static set UNICORN_FAKE_BONUS(value: WndShowOpeners["UNICORN_FAKE_BONUS"]) {
 		OPENERS.of("UNICORN_FAKE_BONUS").UNICORN_FAKE_BONUS = value;
 	}
-	static readonly pets: WndShowOpeners["pets"] = (...args) => OPENERS.of("pets").pets(...args);
-	static readonly unicorn: WndShowOpeners["unicorn"] = (...args) => OPENERS.of("unicorn").unicorn(...args);
+	static readonly pets = OPENERS.forward("pets");
+	static readonly unicorn = OPENERS.forward("unicorn");
 
 	// QuestOpeners
-	static readonly questAchievements: WndShowOpeners["questAchievements"] = (...args) =>
-		OPENERS.of("questAchievements").questAchievements(...args);
+	static readonly questAchievements = OPENERS.forward("questAchievements");
 
 	// TemporalEventOpeners
-	static readonly OKEventMessage: WndShowOpeners["OKEventMessage"] = (...args) =>
-		OPENERS.of("OKEventMessage").OKEventMessage(...args);
-	static readonly salesDay: WndShowOpeners["salesDay"] = (...args) => OPENERS.of("salesDay").salesDay(...args);
-	static readonly ok5000: WndShowOpeners["ok5000"] = (...args) => OPENERS.of("ok5000").ok5000(...args);
-	static readonly ok10000: WndShowOpeners["ok10000"] = (...args) => OPENERS.of("ok10000").ok10000(...args);
-	static readonly ok30000: WndShowOpeners["ok30000"] = (...args) => OPENERS.of("ok30000").ok30000(...args);
+	static readonly OKEventMessage = OPENERS.forward("OKEventMessage");
+	static readonly salesDay = OPENERS.forward("salesDay");
+	static readonly ok5000 = OPENERS.forward("ok5000");
+	static readonly ok10000 = OPENERS.forward("ok10000");
+	static readonly ok30000 = OPENERS.forward("ok30000");
 
 	// VipOpeners
-	static readonly vipWheel: WndShowOpeners["vipWheel"] = (...args) => OPENERS.of("vipWheel").vipWheel(...args);
-	static readonly vipWheelUsed: WndShowOpeners["vipWheelUsed"] = (...args) =>
-		OPENERS.of("vipWheelUsed").vipWheelUsed(...args);
+	static readonly vipWheel = OPENERS.forward("vipWheel");
+	static readonly vipWheelUsed = OPENERS.forward("vipWheelUsed");
 
 	// SystemWndOpeners
-	static readonly leaveGame: WndShowOpeners["leaveGame"] = (...args) => OPENERS.of("leaveGame").leaveGame(...args);
-	static readonly go2Android: WndShowOpeners["go2Android"] = (...args) => OPENERS.of("go2Android").go2Android(...args);
-	static readonly levelUp: WndShowOpeners["levelUp"] = (...args) => OPENERS.of("levelUp").levelUp(...args);
-	static readonly settings: WndShowOpeners["settings"] = (...args) => OPENERS.of("settings").settings(...args);
-	static readonly rateUs: WndShowOpeners["rateUs"] = (...args) => OPENERS.of("rateUs").rateUs(...args);
-	static readonly support: WndShowOpeners["support"] = (...args) => OPENERS.of("support").support(...args);
+	static readonly leaveGame = OPENERS.forward("leaveGame");
+	static readonly go2Android = OPENERS.forward("go2Android");
+	static readonly levelUp = OPENERS.forward("levelUp");
+	static readonly settings = OPENERS.forward("settings");
+	static readonly rateUs = OPENERS.forward("rateUs");
+	static readonly support = OPENERS.forward("support");
 
 	// ProposalWndOpeners
-	static readonly proposalCoins: WndShowOpeners["proposalCoins"] = (...args) =>
-		OPENERS.of("proposalCoins").proposalCoins(...args);
-	static readonly proposalSpins: WndShowOpeners["proposalSpins"] = (...args) =>
-		OPENERS.of("proposalSpins").proposalSpins(...args);
-	static readonly proposalAdSpin: WndShowOpeners["proposalAdSpin"] = (...args) =>
-		OPENERS.of("proposalAdSpin").proposalAdSpin(...args);
-	static readonly proposalAdCoins: WndShowOpeners["proposalAdCoins"] = (...args) =>
-		OPENERS.of("proposalAdCoins").proposalAdCoins(...args);
-	static readonly proposalInviteSpins: WndShowOpeners["proposalInviteSpins"] = (...args) =>
-		OPENERS.of("proposalInviteSpins").proposalInviteSpins(...args);
-	static readonly proposalInviteSpinsVK: WndShowOpeners["proposalInviteSpinsVK"] = (...args) =>
-		OPENERS.of("proposalInviteSpinsVK").proposalInviteSpinsVK(...args);
-	static readonly proposalConnectSocial: WndShowOpeners["proposalConnectSocial"] = (...args) =>
-		OPENERS.of("proposalConnectSocial").proposalConnectSocial(...args);
-	static readonly proposalSocialGroupCanShow: WndShowOpeners["proposalSocialGroupCanShow"] = (...args) =>
-		OPENERS.of("proposalSocialGroupCanShow").proposalSocialGroupCanShow(...args);
-	static readonly proposalSocialGroup: WndShowOpeners["proposalSocialGroup"] = (...args) =>
-		OPENERS.of("proposalSocialGroup").proposalSocialGroup(...args);
-	static readonly proposalResourceTG: WndShowOpeners["proposalResourceTG"] = (...args) =>
-		OPENERS.of("proposalResourceTG").proposalResourceTG(...args);
-	static readonly proposalSpinsTG: WndShowOpeners["proposalSpinsTG"] = (...args) =>
-		OPENERS.of("proposalSpinsTG").proposalSpinsTG(...args);
-	static readonly proposalCoinsTG: WndShowOpeners["proposalCoinsTG"] = (...args) =>
-		OPENERS.of("proposalCoinsTG").proposalCoinsTG(...args);
-	static readonly promoPack: WndShowOpeners["promoPack"] = (...args) => OPENERS.of("promoPack").promoPack(...args);
+	static readonly proposalCoins = OPENERS.forward("proposalCoins");
+	static readonly proposalSpins = OPENERS.forward("proposalSpins");
+	static readonly proposalAdSpin = OPENERS.forward("proposalAdSpin");
+	static readonly proposalAdCoins = OPENERS.forward("proposalAdCoins");
+	static readonly proposalInviteSpins = OPENERS.forward("proposalInviteSpins");
+	static readonly proposalInviteSpinsVK = OPENERS.forward("proposalInviteSpinsVK");
+	static readonly proposalConnectSocial = OPENERS.forward("proposalConnectSocial");
+	static readonly proposalSocialGroupCanShow = OPENERS.forward("proposalSocialGroupCanShow");
+	static readonly proposalSocialGroup = OPENERS.forward("proposalSocialGroup");
+	static readonly proposalResourceTG = OPENERS.forward("proposalResourceTG");
+	static readonly proposalSpinsTG = OPENERS.forward("proposalSpinsTG");
+	static readonly proposalCoinsTG = OPENERS.forward("proposalCoinsTG");
+	static readonly promoPack = OPENERS.forward("promoPack");
 
 	// BonusWndOpeners
-	static readonly bonusCoins: WndShowOpeners["bonusCoins"] = (...args) => OPENERS.of("bonusCoins").bonusCoins(...args);
-	static readonly bonusSpins: WndShowOpeners["bonusSpins"] = (...args) => OPENERS.of("bonusSpins").bonusSpins(...args);
-	static readonly bonusFood: WndShowOpeners["bonusFood"] = (...args) => OPENERS.of("bonusFood").bonusFood(...args);
-	static readonly bonusPetXP: WndShowOpeners["bonusPetXP"] = (...args) => OPENERS.of("bonusPetXP").bonusPetXP(...args);
-	static readonly bonusGold: WndShowOpeners["bonusGold"] = (...args) => OPENERS.of("bonusGold").bonusGold(...args);
-	static readonly bonusInvite: WndShowOpeners["bonusInvite"] = (...args) =>
-		OPENERS.of("bonusInvite").bonusInvite(...args);
-	static readonly bonusTutfin: WndShowOpeners["bonusTutfin"] = (...args) =>
-		OPENERS.of("bonusTutfin").bonusTutfin(...args);
-	static readonly getCollectionData: WndShowOpeners["getCollectionData"] = (...args) =>
-		OPENERS.of("getCollectionData").getCollectionData(...args);
+	static readonly bonusCoins = OPENERS.forward("bonusCoins");
+	static readonly bonusSpins = OPENERS.forward("bonusSpins");
+	static readonly bonusFood = OPENERS.forward("bonusFood");
+	static readonly bonusPetXP = OPENERS.forward("bonusPetXP");
+	static readonly bonusGold = OPENERS.forward("bonusGold");
+	static readonly bonusInvite = OPENERS.forward("bonusInvite");
+	static readonly bonusTutfin = OPENERS.forward("bonusTutfin");
+	static readonly getCollectionData = OPENERS.forward("getCollectionData");
 
 	// VillageWndOpeners
 	static get _vkNotifyRequested(): WndShowOpeners["_vkNotifyRequested"] {
@@ -186,53 +153,36 @@ export class WndShowFeatures {
 	static set _vkNotifyRequested(value: WndShowOpeners["_vkNotifyRequested"]) {
 		OPENERS.of("_vkNotifyRequested")._vkNotifyRequested = value;
 	}
-	static readonly villageShop: WndShowOpeners["villageShop"] = (...args) =>
-		OPENERS.of("villageShop").villageShop(...args);
-	static readonly villageNews: WndShowOpeners["villageNews"] = (...args) =>
-		OPENERS.of("villageNews").villageNews(...args);
+	static readonly villageShop = OPENERS.forward("villageShop");
+	static readonly villageNews = OPENERS.forward("villageNews");
 
 	// AttackWndOpeners
-	static readonly attackFriend: WndShowOpeners["attackFriend"] = (...args) =>
-		OPENERS.of("attackFriend").attackFriend(...args);
-	static readonly attackRevenge: WndShowOpeners["attackRevenge"] = (...args) =>
-		OPENERS.of("attackRevenge").attackRevenge(...args);
-	static readonly sortedByExpFriends: WndShowOpeners["sortedByExpFriends"] = (...args) =>
-		OPENERS.of("sortedByExpFriends").sortedByExpFriends(...args);
+	static readonly attackFriend = OPENERS.forward("attackFriend");
+	static readonly attackRevenge = OPENERS.forward("attackRevenge");
+	static readonly sortedByExpFriends = OPENERS.forward("sortedByExpFriends");
 
 	// FriendWndOpeners
-	static readonly invite: WndShowOpeners["invite"] = (...args) => OPENERS.of("invite").invite(...args);
-	static readonly gifts: WndShowOpeners["gifts"] = (...args) => OPENERS.of("gifts").gifts(...args);
-	static readonly friendSelect: WndShowOpeners["friendSelect"] = (...args) =>
-		OPENERS.of("friendSelect").friendSelect(...args);
+	static readonly invite = OPENERS.forward("invite");
+	static readonly gifts = OPENERS.forward("gifts");
+	static readonly friendSelect = OPENERS.forward("friendSelect");
 
 	// ProfileWndOpeners
-	static readonly profile: WndShowOpeners["profile"] = (...args) => OPENERS.of("profile").profile(...args);
-	static readonly clanNewAbility: WndShowOpeners["clanNewAbility"] = (...args) =>
-		OPENERS.of("clanNewAbility").clanNewAbility(...args);
-	static readonly applicationProfile: WndShowOpeners["applicationProfile"] = (...args) =>
-		OPENERS.of("applicationProfile").applicationProfile(...args);
-	static readonly profileTest: WndShowOpeners["profileTest"] = (...args) =>
-		OPENERS.of("profileTest").profileTest(...args);
+	static readonly profile = OPENERS.forward("profile");
+	static readonly clanNewAbility = OPENERS.forward("clanNewAbility");
+	static readonly applicationProfile = OPENERS.forward("applicationProfile");
+	static readonly profileTest = OPENERS.forward("profileTest");
 
 	// ErrorWindowOpeners
-	static readonly maintenance: WndShowOpeners["maintenance"] = (...args) =>
-		OPENERS.of("maintenance").maintenance(...args);
-	static readonly badGateway: WndShowOpeners["badGateway"] = (...args) => OPENERS.of("badGateway").badGateway(...args);
-	static readonly errorNoCoins: WndShowOpeners["errorNoCoins"] = (...args) =>
-		OPENERS.of("errorNoCoins").errorNoCoins(...args);
+	static readonly maintenance = OPENERS.forward("maintenance");
+	static readonly badGateway = OPENERS.forward("badGateway");
+	static readonly errorNoCoins = OPENERS.forward("errorNoCoins");
 	// FeatureToasts
-	static readonly toastNoAttackTarget: WndShowOpeners["toastNoAttackTarget"] = (...args) =>
-		OPENERS.of("toastNoAttackTarget").toastNoAttackTarget(...args);
-	static readonly toastNoAttackTargetHere: WndShowOpeners["toastNoAttackTargetHere"] = (...args) =>
-		OPENERS.of("toastNoAttackTargetHere").toastNoAttackTargetHere(...args);
-	static readonly toastClanBuildDestroyed: WndShowOpeners["toastClanBuildDestroyed"] = (...args) =>
-		OPENERS.of("toastClanBuildDestroyed").toastClanBuildDestroyed(...args);
-	static readonly toastClanRequestSent: WndShowOpeners["toastClanRequestSent"] = (...args) =>
-		OPENERS.of("toastClanRequestSent").toastClanRequestSent(...args);
-	static readonly toastBPassWaitPayment: WndShowOpeners["toastBPassWaitPayment"] = (...args) =>
-		OPENERS.of("toastBPassWaitPayment").toastBPassWaitPayment(...args);
-	static readonly toastNoActiveRace: WndShowOpeners["toastNoActiveRace"] = (...args) =>
-		OPENERS.of("toastNoActiveRace").toastNoActiveRace(...args);
+	static readonly toastNoAttackTarget = OPENERS.forward("toastNoAttackTarget");
+	static readonly toastNoAttackTargetHere = OPENERS.forward("toastNoAttackTargetHere");
+	static readonly toastClanBuildDestroyed = OPENERS.forward("toastClanBuildDestroyed");
+	static readonly toastClanRequestSent = OPENERS.forward("toastClanRequestSent");
+	static readonly toastBPassWaitPayment = OPENERS.forward("toastBPassWaitPayment");
+	static readonly toastNoActiveRace = OPENERS.forward("toastNoActiveRace");
 }
 
 // Every opener a feature declares has its forward here.

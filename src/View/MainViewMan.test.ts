@@ -12,11 +12,11 @@ import mainViewPrefab from "@assets/View/MainView.prefab";
 import overlaysPrefab from "@assets/View/Overlays.prefab";
 import villageNewsPrefab from "@assets/View/VillageNewsView.prefab";
 import infoPrefab from "@assets/Windows/WndInfo.prefab";
-import messagePrefab from "@assets/WndSystem/WndMessage.prefab";
 import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
+import messagePrefab from "@assets/WndSystem/WndMessage.prefab";
 import {
 	AudioSource,
 	definePrefab,

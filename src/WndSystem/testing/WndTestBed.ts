@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import infoPrefab from "@assets/Windows/WndInfo.prefab";
-import messagePrefab from "@assets/WndSystem/WndMessage.prefab";
 import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
+import messagePrefab from "@assets/WndSystem/WndMessage.prefab";
 import { type ComponentClass, instantiate, Label, type Node, type PrefabModule, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Locale } from "@/Locale/Locale";

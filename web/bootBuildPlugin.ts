@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
+import { ENUM_TABLE_ID } from "./enumTablesPlugin";
 import { buildSettings, RESOURCE_SETTINGS_MEMBERS } from "./src/settings";
 
 const SETTINGS_FILE = "res/settings.json";
@@ -12,6 +13,9 @@ const SERVICE_WORKER = fileURLToPath(new URL("./src/boot/cache_sw.ts", import.me
  */
 const BOOT_MODULES =
 	/[\\/](?:web[\\/]src[\\/](?:boot[\\/](?!OkMidroll|cache_sw|TelegramStart|YandexStart|OkReturnCourier|AppleSaveSlot|CcCache|BootDomainChoose|DebugConsole|PageDebugConsole)|settings\.ts|bootErrorReporting\.ts)|src[\\/]Errors[\\/](?:Sentry[\\/]Sentry(?:Boot|Access)\.ts|ReportScrubber\.ts)|src[\\/]Utils[\\/](?:loadScript|ScriptAddresses|DevHosts|EnvSettings)\.ts)/;
+
+/** The boot's modules, and the enum helper, which every chunk's enums call and which loads nothing. */
+const inBootChunk = (id: string): boolean => BOOT_MODULES.test(id) || id === ENUM_TABLE_ID;
 
 /** The copy of the engine settings that comes with the resources: only the members the resources own. */
 function resourceSettingsJson(): string {
@@ -33,7 +37,7 @@ export function bootBuildPlugin(): Plugin {
 			return {
 				build: {
 					rolldownOptions: {
-						output: { codeSplitting: { groups: [{ name: "boot", test: BOOT_MODULES, priority: 2 }] } },
+						output: { codeSplitting: { groups: [{ name: "boot", test: inBootChunk, priority: 2 }] } },
 					},
 				},
 			};

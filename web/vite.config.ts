@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from "vite";
 import { onDemandComponentsPlugin } from "../engine/web/src/vite/onDemandComponentsPlugin";
 import { resourceBundleOf, resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
 import { bootBuildPlugin } from "./bootBuildPlugin";
+import { enumTablesPlugin } from "./enumTablesPlugin";
 import { pixiRendererPartsPlugin } from "./pixiRendererPartsPlugin";
 import { precompressPlugin } from "./precompressPlugin";
 import { preloadListsPlugin } from "./preloadListsPlugin";
@@ -252,6 +253,7 @@ export default defineConfig(({ mode }) => {
 			pixiStartChunk(),
 			pixiRendererPartsPlugin(),
 			noLoadEffects(),
+			enumTablesPlugin(),
 			preloadRendererChunks(),
 			preloadListsPlugin(),
 			bootBuildPlugin(),

@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it, vi } from "vitest";
 import {
 	registerMoved,
 	STAND_INS,
@@ -83,6 +84,31 @@ describe("stand-ins of the modules the engine never reaches", () => {
 		for (const name of named) expect(original).toMatch(new RegExp(`export\\s*\\{[^}]*\\b${name}\\b`));
 		if (standIn.includes("export default")) expect(original).toMatch(/export\s*\{[^}]*as default/);
 		for (const [, id] of standIn.matchAll(/id: '(\w+)'/g)) expect(original).toContain(`id: "${id}"`);
+	});
+});
+
+describe("stand-ins of path commands and the shader report", () => {
+	it("stand in for path commands that no drawing of the engine's web backend gives", () => {
+		const views = join(dirname(fileURLToPath(import.meta.url)), "../engine/web/src/views");
+		const code = readdirSync(views)
+			.filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
+			.map((f) => readFileSync(join(views, f), "utf8"))
+			.join("\n");
+		expect(code).toMatch(/\.roundRect\(/);
+		expect(code).not.toMatch(/\.(?:arcTo|roundShape|roundPoly|filletRect|chamferRect)\(/);
+	});
+
+	it("reports a shader that did not compile with the driver's logs of both shaders and the program", async () => {
+		const { logProgramError } = (await import(
+			`data:text/javascript,${encodeURIComponent(STAND_INS["pixi.js/lib/rendering/renderers/gl/shader/program/logProgramError.mjs"] ?? "")}`
+		)) as { logProgramError(gl: unknown, program: string, vertex: string, fragment: string): void };
+		const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+		const gl = { getShaderInfoLog: (s: string) => `${s} log`, getProgramInfoLog: (p: string) => `${p} log` };
+		logProgramError(gl, "program", "vertex", "fragment");
+		expect(error.mock.calls).toEqual([
+			["PixiJS Error: Could not initialize shader.", "vertex log", "fragment log", "program log"],
+		]);
+		error.mockRestore();
 	});
 });
 

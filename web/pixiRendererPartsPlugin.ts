@@ -130,6 +130,20 @@ const steppedTicker = `export class Ticker {
 `;
 
 /**
+ * The report of a WebGL shader program that did not compile or link: the driver's logs of both shaders and of the
+ * program, without pixi.js's listing of the shader sources with the failing lines marked.
+ */
+const shortProgramError = `export function logProgramError(gl, program, vertexShader, fragmentShader) {
+	console.error(
+		'PixiJS Error: Could not initialize shader.',
+		gl.getShaderInfoLog(vertexShader),
+		gl.getShaderInfoLog(fragmentShader),
+		gl.getProgramInfoLog(program),
+	);
+}
+`;
+
+/**
  * Modules of the packages under pixi.js that the engine never reaches, by their path under `node_modules`, and what
  * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
  * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the gradient and pattern
@@ -140,12 +154,19 @@ const steppedTicker = `export class Ticker {
  * only image, canvas and buffer sources (the texture system still lists them by their ids); and the WebGPU renderer,
  * which the page never asks for, and whose shader programs the build leaves out (`withoutGpuPrograms`); and the
  * ticker, whose only listener is the renderer's task scheduler, which the engine steps once per frame; and the
- * console greeting, which a renderer prints only when its options ask for it, and the engine's never do.
+ * console greeting, which a renderer prints only when its options ask for it, and the engine's never do; the path
+ * commands the engine's drawing never gives (arcs between tangents, shapes with rounded corners); and the report of
+ * a shader that did not compile (`shortProgramError`).
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
 	"pixi.js/lib/scene/graphics/shared/svg/parseSVGPath.mjs": throwing("parseSVGPath", "An SVG path string"),
 	"pixi.js/lib/scene/graphics/shared/buildCommands/buildArcToSvg.mjs": throwing("buildArcToSvg", "An SVG arc"),
+	"pixi.js/lib/scene/graphics/shared/buildCommands/buildArcTo.mjs": throwing("buildArcTo", "An arc between tangents"),
+	"pixi.js/lib/scene/graphics/shared/path/roundShape.mjs":
+		throwing("roundedShapeArc", "A shape of rounded corners") +
+		throwing("roundedShapeQuadraticCurve", "A shape of rounded corners"),
+	"pixi.js/lib/rendering/renderers/gl/shader/program/logProgramError.mjs": shortProgramError,
 	"pixi.js/lib/scene/graphics/shared/fill/FillGradient.mjs": throwingClass("FillGradient", "A gradient fill"),
 	"pixi.js/lib/scene/graphics/shared/fill/FillPattern.mjs": throwingClass("FillPattern", "A pattern fill"),
 	"colord/index.mjs":

@@ -110,6 +110,19 @@ describe("stand-ins of path commands and the shader report", () => {
 		]);
 		error.mockRestore();
 	});
+
+	it("warns of each deprecated call once, with its message and version, and not while quieted", async () => {
+		const { deprecation } = (await import(
+			`data:text/javascript,${encodeURIComponent(STAND_INS["pixi.js/lib/utils/logging/deprecation.mjs"] ?? "")}`
+		)) as { deprecation: ((version: string, message: string) => void) & { quiet: boolean } };
+		const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+		deprecation("8.0.0", "old call");
+		deprecation("8.0.0", "old call");
+		deprecation.quiet = true;
+		deprecation("8.3.4", "quiet call");
+		expect(warn.mock.calls).toEqual([["PixiJS Deprecation Warning: ", "old call\nDeprecated since v8.0.0"]]);
+		warn.mockRestore();
+	});
 });
 
 describe("the WebGL context without compressed texture queries", () => {

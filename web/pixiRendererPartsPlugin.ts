@@ -144,6 +144,24 @@ const shortProgramError = `export function logProgramError(gl, program, vertexSh
 `;
 
 /**
+ * pixi.js's warning of a deprecated call, once per message, without the call stack it prints beside it. It keeps
+ * the version names pixi.js's modules pass, and the switch that quiets it.
+ */
+const shortDeprecation = `const warned = new Set();
+export const v8_0_0 = '8.0.0';
+export const v8_3_4 = '8.3.4';
+export const v8_21_0 = '8.21.0';
+export const v8_22_0 = '8.22.0';
+export function deprecation(version, message) {
+	if (deprecation.quiet || warned.has(message)) return;
+	warned.add(message);
+	console.warn('PixiJS Deprecation Warning: ', \`\${message}\\nDeprecated since v\${version}\`);
+}
+deprecation.quiet = false;
+deprecation.noColor = false;
+`;
+
+/**
  * Modules of the packages under pixi.js that the engine never reaches, by their path under `node_modules`, and what
  * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
  * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the gradient and pattern
@@ -155,8 +173,9 @@ const shortProgramError = `export function logProgramError(gl, program, vertexSh
  * which the page never asks for, and whose shader programs the build leaves out (`withoutGpuPrograms`); and the
  * ticker, whose only listener is the renderer's task scheduler, which the engine steps once per frame; and the
  * console greeting, which a renderer prints only when its options ask for it, and the engine's never do; the path
- * commands the engine's drawing never gives (arcs between tangents, shapes with rounded corners); and the report of
- * a shader that did not compile (`shortProgramError`).
+ * commands the engine's drawing never gives (arcs between tangents, shapes with rounded corners); the test of WebGPU
+ * support, which answers no, as the WebGPU renderer is left out; and the report of a shader that did not compile
+ * and the warning of a deprecated call, in short (`shortProgramError`, `shortDeprecation`).
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
@@ -167,6 +186,9 @@ export const STAND_INS: Readonly<Record<string, string>> = {
 		throwing("roundedShapeArc", "A shape of rounded corners") +
 		throwing("roundedShapeQuadraticCurve", "A shape of rounded corners"),
 	"pixi.js/lib/rendering/renderers/gl/shader/program/logProgramError.mjs": shortProgramError,
+	"pixi.js/lib/utils/logging/deprecation.mjs": shortDeprecation,
+	"pixi.js/lib/utils/browser/isWebGPUSupported.mjs":
+		"export async function isWebGPUSupported() {\n\treturn false;\n}\n",
 	"pixi.js/lib/scene/graphics/shared/fill/FillGradient.mjs": throwingClass("FillGradient", "A gradient fill"),
 	"pixi.js/lib/scene/graphics/shared/fill/FillPattern.mjs": throwingClass("FillPattern", "A pattern fill"),
 	"colord/index.mjs":

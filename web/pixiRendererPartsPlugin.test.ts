@@ -7,8 +7,10 @@ import {
 	registerMoved,
 	STAND_INS,
 	splitSetUp,
+	UNUSED_METHODS,
 	withoutCompressedTextureQueries,
 	withoutGpuPrograms,
+	withoutMethods,
 } from "./pixiRendererPartsPlugin";
 
 const FILTERS_INIT = `import { extensions } from '../extensions/Extensions.mjs';
@@ -88,14 +90,16 @@ describe("stand-ins of the modules the engine never reaches", () => {
 });
 
 describe("stand-ins of path commands and the shader report", () => {
-	it("stand in for path commands that no drawing of the engine's web backend gives", () => {
-		const views = join(dirname(fileURLToPath(import.meta.url)), "../engine/web/src/views");
-		const code = readdirSync(views)
+	it("stand in for path commands and leave out graphics methods that no code of the engine's web backend calls", () => {
+		const web = join(dirname(fileURLToPath(import.meta.url)), "../engine/web/src");
+		const code = readdirSync(web, { recursive: true })
+			.map(String)
 			.filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
-			.map((f) => readFileSync(join(views, f), "utf8"))
+			.map((f) => readFileSync(join(web, f), "utf8"))
 			.join("\n");
 		expect(code).toMatch(/\.roundRect\(/);
-		expect(code).not.toMatch(/\.(?:arcTo|roundShape|roundPoly|filletRect|chamferRect)\(/);
+		const unused = new Set(["roundShape", ...Object.values(UNUSED_METHODS).flat()]);
+		for (const name of unused) expect(code).not.toMatch(new RegExp(`\\.${name}\\(`));
 	});
 
 	it("reports a shader that did not compile with the driver's logs of both shaders and the program", async () => {
@@ -122,6 +126,24 @@ describe("stand-ins of path commands and the shader report", () => {
 		deprecation("8.3.4", "quiet call");
 		expect(warn.mock.calls).toEqual([["PixiJS Deprecation Warning: ", "old call\nDeprecated since v8.0.0"]]);
 		warn.mockRestore();
+	});
+});
+
+describe("graphics methods left out", () => {
+	const methodsOf = (code: string) => [...code.matchAll(/\n {2}(\w+)\([^\n]*\) \{\n/g)].map((m) => m[1]);
+
+	it.each(Object.entries(UNUSED_METHODS))("%s goes without them and keeps its other methods whole", (file, names) => {
+		const original = readFileSync(join(LIB_DIR, file), "utf8");
+		const kept = withoutMethods(original, names, file);
+		expect(methodsOf(kept)).toEqual(methodsOf(original).filter((m) => !names.includes(m ?? "")));
+		const braces = (code: string) => (code.match(/\{/g)?.length ?? 0) - (code.match(/\}/g)?.length ?? 0);
+		expect(braces(kept)).toBe(braces(original));
+	});
+
+	it("cuts a method up to its closing line and fails the build for a name it does not find once", () => {
+		const code = "class A {\n  a(x) {\n    if (x) {\n      x();\n    }\n  }\n  b() {\n    return 1;\n  }\n}\n";
+		expect(withoutMethods(code, ["a"], "A.mjs")).toBe("class A {\n  b() {\n    return 1;\n  }\n}\n");
+		expect(() => withoutMethods(code, ["c"], "A.mjs")).toThrow(/A\.mjs has 0 methods c/);
 	});
 });
 

@@ -238,6 +238,54 @@ export function withoutGpuPrograms(code: string): string | null {
 	return at === 0 ? null : out + code.slice(at);
 }
 
+/** The drawing commands of pixi.js's graphics that the engine never gives (see `drawCommands`). */
+const UNUSED_SHAPES = ["arcTo", "arcToSvg", "regularPoly", "roundPoly", "roundShape", "filletRect", "chamferRect"];
+
+/**
+ * Methods of pixi.js's graphics classes that the engine never calls, by module under pixi.js's `lib`: the shapes it
+ * never draws, drawn textures, holes, SVG, and the graphics API of pixi.js v7 (each only warns and forwards).
+ */
+export const UNUSED_METHODS: Readonly<Record<string, readonly string[]>> = {
+	"scene/graphics/shared/Graphics.mjs": [
+		...UNUSED_SHAPES,
+		"star",
+		"svg",
+		"texture",
+		"cut",
+		"lineStyle",
+		"beginFill",
+		"endFill",
+		"drawCircle",
+		"drawEllipse",
+		"drawPolygon",
+		"drawRect",
+		"drawRoundedRect",
+		"drawStar",
+	],
+	"scene/graphics/shared/GraphicsContext.mjs": [...UNUSED_SHAPES, "star", "svg", "texture", "cut"],
+	"scene/graphics/shared/path/GraphicsPath.mjs": [...UNUSED_SHAPES, "star"],
+	"scene/graphics/shared/path/ShapePath.mjs": UNUSED_SHAPES,
+};
+
+/**
+ * A pixi.js class module without the named methods of its classes: each is a line of two spaces' indent that opens
+ * `name(…) {`, up to the first line after it that is two spaces and `}` alone (pixi.js's own layout). Fails when a
+ * name is not there exactly once, so that a new pixi.js layout stops the build rather than keeping the methods.
+ */
+export function withoutMethods(code: string, names: readonly string[], file: string): string {
+	let out = code;
+	for (const name of names) {
+		const opening = new RegExp(`\\n  ${name}\\([^\\n]*\\) \\{\\n`, "g");
+		const found = [...out.matchAll(opening)];
+		if (found.length !== 1) throw new Error(`${file} has ${found.length} methods ${name}, not one`);
+		const start = found[0]?.index ?? 0;
+		const end = out.indexOf("\n  }\n", start + 1);
+		if (end < 0) throw new Error(`${file}: the method ${name} never closes`);
+		out = out.slice(0, start) + out.slice(end + 4);
+	}
+	return out;
+}
+
 /** The WebGL context's queries of the compressed texture extensions. */
 const COMPRESSED_TEXTURE_QUERY =
 	/\bgl\.getExtension\("(?:WEBKIT_)?(?:WEBGL_compressed_texture|EXT_texture_compression)_\w+"\)/g;
@@ -276,6 +324,9 @@ export function pixiRendererPartsPlugin(): Plugin {
 	const glContext = normal(join(lib, GL_CONTEXT));
 	const modules = join(lib, "..", "..");
 	const standIns = new Map(Object.entries(STAND_INS).map(([file, code]) => [normal(join(modules, file)), code]));
+	const unusedMethods = new Map(
+		Object.entries(UNUSED_METHODS).map(([file, names]) => [normal(join(lib, file)), names]),
+	);
 	const extensionsAt = join(lib, "extensions/Extensions.mjs");
 	const inLib = `${normal(lib)}/`;
 	return {
@@ -288,6 +339,8 @@ export function pixiRendererPartsPlugin(): Plugin {
 			const standIn = standIns.get(path);
 			if (standIn !== undefined) return { code: standIn, map: null };
 			if (path === glContext) return { code: withoutCompressedTextureQueries(code), map: null };
+			const unused = unusedMethods.get(path);
+			if (unused) return { code: withoutMethods(code, unused, path), map: null };
 			const own = path.startsWith(inLib) ? (withoutGpuPrograms(code) ?? code) : code;
 			if (path === canvasRenderer) {
 				const parts = [...setUps.values()].flatMap((s) => s.moved.canvas);

@@ -242,8 +242,10 @@ export function withoutGpuPrograms(code: string): string | null {
 const UNUSED_SHAPES = ["arcTo", "arcToSvg", "regularPoly", "roundPoly", "roundShape", "filletRect", "chamferRect"];
 
 /**
- * Methods of pixi.js's graphics classes that the engine never calls, by module under pixi.js's `lib`: the shapes it
- * never draws, drawn textures, holes, SVG, and the graphics API of pixi.js v7 (each only warns and forwards).
+ * Methods of pixi.js's graphics and shape classes that the engine never calls, by module under pixi.js's `lib`: the
+ * shapes it never draws, drawn textures, holes, SVG, the graphics API of pixi.js v7 (each only warns and forwards),
+ * and the hit tests of graphics and shapes, which only pixi.js's event system and culler run (the engine has its own
+ * hit tests, and neither of those is in the page).
  */
 export const UNUSED_METHODS: Readonly<Record<string, readonly string[]>> = {
 	"scene/graphics/shared/Graphics.mjs": [
@@ -261,10 +263,16 @@ export const UNUSED_METHODS: Readonly<Record<string, readonly string[]>> = {
 		"drawRect",
 		"drawRoundedRect",
 		"drawStar",
+		"containsPoint",
 	],
-	"scene/graphics/shared/GraphicsContext.mjs": [...UNUSED_SHAPES, "star", "svg", "texture", "cut"],
+	"scene/graphics/shared/GraphicsContext.mjs": [...UNUSED_SHAPES, "star", "svg", "texture", "cut", "containsPoint"],
 	"scene/graphics/shared/path/GraphicsPath.mjs": [...UNUSED_SHAPES, "star"],
 	"scene/graphics/shared/path/ShapePath.mjs": UNUSED_SHAPES,
+	"maths/shapes/Rectangle.mjs": ["strokeContains", "intersects", "enlarge"],
+	"maths/shapes/Polygon.mjs": ["strokeContains", "isClockwise"],
+	"maths/shapes/Circle.mjs": ["strokeContains"],
+	"maths/shapes/Ellipse.mjs": ["strokeContains"],
+	"maths/shapes/RoundedRectangle.mjs": ["strokeContains"],
 };
 
 /**

@@ -144,6 +144,8 @@ describe("graphics methods left out", () => {
 		const code = "class A {\n  a(x) {\n    if (x) {\n      x();\n    }\n  }\n  b() {\n    return 1;\n  }\n}\n";
 		expect(withoutMethods(code, ["a"], "A.mjs")).toBe("class A {\n  b() {\n    return 1;\n  }\n}\n");
 		expect(() => withoutMethods(code, ["c"], "A.mjs")).toThrow(/A\.mjs has 0 methods c/);
+		const mixin = "const m = {\n  label: null,\n  a() {\n    return 1;\n  },\n  b() {\n    return 2;\n  }\n};\n";
+		expect(withoutMethods(mixin, ["a", "b"], "m.mjs")).toBe("const m = {\n  label: null,\n};\n");
 	});
 });
 

@@ -245,7 +245,9 @@ const UNUSED_SHAPES = ["arcTo", "arcToSvg", "regularPoly", "roundPoly", "roundSh
  * Methods of pixi.js's graphics and shape classes that the engine never calls, by module under pixi.js's `lib`: the
  * shapes it never draws, drawn textures, holes, SVG, the graphics API of pixi.js v7 (each only warns and forwards),
  * and the hit tests of graphics and shapes, which only pixi.js's event system and culler run (the engine has its own
- * hit tests, and neither of those is in the page).
+ * hit tests, and neither of those is in the page); of containers, the child list and search methods, global
+ * positions, alpha and tint that the engine (which keeps its own tree) never asks for; of colours, the forms and
+ * mixing that neither the engine nor pixi.js's renderer uses.
  */
 export const UNUSED_METHODS: Readonly<Record<string, readonly string[]>> = {
 	"scene/graphics/shared/Graphics.mjs": [
@@ -273,11 +275,31 @@ export const UNUSED_METHODS: Readonly<Record<string, readonly string[]>> = {
 	"maths/shapes/Circle.mjs": ["strokeContains"],
 	"maths/shapes/Ellipse.mjs": ["strokeContains"],
 	"maths/shapes/RoundedRectangle.mjs": ["strokeContains"],
+	"scene/container/container-mixins/childrenHelperMixin.mjs": [
+		"removeChildAt",
+		"getChildAt",
+		"swapChildren",
+		"reparentChild",
+		"reparentChildAt",
+		"replaceChild",
+	],
+	"scene/container/container-mixins/findMixin.mjs": ["getChildByName", "getChildByLabel", "getChildrenByLabel"],
+	"scene/container/container-mixins/getGlobalMixin.mjs": ["getGlobalAlpha", "getGlobalTransform", "getGlobalTint"],
+	"scene/container/container-mixins/toLocalGlobalMixin.mjs": ["getGlobalPosition", "toGlobal", "toLocal"],
+	"color/Color.mjs": [
+		"toRgba",
+		"toRgb",
+		"toRgbArray",
+		"toLittleEndianNumber",
+		"multiply",
+		"premultiply",
+		"toPremultiplied",
+	],
 };
 
 /**
- * A pixi.js class module without the named methods of its classes: each is a line of two spaces' indent that opens
- * `name(…) {`, up to the first line after it that is two spaces and `}` alone (pixi.js's own layout). Fails when a
+ * A pixi.js module without the named methods of its classes and mixins: each is a line of two spaces' indent that
+ * opens `name(…) {`, up to the first line after it that is two spaces and `}` or `},` (pixi.js's own layout). Fails when a
  * name is not there exactly once, so that a new pixi.js layout stops the build rather than keeping the methods.
  */
 export function withoutMethods(code: string, names: readonly string[], file: string): string {
@@ -287,9 +309,11 @@ export function withoutMethods(code: string, names: readonly string[], file: str
 		const found = [...out.matchAll(opening)];
 		if (found.length !== 1) throw new Error(`${file} has ${found.length} methods ${name}, not one`);
 		const start = found[0]?.index ?? 0;
-		const end = out.indexOf("\n  }\n", start + 1);
-		if (end < 0) throw new Error(`${file}: the method ${name} never closes`);
-		out = out.slice(0, start) + out.slice(end + 4);
+		const closing = /\n {2}\},?(?=\n)/g;
+		closing.lastIndex = start + 1;
+		const end = closing.exec(out);
+		if (!end) throw new Error(`${file}: the method ${name} never closes`);
+		out = out.slice(0, start) + out.slice(end.index + end[0].length);
 	}
 	return out;
 }

@@ -92,14 +92,19 @@ describe("stand-ins of the modules the engine never reaches", () => {
 describe("stand-ins of path commands and the shader report", () => {
 	it("stand in for path commands and leave out graphics methods that no code of the engine's web backend calls", () => {
 		const web = join(dirname(fileURLToPath(import.meta.url)), "../engine/web/src");
-		const code = readdirSync(web, { recursive: true })
+		const sources = readdirSync(web, { recursive: true })
 			.map(String)
 			.filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
-			.map((f) => readFileSync(join(web, f), "utf8"))
-			.join("\n");
-		expect(code).toMatch(/\.roundRect\(/);
-		const unused = new Set(["roundShape", ...Object.values(UNUSED_METHODS).flat()]);
-		for (const name of unused) expect(code).not.toMatch(new RegExp(`\\.${name}\\(`));
+			.map((f) => readFileSync(join(web, f), "utf8"));
+		// the page's 2D canvases share the transform stack's names: only code that draws PixiJS graphics is held to them
+		const drawing = sources.filter((code) => /\bGraphics\b[^;]*from "pixi\.js"/.test(code)).join("\n");
+		const canvas2d = ["save", "restore", "getTransform", "setTransform", "resetTransform", "transform"];
+		const calls = (name: string) => new RegExp(`\\.${name}\\(`);
+		expect(drawing).toMatch(/\.roundRect\(/);
+		for (const name of new Set(["roundShape", ...Object.values(UNUSED_METHODS).flat()])) {
+			expect(drawing).not.toMatch(calls(name));
+			if (!canvas2d.includes(name)) expect(sources.join("\n")).not.toMatch(calls(name));
+		}
 	});
 
 	it("reports a shader that did not compile with the driver's logs of both shaders and the program", async () => {

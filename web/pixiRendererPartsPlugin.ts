@@ -240,14 +240,16 @@ export function withoutGpuPrograms(code: string): string | null {
 
 /** The drawing commands of pixi.js's graphics that the engine never gives (see `drawCommands`). */
 const UNUSED_SHAPES = ["arcTo", "arcToSvg", "regularPoly", "roundPoly", "roundShape", "filletRect", "chamferRect"];
+/** The transform stack of pixi.js's graphics, which the engine never uses: it draws in the node's own space. */
+const GRAPHICS_TRANSFORMS = ["save", "restore", "getTransform", "setTransform", "transform", "path"];
 
 /**
  * Methods of pixi.js's graphics and shape classes that the engine never calls, by module under pixi.js's `lib`: the
- * shapes it never draws, drawn textures, holes, SVG, the graphics API of pixi.js v7 (each only warns and forwards),
- * and the hit tests of graphics and shapes, which only pixi.js's event system and culler run (the engine has its own
- * hit tests, and neither of those is in the page); of containers, the child list and search methods, global
- * positions, alpha and tint that the engine (which keeps its own tree) never asks for; of colours, the forms and
- * mixing that neither the engine nor pixi.js's renderer uses.
+ * shapes it never draws, drawn textures, holes, SVG, paths added whole, the transform stack, the graphics API of
+ * pixi.js v7 (each only warns and forwards), and the hit tests of graphics and shapes, which only pixi.js's event
+ * system and culler run (the engine has its own hit tests, and neither of those is in the page); of containers, the
+ * child list and search methods, global positions, alpha and tint that the engine (which keeps its own tree) never
+ * asks for; of colours, the forms and mixing that neither the engine nor pixi.js's renderer uses.
  */
 export const UNUSED_METHODS: Readonly<Record<string, readonly string[]>> = {
 	"scene/graphics/shared/Graphics.mjs": [
@@ -266,8 +268,24 @@ export const UNUSED_METHODS: Readonly<Record<string, readonly string[]>> = {
 		"drawRoundedRect",
 		"drawStar",
 		"containsPoint",
+		...GRAPHICS_TRANSFORMS,
+		"resetTransform",
+		"rotateTransform",
+		"scaleTransform",
+		"translateTransform",
 	],
-	"scene/graphics/shared/GraphicsContext.mjs": [...UNUSED_SHAPES, "star", "svg", "texture", "cut", "containsPoint"],
+	"scene/graphics/shared/GraphicsContext.mjs": [
+		...UNUSED_SHAPES,
+		"star",
+		"svg",
+		"texture",
+		"cut",
+		"containsPoint",
+		...GRAPHICS_TRANSFORMS,
+		"rotate",
+		"scale",
+		"translate",
+	],
 	"scene/graphics/shared/path/GraphicsPath.mjs": [...UNUSED_SHAPES, "star"],
 	"scene/graphics/shared/path/ShapePath.mjs": UNUSED_SHAPES,
 	"maths/shapes/Rectangle.mjs": ["strokeContains", "intersects", "enlarge"],

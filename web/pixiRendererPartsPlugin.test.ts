@@ -1,13 +1,16 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it, vi } from "vitest";
 import {
 	registerMoved,
 	STAND_INS,
 	splitSetUp,
+	UNUSED_METHODS,
 	withoutCompressedTextureQueries,
 	withoutGpuPrograms,
+	withoutMethods,
 } from "./pixiRendererPartsPlugin";
 
 const FILTERS_INIT = `import { extensions } from '../extensions/Extensions.mjs';
@@ -83,6 +86,71 @@ describe("stand-ins of the modules the engine never reaches", () => {
 		for (const name of named) expect(original).toMatch(new RegExp(`export\\s*\\{[^}]*\\b${name}\\b`));
 		if (standIn.includes("export default")) expect(original).toMatch(/export\s*\{[^}]*as default/);
 		for (const [, id] of standIn.matchAll(/id: '(\w+)'/g)) expect(original).toContain(`id: "${id}"`);
+	});
+});
+
+describe("stand-ins of path commands and the shader report", () => {
+	it("stand in for path commands and leave out graphics methods that no code of the engine's web backend calls", () => {
+		const web = join(dirname(fileURLToPath(import.meta.url)), "../engine/web/src");
+		const sources = readdirSync(web, { recursive: true })
+			.map(String)
+			.filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
+			.map((f) => readFileSync(join(web, f), "utf8"));
+		// the page's 2D canvases share the transform stack's names: only code that draws PixiJS graphics is held to them
+		const drawing = sources.filter((code) => /\bGraphics\b[^;]*from "pixi\.js"/.test(code)).join("\n");
+		const canvas2d = ["save", "restore", "getTransform", "setTransform", "resetTransform", "transform"];
+		const calls = (name: string) => new RegExp(`\\.${name}\\(`);
+		expect(drawing).toMatch(/\.roundRect\(/);
+		for (const name of new Set(["roundShape", ...Object.values(UNUSED_METHODS).flat()])) {
+			expect(drawing).not.toMatch(calls(name));
+			if (!canvas2d.includes(name)) expect(sources.join("\n")).not.toMatch(calls(name));
+		}
+	});
+
+	it("reports a shader that did not compile with the driver's logs of both shaders and the program", async () => {
+		const { logProgramError } = (await import(
+			`data:text/javascript,${encodeURIComponent(STAND_INS["pixi.js/lib/rendering/renderers/gl/shader/program/logProgramError.mjs"] ?? "")}`
+		)) as { logProgramError(gl: unknown, program: string, vertex: string, fragment: string): void };
+		const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+		const gl = { getShaderInfoLog: (s: string) => `${s} log`, getProgramInfoLog: (p: string) => `${p} log` };
+		logProgramError(gl, "program", "vertex", "fragment");
+		expect(error.mock.calls).toEqual([
+			["PixiJS Error: Could not initialize shader.", "vertex log", "fragment log", "program log"],
+		]);
+		error.mockRestore();
+	});
+
+	it("warns of each deprecated call once, with its message and version, and not while quieted", async () => {
+		const { deprecation } = (await import(
+			`data:text/javascript,${encodeURIComponent(STAND_INS["pixi.js/lib/utils/logging/deprecation.mjs"] ?? "")}`
+		)) as { deprecation: ((version: string, message: string) => void) & { quiet: boolean } };
+		const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+		deprecation("8.0.0", "old call");
+		deprecation("8.0.0", "old call");
+		deprecation.quiet = true;
+		deprecation("8.3.4", "quiet call");
+		expect(warn.mock.calls).toEqual([["PixiJS Deprecation Warning: ", "old call\nDeprecated since v8.0.0"]]);
+		warn.mockRestore();
+	});
+});
+
+describe("graphics methods left out", () => {
+	const methodsOf = (code: string) => [...code.matchAll(/\n {2}(\w+)\([^\n]*\) \{\n/g)].map((m) => m[1]);
+
+	it.each(Object.entries(UNUSED_METHODS))("%s goes without them and keeps its other methods whole", (file, names) => {
+		const original = readFileSync(join(LIB_DIR, file), "utf8");
+		const kept = withoutMethods(original, names, file);
+		expect(methodsOf(kept)).toEqual(methodsOf(original).filter((m) => !names.includes(m ?? "")));
+		const braces = (code: string) => (code.match(/\{/g)?.length ?? 0) - (code.match(/\}/g)?.length ?? 0);
+		expect(braces(kept)).toBe(braces(original));
+	});
+
+	it("cuts a method up to its closing line and fails the build for a name it does not find once", () => {
+		const code = "class A {\n  a(x) {\n    if (x) {\n      x();\n    }\n  }\n  b() {\n    return 1;\n  }\n}\n";
+		expect(withoutMethods(code, ["a"], "A.mjs")).toBe("class A {\n  b() {\n    return 1;\n  }\n}\n");
+		expect(() => withoutMethods(code, ["c"], "A.mjs")).toThrow(/A\.mjs has 0 methods c/);
+		const mixin = "const m = {\n  label: null,\n  a() {\n    return 1;\n  },\n  b() {\n    return 2;\n  }\n};\n";
+		expect(withoutMethods(mixin, ["a", "b"], "m.mjs")).toBe("const m = {\n  label: null,\n};\n");
 	});
 });
 

@@ -130,6 +130,38 @@ const steppedTicker = `export class Ticker {
 `;
 
 /**
+ * The report of a WebGL shader program that did not compile or link: the driver's logs of both shaders and of the
+ * program, without pixi.js's listing of the shader sources with the failing lines marked.
+ */
+const shortProgramError = `export function logProgramError(gl, program, vertexShader, fragmentShader) {
+	console.error(
+		'PixiJS Error: Could not initialize shader.',
+		gl.getShaderInfoLog(vertexShader),
+		gl.getShaderInfoLog(fragmentShader),
+		gl.getProgramInfoLog(program),
+	);
+}
+`;
+
+/**
+ * pixi.js's warning of a deprecated call, once per message, without the call stack it prints beside it. It keeps
+ * the version names pixi.js's modules pass, and the switch that quiets it.
+ */
+const shortDeprecation = `const warned = new Set();
+export const v8_0_0 = '8.0.0';
+export const v8_3_4 = '8.3.4';
+export const v8_21_0 = '8.21.0';
+export const v8_22_0 = '8.22.0';
+export function deprecation(version, message) {
+	if (deprecation.quiet || warned.has(message)) return;
+	warned.add(message);
+	console.warn('PixiJS Deprecation Warning: ', \`\${message}\\nDeprecated since v\${version}\`);
+}
+deprecation.quiet = false;
+deprecation.noColor = false;
+`;
+
+/**
  * Modules of the packages under pixi.js that the engine never reaches, by their path under `node_modules`, and what
  * stands in for them: the SVG reader, which only `GraphicsContext.svg` calls, and the SVG path and arc commands
  * (`GraphicsPath` made from a path string, `arcToSvg`), since the engine draws no SVG; the gradient and pattern
@@ -140,12 +172,23 @@ const steppedTicker = `export class Ticker {
  * only image, canvas and buffer sources (the texture system still lists them by their ids); and the WebGPU renderer,
  * which the page never asks for, and whose shader programs the build leaves out (`withoutGpuPrograms`); and the
  * ticker, whose only listener is the renderer's task scheduler, which the engine steps once per frame; and the
- * console greeting, which a renderer prints only when its options ask for it, and the engine's never do.
+ * console greeting, which a renderer prints only when its options ask for it, and the engine's never do; the path
+ * commands the engine's drawing never gives (arcs between tangents, shapes with rounded corners); the test of WebGPU
+ * support, which answers no, as the WebGPU renderer is left out; and the report of a shader that did not compile
+ * and the warning of a deprecated call, in short (`shortProgramError`, `shortDeprecation`).
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
 	"pixi.js/lib/scene/graphics/shared/svg/SVGParser.mjs": throwing("SVGParser", "SVG drawing"),
 	"pixi.js/lib/scene/graphics/shared/svg/parseSVGPath.mjs": throwing("parseSVGPath", "An SVG path string"),
 	"pixi.js/lib/scene/graphics/shared/buildCommands/buildArcToSvg.mjs": throwing("buildArcToSvg", "An SVG arc"),
+	"pixi.js/lib/scene/graphics/shared/buildCommands/buildArcTo.mjs": throwing("buildArcTo", "An arc between tangents"),
+	"pixi.js/lib/scene/graphics/shared/path/roundShape.mjs":
+		throwing("roundedShapeArc", "A shape of rounded corners") +
+		throwing("roundedShapeQuadraticCurve", "A shape of rounded corners"),
+	"pixi.js/lib/rendering/renderers/gl/shader/program/logProgramError.mjs": shortProgramError,
+	"pixi.js/lib/utils/logging/deprecation.mjs": shortDeprecation,
+	"pixi.js/lib/utils/browser/isWebGPUSupported.mjs":
+		"export async function isWebGPUSupported() {\n\treturn false;\n}\n",
 	"pixi.js/lib/scene/graphics/shared/fill/FillGradient.mjs": throwingClass("FillGradient", "A gradient fill"),
 	"pixi.js/lib/scene/graphics/shared/fill/FillPattern.mjs": throwingClass("FillPattern", "A pattern fill"),
 	"colord/index.mjs":
@@ -195,6 +238,104 @@ export function withoutGpuPrograms(code: string): string | null {
 	return at === 0 ? null : out + code.slice(at);
 }
 
+/** The drawing commands of pixi.js's graphics that the engine never gives (see `drawCommands`). */
+const UNUSED_SHAPES = ["arcTo", "arcToSvg", "regularPoly", "roundPoly", "roundShape", "filletRect", "chamferRect"];
+/** The transform stack of pixi.js's graphics, which the engine never uses: it draws in the node's own space. */
+const GRAPHICS_TRANSFORMS = ["save", "restore", "getTransform", "setTransform", "transform", "path"];
+
+/**
+ * Methods of pixi.js's graphics and shape classes that the engine never calls, by module under pixi.js's `lib`: the
+ * shapes it never draws, drawn textures, holes, SVG, paths added whole, the transform stack, the graphics API of
+ * pixi.js v7 (each only warns and forwards), and the hit tests of graphics and shapes, which only pixi.js's event
+ * system and culler run (the engine has its own hit tests, and neither of those is in the page); of containers, the
+ * child list and search methods, global positions, alpha and tint that the engine (which keeps its own tree) never
+ * asks for; of colours, the forms and mixing that neither the engine nor pixi.js's renderer uses.
+ */
+export const UNUSED_METHODS: Readonly<Record<string, readonly string[]>> = {
+	"scene/graphics/shared/Graphics.mjs": [
+		...UNUSED_SHAPES,
+		"star",
+		"svg",
+		"texture",
+		"cut",
+		"lineStyle",
+		"beginFill",
+		"endFill",
+		"drawCircle",
+		"drawEllipse",
+		"drawPolygon",
+		"drawRect",
+		"drawRoundedRect",
+		"drawStar",
+		"containsPoint",
+		...GRAPHICS_TRANSFORMS,
+		"resetTransform",
+		"rotateTransform",
+		"scaleTransform",
+		"translateTransform",
+	],
+	"scene/graphics/shared/GraphicsContext.mjs": [
+		...UNUSED_SHAPES,
+		"star",
+		"svg",
+		"texture",
+		"cut",
+		"containsPoint",
+		...GRAPHICS_TRANSFORMS,
+		"rotate",
+		"scale",
+		"translate",
+	],
+	"scene/graphics/shared/path/GraphicsPath.mjs": [...UNUSED_SHAPES, "star"],
+	"scene/graphics/shared/path/ShapePath.mjs": UNUSED_SHAPES,
+	"maths/shapes/Rectangle.mjs": ["strokeContains", "intersects", "enlarge"],
+	"maths/shapes/Polygon.mjs": ["strokeContains", "isClockwise"],
+	"maths/shapes/Circle.mjs": ["strokeContains"],
+	"maths/shapes/Ellipse.mjs": ["strokeContains"],
+	"maths/shapes/RoundedRectangle.mjs": ["strokeContains"],
+	"scene/container/container-mixins/childrenHelperMixin.mjs": [
+		"removeChildAt",
+		"getChildAt",
+		"swapChildren",
+		"reparentChild",
+		"reparentChildAt",
+		"replaceChild",
+	],
+	"scene/container/container-mixins/findMixin.mjs": ["getChildByName", "getChildByLabel", "getChildrenByLabel"],
+	"scene/container/container-mixins/getGlobalMixin.mjs": ["getGlobalAlpha", "getGlobalTransform", "getGlobalTint"],
+	"scene/container/container-mixins/toLocalGlobalMixin.mjs": ["getGlobalPosition", "toGlobal", "toLocal"],
+	"color/Color.mjs": [
+		"toRgba",
+		"toRgb",
+		"toRgbArray",
+		"toLittleEndianNumber",
+		"multiply",
+		"premultiply",
+		"toPremultiplied",
+	],
+};
+
+/**
+ * A pixi.js module without the named methods of its classes and mixins: each is a line of two spaces' indent that
+ * opens `name(…) {`, up to the first line after it that is two spaces and `}` or `},` (pixi.js's own layout). Fails when a
+ * name is not there exactly once, so that a new pixi.js layout stops the build rather than keeping the methods.
+ */
+export function withoutMethods(code: string, names: readonly string[], file: string): string {
+	let out = code;
+	for (const name of names) {
+		const opening = new RegExp(`\\n  ${name}\\([^\\n]*\\) \\{\\n`, "g");
+		const found = [...out.matchAll(opening)];
+		if (found.length !== 1) throw new Error(`${file} has ${found.length} methods ${name}, not one`);
+		const start = found[0]?.index ?? 0;
+		const closing = /\n {2}\},?(?=\n)/g;
+		closing.lastIndex = start + 1;
+		const end = closing.exec(out);
+		if (!end) throw new Error(`${file}: the method ${name} never closes`);
+		out = out.slice(0, start) + out.slice(end.index + end[0].length);
+	}
+	return out;
+}
+
 /** The WebGL context's queries of the compressed texture extensions. */
 const COMPRESSED_TEXTURE_QUERY =
 	/\bgl\.getExtension\("(?:WEBKIT_)?(?:WEBGL_compressed_texture|EXT_texture_compression)_\w+"\)/g;
@@ -233,6 +374,9 @@ export function pixiRendererPartsPlugin(): Plugin {
 	const glContext = normal(join(lib, GL_CONTEXT));
 	const modules = join(lib, "..", "..");
 	const standIns = new Map(Object.entries(STAND_INS).map(([file, code]) => [normal(join(modules, file)), code]));
+	const unusedMethods = new Map(
+		Object.entries(UNUSED_METHODS).map(([file, names]) => [normal(join(lib, file)), names]),
+	);
 	const extensionsAt = join(lib, "extensions/Extensions.mjs");
 	const inLib = `${normal(lib)}/`;
 	return {
@@ -245,6 +389,8 @@ export function pixiRendererPartsPlugin(): Plugin {
 			const standIn = standIns.get(path);
 			if (standIn !== undefined) return { code: standIn, map: null };
 			if (path === glContext) return { code: withoutCompressedTextureQueries(code), map: null };
+			const unused = unusedMethods.get(path);
+			if (unused) return { code: withoutMethods(code, unused, path), map: null };
 			const own = path.startsWith(inLib) ? (withoutGpuPrograms(code) ?? code) : code;
 			if (path === canvasRenderer) {
 				const parts = [...setUps.values()].flatMap((s) => s.moved.canvas);

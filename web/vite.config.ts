@@ -248,6 +248,7 @@ export default defineConfig(({ mode }) => {
 					"RateUs",
 					"Telegram",
 				],
+				onDemandAtStart: ["SlotScreen", "Village", "Levels", "Tutor", "TutorTriggers"],
 			}),
 			onDemandComponentsPlugin(),
 			pixiStartChunk(),

@@ -1,5 +1,5 @@
 import { director, type Node, screenInfo } from "engine/core";
-import { startEngine } from "engine/web";
+import { startEngine, WebTextures } from "engine/web";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { buildGallery, type GalleryCell } from "./gallery/buildGallery";
 import type { GalleryState } from "./gallery/cells";
@@ -60,7 +60,7 @@ const hook: GalleryHook = {
 	editBoxText: () => state.editBox?.string ?? "",
 	soundButtonBox: () => (state.sound ? pageBox(state.sound.node) : null),
 	sound: () => ({ unlocked: engine.audio.unlocked, playing: state.sound?.isPlaying ?? false }),
-	renderTexturePng: () => (state.offscreen ? engine.textures.toPngDataUrl(state.offscreen.texture) : ""),
+	renderTexturePng: () => (state.offscreen ? new WebTextures().toPngDataUrl(state.offscreen.texture) : ""),
 	renderTextureRows() {
 		const offscreen = state.offscreen;
 		if (!offscreen) return [];

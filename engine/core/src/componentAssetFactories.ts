@@ -6,7 +6,7 @@ import { AnimationClip, type ClipDefinition } from "./animation/AnimationClip";
 import { Color } from "./math/Color";
 import { defaultParticleSettings, ParticleAsset, type ParticleAssetDef } from "./particles/ParticleAsset";
 import { registerAssetFactory } from "./resources/AssetType";
-import { SkeletonData, type SkeletonDefinition } from "./skeleton/SkeletonData";
+import type { SkeletonDefinition } from "./skeleton/SkeletonData";
 
 /** The `default` export of a code-defined asset module. */
 function moduleDefault(raw: unknown, path: string): unknown {
@@ -63,10 +63,12 @@ registerAssetFactory("clip", {
 	},
 });
 
+// the skeleton classes load with the first skeleton
 registerAssetFactory("skeleton", {
 	raw: "module",
-	create: (raw, ctx) => {
+	create: async (raw, ctx) => {
 		const def = moduleDefault(raw, ctx.entry.path);
+		const { SkeletonData } = await import("./skeleton/SkeletonData");
 		return def instanceof SkeletonData ? def : SkeletonData.create(ctx.name, def as SkeletonDefinition);
 	},
 });

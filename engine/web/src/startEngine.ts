@@ -18,7 +18,6 @@ import { WebFrameLoop } from "./WebFrameLoop";
 import { WebKeyInput } from "./WebKeyInput";
 import { WebScreen } from "./WebScreen";
 import { WebSys } from "./WebSys";
-import { WebTextures } from "./WebTextures";
 import { WebWallClock } from "./WebWallClock";
 
 export interface StartOptions {
@@ -58,7 +57,6 @@ export interface WebEngine {
 	readonly screen: WebScreen;
 	readonly frameLoop: WebFrameLoop;
 	readonly audio: WebAudioEngine;
-	readonly textures: WebTextures;
 	/** Stops frames and input and releases the renderer. */
 	stop(): void;
 }
@@ -180,7 +178,6 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 		screen,
 		frameLoop,
 		audio,
-		textures: new WebTextures(),
 		stop() {
 			frameLoop.stop();
 			offResize();

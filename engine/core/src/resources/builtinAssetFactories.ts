@@ -6,8 +6,7 @@ import { BitmapFont } from "../render/BitmapFont";
 import { SpriteAtlas } from "../render/SpriteAtlas";
 import { SpriteFrame } from "../render/SpriteFrame";
 import { Texture2D, type TextureSource } from "../render/Texture2D";
-import { SkeletonData } from "../skeleton/SkeletonData";
-import { type AssetType, type AssetTypeMap, registerBuiltinAssetFactory } from "./AssetType";
+import { type AssetBuildContext, type AssetType, type AssetTypeMap, registerBuiltinAssetFactory } from "./AssetType";
 import { JsonAsset } from "./JsonAsset";
 import { TextAsset } from "./TextAsset";
 
@@ -46,24 +45,29 @@ registerBuiltinAssetFactory("audio", {
 	},
 });
 
+/** A class of assets defined in code. */
+type AssetClass<T extends AssetType> = { readonly prototype: AssetTypeMap[T]; readonly name: string };
+
+/** The default export of a code-defined asset module, checked to be an instance of cls. */
+function moduleDefault<T extends AssetType>(raw: unknown, ctx: AssetBuildContext, cls: AssetClass<T>): AssetTypeMap[T] {
+	const asset = (raw as { default?: unknown } | null)?.default;
+	if (typeof asset !== "object" || asset === null || !Object.prototype.isPrototypeOf.call(cls.prototype, asset))
+		throw new Error(`[Resources] ${ctx.entry.file} does not export a ${cls.name}`);
+	return asset as AssetTypeMap[T];
+}
+
 /** Asset types defined in code: a module whose default export is the asset itself. */
-function moduleAsset<T extends AssetType>(
-	type: T,
-	cls: { readonly prototype: AssetTypeMap[T]; readonly name: string },
-): void {
-	registerBuiltinAssetFactory(type, {
-		raw: "module",
-		create(raw, ctx) {
-			const asset = (raw as { default?: unknown } | null)?.default;
-			if (typeof asset !== "object" || asset === null || !Object.prototype.isPrototypeOf.call(cls.prototype, asset))
-				throw new Error(`[Resources] ${ctx.entry.file} does not export a ${cls.name}`);
-			return asset as AssetTypeMap[T];
-		},
-	});
+function moduleAsset<T extends AssetType>(type: T, cls: AssetClass<T>): void {
+	registerBuiltinAssetFactory(type, { raw: "module", create: (raw, ctx) => moduleDefault(raw, ctx, cls) });
 }
 
 moduleAsset("atlas", SpriteAtlas);
 moduleAsset("bitmap-font", BitmapFont);
 moduleAsset("particle", ParticleAsset);
-moduleAsset("skeleton", SkeletonData);
 moduleAsset("clip", AnimationClip);
+// the skeleton classes load with the first skeleton
+registerBuiltinAssetFactory("skeleton", {
+	raw: "module",
+	create: async (raw, ctx) =>
+		moduleDefault<"skeleton">(raw, ctx, (await import("../skeleton/SkeletonData")).SkeletonData),
+});

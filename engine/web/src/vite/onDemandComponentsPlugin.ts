@@ -9,7 +9,11 @@ const LAZY_TABLE = fileURLToPath(new URL("../../../core/src/lazyComponents.ts", 
 const LAZY_IMPORT = /import\("(\.[^"]+)"\)/g;
 
 /** Modules of engine/core that only one component of the table uses, and that component's chunk. */
-const COMPANIONS: Readonly<Record<string, string>> = { "text/RichTextParser.ts": "RichText" };
+const COMPANIONS: Readonly<Record<string, string>> = {
+	"text/RichTextParser.ts": "RichText",
+	// the skeleton asset factories load it on demand too
+	"skeleton/SkeletonData.ts": "Skeleton",
+};
 
 const normal = (path: string) => path.split(sep).join("/");
 

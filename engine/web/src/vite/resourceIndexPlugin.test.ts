@@ -106,6 +106,56 @@ it("serves the index with lazy imports through each bundle's module and file URL
 	expect(name?.("/elsewhere/main.ts")).toBeNull();
 });
 
+it("loads the on-demand bundles that the start does not load through the late loaders' module, the others at once", async () => {
+	dir = mkdtempSync(join(tmpdir(), "assets-"));
+	for (const folder of ["Scenes", "Slot", "Bank", "Cards"]) {
+		mkdirSync(join(dir, folder));
+		writeFileSync(join(dir, folder, "Main.prefab.ts"), "export default {};");
+	}
+	const plugin = resourceIndexPlugin({
+		assetsDir: dir,
+		writeIndexFile: false,
+		leadBundles: ["Scenes"],
+		onDemandBundles: ["Slot", "Bank"],
+		onDemandAtStart: ["Slot"],
+	});
+	hook(plugin.buildStart).call({});
+	const resolve = (id: string) => hook(plugin.resolveId).call({}, id) as string | null;
+	const load = (id: string) => hook(plugin.load).call({}, id) as string | null;
+	const loadersId = resolve("virtual:resource-index/loaders") as string;
+	const loaders = load(loadersId) as string;
+	expect(loaders).not.toMatch(/Slot|Scenes|Cards/);
+	expect(chunkNames(plugin).get("late loaders")?.(loadersId)).toBe("lateLoaders");
+
+	const code = load(resolve(RESOURCE_INDEX_MODULE) as string) as string;
+	expect(code.match(/import\("virtual:resource-bundle\/\w+"\)/g)?.sort()).toEqual([
+		'import("virtual:resource-bundle/Cards")',
+		'import("virtual:resource-bundle/Scenes")',
+		'import("virtual:resource-bundle/Slot")',
+	]);
+	const fetched: string[] = [];
+	const modules = new Function(
+		"load",
+		`${code.replaceAll("import(", "load(").replaceAll("export const ", "const ")}\nreturn modules;`,
+	)((id: string) => {
+		fetched.push(id);
+		if (id !== "virtual:resource-index/loaders") return Promise.resolve({ m0: id, m1: id, m2: id, m3: id });
+		return Promise.resolve(
+			new Function(
+				"load",
+				`${loaders.replace("export const ", "const ").replaceAll("import(", "load(")}\nreturn { bundles };`,
+			)((bundle: string) => Promise.resolve({ m0: bundle, m1: bundle, m2: bundle, m3: bundle })),
+		);
+	}) as Record<string, () => Promise<string>>;
+	expect(await modules["Bank/Main.prefab.ts"]?.()).toBe("virtual:resource-bundle/Bank");
+	expect(await modules["Slot/Main.prefab.ts"]?.()).toBe("virtual:resource-bundle/Slot");
+	expect(fetched).toEqual(["virtual:resource-index/loaders", "virtual:resource-bundle/Slot"]);
+
+	const without = resourceIndexPlugin({ assetsDir: dir, writeIndexFile: false, onDemandBundles: ["Bank"] });
+	hook(without.buildStart).call({});
+	expect(hook(without.load).call({}, "\0virtual:resource-index")).not.toMatch(/loaders/);
+});
+
 /** The chunk naming of each of the plugin's chunk groups, by the group's debug name, in the order listed. */
 function chunkNames(plugin: ReturnType<typeof resourceIndexPlugin>): Map<string, (id: string) => string | null> {
 	const config = hook(plugin.config).call({}) as {
@@ -132,6 +182,7 @@ it("puts the lead bundles in one chunk of the group listed first, the others aft
 		"resource bundles",
 		"on-demand resource bundles",
 		"late addresses",
+		"late loaders",
 	]);
 	const cases: [string, string | null, string | null, string | null][] = [
 		["Scenes/Main.prefab.ts", "bundle-Scenes", null, null],
@@ -140,7 +191,7 @@ it("puts the lead bundles in one chunk of the group listed first, the others aft
 		["Cards/Main.prefab.ts", null, null, "bundle-Cards"],
 	];
 	for (const [file, ...chunks] of cases)
-		expect([...names.values()].map((name) => name(join(dir, file)))).toEqual([...chunks, null]);
+		expect([...names.values()].map((name) => name(join(dir, file)))).toEqual([...chunks, null, null]);
 	expect(() => resourceIndexPlugin({ assetsDir: dir, leadBundles: ["Cards"], onDemandBundles: ["Cards"] })).toThrow(
 		/Cards cannot both lead and load on demand/,
 	);

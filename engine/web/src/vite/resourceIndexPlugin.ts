@@ -11,6 +11,9 @@ const RESOLVED = `\0${RESOURCE_INDEX_MODULE}`;
 /** The module of the built addresses of the late folders' files. */
 const LATE_MODULE = `${RESOURCE_INDEX_MODULE}/late`;
 const RESOLVED_LATE = `\0${LATE_MODULE}`;
+/** The module of the lazy imports of the bundles that the start never loads. */
+const LATE_LOADERS_MODULE = `${RESOURCE_INDEX_MODULE}/loaders`;
+const RESOLVED_LATE_LOADERS = `\0${LATE_LOADERS_MODULE}`;
 
 export interface ResourceIndexPluginOptions {
 	/** The assets folder (absolute, or relative to the working directory). */
@@ -37,6 +40,13 @@ export interface ResourceIndexPluginOptions {
 	 * so the start's chunk does not carry them.
 	 */
 	lateFolders?: readonly string[];
+	/**
+	 * The bundles loaded on demand that the start loads all the same (those of its first screens). The lazy imports
+	 * of the other on-demand bundles, each with the list of chunks it fetches beside its own, come in a module of
+	 * their own, "virtual:resource-index/loaders", which the page loads when the first of them is asked for, so the
+	 * start's chunk does not carry those lists. Without it, every bundle's lazy import is in the index.
+	 */
+	onDemandAtStart?: readonly string[];
 }
 
 /** Where a module id lies under the assets folder, as a "/"-joined relative path; null outside it. */
@@ -64,7 +74,8 @@ export function resourceBundleOf(moduleId: string): string | null {
  * code-defined assets), `urls` (file → the built URL of every other asset file outside the late folders) and
  * `lateUrls` (loads the same table for the late folders' files, from their own module). A module's lazy import loads
  * its bundle's module, which re-exports every module of the bundle (so the bundle's chunk is the one file the
- * page fetches for it, without a small re-exporting file per module). The files are never inlined as data URLs:
+ * page fetches for it, without a small re-exporting file per module), through the late loaders' module for an
+ * on-demand bundle that the start does not load (`onDemandAtStart`). The files are never inlined as data URLs:
  * the index loads with the page, and an inlined sound, image or text table would put its bytes into that
  * start-up chunk whether the first screen uses it or not. The index is written compactly, as it is part of the
  * start download: entries of one bundle and type whose file is their path and one suffix come as a run of paths,
@@ -75,15 +86,22 @@ function moduleSource(
 	entries: readonly ResourceIndexEntry[],
 	bundles: BundleModules,
 	isLate: (file: string) => boolean,
+	hasLateLoader: (bundle: string) => boolean,
 ): string {
 	const files = staticFiles(entries, bundles);
 	const statics = files.filter((f) => !isLate(f));
 	const hasLate = statics.length < files.length;
+	const names = [...bundles.filesOf.keys()];
 	const lines = [
 		...urlImports(assetsDir, statics),
+		...(names.some(hasLateLoader)
+			? [`const later = (b) => import(${JSON.stringify(LATE_LOADERS_MODULE)}).then((m) => m.bundles[b]());`]
+			: []),
 		"const bundles = {",
-		...[...bundles.filesOf.keys()].map(
-			(b) => `\t${JSON.stringify(b)}: () => import(${JSON.stringify(BUNDLE_MODULE + b)}),`,
+		...names.map((b) =>
+			hasLateLoader(b)
+				? `\t${JSON.stringify(b)}: () => later(${JSON.stringify(b)}),`
+				: `\t${JSON.stringify(b)}: () => import(${JSON.stringify(BUNDLE_MODULE + b)}),`,
 		),
 		"};",
 		`const runs = ${JSON.stringify(entryRuns(entries))};`,
@@ -116,6 +134,16 @@ function lateSource(
 ): string {
 	const late = staticFiles(entries, bundles).filter(isLate);
 	return `${[...urlImports(assetsDir, late), ...urlTable(late)].join("\n")}\n`;
+}
+
+/** The late loaders' module: the lazy imports of the bundles that the start never loads, as `bundles`. */
+function lateLoadersSource(bundles: BundleModules, hasLateLoader: (bundle: string) => boolean): string {
+	const late = [...bundles.filesOf.keys()].filter(hasLateLoader);
+	return `${[
+		"export const bundles = {",
+		...late.map((b) => `\t${JSON.stringify(b)}: () => import(${JSON.stringify(BUNDLE_MODULE + b)}),`),
+		"};",
+	].join("\n")}\n`;
 }
 
 /** The files of the index that are not modules: each has a built URL. */
@@ -200,6 +228,8 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 	const isLate = (file: string) => lateFolders.some((folder) => file.startsWith(folder));
 	const onDemand = new Set(options.onDemandBundles ?? []);
 	const lead = new Set(options.leadBundles ?? []);
+	const atStart = options.onDemandAtStart ? new Set(options.onDemandAtStart) : null;
+	const hasLateLoader = (bundle: string) => atStart !== null && onDemand.has(bundle) && !atStart.has(bundle);
 	for (const bundle of lead) {
 		if (onDemand.has(bundle)) throw new Error(`[resource-index] ${bundle} cannot both lead and load on demand`);
 	}
@@ -249,6 +279,10 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 									debugName: "late addresses",
 									name: (id: string) => (id === RESOLVED_LATE ? "lateAddresses" : null),
 								},
+								{
+									debugName: "late loaders",
+									name: (id: string) => (id === RESOLVED_LATE_LOADERS ? "lateLoaders" : null),
+								},
 							],
 						},
 					},
@@ -261,12 +295,14 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 		resolveId(id) {
 			if (id === RESOURCE_INDEX_MODULE) return RESOLVED;
 			if (id === LATE_MODULE) return RESOLVED_LATE;
+			if (id === LATE_LOADERS_MODULE) return RESOLVED_LATE_LOADERS;
 			if (id.startsWith(BUNDLE_MODULE) && bundles.filesOf.has(id.slice(BUNDLE_MODULE.length))) return `\0${id}`;
 			return null;
 		},
 		load(id) {
-			if (id === RESOLVED) return moduleSource(assetsDir, entries, bundles, isLate);
+			if (id === RESOLVED) return moduleSource(assetsDir, entries, bundles, isLate, hasLateLoader);
 			if (id === RESOLVED_LATE) return lateSource(assetsDir, entries, bundles, isLate);
+			if (id === RESOLVED_LATE_LOADERS) return lateLoadersSource(bundles, hasLateLoader);
 			const files = id.startsWith(RESOLVED_BUNDLE) ? bundles.filesOf.get(id.slice(RESOLVED_BUNDLE.length)) : undefined;
 			return files ? bundleSource(assetsDir, files, bundles) : null;
 		},
@@ -277,7 +313,7 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 				if (!file || file === "resource-index.json") return;
 				refresh();
 				for (const [id, mod] of server.moduleGraph.idToModuleMap)
-					if (id === RESOLVED || id === RESOLVED_LATE || id.startsWith(RESOLVED_BUNDLE))
+					if ([RESOLVED, RESOLVED_LATE, RESOLVED_LATE_LOADERS].includes(id) || id.startsWith(RESOLVED_BUNDLE))
 						server.moduleGraph.invalidateModule(mod);
 				server.ws.send({ type: "full-reload" });
 			};

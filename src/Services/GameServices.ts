@@ -19,7 +19,7 @@ import { NativeShell } from "./NativeShell";
 import { PauseDispatcher } from "./PauseDispatcher";
 import { PauseViewMock } from "./PauseViewMock";
 import { RenderTextureService } from "./RenderTextureService";
-import { SnapshotService } from "./SnapshotService";
+import type { SnapshotService } from "./SnapshotService";
 import { ToastMock } from "./ToastMock";
 import { UIPiplelineServiceMock } from "./UIPiplelineServiceMock";
 import { WaitViewMock } from "./WaitViewMock";
@@ -45,7 +45,7 @@ export class GameServices {
 
 	private static readonly _pauseDispatcher = new PauseDispatcher();
 	private static readonly _textureCache = new TextureFromUrlCache();
-	private static readonly _snapshots = new SnapshotService();
+	private static _snapshots: Promise<SnapshotService> | null = null;
 	/** Held while the screen must stay awake (the native shell is asked at the first hold and last release). */
 	static keepScreenOn = new AcquireService(
 		() => NativeShell.api?.keepScreenOn(true),
@@ -104,8 +104,9 @@ export class GameServices {
 	static get textureCache(): TextureFromUrlCache {
 		return GameServices._textureCache;
 	}
-	/** Pictures of a node or of the whole screen, for the debug console. */
-	static get snapshots(): SnapshotService {
+	/** Pictures of a node or of the whole screen, for the debug console; its code loads at the first call. */
+	static snapshots(): Promise<SnapshotService> {
+		GameServices._snapshots ??= import("./SnapshotService").then(({ SnapshotService }) => new SnapshotService());
 		return GameServices._snapshots;
 	}
 	/** Off-screen rendering, made at the first read. */

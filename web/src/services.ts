@@ -70,16 +70,16 @@ export interface ServicesHook {
 	/** A motion-blurred white square, offset (0, 20) in 10 steps: its size and the alpha of its middle column, top-down. */
 	motionBlur(): { width: number; height: number; column: number[] };
 	/** A snapshot of the whole screen (PNG data address), and where the card's and the link's centres fall in it. */
-	snapshot(): { url: string; card: Point; link: Point };
+	snapshot(): Promise<{ url: string; card: Point; link: Point }>;
 	/**
 	 * Builds an archive of a text and the card's PNG, both deflated in the compression worker, and downloads it under
 	 * that name; gives each entry's name and method.
 	 */
 	zipDownload(fileName: string): Promise<string[]>;
 	/** A snapshot of the link button alone (it stands where the scene's camera looks), as a PNG data address. */
-	snapshotLink(): string;
+	snapshotLink(): Promise<string>;
 	/** Opens the snapshot of the whole screen in a new page. */
-	openSnapshot(): void;
+	openSnapshot(): Promise<void>;
 	/** Decodes an image address and reads the pixels at the points. */
 	decode(address: string, points: readonly Point[]): Promise<Picture>;
 	/** The smallest alpha over the whole decoded picture. */
@@ -284,8 +284,8 @@ const hook: ServicesHook = {
 			column.push(rgbaAt(rows, frame.width, [frame.width >> 1, frame.height - 1 - y])[3]);
 		return { width: frame.width, height: frame.height, column };
 	},
-	snapshot() {
-		const url = GameServices.snapshots.createSnapshotData();
+	async snapshot() {
+		const url = (await GameServices.snapshots()).createSnapshotData();
 		const camera = director.scene?.getComponentInChildren(Camera);
 		const at = camera?.node.getWorldPosition();
 		const toImage = (node: Node): Point => {
@@ -299,8 +299,8 @@ const hook: ServicesHook = {
 		// left of the button's caption
 		return { url, card: toImage(top ?? card), link: [x - link.width / 2 + 20, y] };
 	},
-	snapshotLink: () => GameServices.snapshots.createSnapshotData(link),
-	openSnapshot: () => GameServices.snapshots.openSnapshotUrl(),
+	snapshotLink: async () => (await GameServices.snapshots()).createSnapshotData(link),
+	openSnapshot: async () => (await GameServices.snapshots()).openSnapshotUrl(),
 	async decode(address, points) {
 		const data = await decodeImage(address);
 		return { width: data.width, height: data.height, pixels: points.map((p) => rgbaAt(data.data, data.width, p)) };

@@ -1,9 +1,9 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import { UserManStates } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { registerAdOffers } from "@/Network/Ads/PlayerAdsSetUp";
-import { debugExpose } from "@/Utils/DebugExpose";
-import { type ProposalHostFacts, type ProposalPartsHost, proposalParts, socialGroupParts } from "./ProposalWiring";
-import { SocialGroupShowMan } from "./SocialGroupShowMan";
+import { LazySocialGroupShowMan } from "./LazySocialGroupShowMan";
+import { type ProposalHostFacts, type ProposalPartsHost, proposalParts } from "./ProposalWiring";
 import { WndProposalMan } from "./WndProposalMan";
 
 /** The offers of the slot and of a visit's start, with the coins offer of the ad placements. */
@@ -16,9 +16,14 @@ export function setUpProposals(
 	return { proposalMan };
 }
 
-/** The prompts to join the game's group. */
-export function setUpSocialGroup(main: MainViewSetUpHost): { readonly socialGroupShowMan: SocialGroupShowMan } {
-	const socialGroupShowMan = main.track(new SocialGroupShowMan(socialGroupParts(main, main.windows)));
-	debugExpose("SocialGroupShowMan", socialGroupShowMan);
-	return { socialGroupShowMan };
+/** The prompts to join the game's group, whose code comes once the start has settled. */
+export function setUpSocialGroup(main: MainViewSetUpHost): { readonly socialGroupShowMan: LazySocialGroupShowMan } {
+	const host = {
+		loggedIn: () => main.user.state >= UserManStates.LoggedIn,
+		windows: main.windows,
+		settle: main.startSettle,
+	};
+	const load = () =>
+		import("./SocialGroupParts").then(({ makeSocialGroupShowMan }) => makeSocialGroupShowMan(main, main.windows));
+	return { socialGroupShowMan: main.track(new LazySocialGroupShowMan(host, load)) };
 }

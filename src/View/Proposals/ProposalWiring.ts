@@ -6,18 +6,14 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import type { PromoPackGroup } from "@/Packs/PromoPackGroup";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
-import { LocalStorage } from "@/Storage/LocalStorage";
 import { ETemporalEventCaps } from "@/TemporalEvents/ETemporalEventCaps";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
 import { UIActions } from "@/View/UIActions";
-import type { BaseWnd } from "@/WndSystem/BaseWnd";
-import type { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
-import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
 
 /** Settles when the timed events' code has arrived, without asking for it earlier than the main view does. */
 function timedIn(m: ProposalPartsHost): Promise<void> {
@@ -103,35 +99,3 @@ const temporalStartWindows = (events: readonly unknown[], inTutorial: boolean) =
 	(events as (IStartShown | null)[])
 		.filter((e) => e?.showWindow && (!inTutorial || e.caps?.includes(ETemporalEventCaps.ShowInStartTutor)))
 		.map((e) => () => e!.showWindow(ETempWndShowTrigger.start));
-
-/** A window that offers what the group prompts follow of the gifts window. */
-function watchedGifts(wnd: BaseWnd): IWatchedGifts | null {
-	const w = wnd as Partial<IWatchedGifts>;
-	return typeof w.tabChanged?.on === "function" && typeof w.promoCodes?.codeEntered?.on === "function"
-		? (w as IWatchedGifts)
-		: null;
-}
-
-/** What the group prompts read of the main view, the platform and the device. */
-export function socialGroupParts(
-	m: Pick<ProposalPartsHost, "user" | "backend">,
-	windows: Pick<WndMan, "on" | "off">,
-): ISocialGroupParts {
-	return {
-		user: m.user,
-		windows,
-		supportSocial: () => Env.supportSocial,
-		hasSocialNetwork: () => m.user.social !== undefined,
-		level: () => m.backend.profile?.level ?? 0,
-		get flags() {
-			return LocalStorage.groupProposeFlags;
-		},
-		set flags(value: number) {
-			LocalStorage.groupProposeFlags = value;
-		},
-		canShowGroupProposal: () => WndShow.proposalSocialGroupCanShow(),
-		proposeGroup: (type) => void WndShow.proposalSocialGroup(type),
-		proposeConnect: () => void WndShow.proposalConnectSocial(),
-		giftsOf: watchedGifts,
-	};
-}

@@ -107,7 +107,8 @@ export class SocialGroupShowMan {
 		);
 	}
 
-	private onOpened(wnd: BaseWnd): void {
+	/** A window opened: a gifts window the player opened is followed until it closes. */
+	onOpened(wnd: BaseWnd): void {
 		TagLog.info("SocialGroupShowMan", `type=${wnd.wndType.nameId}`);
 		if (wnd.wndType.nameId !== EWndTypes[EWndTypes.Gifts]) return;
 		const gifts = this.parts.giftsOf(wnd);

@@ -29,6 +29,13 @@ await page.waitForFunction(() => (window as unknown as { __slotBench: PageBench 
 	polling: 50,
 });
 const cov = await page.coverage.stopJSCoverage();
+const fetched: string[] = await page.evaluate(() => {
+	const until = (window as unknown as { __slotBench: PageBench }).__slotBench.readyAt!;
+	return performance
+		.getEntriesByType("resource")
+		.filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith(".js"))
+		.map((e) => new URL(e.name).pathname);
+});
 await context.close();
 await browser.close();
 await server.stop();
@@ -105,6 +112,16 @@ const rows = [...agg].map(([k, g]) => ({
 }));
 rows.sort((a, b) => b.unusedBr - a.unusedBr);
 const n = Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 80);
+const startFiles = cov
+	.map((e) => `dist${new URL(e.url).pathname}`)
+	.filter((f) => f.endsWith(".js") && fs.existsSync(`${f}.br`));
+const sent = startFiles.reduce((sum, f) => sum + fs.statSync(`${f}.br`).size, 0);
+console.log(`scripts run before spinnable: ${startFiles.length} files, ${(sent / 1000).toFixed(1)} kB as brotli files`);
+const ran = new Set(cov.map((e) => new URL(e.url).pathname));
+for (const path of fetched.filter((p) => !ran.has(p))) {
+	const br = fs.existsSync(`dist${path}.br`) ? fs.statSync(`dist${path}.br`).size : 0;
+	console.log(`fetched before spinnable, never run: ${path} (${br} B brotli)`);
+}
 let total = 0;
 for (const r of rows) total += r.unusedBr;
 console.log(`unused (brotli, per file sums) total ${total}`);

@@ -1,6 +1,6 @@
 import { transformWithOxc } from "vite";
 import { describe, expect, it } from "vitest";
-import { ENUM_TABLE_MODULE, withEnumTables } from "./enumTablesPlugin";
+import { ENUM_TABLE_MODULE, HELPER_SOURCE, withEnumTables } from "./enumTablesPlugin";
 
 /** TypeScript source as the page build's transform writes it. */
 async function built(source: string): Promise<string> {
@@ -10,19 +10,17 @@ async function built(source: string): Promise<string> {
 /** Runs module code whose exports are `let`/`var` declarations and gives the named ones. */
 function run(code: string, names: readonly string[]): Record<string, unknown> {
 	const body = code.replace(/^import \{ enumTable as __enumTable \} from .*$/m, "").replace(/^export /gm, "");
-	const helper = `function __enumTable(names, first = 0, into = {}) {
-		names.split(" ").forEach((name, i) => { into[(into[name] = first + i)] = name; });
-		return into;
-	}`;
+	const helper = HELPER_SOURCE.replace("export function enumTable", "function __enumTable");
 	return new Function(`${helper}\n${body}\nreturn { ${names.join(", ")} };`)() as Record<string, unknown>;
 }
 
 describe("withEnumTables", () => {
 	it.each([
 		["from zero", "export enum E { A, B, C }", '__enumTable("A B C")'],
-		["from another first value", "export enum E { A = 3, B, C }", '__enumTable("A B C", 3)'],
-		["negative first value", "export enum E { A = -1, B }", '__enumTable("A B", -1)'],
-	])("writes a consecutive numeric enum (%s) as one call that builds the same object", async (_, source, call) => {
+		["from another first value", "export enum E { A = 3, B, C }", '__enumTable("A=3 B C")'],
+		["negative first value", "export enum E { A = -1, B }", '__enumTable("A=-1 B")'],
+		["gaps between values", "export enum E { A, B = 4, C, D = 2 }", '__enumTable("A B=4 C D=2")'],
+	])("writes a numeric enum (%s) as one call that builds the same object", async (_, source, call) => {
 		const code = await built(source);
 		const own = withEnumTables(code);
 		expect(own).toContain(call);
@@ -31,12 +29,19 @@ describe("withEnumTables", () => {
 	});
 
 	it.each([
-		["gaps between values", "export enum E { A, B = 4 }"],
 		["a name that is not plain", 'export enum E { "a-b", c }'],
-		["string values", 'export enum E { A = "a", B = "b" }'],
+		["string and numeric values", 'export enum E { A = "a", B = 1 }'],
 		["a value read at run time", "declare const K: number;\nexport enum E { A = K, B }"],
 	])("leaves an enum with %s as it was", async (_, source) => {
 		expect(withEnumTables(await built(source))).toBeNull();
+	});
+
+	it("writes a string enum that cannot merge as its object literal", async () => {
+		const code = await built('export enum S { A = "a", B = "b\\"q" }\nexport const after = S.B;\n');
+		const own = withEnumTables(code)!;
+		expect(own).toContain(`let S = { "A": "a", "B": "b\\"q" }`);
+		expect(own).not.toContain(ENUM_TABLE_MODULE);
+		expect(run(own, ["S", "after"])).toEqual({ S: { A: "a", B: 'b"q' }, after: 'b"q' });
 	});
 
 	it("keeps every line of the module in its place, so its source map still holds", async () => {
@@ -52,7 +57,7 @@ describe("withEnumTables", () => {
 	it("adds a merged enum's members to the object before it", async () => {
 		const code = await built("enum M { A, B }\nenum M { C = 2, D }\nexport const m = M;\n");
 		const own = withEnumTables(code)!;
-		expect(own).toContain('__enumTable("C D", 2, M || {})');
+		expect(own).toContain('__enumTable("C=2 D", M || {})');
 		expect(run(own, ["m"])).toEqual(run(code, ["m"]));
 		expect(run(own, ["m"]).m).toMatchObject({ A: 0, D: 3, 3: "D" });
 	});

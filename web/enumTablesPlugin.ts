@@ -7,10 +7,13 @@ export const ENUM_TABLE_ID = `\0${ENUM_TABLE_MODULE}`;
 const HELPER = "__enumTable";
 
 /** The helper every rewritten enum calls: the same two-way object TypeScript's own code builds. */
-const HELPER_SOURCE = `export function enumTable(names, first = 0, into = {}) {
-	names.split(" ").forEach((name, i) => {
-		into[(into[name] = first + i)] = name;
-	});
+export const HELPER_SOURCE = `export function enumTable(members, into = {}) {
+	let value = 0;
+	for (const member of members.split(" ")) {
+		const [name, at] = member.split("=");
+		if (at !== undefined) value = Number(at);
+		into[(into[name] = value++)] = name;
+	}
 	return into;
 }
 `;
@@ -23,38 +26,46 @@ const ENUM_BLOCK =
 	/function\((\w+)\) \{\n((?:\t\1\[\1\["[^"\n]*"\] = -?\d+\] = "[^"\n]*";\n)+)\treturn \1;\n\}\((\{\}|\1 \|\| \{\})\)/g;
 const MEMBER = /\["([^"\n]*)"\] = (-?\d+)\] = "([^"\n]*)"/;
 const PLAIN_NAME = /^[A-Za-z_$][\w$]*$/;
+/** A string enum as the TypeScript transform writes it, when it cannot merge (its pure mark too). */
+const STRING_ENUM_BLOCK =
+	/(?:\/\* @__PURE__ \*\/ )?function\((\w+)\) \{\n((?:\t\1\["[^"\n]*"\] = "(?:[^"\\\n]|\\.)*";\n)+)\treturn \1;\n\}\(\{\}\)/g;
+const STRING_MEMBER = /^\t\w+\[("[^"\n]*")\] = ("(?:[^"\\\n]|\\.)*");$/;
 
 /**
- * Rewrites each numeric enum whose members are plain names with consecutive values into one call of a shared
- * helper that names its members once: `enumTable("A B C", 0)`. The object is the same, both ways (`E.A === 0`,
- * `E[0] === "A"`), an enum that may merge still adds to the one before it, and every other enum stays as it was.
- * The rewritten call keeps the block's line count, so the module's other lines keep their places in its source
- * map. Gives null when the code holds no such enum.
+ * Rewrites each numeric enum whose members are plain names with integer values into one call of a shared helper
+ * that names each member once, with its value where it does not follow the one before: `enumTable("A B C=5 D")`.
+ * The object is the same, both ways (`E.A === 0`, `E[0] === "A"`), an enum that may merge still adds to the one
+ * before it; a string enum that cannot merge becomes the object literal it builds, and every other enum stays as it
+ * was. The rewritten call keeps the block's line count, so the module's
+ * other lines keep their places in its source map. Gives null when the code holds no such enum.
  */
 export function withEnumTables(code: string): string | null {
 	let changed = false;
 	const out = code.replace(ENUM_BLOCK, (block: string, name: string, body: string, into: string) => {
-		const members = body
-			.split("\n")
-			.filter(Boolean)
-			.map((line) => MEMBER.exec(line));
-		const names: string[] = [];
-		let first = 0;
-		for (const [i, m] of members.entries()) {
+		const members: string[] = [];
+		let next = 0;
+		for (const line of body.split("\n").filter(Boolean)) {
+			const m = MEMBER.exec(line);
 			if (!m || m[1] !== m[3] || !PLAIN_NAME.test(m[1]!)) return block;
 			const value = Number(m[2]);
-			if (i === 0) first = value;
-			else if (value !== first + i) return block;
-			names.push(m[1]!);
+			members.push(value === next ? m[1]! : `${m[1]}=${value}`);
+			next = value + 1;
 		}
 		changed = true;
-		const args = [JSON.stringify(names.join(" "))];
-		if (first !== 0 || into !== "{}") args.push(String(first));
+		const args = [JSON.stringify(members.join(" "))];
 		if (into !== "{}") args.push(`${name} || {}`);
 		return `${HELPER}(${args.join(", ")})${"\n".repeat(block.split("\n").length - 1)}`;
 	});
-	if (!changed) return null;
-	return `${out}\nimport { enumTable as ${HELPER} } from "${ENUM_TABLE_MODULE}";\n`;
+	const own = out.replace(STRING_ENUM_BLOCK, (block: string, _name: string, body: string) => {
+		const members = body
+			.split("\n")
+			.filter(Boolean)
+			.map((line) => STRING_MEMBER.exec(line)!)
+			.map((m) => `${m[1]}: ${m[2]}`);
+		return `{ ${members.join(", ")} }${"\n".repeat(block.split("\n").length - 1)}`;
+	});
+	if (!changed) return own === code ? null : own;
+	return `${own}\nimport { enumTable as ${HELPER} } from "${ENUM_TABLE_MODULE}";\n`;
 }
 
 /** The project's own modules (not packages'), whose enums the TypeScript transform has just written. */

@@ -20,5 +20,5 @@ export function setUpAttacks(
 			ATTACK_HOST.bind({ main, attacks });
 			return attacks;
 		});
-	return { attackMan: main.track(new LazyAttackMan(make, main.startSettle)) };
+	return { attackMan: main.track(new LazyAttackMan("AttackMan", make, main.startSettle)) };
 }

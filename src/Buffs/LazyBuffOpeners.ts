@@ -1,9 +1,10 @@
-import { forwardOpener, openersLoader } from "@/FeatureKit/LazyOpeners";
+import { LazyCode } from "@/FeatureKit/LazyCode";
+import { forwardOpener } from "@/FeatureKit/LazyOpeners";
 import { debugExpose } from "@/Utils/DebugExpose";
 import type { BuffOpeners } from "./BuffOpeners";
 
 /** The buff windows' openers, fetched once. */
-export const loadBuffOpeners = openersLoader<typeof BuffOpeners>("BuffOpeners", () =>
+export const buffOpenersCode = new LazyCode<typeof BuffOpeners>("BuffOpeners", () =>
 	import("./BuffOpeners").then((module) => module.BuffOpeners),
 );
 
@@ -12,8 +13,8 @@ export const loadBuffOpeners = openersLoader<typeof BuffOpeners>("BuffOpeners", 
  * settled start has fetched it already) and hands the call on. `BuffOpeners` says what each opens.
  */
 export class LazyBuffOpeners {
-	static readonly buffInfo = forwardOpener(loadBuffOpeners, "buffInfo");
-	static readonly cat = forwardOpener(loadBuffOpeners, "cat");
+	static readonly buffInfo = forwardOpener(buffOpenersCode, "buffInfo");
+	static readonly cat = forwardOpener(buffOpenersCode, "cat");
 }
 
 debugExpose("BuffOpeners", LazyBuffOpeners);

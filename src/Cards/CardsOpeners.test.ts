@@ -52,7 +52,7 @@ describe("CardsOpeners", () => {
 		const { CardsOpeners } = await import("./CardsOpeners");
 		await expect(CardsOpeners.printAllCards()).rejects.toThrow();
 		vi.doMock("./CardsWndShow", openersModule);
-		expect(caught).toHaveBeenCalledWith("CardsWndShow", expect.anything(), "the windows' openers did not load");
+		expect(caught).toHaveBeenCalledWith("CardsWndShow", expect.anything(), "its code did not load");
 		await expect(CardsOpeners.printAllCards()).resolves.toBe("printAllCards window");
 	});
 });

@@ -1,8 +1,9 @@
-import { forwardOpener, openersLoader } from "@/FeatureKit/LazyOpeners";
+import { LazyCode } from "@/FeatureKit/LazyCode";
+import { forwardOpener } from "@/FeatureKit/LazyOpeners";
 import type { CardsWndShow } from "./CardsWndShow";
 
 /** The card windows' openers, fetched once. */
-export const loadCardsOpeners = openersLoader<typeof CardsWndShow>("CardsWndShow", () =>
+export const cardsOpenersCode = new LazyCode<typeof CardsWndShow>("CardsWndShow", () =>
 	import("./CardsWndShow").then((module) => module.CardsWndShow),
 );
 
@@ -11,9 +12,9 @@ export const loadCardsOpeners = openersLoader<typeof CardsWndShow>("CardsWndShow
  * settled start has fetched it already) and hands the call on. `CardsWndShow` says what each opens.
  */
 export class CardsOpeners {
-	static readonly collections = forwardOpener(loadCardsOpeners, "collections");
-	static readonly collection = forwardOpener(loadCardsOpeners, "collection");
-	static readonly card = forwardOpener(loadCardsOpeners, "card");
-	static readonly bonusCards = forwardOpener(loadCardsOpeners, "bonusCards");
-	static readonly printAllCards = forwardOpener(loadCardsOpeners, "printAllCards");
+	static readonly collections = forwardOpener(cardsOpenersCode, "collections");
+	static readonly collection = forwardOpener(cardsOpenersCode, "collection");
+	static readonly card = forwardOpener(cardsOpenersCode, "card");
+	static readonly bonusCards = forwardOpener(cardsOpenersCode, "bonusCards");
+	static readonly printAllCards = forwardOpener(cardsOpenersCode, "printAllCards");
 }

@@ -4,7 +4,7 @@ import { debugExpose } from "@/Utils/DebugExpose";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { bindCardsHost } from "./CardsHost";
-import { CardsOpeners, loadCardsOpeners } from "./CardsOpeners";
+import { CardsOpeners, cardsOpenersCode } from "./CardsOpeners";
 import { CardsMan, type ICardsManBackend } from "./View/CardsMan";
 
 /**
@@ -26,6 +26,6 @@ type CardsStepHost = MainViewSetUpHost & Pick<IGameView, "cardsMan" | "tutorMan"
 export function setUpCardsOfMainView(main: CardsStepHost) {
 	const cardsMan = setUpCards(main.backend, () => main.user.player?.level ?? 0);
 	bindCardsHost(main);
-	main.startSettle.whenSettled(CardsOpeners, () => void loadCardsOpeners().catch(() => undefined));
+	main.startSettle.whenSettled(cardsOpenersCode, cardsOpenersCode.preload);
 	return { cardsMan };
 }

@@ -37,7 +37,9 @@ import { ClanLeageView } from "./ClanLeageView";
 import { ClanPlaceView } from "./ClanPlaceView";
 
 // as in a settled start, the clan city's flows are there before the player taps
-beforeAll(() => clanFlowsCode.load());
+beforeAll(async () => {
+	await clanFlowsCode.load();
+});
 beforeEach(() => stubClanArt());
 
 bindClanTestHost();

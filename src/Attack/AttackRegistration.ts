@@ -7,9 +7,9 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { AttackCommands } from "./AttackCommands";
-import type { AttackMan } from "./AttackMan";
 import { setUpAttacks } from "./AttackSetUp";
 import type { SlotAttackPort } from "./AttackSlotPort";
+import type { LazyAttackMan } from "./LazyAttackMan";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const ATTACK_CHANNELS = {
@@ -42,7 +42,7 @@ declare module "@/Game/Events/GameEvents" {
 
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
-		readonly attackMan: AttackMan;
+		readonly attackMan: LazyAttackMan;
 	}
 }
 

@@ -2,10 +2,12 @@ import { director } from "engine/core";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { featureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import { battlePassHost } from "./BattlePassHost";
 import { EBPTaskLinks } from "./EBPTaskLinks";
 import type { IBPTask } from "./IBPTask";
 
@@ -76,4 +78,16 @@ export class BPTaskNavigator {
 				break;
 		}
 	}
+}
+
+/** The navigator of the pass's windows, over the battle pass's host and the screens. */
+export function bpassTaskNavigator(): BPTaskNavigator {
+	const host = battlePassHost();
+	const pets: IBPassPets = {
+		// the pets' state comes with the pets' code; until then the dog counts as resting
+		get dogActivityExpired(): boolean {
+			return host.user.pets?.dog.activity.expired() ?? true;
+		},
+	};
+	return new BPTaskNavigator(pets, host.windows, GameScreenMan.inst);
 }

@@ -14,7 +14,6 @@ import { BPProgress } from "./BPProgress";
 import { BPTask } from "./BPTask";
 import { BPTaskDelta } from "./BPTaskDelta";
 import { BPTaskDescProvider } from "./BPTaskDescProvider";
-import type { BPTaskNavigator } from "./BPTaskNavigator";
 import { EBPTypes } from "./EBPTypes";
 import type { BPGameDataSlot, IBPGameDataBonus } from "./Games/BPGameDataSlot";
 import type { IBPGameStarterParts } from "./Games/BPGameStarter";
@@ -43,7 +42,6 @@ export interface IBPassManParts {
 	bankCards: () => readonly BankCard[];
 	supportBank: () => boolean;
 	playerLevel: () => number;
-	navigator: BPTaskNavigator;
 }
 
 /** The mini-games' code, which arrives with the battle pass's windows and registers itself. */
@@ -122,10 +120,6 @@ export class BPassMan {
 		events.bpass.removed.on(this, this.onPass);
 		events.bpTaskProgress.on(this, this.onTaskProgress);
 		events.chips.on(this, this.onChips);
-	}
-
-	get taskNavigator(): BPTaskNavigator {
-		return this.parts.navigator;
 	}
 
 	get bpassEvent(): BPassEvent | undefined {

@@ -6,12 +6,10 @@ import type { TeaseResources } from "@/Tease/TeaseResources";
 import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { type BattlePassMember, bindBattlePassHost } from "./BattlePassHost";
 import { BPassLoader } from "./BPassLoader";
 import { BPassMan } from "./BPassMan";
 import { BPassWndShow } from "./BPassWndShow";
-import { BPTaskNavigator } from "./BPTaskNavigator";
 
 /** The battle pass of the main view, the loader of its windows' resources and the teasers of its events. */
 export interface BPassSetUp {
@@ -36,16 +34,6 @@ export function setUpBattlePass(root: MainViewSetUpHost & Pick<IGameView, Battle
 		bankCards: () => backend.bankCards,
 		supportBank: () => Env.supportBank,
 		playerLevel: () => root.user.player?.level ?? 0,
-		navigator: new BPTaskNavigator(
-			{
-				// the pets' state comes with the pets' code; until then the dog counts as resting
-				get dogActivityExpired(): boolean {
-					return root.user.pets?.dog.activity.expired() ?? true;
-				},
-			},
-			root.windows,
-			GameScreenMan.inst,
-		),
 	});
 	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) }, root.windows);
 	const tease = new TeaseController(backend.events, () => backend.userEventsGet(), root.windows);

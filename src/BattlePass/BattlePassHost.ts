@@ -4,7 +4,7 @@ import type { WndMan } from "@/WndSystem/WndMan";
 
 /** The members of the main view the battle pass's host reads. */
 export type BattlePassMember =
-	"bpass" | "bpassLoader" | "backend" | "cardsMan" | "bonusMan" | "actions" | "teaseController";
+	"bpass" | "bpassLoader" | "backend" | "user" | "cardsMan" | "bonusMan" | "actions" | "teaseController";
 
 /** What the battle pass's openers and panel views read of the main view, and the window manager they open in. */
 export type BattlePassHost = Pick<IGameView, BattlePassMember> & {

@@ -1,6 +1,5 @@
 import { instantiate, type Node, resources } from "engine/core";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
-import { debugExpose } from "@/Utils/DebugExpose";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
@@ -69,5 +68,3 @@ export class BuffOpeners {
 		});
 	}
 }
-
-debugExpose("BuffOpeners", BuffOpeners);

@@ -6,7 +6,6 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import type { ISlotBuffs } from "@/Slot/SlotBuffLinks";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import type { BuffController } from "./BuffController";
-import { BuffOpeners } from "./BuffOpeners";
 import { setUpBuffs } from "./BuffsSetUp";
 import type { SlotNothingToRandomPort } from "./BuffsSlotPort";
 import { CatBonuses } from "./CatBonuses";
@@ -15,6 +14,7 @@ import { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import { NothingToRandomBuffEvent } from "./Events/NothingToRandomBuffEvent";
 import { SlotBuffChoiceEvent } from "./Events/SlotBuffChoiceEvent";
 import { SlotBuffEvent } from "./Events/SlotBuffEvent";
+import { LazyBuffOpeners } from "./LazyBuffOpeners";
 import type { OpenerBuffs } from "./WndCatInfo";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -42,7 +42,7 @@ export const BUFFS_SLOT_BUFFS_PORT = (): ISlotBuffs => gameView().buffs;
 export const buffsRegistration = {
 	name: "Buffs",
 	steps: [{ priority: 60, run: setUpBuffs }],
-	openers: [BuffOpeners],
+	openers: [LazyBuffOpeners],
 	channels: BUFFS_CHANNELS,
 	slotPorts: { nothingToRandom: BUFFS_SLOT_PORT, buffs: BUFFS_SLOT_BUFFS_PORT },
 	backendParts: { catBonuses: (host: IBackendPartHost) => new CatBonuses(host.events) },
@@ -56,7 +56,7 @@ declare module "@/Game/Backend/BackendParts" {
 }
 
 declare module "@/WndSystem/WndShowFeatures" {
-	interface WndShowOpeners extends Statics<typeof BuffOpeners> {}
+	interface WndShowOpeners extends Statics<typeof LazyBuffOpeners> {}
 }
 
 declare module "@/Game/Events/GameEvents" {

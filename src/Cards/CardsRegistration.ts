@@ -2,23 +2,23 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { CardsBackend } from "./CardsBackend";
+import { CardsOpeners } from "./CardsOpeners";
 import { cardsRewardHooks, cardsRewardPresenters } from "./CardsRewardPresenters";
 import { setUpCardsOfMainView } from "./CardsSetup";
-import { CardsWndShow } from "./CardsWndShow";
 import type { CardsMan } from "./View/CardsMan";
 
 /** The cards and their collections: their manager, windows and chests. */
 export const cardsRegistration = {
 	name: "Cards",
 	steps: [{ priority: 170, run: setUpCardsOfMainView }],
-	openers: [CardsWndShow],
+	openers: [CardsOpeners],
 	rewardPresenters: (main: { readonly cardsMan: CardsMan }) => cardsRewardPresenters(main),
 	rewardHooks: (main: { readonly cardsMan: CardsMan }) => cardsRewardHooks(main),
 	backendParts: { cards: (host: IBackendPartHost) => new CardsBackend(host.client, host.events, host.settings) },
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {
-	interface WndShowOpeners extends Statics<typeof CardsWndShow> {}
+	interface WndShowOpeners extends Statics<typeof CardsOpeners> {}
 }
 
 declare module "@/WndSystem/WndShowServices" {

@@ -4,7 +4,7 @@ import { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesE
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { CardsItem } from "./CardsItem";
-import { CardsWndShow } from "./CardsWndShow";
+import { CardsOpeners } from "./CardsOpeners";
 import type { CardsMan } from "./View/CardsMan";
 
 interface CardsRewardHost {
@@ -24,13 +24,13 @@ export function cardsRewardPresenters(main: CardsRewardHost): RewardPresenterTab
 					const card = main.cardsMan.getCardById(Number(ids[0]));
 					if (card.id !== 0) {
 						const factor = event.factor;
-						const request = await CardsWndShow.card(card, { receiveFactor: factor, notCollected: factor });
+						const request = await CardsOpeners.card(card, { receiveFactor: factor, notCollected: factor });
 						await request.waitClosing();
 						confirm();
 						return;
 					}
 				}
-				const request = await CardsWndShow.bonusCards(event as BonusCardsEvent, confirm);
+				const request = await CardsOpeners.bonusCards(event as BonusCardsEvent, confirm);
 				await request.waitClosing();
 			},
 		},
@@ -39,7 +39,7 @@ export function cardsRewardPresenters(main: CardsRewardHost): RewardPresenterTab
 			async show(event: BaseEvent, confirm: () => void): Promise<void> {
 				if (!(event instanceof BonusCardsPuzzlesEvent))
 					throw new Error(`[CardsRewardPresenters] not a puzzle chest: ${event.type}`);
-				const request = await CardsWndShow.bonusCards(event as BonusCardsPuzzlesEvent<CardsItem>, confirm);
+				const request = await CardsOpeners.bonusCards(event as BonusCardsPuzzlesEvent<CardsItem>, confirm);
 				await request.waitClosing();
 			},
 		},
@@ -59,7 +59,7 @@ export function cardsRewardHooks(main: CardsRewardHost): RewardHooks {
 		async showCompletedCollection(collectionId: number | string): Promise<void> {
 			const collection = main.cardsMan.collections.find((c) => c.id === Number(collectionId));
 			if (!collection) return;
-			const request = await CardsWndShow.collection(collection, undefined, [], false, true);
+			const request = await CardsOpeners.collection(collection, undefined, [], false, true);
 			await request.waitClosing();
 		},
 
@@ -68,7 +68,7 @@ export function cardsRewardHooks(main: CardsRewardHost): RewardHooks {
 		},
 
 		async showLevelOpenings(): Promise<void> {
-			const request = await CardsWndShow.collections(undefined, true);
+			const request = await CardsOpeners.collections(undefined, true);
 			await request?.waitClosing();
 		},
 	};

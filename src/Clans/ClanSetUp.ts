@@ -5,13 +5,14 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { UIActions } from "@/View/UIActions";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
-import { ClanChatOpeners } from "./Chat/ClanChatOpeners";
+import { LazyClanChatOpeners } from "./Chat/LazyClanChatOpeners";
 import type { Clan } from "./Clan";
 import { bindClanHost, type ClanHost } from "./ClanHost";
 import { ClanLoader } from "./ClanLoader";
 import { ClanButtonMan } from "./Components/ClanButtonMan";
 import type { ClanButtonRoutes } from "./Components/ClanButtonView";
 import type { ClanEventsView } from "./Components/ClanEventsView";
+import { clanFlowsCode } from "./LazyClanActionFlows";
 import type { StickersMan } from "./Stickers/StickersMan";
 import type { StickersResources } from "./Stickers/View/StickersResources";
 
@@ -20,7 +21,7 @@ const CLAN_BUTTON_ROUTES: ClanButtonRoutes = {
 	list: () => clanWndShow().tryClanList(),
 	city: () => {
 		if (WndShowServices.clanResources) UIActions.openClan();
-		else void ClanChatOpeners.clanChat(false);
+		else void LazyClanChatOpeners.clanChat(false);
 	},
 };
 
@@ -88,11 +89,15 @@ function clanHostOf(main: ClanHostOfMain): ClanHost {
 	};
 }
 
-/** The clan model, the stickers and the clan news strip of the main view: loaded once the first start has settled, undefined until then. */
+/**
+ * The clan model, the stickers and the clan news strip of the main view: loaded once the first start has settled,
+ * undefined until then. The clan city's flows' code comes then too.
+ */
 export function setUpClans(main: MainViewSetUpHost & ClanHostOfMain) {
 	bindClanHost(clanHostOf(main));
 	const loader = main.track(new ClanLoader(main.backend, main));
 	main.startSettle.whenSettled(loader, () => loader.start());
+	main.startSettle.whenSettled(clanFlowsCode, clanFlowsCode.preload);
 	return {
 		get clan(): Clan | undefined {
 			return loader.parts?.clan;

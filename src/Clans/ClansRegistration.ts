@@ -3,12 +3,12 @@ import type { ChannelAccessors } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { ABILITY_CARDS_PORT } from "./Abilities/AbilityCardsPort";
 import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
-import { ClanChatOpeners } from "./Chat/ClanChatOpeners";
+import { LazyClanChatOpeners } from "./Chat/LazyClanChatOpeners";
 import type { Clan } from "./Clan";
-import { ClanActionFlows } from "./ClanActionFlows";
 import { CLAN_CHANNELS } from "./ClanChannels";
 import { setUpClans } from "./ClanSetUp";
 import type { ClanButtonMan } from "./Components/ClanButtonMan";
+import { LazyClanActionFlows } from "./LazyClanActionFlows";
 import type { StickersMan } from "./Stickers/StickersMan";
 import type { StickersResources } from "./Stickers/View/StickersResources";
 
@@ -16,8 +16,8 @@ import type { StickersResources } from "./Stickers/View/StickersResources";
 export const clansRegistration = {
 	name: "Clans",
 	steps: [{ priority: 20, run: setUpClans }],
-	uiFlows: [ClanActionFlows],
-	openers: [ClanChatOpeners],
+	uiFlows: [LazyClanActionFlows],
+	openers: [LazyClanChatOpeners],
 	channels: CLAN_CHANNELS,
 	cardsPorts: { abilityIcons: ABILITY_CARDS_PORT },
 } as const satisfies ClientFeature;
@@ -27,11 +27,11 @@ declare module "@/Game/Events/GameEvents" {
 }
 
 declare module "@/WndSystem/WndShowFeatures" {
-	interface WndShowOpeners extends Statics<typeof ClanChatOpeners> {}
+	interface WndShowOpeners extends Statics<typeof LazyClanChatOpeners> {}
 }
 
 declare module "@/UIActions/UIActionsFeatures" {
-	interface UIActionFlows extends Statics<typeof ClanActionFlows> {}
+	interface UIActionFlows extends Statics<typeof LazyClanActionFlows> {}
 }
 
 declare module "@/Game/ViewAccess/IGameView" {

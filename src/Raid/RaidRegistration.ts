@@ -7,8 +7,8 @@ import { RaidTargetEvent } from "@/Game/Events/Records/RaidTargetEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import type { LazyRaidMan } from "./LazyRaidMan";
 import { RaidCommands } from "./RaidCommands";
-import type { RaidMan } from "./RaidMan";
 import { setUpRaids } from "./RaidSetUp";
 import type { SlotRaidPort } from "./RaidSlotPort";
 
@@ -45,7 +45,7 @@ declare module "@/Game/Events/GameEvents" {
 
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
-		readonly raidMan: RaidMan;
+		readonly raidMan: LazyRaidMan;
 	}
 }
 

@@ -3,7 +3,8 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { clanFlowsCode } from "@/Clans/LazyClanActionFlows";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -137,6 +138,11 @@ afterEach(() => {
 });
 
 describe("clan flows", () => {
+	// as in a settled start, the clan city's flows are there before they are called
+	beforeAll(async () => {
+		await clanFlowsCode.load();
+	});
+
 	it("openClan on the clan city switches away and back instead of reloading, and visits another clan", async () => {
 		GameScreenMan.inst.switch(ScreenTypes.clancity);
 		const seen: ScreenTypes[] = [];

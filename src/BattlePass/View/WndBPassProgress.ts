@@ -22,6 +22,7 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { BPassMan } from "../BPassMan";
 import { BPassTutorHook } from "../BPassTutorHook";
 import { BPassWndShow } from "../BPassWndShow";
+import { bpassTaskNavigator } from "../BPTaskNavigator";
 import { EBPassPages } from "../EBPassPages";
 import { EBPTypes } from "../EBPTypes";
 import { WndBPassProgressInfo } from "../WndBPassProgressInfo";
@@ -333,7 +334,7 @@ export class WndBPassProgress extends VoWnd {
 			expireDaily: bpass.expireDaily,
 			tasks: bpass.tasks,
 			descs: bpass.taskDescs,
-			navigator: bpass.taskNavigator,
+			navigator: bpassTaskNavigator(),
 			tracker: bpass.newDailyTaskTracker,
 			collect: (view) => void this.onTaskCollect(view),
 		});

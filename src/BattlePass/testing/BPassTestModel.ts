@@ -4,7 +4,6 @@ import { vi } from "vitest";
 import type { BankCard } from "@/Bank/BankCard";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { BPassMan } from "../BPassMan";
-import type { BPTaskNavigator } from "../BPTaskNavigator";
 
 /** The transport: the commands sent, and replies as events. */
 export class FakeNetwork extends EventDispatcher {
@@ -79,7 +78,6 @@ export function setup(cards: Partial<BankCard>[] = []) {
 		bankCards: () => cards as BankCard[],
 		supportBank: () => true,
 		playerLevel: () => 12,
-		navigator: {} as BPTaskNavigator,
 	});
 	let nextId = 100;
 	const send = (list: Rec[]) =>

@@ -7,8 +7,8 @@ import { StringUtils } from "@/Utils/StringUtils";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
-import { BuffOpeners } from "../BuffOpeners";
 import { localizeBuff } from "../BuffTexts";
+import { LazyBuffOpeners } from "../LazyBuffOpeners";
 import { ActiveBuffButtonFlyValue } from "./ActiveBuffButtonFlyValue";
 import { ActiveBuffButtonProgress } from "./ActiveBuffButtonProgress";
 import { glowOf } from "./GlowPicture";
@@ -196,7 +196,7 @@ export class ActiveBuffButton extends WndCatWheelIconContainer implements IActiv
 	clickThis(): void {
 		const buff = this.buff;
 		if (!buff) return;
-		UIActions.user(() => ErrorLog.guarded("ActiveBuffButton", () => BuffOpeners.buffInfo(buff)));
+		UIActions.user(() => ErrorLog.guarded("ActiveBuffButton", () => LazyBuffOpeners.buffInfo(buff)));
 	}
 
 	/** The glow and the sweeping light's mask take the picture of the icon just placed; the pulse starts over. */

@@ -14,8 +14,8 @@ import type { IPetAnims } from "@/Pets/View/IPetAnims";
 import type { IPetCatWidget, IPetViewControl } from "@/Pets/View/PetViewBase";
 import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import { BuffOpeners } from "../BuffOpeners";
 import type { CatBonusesEvent } from "../Events/CatBonusesEvent";
+import { LazyBuffOpeners } from "../LazyBuffOpeners";
 import { CatBonusesTimerView } from "./CatBonusesTimerView";
 
 /** The colours of the cat's balls; a roulette drop throws Pink, Blue and Green in that order. */
@@ -206,7 +206,7 @@ export class CatBallView extends CatBonusesTimerView implements IPetCatWidget {
 
 	/** Opens the cat window. */
 	clickCatRoom(): void {
-		UIActions.user(() => void BuffOpeners.cat());
+		UIActions.user(() => void LazyBuffOpeners.cat());
 	}
 
 	override lateUpdate(): void {

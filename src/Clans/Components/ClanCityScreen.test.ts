@@ -2,7 +2,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
 import { Label, Node } from "engine/core";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubClanArt } from "@/Clans/testing/ClanArtTestHost";
 import { bindClanTestHost } from "@/Clans/testing/ClanTestHost";
 import { EClanBuildings } from "@/Game/EClanBuildings";
@@ -19,6 +19,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanViewAction } from "../Actions/ClanViewAction";
 import type { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
+import { clanFlowsCode } from "../LazyClanActionFlows";
 import { EClanTypes } from "../Model/ClanEnums";
 import { ERaceStates } from "../Race/ERaceStates";
 import { makeTestClan } from "../testing/ClanTestFacade";
@@ -35,6 +36,10 @@ import { ClanIconView } from "./ClanIconView";
 import { ClanLeageView } from "./ClanLeageView";
 import { ClanPlaceView } from "./ClanPlaceView";
 
+// as in a settled start, the clan city's flows are there before the player taps
+beforeAll(async () => {
+	await clanFlowsCode.load();
+});
 beforeEach(() => stubClanArt());
 
 bindClanTestHost();

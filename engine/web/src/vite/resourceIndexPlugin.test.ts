@@ -196,3 +196,38 @@ it("puts the lead bundles in one chunk of the group listed first, the others aft
 		/Cards cannot both lead and load on demand/,
 	);
 });
+
+it("in a build, takes the lead bundles' modules as they are, in the start's chunk, and the others lazily", async () => {
+	dir = mkdtempSync(join(tmpdir(), "assets-"));
+	for (const folder of ["Scenes", "Errors", "Cards"]) {
+		mkdirSync(join(dir, folder));
+		writeFileSync(join(dir, folder, "Main.prefab.ts"), "export default {};");
+	}
+	const indexIn = (command: "build" | "serve") => {
+		const plugin = resourceIndexPlugin({ assetsDir: dir, writeIndexFile: false, leadBundles: ["Scenes", "Errors"] });
+		hook(plugin.config).call({}, {}, { command, mode: "production" });
+		hook(plugin.buildStart).call({});
+		return hook(plugin.load).call({}, "\0virtual:resource-index") as string;
+	};
+	const built = indexIn("build");
+	expect(built.match(/import \* as \w+ from "virtual:resource-bundle\/\w+"/g)).toEqual([
+		'import * as start0 from "virtual:resource-bundle/Errors"',
+		'import * as start1 from "virtual:resource-bundle/Scenes"',
+	]);
+	expect(built.match(/import\("virtual:resource-bundle\/\w+"\)/g)).toEqual(['import("virtual:resource-bundle/Cards")']);
+	const modules = new Function(
+		"start0",
+		"start1",
+		"load",
+		`${built
+			.replace(/^import .*$/gm, "")
+			.replaceAll("import(", "load(")
+			.replaceAll("export const ", "const ")}\nreturn modules;`,
+	)({ m1: "errors" }, { m2: "scenes" }, (id: string) => Promise.resolve({ m0: id })) as Record<
+		string,
+		() => Promise<string>
+	>;
+	expect(await modules["Scenes/Main.prefab.ts"]?.()).toBe("scenes");
+	expect(await modules["Cards/Main.prefab.ts"]?.()).toBe("virtual:resource-bundle/Cards");
+	expect(indexIn("serve")).not.toMatch(/import \* as/);
+});

@@ -75,7 +75,9 @@ export function resourceBundleOf(moduleId: string): string | null {
  * `lateUrls` (loads the same table for the late folders' files, from their own module). A module's lazy import loads
  * its bundle's module, which re-exports every module of the bundle (so the bundle's chunk is the one file the
  * page fetches for it, without a small re-exporting file per module), through the late loaders' module for an
- * on-demand bundle that the start does not load (`onDemandAtStart`). The files are never inlined as data URLs:
+ * on-demand bundle that the start does not load (`onDemandAtStart`). In a build, the lead bundles' modules, which
+ * lie in the start's chunk, are imported as they are, so no small re-exporting file is fetched for each of them
+ * (the development server still imports them lazily). The files are never inlined as data URLs:
  * the index loads with the page, and an inlined sound, image or text table would put its bytes into that
  * start-up chunk whether the first screen uses it or not. The index is written compactly, as it is part of the
  * start download: entries of one bundle and type whose file is their path and one suffix come as a run of paths,
@@ -87,21 +89,26 @@ function moduleSource(
 	bundles: BundleModules,
 	isLate: (file: string) => boolean,
 	hasLateLoader: (bundle: string) => boolean,
+	inStartChunk: (bundle: string) => boolean,
 ): string {
 	const files = staticFiles(entries, bundles);
 	const statics = files.filter((f) => !isLate(f));
 	const hasLate = statics.length < files.length;
 	const names = [...bundles.filesOf.keys()];
+	const eager = names.filter(inStartChunk);
 	const lines = [
 		...urlImports(assetsDir, statics),
+		...eager.map((b, i) => `import * as start${i} from ${JSON.stringify(BUNDLE_MODULE + b)};`),
 		...(names.some(hasLateLoader)
 			? [`const later = (b) => import(${JSON.stringify(LATE_LOADERS_MODULE)}).then((m) => m.bundles[b]());`]
 			: []),
 		"const bundles = {",
 		...names.map((b) =>
-			hasLateLoader(b)
-				? `\t${JSON.stringify(b)}: () => later(${JSON.stringify(b)}),`
-				: `\t${JSON.stringify(b)}: () => import(${JSON.stringify(BUNDLE_MODULE + b)}),`,
+			eager.includes(b)
+				? `\t${JSON.stringify(b)}: () => Promise.resolve(start${eager.indexOf(b)}),`
+				: hasLateLoader(b)
+					? `\t${JSON.stringify(b)}: () => later(${JSON.stringify(b)}),`
+					: `\t${JSON.stringify(b)}: () => import(${JSON.stringify(BUNDLE_MODULE + b)}),`,
 		),
 		"};",
 		`const runs = ${JSON.stringify(entryRuns(entries))};`,
@@ -230,6 +237,8 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 	const lead = new Set(options.leadBundles ?? []);
 	const atStart = options.onDemandAtStart ? new Set(options.onDemandAtStart) : null;
 	const hasLateLoader = (bundle: string) => atStart !== null && onDemand.has(bundle) && !atStart.has(bundle);
+	let building = false;
+	const inStartChunk = (bundle: string) => building && lead.has(bundle);
 	for (const bundle of lead) {
 		if (onDemand.has(bundle)) throw new Error(`[resource-index] ${bundle} cannot both lead and load on demand`);
 	}
@@ -255,40 +264,43 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 
 	return {
 		name: "resource-index",
-		config: () => ({
-			build: {
-				rolldownOptions: {
-					output: {
-						codeSplitting: {
-							// Of groups of one priority, the first listed takes a module that several reach.
-							groups: [
-								{
-									debugName: "lead resource bundles",
-									name: (id: string) => bundleChunk(id, "lead"),
-								},
-								{
-									debugName: "resource bundles",
-									name: (id: string) => bundleChunk(id, "eager"),
-								},
-								{
-									debugName: "on-demand resource bundles",
-									includeDependenciesRecursively: false,
-									name: (id: string) => bundleChunk(id, "onDemand"),
-								},
-								{
-									debugName: "late addresses",
-									name: (id: string) => (id === RESOLVED_LATE ? "lateAddresses" : null),
-								},
-								{
-									debugName: "late loaders",
-									name: (id: string) => (id === RESOLVED_LATE_LOADERS ? "lateLoaders" : null),
-								},
-							],
+		config: (_config, env) => {
+			building = env?.command === "build";
+			return {
+				build: {
+					rolldownOptions: {
+						output: {
+							codeSplitting: {
+								// Of groups of one priority, the first listed takes a module that several reach.
+								groups: [
+									{
+										debugName: "lead resource bundles",
+										name: (id: string) => bundleChunk(id, "lead"),
+									},
+									{
+										debugName: "resource bundles",
+										name: (id: string) => bundleChunk(id, "eager"),
+									},
+									{
+										debugName: "on-demand resource bundles",
+										includeDependenciesRecursively: false,
+										name: (id: string) => bundleChunk(id, "onDemand"),
+									},
+									{
+										debugName: "late addresses",
+										name: (id: string) => (id === RESOLVED_LATE ? "lateAddresses" : null),
+									},
+									{
+										debugName: "late loaders",
+										name: (id: string) => (id === RESOLVED_LATE_LOADERS ? "lateLoaders" : null),
+									},
+								],
+							},
 						},
 					},
 				},
-			},
-		}),
+			};
+		},
 		buildStart() {
 			refresh();
 		},
@@ -300,7 +312,7 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 			return null;
 		},
 		load(id) {
-			if (id === RESOLVED) return moduleSource(assetsDir, entries, bundles, isLate, hasLateLoader);
+			if (id === RESOLVED) return moduleSource(assetsDir, entries, bundles, isLate, hasLateLoader, inStartChunk);
 			if (id === RESOLVED_LATE) return lateSource(assetsDir, entries, bundles, isLate);
 			if (id === RESOLVED_LATE_LOADERS) return lateLoadersSource(bundles, hasLateLoader);
 			const files = id.startsWith(RESOLVED_BUNDLE) ? bundles.filesOf.get(id.slice(RESOLVED_BUNDLE.length)) : undefined;

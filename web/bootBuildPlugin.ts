@@ -11,7 +11,7 @@ const SERVICE_WORKER = fileURLToPath(new URL("./src/boot/cache_sw.ts", import.me
  * of single hosts and the development pages' debug console stay in chunks of their own, loaded only where used.
  */
 const BOOT_MODULES =
-	/[\\/](?:web[\\/]src[\\/](?:boot[\\/](?!OkMidroll|cache_sw|TelegramStart|YandexStart|OkReturnCourier|AppleSaveSlot|CcCache|BootDomainChoose|DebugConsole|PageDebugConsole)|settings\.ts|bootErrorReporting\.ts)|src[\\/]Errors[\\/](?:Sentry[\\/]Sentry(?:Boot|Access)\.ts|ReportScrubber\.ts)|src[\\/]Utils[\\/](?:loadScript|ScriptAddresses|DevHosts|EnvSettings)\.ts)/;
+	/[\\/](?:web[\\/]src[\\/](?:boot[\\/](?!OkMidroll|cache_sw|TelegramStart|YandexStart|OkReturnCourier|AppleSaveSlot|CcCache|BootDomainChoose|DebugConsole|PageDebugConsole|ShellResUrl)|settings\.ts|bootErrorReporting\.ts)|src[\\/]Errors[\\/](?:Sentry[\\/]Sentry(?:Boot|Access)\.ts|ReportScrubber\.ts)|src[\\/]Utils[\\/](?:loadScript|ScriptAddresses|DevHosts|EnvSettings)\.ts)/;
 
 /** The copy of the engine settings that comes with the resources: only the members the resources own. */
 function resourceSettingsJson(): string {

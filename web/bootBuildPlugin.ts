@@ -12,7 +12,7 @@ const SERVICE_WORKER = fileURLToPath(new URL("./src/boot/cache_sw.ts", import.me
  * of single hosts and the development pages' debug console stay in chunks of their own, loaded only where used.
  */
 const BOOT_MODULES =
-	/[\\/](?:web[\\/]src[\\/](?:boot[\\/](?!OkMidroll|cache_sw|TelegramStart|YandexStart|OkReturnCourier|AppleSaveSlot|CcCache|BootDomainChoose|DebugConsole|PageDebugConsole)|settings\.ts|bootErrorReporting\.ts)|src[\\/]Errors[\\/](?:Sentry[\\/]Sentry(?:Boot|Access)\.ts|ReportScrubber\.ts)|src[\\/]Utils[\\/](?:loadScript|ScriptAddresses|DevHosts|EnvSettings)\.ts)/;
+	/[\\/](?:web[\\/]src[\\/](?:boot[\\/](?!OkMidroll|cache_sw|TelegramStart|YandexStart|OkReturnCourier|AppleSaveSlot|CcCache|BootDomainChoose|DebugConsole|PageDebugConsole|ShellResUrl)|settings\.ts|bootErrorReporting\.ts)|src[\\/]Errors[\\/](?:Sentry[\\/]Sentry(?:Boot|Access)\.ts|ReportScrubber\.ts)|src[\\/]Utils[\\/](?:loadScript|ScriptAddresses|DevHosts|EnvSettings)\.ts)/;
 
 /** The boot's modules, and the enum helper, which every chunk's enums call and which loads nothing. */
 const inBootChunk = (id: string): boolean => BOOT_MODULES.test(id) || id === ENUM_TABLE_ID;

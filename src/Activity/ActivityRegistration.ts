@@ -1,6 +1,4 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
-import { ActivityRewardEvent } from "@/Game/Events/Records/ActivityRewardEvent";
 import { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
@@ -16,9 +14,17 @@ import { activitySlotWidget } from "./View/ActivitySlotPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const ACTIVITY_CHANNELS = {
-	activity: { type: E.Activity, kind: "removable", record: ActivityEvent },
+	activity: {
+		type: E.Activity,
+		kind: "removable",
+		load: async () => (await import("@/Game/Events/Records/ActivityEvent")).ActivityEvent,
+	},
 	activitySpeedBonus: { type: E.ActivitySpeedBonus, kind: "removable", record: ActivitySpeedBonusEvent },
-	activityReward: { type: E.ActivityReward, kind: "removable", record: ActivityRewardEvent },
+	activityReward: {
+		type: E.ActivityReward,
+		kind: "removable",
+		load: async () => (await import("@/Game/Events/Records/ActivityRewardEvent")).ActivityRewardEvent,
+	},
 } as const satisfies ChannelTable;
 
 /** The activities' port of the slot: the main view's activities, a stand-in until their code has arrived. */

@@ -1,5 +1,4 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import { BPassEvent } from "@/Game/Events/Records/BPassEvent";
 import { BPassGameEvent } from "@/Game/Events/Records/BPassGameEvent";
 import { BPTaskProgressEvent } from "@/Game/Events/Records/BPTaskProgressEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
@@ -15,7 +14,12 @@ import { BPassWndShow } from "./BPassWndShow";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const BATTLE_PASS_CHANNELS = {
-	bpass: { type: E.BPass, kind: "removable", record: BPassEvent, first: "bpassEvent" },
+	bpass: {
+		type: E.BPass,
+		kind: "removable",
+		load: async () => (await import("@/Game/Events/Records/BPassEvent")).BPassEvent,
+		first: "bpassEvent",
+	},
 	bpassGame: { type: E.BPassGame, kind: "removable", record: BPassGameEvent, first: "bpassGameEvent" },
 	bpTaskProgress: { type: E.BPTaskProgress, kind: "info", record: BPTaskProgressEvent, value: true },
 	bpassWaitPayment: {

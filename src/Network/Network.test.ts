@@ -429,6 +429,39 @@ describe("Network reply order", () => {
 	});
 });
 
+describe("Network reply hold", () => {
+	it("reads a held reply once its wait ends and cuts no batch meanwhile; a reset meanwhile drops it", async () => {
+		const seen: string[] = [];
+		let release: () => void = () => undefined;
+		const held = new Set<unknown>();
+		net.setReplyHold((reply) => {
+			if (held.has(reply)) return null;
+			held.add(reply);
+			return new Promise<void>((resolve) => {
+				release = resolve;
+			});
+		});
+		for (const name of ["a", "b"]) net.on(name, null, () => seen.push(name));
+		net.api("first");
+		frames.frame();
+		await http.reply({ commands: { 1: [ok("a"), ok("b")] } });
+		net.api("second");
+		frames.frame();
+		expect(seen).toEqual([]);
+		expect(http.requests.length).toBe(1);
+		release();
+		await settle();
+		expect(seen).toEqual(["a", "b"]);
+		frames.frame();
+		expect(cmdsOf(1)).toEqual(["second"]);
+		await http.reply({ commands: { 2: [ok("a")] } });
+		net.reset();
+		release();
+		await settle();
+		expect(seen).toEqual(["a", "b"]);
+	});
+});
+
 describe("Network promise helpers", () => {
 	it("apiOrErrorAsync resolves false on an error from any command and drops its other subscription", async () => {
 		const result = net.apiOrErrorAsync("x", "client.user.village");

@@ -26,6 +26,9 @@ interface ReplyEntry {
 	time?: unknown;
 }
 
+/** What a read reply waits for before any of its entries is emitted (the classes its records need, say), or none; the wait never fails. */
+export type ReplyHold = (reply: unknown) => Promise<void> | null;
+
 /** A reply entry with the command it answers. */
 interface PendingEntry {
 	raw: unknown;
@@ -62,6 +65,7 @@ export class Network extends EventDispatcher {
 	private counter = 0;
 	private _lastTime: Date | undefined = undefined;
 	private readonly flushTarget = { update: () => this.update() };
+	private hold: ReplyHold | null = null;
 
 	constructor(
 		address: string,
@@ -89,6 +93,14 @@ export class Network extends EventDispatcher {
 
 	get suspended(): boolean {
 		return !this.working;
+	}
+
+	/**
+	 * Sets what every reply waits for before its entries are emitted. The batch stays in flight meanwhile, so no
+	 * other reply comes before it; a reset or resume meanwhile drops it, as it drops any reply of a forgotten batch.
+	 */
+	setReplyHold(hold: ReplyHold): void {
+		this.hold = hold;
 	}
 
 	/** The endpoint the next batch goes to. */
@@ -202,6 +214,11 @@ export class Network extends EventDispatcher {
 	private onReply(batch: CommandBatch, reply: unknown): void {
 		if (batch !== this.inFlight) return;
 		if (reply === null) throw new Error("reply body is null");
+		const wait = this.hold?.(reply);
+		if (wait) {
+			void wait.then(() => this.onReply(batch, reply));
+			return;
+		}
 		try {
 			this.handleReply(batch, reply);
 		} finally {

@@ -1,5 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
+import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
@@ -8,7 +8,11 @@ import { setUpPromoPacks } from "./PromoPacksSetUp";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const PACKS_CHANNELS = {
-	promoPack: { type: E.PromoPack, kind: "removable", record: PromoPackEvent },
+	promoPack: {
+		type: E.PromoPack,
+		kind: "removable",
+		load: async () => (await import("@/Game/Events/Records/PromoPackEvent")).PromoPackEvent,
+	},
 } as const satisfies ChannelTable;
 
 /** The promo packs. */

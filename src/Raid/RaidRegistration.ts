@@ -1,7 +1,6 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
 import { friendAvatars } from "@/Game/Backend/FriendAvatars";
-import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
 import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { RaidTargetEvent } from "@/Game/Events/Records/RaidTargetEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -14,7 +13,12 @@ import type { SlotRaidPort } from "./RaidSlotPort";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const RAID_CHANNELS = {
-	raid: { type: E.ActionRaid, kind: "regular", record: RaidEvent, first: "raidEvent" },
+	raid: {
+		type: E.ActionRaid,
+		kind: "regular",
+		load: async () => (await import("@/Game/Events/Records/RaidEvent")).RaidEvent,
+		first: "raidEvent",
+	},
 	raidTarget: { type: E.RaidTarget, kind: "regular", record: RaidTargetEvent, first: "raidTargetEvent" },
 	raided: { type: E.Raided, kind: "regular", record: RaidedEvent },
 } as const satisfies ChannelTable;

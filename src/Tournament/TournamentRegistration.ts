@@ -1,7 +1,6 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { ScoreEvent } from "@/Game/Events/Records/ScoreEvent";
 import { TGroupEvent } from "@/Game/Events/Records/TGroupEvent";
-import { TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
@@ -13,7 +12,12 @@ import type { TournamentTimedPart } from "./TournamentTimedPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const TOURNAMENT_CHANNELS = {
-	tournament: { type: E.Tournament, kind: "removable", record: TournamentEvent, first: "tournamentEvent" },
+	tournament: {
+		type: E.Tournament,
+		kind: "removable",
+		load: async () => (await import("@/Game/Events/Records/TournamentEvent")).TournamentEvent,
+		first: "tournamentEvent",
+	},
 	tgroup: { type: E.TGroup, kind: "info", record: TGroupEvent },
 	score: { type: E.Score, kind: "info", record: ScoreEvent },
 } as const satisfies ChannelTable;

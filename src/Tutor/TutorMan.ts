@@ -1,17 +1,16 @@
-import { instantiate, type Prefab, resources, Widget } from "engine/core";
+import { type Prefab, resources } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
-import { GameServices } from "@/Services/GameServices";
 import { TagLog } from "@/Utils/TagLog";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps, TUTOR_STEP_IDS } from "./ETutorSteps";
-import { TutorHolder } from "./TutorHolder";
 import type { TutorHost } from "./TutorHost";
 import { TutorProgress } from "./TutorProgress";
-import { TutorStepBase } from "./TutorStepBase";
+import type { TutorStepBase } from "./TutorStepBase";
+import type { TutorStepRunner } from "./TutorStepRunner";
 
 /**
  * The tutorial: decides which step runs, runs at most one at a time and keeps the player's progress in the player's
@@ -30,19 +29,14 @@ export class TutorMan {
 
 	private host: TutorHost | null = null;
 	private progress: TutorProgress | null = null;
-	private steps: TutorStepBase[] = [];
-	private _current: TutorStepBase | null = null;
-	private listening: TutorStepBase[] = [];
+	/** Runs the steps; comes with the first bundle of steps. */
+	private runner: TutorStepRunner | null = null;
 	/** The loads of the steps' prefabs, by path; a failed one is dropped, so that the next caller loads again. */
 	private readonly loading = new Map<string, Promise<TutorStepBase[]>>();
 	/** The prefabs placed. */
 	private readonly placed = new Set<string>();
-	/** Steps that came in while another one ran: they pick up with the next activation, as on a start. */
-	private readonly unresumed = new Set<TutorStepBase>();
 	/** Counts checks and resets, so that a load that ends after a reset activates nothing. */
 	private generation = 0;
-	/** Lets the clan news go on; held while a step runs. */
-	private releaseNews: (() => void) | null = null;
 
 	init(host: TutorHost): void {
 		this.host = host;
@@ -59,15 +53,15 @@ export class TutorMan {
 	}
 
 	get current(): TutorStepBase | null {
-		return this._current;
+		return this.runner?.current ?? null;
 	}
 
 	get currentStep(): ETutorSteps {
-		return this._current?.type ?? ETutorSteps.Undefined;
+		return this.current?.type ?? ETutorSteps.Undefined;
 	}
 
 	get inProgress(): boolean {
-		return this._current !== null;
+		return this.current !== null;
 	}
 
 	/** The server holds no start event for the player. */
@@ -118,14 +112,14 @@ export class TutorMan {
 	check(): void {
 		const generation = ++this.generation;
 		if (!this.hasPendingStartStep() || this.placed.has(TutorMan.STEPS_PREFAB)) {
-			this.activateAll(true);
+			this.runner?.activateAll(true);
 			this.checkTriggerSteps(generation);
 			return;
 		}
 		this.loadSteps(TutorMan.STEPS_PREFAB).then(
 			() => {
 				if (generation !== this.generation) return;
-				this.activateAll(true);
+				this.runner?.activateAll(true);
 				this.checkTriggerSteps(generation);
 			},
 			(error: unknown) => ErrorLog.caught("TutorMan", error, "the tutorial's steps did not load"),
@@ -135,7 +129,7 @@ export class TutorMan {
 	/** Stops the running step without storing it and stops listening, until the next `check()`. */
 	reset(): void {
 		this.generation++;
-		this.runStep(null);
+		this.runner?.runStep(null);
 	}
 
 	/** Stops the running step and marks every start step done. */
@@ -174,7 +168,7 @@ export class TutorMan {
 			if (generation !== this.generation) return;
 			this.loadSteps(TutorMan.TRIGGER_STEPS_PREFAB).then(
 				(steps) => {
-					if (generation === this.generation) this.adopt(steps);
+					if (generation === this.generation) this.runner?.adopt(steps);
 				},
 				(error: unknown) => ErrorLog.caught("TutorMan", error, "the tutorial's trigger steps did not load"),
 			);
@@ -185,8 +179,8 @@ export class TutorMan {
 	private loadSteps(path: string): Promise<TutorStepBase[]> {
 		const known = this.loading.get(path);
 		if (known) return known;
-		const load = resources.load(path, "prefab").then(
-			(prefab: Prefab) => this.place(path, prefab),
+		const load = Promise.all([resources.load(path, "prefab"), import("./TutorStepRunner")]).then(
+			([prefab, { TutorStepRunner }]) => this.place(path, prefab, TutorStepRunner),
 			(error: unknown) => {
 				this.loading.delete(path);
 				throw error;
@@ -196,123 +190,13 @@ export class TutorMan {
 		return load;
 	}
 
-	private place(path: string, prefab: Prefab): TutorStepBase[] {
+	private place(path: string, prefab: Prefab, Runner: typeof TutorStepRunner): TutorStepBase[] {
 		const host = this.host;
 		if (!host) throw new Error("[TutorMan] steps loaded before init");
-		const node = instantiate(prefab);
-		node.getComponent(Widget)?.updateAlignment();
-		host.main.node.addChild(node);
-		const steps = node.getComponentsInChildren(TutorStepBase) as TutorStepBase[];
-		for (const step of steps) step.setUp(this, host);
-		this.steps = [...this.steps, ...steps].sort((a, b) => a.type - b.type);
-		for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this, host);
+		this.runner ??= new Runner(this, host);
+		const steps = this.runner.place(prefab);
 		this.placed.add(path);
 		return steps;
-	}
-
-	/**
-	 * Brings steps that came after the activation into play: while another step runs they wait for its end, else the
-	 * relevant ones are activated and pick up as on a start, and one that triggered there runs.
-	 */
-	private adopt(added: readonly TutorStepBase[]): void {
-		if (this._current) {
-			for (const step of added) this.unresumed.add(step);
-			return;
-		}
-		const relevant = added.filter((step) => this.relevant(step));
-		for (const step of relevant) {
-			step.activate();
-			step.resume();
-		}
-		const triggered = relevant.find((step) => step.triggered && this.relevant(step));
-		if (triggered) {
-			this.runStep(triggered);
-			return;
-		}
-		this.listen([...this.listening, ...relevant]);
-	}
-
-	private relevant(step: TutorStepBase): boolean {
-		return !this.isDoneStep(step.type) && !step.isIrrelevant();
-	}
-
-	/** Activates every relevant step; on a start, a step the player was in before the reload picks up again. */
-	private activateAll(starting = false): void {
-		for (const step of this.steps) {
-			const late = this.unresumed.delete(step);
-			if (!this.relevant(step)) continue;
-			step.activate();
-			if (starting || late) step.resume();
-		}
-		const triggered = this.steps.find((step) => step.triggered && this.relevant(step));
-		if (triggered) {
-			this.runStep(triggered);
-			return;
-		}
-		this.listen(this.steps.filter((step) => this.relevant(step)));
-	}
-
-	private listen(steps: TutorStepBase[]): void {
-		this.unlisten();
-		this.listening = steps;
-		for (const step of steps) step.node.on(TutorStepBase.EVENT_TRIGGERED, this.onTriggered, this);
-	}
-
-	private unlisten(): void {
-		for (const step of this.listening) step.node.off(TutorStepBase.EVENT_TRIGGERED, this.onTriggered, this);
-		this.listening = [];
-	}
-
-	private onTriggered(step: TutorStepBase): void {
-		if (this._current === null) this.runStep(step);
-	}
-
-	/** Runs the step (none: stops), deactivating every other relevant one. */
-	private runStep(step: TutorStepBase | null): void {
-		this.unlisten();
-		this.setCurrent(step);
-		for (const other of this.steps) if (other !== step && this.relevant(other)) other.deactivate();
-		step?.run();
-	}
-
-	private setCurrent(step: TutorStepBase | null): void {
-		const old = this._current;
-		if (old === step) return;
-		if (old) {
-			old.deactivate();
-			old.node.off(TutorStepBase.EVENT_COMPLETED, this.onCompleted, this);
-			old.node.off(TutorStepBase.EVENT_TERMINATED, this.onTerminated, this);
-		}
-		this._current = step;
-		TagLog.info("TutorMan", `current=${step ? ETutorSteps[step.type] : "none"}`);
-		if (step) {
-			step.node.on(TutorStepBase.EVENT_COMPLETED, this.onCompleted, this);
-			step.node.on(TutorStepBase.EVENT_TERMINATED, this.onTerminated, this);
-		}
-		if ((old === null) !== (step === null)) this.inProgressChanged.event();
-		this.holdNews(step !== null);
-	}
-
-	/** The clan news wait while a step runs, so that no news window comes over its guidance. */
-	private holdNews(hold: boolean): void {
-		if (hold) {
-			this.releaseNews ??= GameServices.featureEventsLocker.acquire();
-			return;
-		}
-		const release = this.releaseNews;
-		this.releaseNews = null;
-		release?.();
-	}
-
-	private onCompleted(step: TutorStepBase): void {
-		this.setStepType(Math.max(step.type, this.stepType));
-		this.setCurrent(null);
-		this.activateAll();
-	}
-
-	private onTerminated(): void {
-		this.setCurrent(null);
-		this.activateAll();
 	}
 
 	private onStartRemoved(): void {

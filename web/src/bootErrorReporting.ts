@@ -9,7 +9,7 @@ const BUILD_INFO = { version: env.VITE_GAME_VERSION ?? "", environment: env.VITE
 
 /**
  * The page's first step: decides whether this page reports to the error-reporting service and, only then, loads
- * its SDK and starts it. The project address and the switch are build settings (VITE_SENTRY_DSN,
+ * its SDK and the game's hooks on it and starts it. The project address and the switch are build settings (VITE_SENTRY_DSN,
  * VITE_SENTRY_ENABLED), empty and off by default; "sentry=1" in the address asks for reporting on any page.
  */
 export async function bootErrorReporting(): Promise<SentryBoot> {
@@ -38,7 +38,11 @@ export async function bootErrorReporting(): Promise<SentryBoot> {
 	if (boot.forced && !boot.wanted) console.warn("[Sentry] reporting asked for, but the build has no project address");
 	if (boot.wanted) {
 		try {
-			boot.start((await import("@sentry/browser")) as unknown as ISentrySdk);
+			const [sdk, { SentryFilter }] = await Promise.all([
+				import("@sentry/browser"),
+				import("@/Errors/Sentry/SentryFilter"),
+			]);
+			boot.start(sdk as unknown as ISentrySdk, new SentryFilter());
 		} catch (error) {
 			console.warn("[Sentry] the SDK could not be loaded", error);
 		}

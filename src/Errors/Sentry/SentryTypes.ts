@@ -48,7 +48,8 @@ export interface ISentrySdk {
 	init(options: Record<string, unknown>): void;
 	captureException(error: unknown, context?: SentryCaptureContext): unknown;
 	captureMessage(message: string, context?: SentryCaptureContext): unknown;
-	addEventProcessor(processor: (event: SentryEvent) => SentryEvent | null): void;
+	/** A processor may answer later: the event waits for it. */
+	addEventProcessor(processor: (event: SentryEvent) => SentryEvent | null | PromiseLike<SentryEvent | null>): void;
 	addBreadcrumb(breadcrumb: SentryBreadcrumb): void;
 	/** The SDK's default integrations; each has a name. */
 	getDefaultIntegrations(options: Record<string, unknown>): { name: string }[];

@@ -18,6 +18,7 @@ import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
 import type { Timestamp } from "@/Utils/Timestamp";
+import { GameEventFactory } from "../Events/GameEventFactory";
 import { GameEvents } from "../Events/GameEvents";
 import { BackendParts } from "./BackendParts";
 import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
@@ -111,6 +112,7 @@ export abstract class Backend extends BackendReplies {
 			c.on(name, this, (data: unknown) => this.onServerError(name, data));
 		}
 		this.events = new GameEvents(this);
+		c.setReplyHold((reply) => GameEventFactory.lazy.holdFor(reply));
 		this.options = new UserOptions(this);
 		this.settings = new SettingsAll(this);
 		this.parts = new BackendParts(this);

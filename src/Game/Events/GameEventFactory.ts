@@ -1,9 +1,11 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { BaseEventFactory } from "@/Network/Events/BaseEventFactory";
 import { EEventCategories } from "@/Network/Events/EEventCategories";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelRow, ChannelTable, EventConstructor } from "@/Network/Events/EventChannelTable";
 import type { EventRecord } from "@/Network/Events/EventRecord";
+import { LazyRecordClasses } from "@/Network/Events/LazyRecordClasses";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
 import { GAME_EVENT_CHANNELS } from "./GameEventChannels";
 import { FbJourneyEvent } from "./Records/FbJourneyEvent";
@@ -28,6 +30,9 @@ export class GameEventFactory extends BaseEventFactory {
 		[E.FbJourney, FbJourneyEvent],
 	]);
 
+	/** The classes of rows that load theirs (`load`): replies wait for them (`holdFor`). */
+	static readonly lazy = new LazyRecordClasses((type, ctor) => GameEventFactory.Constructors.set(type, ctor));
+
 	private static readonly infos = typesOf((row) => row.kind === "info");
 	private static readonly removables = typesOf((row) => row.kind === "removable");
 	private static readonly values = typesOf((row) => row.value === true);
@@ -51,6 +56,7 @@ export class GameEventFactory extends BaseEventFactory {
 			if (row.kind === "removable") GameEventFactory.removables.add(row.type);
 			if (row.value) GameEventFactory.values.add(row.type);
 			if (row.record) GameEventFactory.Constructors.set(row.type, row.record);
+			if (row.load) GameEventFactory.lazy.add(row.type, row.load);
 		}
 	}
 
@@ -79,6 +85,8 @@ export class GameEventFactory extends BaseEventFactory {
 
 	/** Silent value records are dropped; value types without a class become `ValueEvent`s. */
 	override create(type: string, record: EventRecord): BaseEvent | undefined {
+		if (GameEventFactory.lazy.isMissing(type))
+			ErrorLog.tag("GameEventFactory", `a ${type} record came before its class loaded; it is read as a plain one`);
 		if (GameEventFactory.ValueNames.has(type)) {
 			if (record.params?.silent) return undefined;
 			if (!GameEventFactory.Constructors.has(type)) return new ValueEvent(record);

@@ -65,6 +65,11 @@ export class GameEvents extends withChannels(GAME_EVENT_CHANNELS) {
 		);
 	}
 
+	/** Loads the record classes that come in modules of their own, so that no later reply waits for them; never fails. */
+	loadRecordClasses(): Promise<void> {
+		return GameEventFactory.lazy.loadAll();
+	}
+
 	/** The held multipliers record, or the default one (the single multiplier 1). */
 	get multipliersEvent(): MultipliersEvent {
 		return this.multipliers.first() ?? MultipliersEvent.Default;

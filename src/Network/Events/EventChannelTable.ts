@@ -20,6 +20,8 @@ export interface ChannelRow {
 	readonly kind: ChannelKind;
 	/** The class its records become; without one, a value type gives `ValueEvent`s, any other the base objects. */
 	readonly record?: EventConstructor;
+	/** Loads the class of its records where it comes in a module of its own (in place of `record`). */
+	readonly load?: () => Promise<EventConstructor>;
 	/** Value rules: silent records are dropped. */
 	readonly value?: true;
 	/** The name of the accessor that gives the channel's oldest record, where there is one. */
@@ -32,9 +34,11 @@ export type ChannelTable = Readonly<Record<string, ChannelRow>>;
 /** The event class of a row's records. */
 export type RowEvent<R extends ChannelRow> = R extends { record: new (record: EventRecord) => infer T }
 	? T
-	: R extends { value: true }
-		? ValueEvent
-		: BaseEvent;
+	: R extends { load: () => Promise<new (record: EventRecord) => infer T> }
+		? T
+		: R extends { value: true }
+			? ValueEvent
+			: BaseEvent;
 
 /** The channel class of a row. */
 export type RowChannel<R extends ChannelRow> = R["kind"] extends "info"

@@ -14,7 +14,7 @@ import { Scheduler } from "@/Scheduler";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { TagLog } from "@/Utils/TagLog";
 import { ErrorContext } from "@/View/ErrorWindows/ErrorContext";
-import { type IStoreType, SentryContext } from "@/View/ErrorWindows/SentryContext";
+import { type IStoreType, SentryLink } from "@/View/ErrorWindows/SentryLink";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { ErrorProcessorHost } from "./ErrorProcessorHost";
 
@@ -43,7 +43,7 @@ export type ErrorProcessorBackend = Pick<
  */
 export class ErrorProcessor {
 	private readonly _context: ErrorContext;
-	private readonly _sentryContext: SentryContext;
+	private readonly _sentryContext: SentryLink;
 	private _errorLock = false;
 
 	constructor(
@@ -53,7 +53,7 @@ export class ErrorProcessor {
 		private readonly host: ErrorProcessorHost,
 	) {
 		this._context = new ErrorContext(backend, host.screens, host.windowMan);
-		this._sentryContext = new SentryContext(backend, this._context);
+		this._sentryContext = new SentryLink(backend, this._context);
 		backend.settings.updated.on(this, this.onSettingsUpdated);
 		backend.serverErrors.on(this, this.onServerError);
 		backend.transportErrors.on(this, this.onNetworkError);

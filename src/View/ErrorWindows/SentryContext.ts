@@ -1,59 +1,30 @@
 import { ENGINE_VERSION, sys } from "engine/core";
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { ErrorNoise } from "@/Errors/ErrorNoise";
-import { sentry, sentryBoot } from "@/Errors/Sentry/ISentryApi";
-import type { ISentrySdk, SentryEvent } from "@/Errors/Sentry/SentryTypes";
+import type { SentryEvent } from "@/Errors/Sentry/SentryTypes";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
-import { WndMan } from "@/WndSystem/WndMan";
 import type { ErrorContext } from "./ErrorContext";
+import type { SentryLink } from "./SentryLink";
 import type { SelfTestBackend } from "./SentrySelfTest";
-import { selfTestKind, selfTestWanted } from "./SentrySelfTestKind";
-
-/** The store as the tags name it. */
-export interface IStoreType {
-	readonly storeType: string;
-}
+import { selfTestKind } from "./SentrySelfTestKind";
 
 /**
- * The game's event processor of the error-reporting service: samples events by the server setting, drops noise,
- * and adds the game's tags, the player's id, context groups and screen and window breadcrumbs.
+ * The game's event processor of the error-reporting service, loaded once reporting is on: samples events by the
+ * server setting, drops noise, and adds the game's tags, the player's id and context groups.
  */
 export class SentryContext {
-	/** The share of events kept, 0 to 1. */
-	sampleRate = 1;
-	store: IStoreType | undefined = undefined;
-
 	constructor(
 		private readonly backend: SelfTestBackend,
 		private readonly context: ErrorContext,
+		private readonly link: Pick<SentryLink, "sampleRate" | "store">,
 		private readonly random: () => number = Math.random,
-		sdk: ISentrySdk | null = sentry(),
-	) {
-		const boot = sentryBoot();
-		if (!sdk || !boot) return;
-		boot.gameStarted();
-		sdk.addEventProcessor((event) => this.process(event));
-		if (selfTestWanted(boot.environment))
-			void import("./SentrySelfTest")
-				.then(({ SentrySelfTest }) => new SentrySelfTest().schedule(backend))
-				.catch((error: unknown) => ErrorLog.caught("SentryContext", error));
-		context
-			.screens()
-			.on("SWITCHED", this, () => sdk.addBreadcrumb({ category: "ui.screen", message: context.screenName }));
-		context.windowMan.on(WndMan.EVENT_OPENED, this, (wnd: { wndType?: { nameId?: string } }) =>
-			sdk.addBreadcrumb({ category: "ui.window", message: `open ${wnd?.wndType?.nameId ?? "?"}` }),
-		);
-		context.windowMan.on(WndMan.EVENT_CLOSED, this, (wnd: { wndType?: { nameId?: string } }) =>
-			sdk.addBreadcrumb({ category: "ui.window", message: `close ${wnd?.wndType?.nameId ?? "?"}` }),
-		);
-	}
+	) {}
 
 	/** The event to send, or none to drop it. */
 	process(event: SentryEvent): SentryEvent | null {
-		if (this.random() >= this.sampleRate) return null;
+		if (this.random() >= this.link.sampleRate) return null;
 		if (ErrorNoise.isNoise(event.message ?? "")) return null;
 		if ((event.exception?.values ?? []).some((v) => ErrorNoise.isNoise(v.value ?? ""))) return null;
 		event.tags ??= {};
@@ -73,7 +44,7 @@ export class SentryContext {
 		tags.engine = ENGINE_VERSION;
 		tags.device_type = sys.isMobile ? "Handheld" : "Desktop";
 		tags.payments = Env.supportBank ? "yes" : "no";
-		tags.store = this.store?.storeType ?? "unknown";
+		tags.store = this.link.store?.storeType ?? "unknown";
 		const kind = selfTestKind(event);
 		if (kind) {
 			tags.selftest = kind;

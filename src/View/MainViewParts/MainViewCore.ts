@@ -100,6 +100,7 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 	SocialSelector.apple = host.appleSlot && apple ? { slot: host.appleSlot, login: () => apple.login() } : null;
 	StateFacts.appleButton = () => apple?.live === false;
 	host.session?.attachBackend?.(backend);
+	main.startSettle.whenSettled(null, () => void backend.events.loadRecordClasses());
 	// the share pictures are needed at the first share only, so their code loads once the start has settled
 	main.startSettle.whenSettled(null, () => {
 		Promise.all([Social.createShareblesProvider(), import("@/Social/SocialSharebles")]).then(

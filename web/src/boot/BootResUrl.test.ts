@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { BootBridge, BootGlobals } from "./BootGlobals";
-import { BootResUrl, compareVersions } from "./BootResUrl";
+import { BootResUrl } from "./BootResUrl";
 import { parseLaunchArgs } from "./LaunchParams";
+import { compareVersions } from "./ShellResUrl";
 
 type Reply = { status?: number; text?: string; json?: unknown } | Error;
 

@@ -104,11 +104,19 @@ export class MainViewStartLoader {
 		this.regionLookup.catch(() => undefined);
 	}
 
+	/**
+	 * A stage marker. It stamps the tracker inside its start and completes there, rather than a frame later, so that
+	 * the step after it starts in the same turn: a marker between two steps never holds the start for a frame.
+	 */
 	private marker(stage: EStartLoadStage, finish: boolean): LoadEntry {
 		const tracker = this.main.loadTracker;
 		return {
 			weight: 0.01,
-			loader: new SimpleLoader(() => (finish ? tracker.startFinish(stage) : tracker.startStart(stage))),
+			loader: new PromiseLoader(() => {
+				if (finish) tracker.startFinish(stage);
+				else tracker.startStart(stage);
+				return null;
+			}),
 		};
 	}
 
@@ -270,14 +278,15 @@ export class MainViewStartLoader {
 	/**
 	 * Once the login has told where the player starts, loads what the first screen shows beside the steps that
 	 * follow: the screen's own bundle, its instance made ahead (the slot, or the village for a new player in the
-	 * tutorial), so that the main scene is built with it in place, and the tutorial's steps, so that its first step
-	 * runs as the start loader ends. A failure is left to the screen's slot and to the tutorial, which load again and
-	 * report it.
+	 * tutorial), so that the main scene is built with it in place, the tutorial's steps, so that its first step
+	 * runs as the start loader ends, and off the slot the level skin's files, which its step then builds from
+	 * memory. A failure is left to the screen's slot, the tutorial and the skin's step, which load again and report it.
 	 */
 	private warmFirstScreen(): Promise<unknown> | null {
 		this.main.tutorMan.prepare();
 		const first = this.firstScreen();
 		SlotStartMark.keep(first === ScreenTypes.slot);
+		if (first !== ScreenTypes.slot) this.main.startLevelSkin.warm();
 		const path = LAZY_SCREEN_PREFABS[first];
 		return path ? LazyScreenSlot.prepare(path) : null;
 	}

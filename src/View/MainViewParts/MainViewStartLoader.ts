@@ -293,7 +293,8 @@ export class MainViewStartLoader {
 
 	/**
 	 * The main scene's loader: it brings up the first screen at once when the scene was built with it (the slot
-	 * stays hidden then, as nothing shows it), else the slot and then the first screen.
+	 * stays hidden then, as nothing shows it), else the slot and then the first screen. The start view covers the
+	 * scene until the start ends, so the first screen comes up in the launch's own turn, with no frame drawn before.
 	 */
 	private mainSceneLoader(): ILoader {
 		const first = () => this.firstScreen();
@@ -303,6 +304,7 @@ export class MainViewStartLoader {
 			first,
 			false,
 			GameScreenMan.inst,
+			{ showAtLaunch: true },
 		);
 	}
 

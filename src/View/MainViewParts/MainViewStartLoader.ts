@@ -1,4 +1,4 @@
-import { director } from "engine/core";
+import { director, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
@@ -29,7 +29,7 @@ import { EStartLoadStage } from "@/View/LoadView/EStartLoadStage";
 import type { MainViewMan } from "@/View/MainViewMan";
 import { SceneTypes } from "@/View/SceneTypes";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
+import { LAZY_SCREEN_PICTURES, LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { LazyScreenSlot } from "./LazyScreenSlot";
 import { SlotStartMark } from "./SlotStartMark";
@@ -90,8 +90,18 @@ export class MainViewStartLoader {
 	private warmStartScene(): void {
 		const name = SceneTypes[this.main.startScene];
 		if (this.main.startScene !== SceneTypes.None && director.hasScene(name)) director.preloadScene(name);
-		const slot = LAZY_SCREEN_PREFABS[ScreenTypes.slot];
-		if (slot && SlotStartMark.marked) void LazyScreenSlot.prepare(slot);
+		if (SlotStartMark.marked) void this.prepareScreen(ScreenTypes.slot);
+	}
+
+	/**
+	 * Loads a lazy screen's prefab and makes its instance ahead (`LazyScreenSlot.prepare`), its pictures fetched
+	 * beside its code; null when the screen is no lazy one or is made already.
+	 */
+	private prepareScreen(type: ScreenTypes): Promise<void> | null {
+		const pictures = LAZY_SCREEN_PICTURES[type];
+		if (pictures) resources.loadFolder(pictures, "sprite-frame").catch(() => undefined);
+		const path = LAZY_SCREEN_PREFABS[type];
+		return path ? LazyScreenSlot.prepare(path) : null;
 	}
 
 	/**
@@ -287,8 +297,7 @@ export class MainViewStartLoader {
 		const first = this.firstScreen();
 		SlotStartMark.keep(first === ScreenTypes.slot);
 		if (first !== ScreenTypes.slot) this.main.startLevelSkin.warm();
-		const path = LAZY_SCREEN_PREFABS[first];
-		return path ? LazyScreenSlot.prepare(path) : null;
+		return this.prepareScreen(first);
 	}
 
 	/**

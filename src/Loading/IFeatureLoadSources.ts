@@ -19,4 +19,6 @@ export type { IHasLevel } from "@/Game/HasLevel";
 /** The level skin manager: "skin_loaded" and "skin_load_error" end a load; a loaded skin fires inside `load`. */
 export interface ISkinLoadSource extends EventDispatcher {
 	load(level: IHasLevel, onProgress: (value: number) => void): void;
+	/** Fetches the level's skin without building it; resolves when it is in memory or its fetch failed (reported). */
+	preload(level: IHasLevel): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { defineScene, director } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageClock } from "@/Utils/PageClock";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { SceneTypes } from "@/View/SceneTypes";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -57,6 +58,22 @@ describe("SceneLoader", () => {
 		expect(director.scene?.sceneName).toBe("Map");
 		expect(seen).toEqual(["completed"]);
 		expect(screens.asked).toEqual([ScreenTypes.map]);
+	});
+
+	it.each([
+		[false, []],
+		[true, [ScreenTypes.slot]],
+	])("switches to the first screen in the launch's turn only when asked to (%s)", async (showAtLaunch, asked) => {
+		const screens = new TransitionScreens();
+		const timers = vi.spyOn(PageClock, "setTimeout");
+		const loader = new SceneLoader(SceneTypes.Map, () => ScreenTypes.slot, undefined, false, screens, { showAtLaunch });
+		const seen = recordLoader(loader);
+		loader.start();
+		for (let i = 0; i < 3; i++) await d.flush();
+		expect(director.scene?.sceneName).toBe("Map");
+		expect(screens.asked).toEqual(asked);
+		expect(seen.includes("completed")).toBe(showAtLaunch);
+		expect(timers).toHaveBeenCalledTimes(showAtLaunch ? 0 : 1);
 	});
 
 	it("with a preload launches after it and then waits for the switch to the target screen", async () => {

@@ -10,6 +10,15 @@ import type { ILoader } from "./ILoader";
 
 type ScreenGetter = () => ScreenTypes | undefined;
 
+/** How a scene loader brings up its first screen. */
+export interface SceneLoaderOptions {
+	/**
+	 * Switch to the first screen in the turn the scene is launched, rather than a page timer later. For a scene that
+	 * a load view covers until its loader ends (the start's): no frame of the scene without its screen is drawn.
+	 */
+	showAtLaunch?: boolean;
+}
+
 /**
  * Loads an engine scene (preloading it first when asked) and brings up its first screen, then the target
  * screen when one is given. Fails when the preload or the launch fails; a refused switch to the target completes
@@ -25,6 +34,7 @@ export class SceneLoader extends EventDispatcher implements ILoader {
 		private readonly targetScreen: ScreenGetter | undefined,
 		private readonly needPreload: boolean,
 		private readonly screens: IScreenMan,
+		private readonly options: SceneLoaderOptions = {},
 	) {
 		super();
 	}
@@ -66,7 +76,8 @@ export class SceneLoader extends EventDispatcher implements ILoader {
 				this.event(ELoaderEvents.ERROR, error);
 				return;
 			}
-			PageClock.setTimeout(() => this.showInitial(), 1);
+			if (this.options.showAtLaunch) this.showInitial();
+			else PageClock.setTimeout(() => this.showInitial(), 1);
 		});
 	}
 

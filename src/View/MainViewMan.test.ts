@@ -31,6 +31,8 @@ import { fakeAudio, MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserManStates } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { BunchLoader } from "@/Loading/BunchLoader";
+import type { LoadEntry } from "@/Loading/LoadEntry";
 import { FetchHttp } from "@/Network/FetchHttp";
 import { NetRequester } from "@/Network/NetRequester";
 import { ServerUrl } from "@/Network/ServerUrl";
@@ -196,6 +198,28 @@ describe("MainViewMan against the stand-in", () => {
 			ScreenTypes.village,
 		]);
 		expect([slot.activations, village.activations]).toEqual([0, 1]);
+	});
+
+	it("fetches a start on the village's level skin as the login ends, before the skin's own step", async () => {
+		withScreens = true;
+		d.assets.addPrefab("Village/VillageScreen", villagePrefab);
+		const { main, starts } = await makeMainView();
+		const order: string[] = [];
+		const preload = main.skinMan.preload.bind(main.skinMan);
+		vi.spyOn(main.skinMan, "preload").mockImplementation((level) => {
+			order.push("fetch");
+			return preload(level);
+		});
+		const run = main.runLoader.bind(main);
+		vi.spyOn(main, "runLoader").mockImplementation((loader, view) => {
+			if (loader instanceof BunchLoader)
+				loader.loaderStarted.on(null, (entry: LoadEntry) => {
+					if (entry.name === "UpdateUserID" || entry.name === "Skin") order.push(entry.name);
+				});
+			return run(loader, view);
+		});
+		await until(() => starts() === 1);
+		expect(order.slice(0, 3)).toEqual(["fetch", "UpdateUserID", "Skin"]);
 	});
 
 	it("serves the toast, the wait view and the input blocker of its overlays to the game", async () => {

@@ -1,4 +1,4 @@
-import { director } from "engine/core";
+import { director, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
@@ -29,7 +29,7 @@ import { EStartLoadStage } from "@/View/LoadView/EStartLoadStage";
 import type { MainViewMan } from "@/View/MainViewMan";
 import { SceneTypes } from "@/View/SceneTypes";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
+import { LAZY_SCREEN_PICTURES, LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { LazyScreenSlot } from "./LazyScreenSlot";
 import { SlotStartMark } from "./SlotStartMark";
@@ -90,8 +90,18 @@ export class MainViewStartLoader {
 	private warmStartScene(): void {
 		const name = SceneTypes[this.main.startScene];
 		if (this.main.startScene !== SceneTypes.None && director.hasScene(name)) director.preloadScene(name);
-		const slot = LAZY_SCREEN_PREFABS[ScreenTypes.slot];
-		if (slot && SlotStartMark.marked) void LazyScreenSlot.prepare(slot);
+		if (SlotStartMark.marked) void this.prepareScreen(ScreenTypes.slot);
+	}
+
+	/**
+	 * Loads a lazy screen's prefab and makes its instance ahead (`LazyScreenSlot.prepare`), its pictures fetched
+	 * beside its code; null when the screen is no lazy one or is made already.
+	 */
+	private prepareScreen(type: ScreenTypes): Promise<void> | null {
+		const pictures = LAZY_SCREEN_PICTURES[type];
+		if (pictures) resources.loadFolder(pictures, "sprite-frame").catch(() => undefined);
+		const path = LAZY_SCREEN_PREFABS[type];
+		return path ? LazyScreenSlot.prepare(path) : null;
 	}
 
 	/**
@@ -104,11 +114,19 @@ export class MainViewStartLoader {
 		this.regionLookup.catch(() => undefined);
 	}
 
+	/**
+	 * A stage marker. It stamps the tracker inside its start and completes there, rather than a frame later, so that
+	 * the step after it starts in the same turn: a marker between two steps never holds the start for a frame.
+	 */
 	private marker(stage: EStartLoadStage, finish: boolean): LoadEntry {
 		const tracker = this.main.loadTracker;
 		return {
 			weight: 0.01,
-			loader: new SimpleLoader(() => (finish ? tracker.startFinish(stage) : tracker.startStart(stage))),
+			loader: new PromiseLoader(() => {
+				if (finish) tracker.startFinish(stage);
+				else tracker.startStart(stage);
+				return null;
+			}),
 		};
 	}
 
@@ -270,21 +288,22 @@ export class MainViewStartLoader {
 	/**
 	 * Once the login has told where the player starts, loads what the first screen shows beside the steps that
 	 * follow: the screen's own bundle, its instance made ahead (the slot, or the village for a new player in the
-	 * tutorial), so that the main scene is built with it in place, and the tutorial's steps, so that its first step
-	 * runs as the start loader ends. A failure is left to the screen's slot and to the tutorial, which load again and
-	 * report it.
+	 * tutorial), so that the main scene is built with it in place, the tutorial's steps, so that its first step
+	 * runs as the start loader ends, and off the slot the level skin's files, which its step then builds from
+	 * memory. A failure is left to the screen's slot, the tutorial and the skin's step, which load again and report it.
 	 */
 	private warmFirstScreen(): Promise<unknown> | null {
 		this.main.tutorMan.prepare();
 		const first = this.firstScreen();
 		SlotStartMark.keep(first === ScreenTypes.slot);
-		const path = LAZY_SCREEN_PREFABS[first];
-		return path ? LazyScreenSlot.prepare(path) : null;
+		if (first !== ScreenTypes.slot) this.main.startLevelSkin.warm();
+		return this.prepareScreen(first);
 	}
 
 	/**
 	 * The main scene's loader: it brings up the first screen at once when the scene was built with it (the slot
-	 * stays hidden then, as nothing shows it), else the slot and then the first screen.
+	 * stays hidden then, as nothing shows it), else the slot and then the first screen. The start view covers the
+	 * scene until the start ends, so the first screen comes up in the launch's own turn, with no frame drawn before.
 	 */
 	private mainSceneLoader(): ILoader {
 		const first = () => this.firstScreen();
@@ -294,6 +313,7 @@ export class MainViewStartLoader {
 			first,
 			false,
 			GameScreenMan.inst,
+			{ showAtLaunch: true },
 		);
 	}
 

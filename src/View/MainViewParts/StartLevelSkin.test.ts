@@ -11,6 +11,9 @@ class FakeSkins extends EventDispatcher {
 	load(_level: IHasLevel, _onProgress: (value: number) => void): void {
 		this.loads++;
 	}
+	preload(_level: IHasLevel): Promise<void> {
+		return Promise.resolve();
+	}
 	loaded(): void {
 		this.event(SkinMan.EVENT_LOADED, {});
 	}

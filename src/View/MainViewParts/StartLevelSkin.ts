@@ -56,6 +56,15 @@ export class StartLevelSkin {
 		return this.loading;
 	}
 
+	/**
+	 * Fetches the player's level skin ahead of the start's load, building nothing, so that the fetch runs beside the
+	 * first screen's; the start's load then builds it from memory. A failed fetch is reported, and the load fetches
+	 * again.
+	 */
+	warm(): void {
+		void this.skinMan.preload(this.level);
+	}
+
 	private loadLater(): void {
 		this.ready().catch(() => undefined);
 	}

@@ -10,3 +10,11 @@ export const LAZY_SCREEN_PREFABS: Readonly<Partial<Record<ScreenTypes, string>>>
 	[ScreenTypes.slot]: "SlotScreen/SlotScreen",
 	[ScreenTypes.village]: "Village/VillageScreen",
 };
+
+/**
+ * The picture folders of the lazy screens whose pictures may load beside their code: a screen's prefab names its
+ * pictures only once its code has come, so a start that loads the screen ahead asks for both at once.
+ */
+export const LAZY_SCREEN_PICTURES: Readonly<Partial<Record<ScreenTypes, string>>> = {
+	[ScreenTypes.slot]: "Slot",
+};

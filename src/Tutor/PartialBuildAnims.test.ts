@@ -1,4 +1,4 @@
-import animsPrefab from "@assets/Village/PartialBuildAnims.prefab";
+import animsPrefab from "@assets/Tutor/Triggers/PartialBuildAnims.prefab";
 import itemPrefab from "@assets/Village/Windows/WndVillageShopItem.prefab";
 import { instantiate, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
@@ -16,7 +16,7 @@ beforeEach(async () => {
 	const assets = new MemoryAssetSource();
 	addSkinAssets(assets);
 	assets.addPrefab("Village/Windows/WndVillageShopItem", itemPrefab);
-	assets.addPrefab("Village/PartialBuildAnims", animsPrefab);
+	assets.addPrefab("Tutor/Triggers/PartialBuildAnims", animsPrefab);
 	d = TestDriver.create({ assets });
 	await d.launch();
 	Locale.initWithCSV([
@@ -35,7 +35,7 @@ async function setUp(): Promise<{ anims: PartialBuildAnims; row: WndVillageShopI
 	)!;
 	d.canvas.addChild(row.node);
 	row.setState(new VillageItemState(2, 4, 1, 1250, 2, false), 5000, skin.getBuilding(0)!);
-	const anims = instantiate(await resources.load("Village/PartialBuildAnims", "prefab")).getComponent(
+	const anims = instantiate(await resources.load("Tutor/Triggers/PartialBuildAnims", "prefab")).getComponent(
 		PartialBuildAnims,
 	)!;
 	d.canvas.addChild(anims.node);

@@ -1,4 +1,4 @@
-import animsPrefab from "@assets/Village/PartialBuildAnims.prefab";
+import animsPrefab from "@assets/Tutor/Triggers/PartialBuildAnims.prefab";
 import { Node, type Prefab, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
@@ -61,7 +61,7 @@ let anchors: ScreenAnchors;
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	const assets = new MemoryAssetSource();
-	assets.addPrefab("Village/PartialBuildAnims", animsPrefab);
+	assets.addPrefab("Tutor/Triggers/PartialBuildAnims", animsPrefab);
 	d = TestDriver.create({ assets });
 	await d.launch();
 	game = {
@@ -300,7 +300,7 @@ describe("the partial build", () => {
 
 	async function partial(): Promise<TutorStepPartialBuild> {
 		const step = make(TutorStepPartialBuild);
-		step.animsPrefab = (await resources.load("Village/PartialBuildAnims", "prefab")) as Prefab;
+		step.animsPrefab = (await resources.load("Tutor/Triggers/PartialBuildAnims", "prefab")) as Prefab;
 		return step;
 	}
 

@@ -27,8 +27,8 @@ import {
 	TUTOR_W as W,
 } from "../TutorLook";
 
-/** The explanation of a partial purchase, in the village's bundle. */
-const PARTIAL_BUILD_ANIMS = "Village/PartialBuildAnims";
+/** The explanation of a partial purchase, in this bundle. */
+const PARTIAL_BUILD_ANIMS = "Tutor/Triggers/PartialBuildAnims";
 
 /**
  * The trigger steps and the bet hint, which come into play once the start tutorial is over: each step's node

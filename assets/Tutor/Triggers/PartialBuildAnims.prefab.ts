@@ -2,8 +2,8 @@ import { Animation, AnimationClip, definePrefab, Graphics, type Node, type Prefa
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { PartialBuildAnims } from "@/Tutor/PartialBuildAnims";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { LOOK, ribbon } from "../WndSystem/WndLook";
-import { coin, text } from "./VillageLook";
+import { coin, text } from "../../Village/VillageLook";
+import { LOOK, ribbon } from "../../WndSystem/WndLook";
 
 const WIDTH = 600;
 const HEIGHT = 640;

@@ -77,7 +77,7 @@ export default definePrefab({
 		const valueNode = b.node("value", coins, { x: 20, width: 360, height: 40, color: LOOK.danger });
 		const coinsValue = b.add(valueNode, Label, label(30));
 		const raided = b.node("elementsRaided", coins, { width: 420, height: 40, active: false });
-		b.add(raided, ResourceAutoInstance, { path: "Village/ElementsRaidedLine" });
+		b.add(raided, ResourceAutoInstance, { path: "Village/Windows/ElementsRaidedLine" });
 		const show = b.add(root, AnimPlayerShow, { target: toast });
 		const grow = b.add(root, AnimPlayerTweenScale, {
 			target: toast,

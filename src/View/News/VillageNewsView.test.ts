@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import toastPrefab from "@assets/View/VillageNewsView.prefab";
-import linePrefab from "@assets/Village/ElementsRaidedLine.prefab";
+import linePrefab from "@assets/Village/Windows/ElementsRaidedLine.prefab";
 import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -13,7 +13,7 @@ import { ResTool } from "@/View/Prefab/ResTool";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { VillageNewsView } from "./VillageNewsView";
 
-const LINE = "Village/ElementsRaidedLine";
+const LINE = "Village/Windows/ElementsRaidedLine";
 
 const TEXTS = ["Village", "Elements"].map((name) =>
 	readFileSync(fileURLToPath(new URL(`../../../assets/Locale/${name}.csv`, import.meta.url)), "utf8"),

@@ -1,14 +1,15 @@
 import { definePrefab, Graphics } from "engine/core";
 import { VillageNewsRaidedLine } from "@/View/News/VillageNewsRaidedLine";
-import { LOOK } from "../WndSystem/WndLook";
-import { elementsRaidedLine } from "./ElementsRaidedLook";
+import { LOOK } from "../../WndSystem/WndLook";
+import { elementsRaidedLine } from "../ElementsRaidedLook";
 
 const W = 420;
 const H = 42;
 
 /**
- * The village news toast's line of a contest raid, loaded with the first such raid the toast shows. It covers the
- * plain coins line under it, which stays readable while the line loads or when it cannot be loaded.
+ * The village news toast's line of a contest raid, loaded with the village windows' bundle when the toast first
+ * shows such a raid. It covers the plain coins line under it, which stays readable while the line loads or when it
+ * cannot be loaded.
  */
 export default definePrefab({
 	build(b) {

@@ -108,11 +108,12 @@ function preloadStartFonts(): Plugin {
 
 /**
  * pixi.js code the page does not run at start: the WebGPU and canvas renderers' own code, the environment extension
- * sets and what only they use, the colour matrix filter (loaded with the first grey sprite), and the barrels, which
+ * sets and what only they use, the colour matrix filter (loaded with the first grey sprite), the sliced and tiled
+ * sprites (loaded with the first of them) and what only they use, and the barrels, which
  * name everything. Code of these that the rest imports still joins the start chunk with it.
  */
 const PIXI_NOT_AT_START =
-	/[\\/]pixi\.js[\\/]lib[\\/](?:.*[\\/](?:gpu|canvas)[\\/]|(?:.*[\\/])?(?:Canvas|Gpu|WebGPU)[^\\/]*$|(?:.*[\\/])?index\.mjs$|environment-browser[\\/]browserAll|environment-webworker[\\/]|events[\\/]|accessibility[\\/]|dom[\\/]|utils[\\/]browser[\\/](?:isMobile|isWebKit)|filters[\\/]defaults[\\/]color-matrix[\\/])/;
+	/[\\/]pixi\.js[\\/]lib[\\/](?:.*[\\/](?:gpu|canvas)[\\/]|(?:.*[\\/])?(?:Canvas|Gpu|WebGPU)[^\\/]*$|(?:.*[\\/])?index\.mjs$|environment-browser[\\/]browserAll|environment-webworker[\\/]|events[\\/]|accessibility[\\/]|dom[\\/]|utils[\\/]browser[\\/](?:isMobile|isWebKit)|filters[\\/]defaults[\\/]color-matrix[\\/]|scene[\\/](?:sprite-tiling|sprite-nine-slice|mesh-plane)[\\/]|utils[\\/]misc[\\/]Transform\.mjs$)/;
 /**
  * pixi.js's set-up modules the page does without: the asset loader for sprite sheets (the engine loads its own
  * textures), and the rendering set-up, which engine/web's pixiExtensions registers without its video source.

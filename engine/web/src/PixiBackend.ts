@@ -22,6 +22,7 @@ import { answerShaderPrecision, freshCanvas, glAttributes, takeGLContext } from 
 import "./pixiExtensions";
 import { PixiCameraRenderer } from "./PixiCameraRenderer";
 import { PixiTextures } from "./PixiTextures";
+import { drawShapedSpritesWith, forgetRenderer } from "./views/lateShapedSprites";
 import { PendingPaints } from "./views/PendingPaints";
 import { type EditBoxHost, PixiEditBoxView } from "./views/PixiEditBoxView";
 import { type GraphicsViewHost, PixiGraphicsView } from "./views/PixiGraphicsView";
@@ -120,6 +121,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		this.cameras = new PixiCameraRenderer(this);
 		this.textures = new PixiTextures((texture) => this.cameras.targetOf(texture));
 		this.textMeasurer = WebTextMeasurer.forPage();
+		drawShapedSpritesWith(renderer);
 	}
 
 	/**
@@ -375,6 +377,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 
 	destroy(): void {
 		this.stage.removeChildren();
+		forgetRenderer(this.renderer);
 		this.renderer.destroy();
 	}
 

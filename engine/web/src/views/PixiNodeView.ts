@@ -1,5 +1,6 @@
 import { DEG, type Node, type NodeView } from "engine/core";
-import { Container, Matrix, NineSliceSprite, type ObservablePoint, Sprite, TilingSprite } from "pixi.js";
+import { Container, Matrix, type ObservablePoint, Sprite } from "pixi.js";
+import { shapedSprites } from "./lateShapedSprites";
 import { RenderDirty } from "./RenderDirty";
 
 const skewMatrix = new Matrix();
@@ -259,7 +260,7 @@ export class PixiNodeView implements NodeView {
 		if (!slot) return;
 		slot.x = x;
 		slot.y = y;
-		if (drawable instanceof NineSliceSprite || drawable instanceof TilingSprite) {
+		if (shapedSprites()?.isSizedToBox(drawable)) {
 			drawable.width = width;
 			drawable.height = height;
 			slot.scaleX = 1;

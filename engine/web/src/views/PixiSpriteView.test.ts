@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { BlendFactor, FillType, Node, Rect, SpriteFrame, SpriteType, Texture2D } from "engine/core";
 import { NineSliceSprite, type Sprite, TilingSprite } from "pixi.js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PixiTextures } from "../PixiTextures";
 import { PixiNodeView } from "./PixiNodeView";
 import { PixiSpriteView } from "./PixiSpriteView";
@@ -53,16 +53,19 @@ describe("PixiSpriteView", () => {
 	it.each([
 		[SpriteType.Sliced, NineSliceSprite],
 		[SpriteType.Tiled, TilingSprite],
-	])("draws type %i with the matching PixiJS sprite, keeping its place among the node's drawables", (type, kind) => {
-		const { nodeView, view, frame } = setup();
-		frame.insetLeft = 1;
-		frame.insetRight = 1;
-		view.setFrame(frame);
-		view.setMode(type, FillType.Horizontal, 0, 1, { x: 0.5, y: 0.5 });
-		expect(view.drawable).toBeInstanceOf(kind);
-		expect(nodeView.drawables).toEqual([view.drawable]);
-		expect([view.drawable.width, view.drawable.height]).toEqual([100, 50]);
-	});
+	])(
+		"draws type %i with the matching PixiJS sprite, keeping its place among the node's drawables",
+		async (type, kind) => {
+			const { nodeView, view, frame } = setup();
+			frame.insetLeft = 1;
+			frame.insetRight = 1;
+			view.setFrame(frame);
+			view.setMode(type, FillType.Horizontal, 0, 1, { x: 0.5, y: 0.5 });
+			await vi.waitFor(() => expect(view.drawable).toBeInstanceOf(kind));
+			expect(nodeView.drawables).toEqual([view.drawable]);
+			expect([view.drawable.width, view.drawable.height, view.drawable.visible]).toEqual([100, 50, true]);
+		},
+	);
 
 	it("maps blend pairs onto the drawable", () => {
 		const { view, frame } = setup();

@@ -7,10 +7,11 @@ import {
 	SpriteType,
 	type SpriteView,
 } from "engine/core";
-import { type Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture, TilingSprite } from "pixi.js";
+import { type Container, Graphics, type NineSliceSprite, Rectangle, Sprite, Texture, type TilingSprite } from "pixi.js";
 import type { PixiTextures } from "../PixiTextures";
 import { pixiBlendMode } from "../pixiBlend";
 import { pixiColor } from "../pixiColor";
+import { loadShapedSprites, shapedSprites } from "./lateShapedSprites";
 import type { PixiNodeView } from "./PixiNodeView";
 import { RenderDirty } from "./RenderDirty";
 import { greyFilter, loadGreyFilter } from "./sharedFilters";
@@ -21,7 +22,8 @@ type Shape = "plain" | "sliced" | "tiled";
  * Draws a Sprite component: simple, sliced (nine-slice by the frame's insets), tiled, or filled (horizontal and
  * vertical fills crop the frame, a radial fill is a pie mask). The picture covers the node's box, y-down inside the
  * node's container; grey is a shared desaturating filter, loaded when the first sprite turns grey (that sprite
- * shows in colour until then); blend pairs map to PixiJS blend modes.
+ * shows in colour until then); the sliced and tiled sprites load when the first of them is asked for (that sprite
+ * shows once they are there); blend pairs map to PixiJS blend modes.
  */
 export class PixiSpriteView implements SpriteView {
 	private display: Sprite | NineSliceSprite | TilingSprite;
@@ -45,6 +47,8 @@ export class PixiSpriteView implements SpriteView {
 	private fillCenter = { x: 0.5, y: 0.5 };
 	private shown = false;
 	private emptyFill = false;
+	/** Hidden until the sliced and tiled sprites have loaded, when one of them is wanted. */
+	private awaitingShape = false;
 
 	constructor(
 		private readonly nodeView: PixiNodeView,
@@ -130,20 +134,9 @@ export class PixiSpriteView implements SpriteView {
 	private rebuild(): void {
 		const shape = this.wantedShape();
 		const texture = this.baseTexture ?? Texture.EMPTY;
-		if (shape !== this.shape) {
-			const f = this.frame;
-			const next =
-				shape === "sliced" && f
-					? new NineSliceSprite({
-							texture,
-							leftWidth: f.insetLeft,
-							rightWidth: f.insetRight,
-							topHeight: f.insetTop,
-							bottomHeight: f.insetBottom,
-						})
-					: shape === "tiled"
-						? new TilingSprite({ texture })
-						: new Sprite(texture);
+		const next = shape === this.shape ? null : this.makeDisplay(shape, texture);
+		this.awaitingShape = shape !== this.shape && !next;
+		if (next) {
 			this.nodeView.replaceDrawable(this.display, next);
 			this.display.destroy();
 			this.display = next;
@@ -151,18 +144,29 @@ export class PixiSpriteView implements SpriteView {
 			next.tint = this.tint;
 			next.blendMode = this.blend;
 			this.applyGrey();
-		} else if (this.display instanceof NineSliceSprite && this.frame) {
-			const f = this.frame;
-			this.display.texture = texture;
-			this.display.leftWidth = f.insetLeft;
-			this.display.rightWidth = f.insetRight;
-			this.display.topHeight = f.insetTop;
-			this.display.bottomHeight = f.insetBottom;
+		} else if (this.shape === "sliced" && this.frame) {
+			shapedSprites()?.reslice(this.display, texture, this.frame);
 		} else {
 			this.display.texture = texture;
 		}
 		this.layout();
 		this.updateVisible();
+	}
+
+	/**
+	 * A display of the shape, or null while the sliced and tiled sprites are still loading: then it is rebuilt once
+	 * they are there.
+	 */
+	private makeDisplay(shape: Shape, texture: Texture): Sprite | NineSliceSprite | TilingSprite | null {
+		if (shape === "plain") return new Sprite(texture);
+		const shaped = shapedSprites();
+		if (shaped) return shape === "sliced" && this.frame ? shaped.sliced(texture, this.frame) : shaped.tiled(texture);
+		void loadShapedSprites().then((loaded) => {
+			if (!loaded || this.display.destroyed || !this.awaitingShape) return;
+			RenderDirty.raise();
+			this.rebuild();
+		});
+		return null;
 	}
 
 	/** Puts the grey filter on the display while grey, once the filter has loaded. */
@@ -250,7 +254,7 @@ export class PixiSpriteView implements SpriteView {
 	}
 
 	private updateVisible(): void {
-		this.shown = this.enabled && this.baseTexture !== null;
+		this.shown = this.enabled && this.baseTexture !== null && !this.awaitingShape;
 		this.nodeView.setDrawableShown(this.display, this.shown && !this.emptyFill);
 	}
 }

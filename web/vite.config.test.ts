@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import type { ConfigEnv, UserConfig } from "vite";
+import type { ConfigEnv, Plugin, UserConfig } from "vite";
 import { describe, expect, it } from "vitest";
 import { buildResourceIndex } from "../engine/web/src/vite/buildResourceIndex";
 import { MODULE_TYPES } from "../engine/web/src/vite/describeAssetFile";
@@ -31,5 +31,40 @@ describe("the page build", () => {
 		const entries = buildResourceIndex(fileURLToPath(new URL("../assets/", import.meta.url)));
 		const withModules = new Set(entries.filter((e) => MODULE_TYPES.includes(e.type)).map((e) => e.bundle));
 		expect(START_BUNDLES.filter((b) => !withModules.has(b))).toEqual([]);
+	});
+
+	it("keeps what the slot screen's bundle imports in the screen's chunk, but not the code the tutorial's start shares", () => {
+		const at = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
+		const graph: Record<string, string[]> = {
+			[at("assets/SlotScreen/SlotScreen.prefab.ts")]: [at("src/View/Screens/SlotScreen.ts")],
+			[at("src/View/Screens/SlotScreen.ts")]: [
+				at("src/Slot/Reel.ts"),
+				at("src/View/Screens/GameScreen.ts"),
+				at("src/View/Utils/TimerComponent.ts"),
+				at("engine/core/src/index.ts"),
+			],
+			[at("src/View/Screens/GameScreen.ts")]: [at("src/View/Screens/ScreenBase.ts")],
+		};
+		const ctx = { getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) };
+		const plugins = (resolve({ command: "build", mode: "production" }).plugins ?? []) as Plugin[];
+		const plugin = plugins.find((p) => p?.name === "slot-screen-chunk");
+		const configOf = plugin?.config as () => UserConfig;
+		const output = configOf().build?.rolldownOptions?.output;
+		const groups = (Array.isArray(output) ? [] : output?.codeSplitting) as {
+			groups: { name: (id: string, c: typeof ctx) => string | null }[];
+		};
+		const chunkOf = (p: string) => groups.groups[0]?.name(at(p), ctx) ?? null;
+		expect(
+			["src/View/Screens/SlotScreen.ts", "src/Slot/Reel.ts", "assets/SlotScreen/SlotScreen.prefab.ts"].map(chunkOf),
+		).toEqual(["SlotScreen", "SlotScreen", "SlotScreen"]);
+		expect(
+			[
+				"src/View/Screens/GameScreen.ts",
+				"src/View/Screens/ScreenBase.ts",
+				"src/View/Utils/TimerComponent.ts",
+				"engine/core/src/index.ts",
+				"src/Village/VillageScreen.ts",
+			].map(chunkOf),
+		).toEqual([null, null, null, null, null]);
 	});
 });

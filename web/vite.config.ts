@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { onDemandComponentsPlugin } from "../engine/web/src/vite/onDemandComponentsPlugin";
@@ -153,6 +154,62 @@ function pixiStartChunk(): Plugin {
 	};
 }
 
+/** The folder of the slot screen's resource bundle, whose prefabs and scripts load on demand. */
+const SLOT_SCREEN_ASSETS = at("../assets/SlotScreen/");
+/**
+ * Modules that the slot screen imports but that stay out of its chunk: the engine's and the packages' code, the
+ * screens' base class, which the tutorial's start needs too, and the timer, which many windows' chunks share.
+ */
+const OUTSIDE_SLOT_CHUNK =
+	/[\\/](?:node_modules|engine)[\\/]|[\\/]src[\\/]View[\\/](?:Screens[\\/]GameScreen|Utils[\\/]TimerComponent)\.ts$/;
+
+/**
+ * Keeps the code that the slot screen imports in the screen's own chunk: left to the automatic splitting, each module
+ * that a later screen's lazy chunk shares becomes a chunk of a few hundred bytes, which the slot's start fetches
+ * beside the screen's chunk and which compresses on its own. The groups listed before take theirs first, so the
+ * start's modules that the screen imports stay in the start's chunk.
+ */
+function slotScreenChunk(): Plugin {
+	let reached: Set<string> | null = null;
+	const slotModules = (ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => {
+		const found = new Set<string>();
+		const visit = (id: string) => {
+			if (found.has(id) || OUTSIDE_SLOT_CHUNK.test(id)) return;
+			found.add(id);
+			for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next);
+		};
+		for (const file of readdirSync(SLOT_SCREEN_ASSETS)) if (file.endsWith(".ts")) visit(SLOT_SCREEN_ASSETS + file);
+		return found;
+	};
+	return {
+		name: "slot-screen-chunk",
+		apply: "build",
+		buildStart() {
+			reached = null;
+		},
+		config: () => ({
+			build: {
+				rolldownOptions: {
+					output: {
+						codeSplitting: {
+							groups: [
+								{
+									debugName: "slot screen",
+									includeDependenciesRecursively: false,
+									name: (id, ctx) => {
+										reached ??= slotModules(ctx);
+										return reached.has(id) ? "SlotScreen" : null;
+									},
+								},
+							],
+						},
+					},
+				},
+			},
+		}),
+	};
+}
+
 /**
  * Packages whose modules do nothing as they load, so that an import of theirs whose names go unused leaves them out:
  * the tween library, which engine/web's page tweens import and which the start does not use (the game loads it
@@ -253,6 +310,7 @@ export default defineConfig(({ mode }) => {
 			}),
 			onDemandComponentsPlugin(),
 			pixiStartChunk(),
+			slotScreenChunk(),
 			pixiRendererPartsPlugin(),
 			noLoadEffects(),
 			enumTablesPlugin(),

@@ -274,7 +274,7 @@ describe("the page's boot chain", () => {
 		);
 		await saveScreenshot(page, "boot-native-shell");
 		// the slot's saved token is the asset host fake's and names no account on the stand-in, which the game may
-		// already have been told when the boot's checks end
+		// already have been told when the boot's checks end (it then clears the token and loads the page again)
 		expect(problems.filter((p) => !p.includes("(303) User not found"))).toEqual([]);
 		await page.context().close();
 	});

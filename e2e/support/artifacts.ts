@@ -14,16 +14,21 @@ const STILL_MS = 10_000;
 /**
  * Waits until a game page draws still (the window on top has finished opening or closing and stood a few frames;
  * see the page's `gameProbe.quiet`); a page without the game's probe (a development page) draws still at once.
- * Gives what still moved after `STILL_MS`, or "" once still.
+ * Gives what still moved after `STILL_MS`, or "" once still; a page that loads again meanwhile (the game reloads
+ * itself on some server errors) is captured as it then is.
  */
 function drawnStill(page: Page): Promise<string> {
-	return page.evaluate(async (ms) => {
+	const still = page.evaluate(async (ms) => {
 		const probe = (
 			globalThis as { gameProbe?: { quiet(frames: number, ms: number, queue: boolean): Promise<boolean> } }
 		).gameProbe;
 		if (!probe || (await probe.quiet(4, ms, false))) return "";
 		return "the window on top kept moving";
 	}, STILL_MS);
+	return still.catch((error: unknown) => {
+		if (page.isClosed() || !/context was destroyed|navigat/i.test(String(error))) throw error;
+		return "the page loaded again";
+	});
 }
 
 /**

@@ -99,7 +99,7 @@ describe("LazyAttackMan", () => {
 		fail[0]!(new Error("offline"));
 		await pass();
 		expect(log).toEqual(["later"]);
-		expect(caught).toHaveBeenCalledWith("AttackMan", expect.any(Error), "the encounter's code did not load");
+		expect(caught).toHaveBeenCalledWith("AttackMan", expect.any(Error), "its code did not load");
 		holder.attackEnter(attack(2));
 		arrive[1]!();
 		await pass();

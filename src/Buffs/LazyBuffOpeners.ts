@@ -1,6 +1,6 @@
-import { LazyCode } from "@/FeatureKit/LazyCode";
 import { forwardOpener } from "@/FeatureKit/LazyOpeners";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { LazyCode } from "@/Utils/LazyCode";
 import type { BuffOpeners } from "./BuffOpeners";
 
 /** The buff windows' openers, fetched once. */

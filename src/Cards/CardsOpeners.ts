@@ -1,5 +1,5 @@
-import { LazyCode } from "@/FeatureKit/LazyCode";
 import { forwardOpener } from "@/FeatureKit/LazyOpeners";
+import { LazyCode } from "@/Utils/LazyCode";
 import type { CardsWndShow } from "./CardsWndShow";
 
 /** The card windows' openers, fetched once. */

@@ -1,5 +1,5 @@
-import { LazyCode } from "@/FeatureKit/LazyCode";
 import { forwardFlow, forwardOpener } from "@/FeatureKit/LazyOpeners";
+import { LazyCode } from "@/Utils/LazyCode";
 import type { ClanActionFlows } from "./ClanActionFlows";
 
 /** The clan city's flows' code, fetched once the start has settled or with the first flow. */

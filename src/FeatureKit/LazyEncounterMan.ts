@@ -1,4 +1,4 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
+import { LazyCode } from "@/Utils/LazyCode";
 import type { Resettable } from "@/View/IStartupTemporalEvent";
 import { UIActions } from "@/View/UIActions";
 import type { StartSettle } from "./StartSettle";
@@ -11,19 +11,19 @@ import type { StartSettle } from "./StartSettle";
  * order they came.
  */
 export class LazyEncounterMan<M extends Resettable> {
-	private man: M | null = null;
-	private making: Promise<M> | null = null;
+	private readonly code: LazyCode<M>;
 	/** Steps on the queue that wait for the code. */
 	private waiting = 0;
 	/** Counts soft resets, so that a waiting step of an earlier session does nothing. */
 	private session = 0;
 
-	constructor(
-		private readonly name: string,
-		private readonly make: () => Promise<M>,
-		settle: Pick<StartSettle, "whenSettled">,
-	) {
-		settle.whenSettled(this, () => void this.bring().catch(() => undefined));
+	constructor(name: string, make: () => Promise<M>, settle: Pick<StartSettle, "whenSettled">) {
+		this.code = new LazyCode(name, make);
+		settle.whenSettled(this, () => this.code.preload());
+	}
+
+	private get man(): M | null {
+		return this.code.loaded;
 	}
 
 	/** Forgets the entries still waiting with the rest of the session. */
@@ -43,7 +43,7 @@ export class LazyEncounterMan<M extends Resettable> {
 		if (this.waiting === 0) this.onHold();
 		this.waiting++;
 		const session = this.session;
-		void this.bring().catch(() => undefined);
+		this.code.preload();
 		UIActions.promise(() => this.release(session, entry));
 	}
 
@@ -53,29 +53,13 @@ export class LazyEncounterMan<M extends Resettable> {
 	/** The waiting entries are dropped (a soft reset, or the code did not come): undoes `onHold`. */
 	protected onDropped(): void {}
 
-	/** The manager's code, fetched once; a failed fetch is tried again at the next need. */
-	private bring(): Promise<M> {
-		this.making ??= this.make().then(
-			(man) => {
-				this.man = man;
-				return man;
-			},
-			(error: unknown) => {
-				this.making = null;
-				ErrorLog.caught(this.name, error, "the encounter's code did not load");
-				throw error;
-			},
-		);
-		return this.making;
-	}
-
 	/** The waiting step: once the code is there, the entry runs in a nested level of the queue. */
 	private async release(session: number, entry: (man: M) => void): Promise<void> {
 		let man: M;
 		try {
-			man = await this.bring();
+			man = await this.code.load();
 		} catch {
-			// Reported by bring; the event stays on its channel for the next spin's check.
+			// Reported by the code's load; the event stays on its channel for the next spin's check.
 			if (session === this.session && --this.waiting === 0) this.onDropped();
 			return;
 		}

@@ -2,9 +2,9 @@ import { director, resetEngine } from "engine/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { LazyCode } from "@/Utils/LazyCode";
 import { registerTestMainView } from "@/View/MainViewParts/testing/TestMainView";
 import { UIActions } from "@/View/UIActions";
-import { LazyCode } from "./LazyCode";
 import { forwardFlow } from "./LazyOpeners";
 
 let log: string[];

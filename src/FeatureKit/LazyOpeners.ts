@@ -1,5 +1,5 @@
+import type { LazyCode } from "@/Utils/LazyCode";
 import { UIActions } from "@/View/UIActions";
-import type { LazyCode } from "./LazyCode";
 
 /** An asynchronous member of `O` as a free function. */
 type AsyncMember<O, K extends keyof O> = O[K] extends (...args: infer A) => Promise<infer R>

@@ -62,7 +62,7 @@ describe("LazyRaidMan", () => {
 		fail[0]!(new Error("offline"));
 		await pass();
 		expect(rewards.filter).toBeNull();
-		expect(caught).toHaveBeenCalledWith("RaidMan", expect.any(Error), "the encounter's code did not load");
+		expect(caught).toHaveBeenCalledWith("RaidMan", expect.any(Error), "its code did not load");
 	});
 
 	it("lets the rewards go on a soft reset before the code", () => {

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from "engine/core";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { LazyCode } from "@/Utils/LazyCode";
 import { TagLog } from "@/Utils/TagLog";
 import { TextureFromUrlCache } from "@/Utils/TextureFromUrlCache";
 import { AcquireService } from "./AcquireService";
@@ -45,7 +46,9 @@ export class GameServices {
 
 	private static readonly _pauseDispatcher = new PauseDispatcher();
 	private static readonly _textureCache = new TextureFromUrlCache();
-	private static _snapshots: Promise<SnapshotService> | null = null;
+	private static readonly _snapshots = new LazyCode("GameServices", () =>
+		import("./SnapshotService").then(({ SnapshotService }) => new SnapshotService()),
+	);
 	/** Held while the screen must stay awake (the native shell is asked at the first hold and last release). */
 	static keepScreenOn = new AcquireService(
 		() => NativeShell.api?.keepScreenOn(true),
@@ -106,8 +109,7 @@ export class GameServices {
 	}
 	/** Pictures of a node or of the whole screen, for the debug console; its code loads at the first call. */
 	static snapshots(): Promise<SnapshotService> {
-		GameServices._snapshots ??= import("./SnapshotService").then(({ SnapshotService }) => new SnapshotService());
-		return GameServices._snapshots;
+		return GameServices._snapshots.load();
 	}
 	/** Off-screen rendering, made at the first read. */
 	static get renderTexture(): RenderTextureService {

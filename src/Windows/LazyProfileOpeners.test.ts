@@ -52,7 +52,7 @@ describe("LazyProfileOpeners", () => {
 			return { ProfileWndOpeners: { profile: () => Promise.resolve("shown") } };
 		});
 		await expect(openers.profile()).rejects.toThrow();
-		expect(caught).toHaveBeenCalledWith("LazyProfileOpeners", expect.anything(), "profile openers");
+		expect(caught).toHaveBeenCalledWith("LazyProfileOpeners", expect.anything(), "its code did not load");
 		fail = false;
 		vi.resetModules();
 		expect(await openers.profile()).toBe("shown");

@@ -1,22 +1,13 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
+import { LazyCode } from "@/Utils/LazyCode";
 import type { ProfileWndOpeners } from "./ProfileWndOpeners";
 
 type Openers = typeof ProfileWndOpeners;
 
-let loading: Promise<Openers> | null = null;
-
 /** The profile openers' code, fetched once; a failed fetch is reported and the next call fetches again. */
-function openers(): Promise<Openers> {
-	loading ??= import("./ProfileWndOpeners").then(
-		(m) => m.ProfileWndOpeners,
-		(error: unknown) => {
-			loading = null;
-			ErrorLog.caught("LazyProfileOpeners", error, "profile openers");
-			throw error;
-		},
-	);
-	return loading;
-}
+const code = new LazyCode<Openers>("LazyProfileOpeners", () =>
+	import("./ProfileWndOpeners").then((m) => m.ProfileWndOpeners),
+);
+const openers = (): Promise<Openers> => code.load();
 
 /**
  * The profile windows' openers as the start holds them: each answers a promise already, so the openers' code, with

@@ -1,5 +1,5 @@
-import { LazyCode } from "@/FeatureKit/LazyCode";
 import { forwardOpener } from "@/FeatureKit/LazyOpeners";
+import { LazyCode } from "@/Utils/LazyCode";
 import type { ClanChatOpeners } from "./ClanChatOpeners";
 
 const clanChatOpenersCode = new LazyCode<typeof ClanChatOpeners>("ClanChatOpeners", () =>
